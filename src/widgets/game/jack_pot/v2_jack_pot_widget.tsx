@@ -3,6 +3,7 @@ import { sp } from '@/platform/screen/screen'
 import type { Range } from '@/utils/range'
 import { assetUrl } from '@/widgets/asset_url'
 import { SpriteImageText } from '@/widgets/sprite_text/sprite_image_text'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import {
   bonusAt,
   formatBonus,
@@ -65,12 +66,15 @@ export function V2JackPotAnimationWidget({ range }: { range: Range }) {
 
 /** The prize-pool panel: background picture and the climbing figure, width × 9 / 38 high. */
 export function V2JackPotWidget({ range }: { range: Range }) {
+  // A touch only answers with a ripple; the panel has no action.
+  const { onPointerDown, ripple } = useTouchRipple()
   return (
-    <div className={styles.panel} data-testid="jackpot">
+    <div className={styles.panel} data-testid="jackpot" onPointerDown={onPointerDown}>
       <img className={styles.bg} src={assetUrl('assets/config/game_jack_pot_bg.png')} alt="" />
       <div className={styles.figure} style={{ paddingTop: `${sp(10) * 2}px` }}>
         <V2JackPotAnimationWidget range={range} />
       </div>
+      {ripple}
     </div>
   )
 }

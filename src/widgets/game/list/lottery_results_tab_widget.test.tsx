@@ -95,9 +95,14 @@ test('a new answer selects the first lottery; the squeeze toggle hides and shows
   // Two spaces before the arrow, kept as written.
   expect(screen.getAllByRole('button', { name: '历史记录 >' })[0]?.textContent).toBe('历史记录  >')
   expect(screen.queryAllByLabelText('刮开特码')).toHaveLength(0)
-  fireEvent.click(screen.getAllByRole('switch', { name: '咪' })[0] as HTMLElement)
+  const toggle = () => fireEvent.click(screen.getAllByRole('switch', { name: '咪' })[0] as HTMLElement)
+  toggle()
   expect(screen.getAllByLabelText('刮开特码')).toHaveLength(1)
-  fireEvent.click(screen.getAllByRole('switch', { name: '咪' })[0] as HTMLElement)
+  // A second tap within 500 ms of the first is dropped.
+  toggle()
+  expect(screen.getAllByLabelText('刮开特码')).toHaveLength(1)
+  await act(async () => vi.advanceTimersByTime(500))
+  toggle()
   expect(screen.queryAllByLabelText('刮开特码')).toHaveLength(0)
   fireEvent.click(screen.getByRole('tab', { name: '澳门六合彩' }))
   const last = added.at(-1) as GameLotteryOpenResultChangedEvent

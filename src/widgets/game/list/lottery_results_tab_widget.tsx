@@ -43,18 +43,12 @@ export function LotteryResultsMiWidget({
   onChanged: (on: boolean) => void
 }) {
   const [isOn, setOn] = useState(initialOn)
+  const flip = useThrottle(() => {
+    setOn(!isOn)
+    onChanged(!isOn)
+  })
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={isOn}
-      aria-label="咪"
-      className={styles.mi}
-      onClick={() => {
-        setOn(!isOn)
-        onChanged(!isOn)
-      }}
-    >
+    <button type="button" role="switch" aria-checked={isOn} aria-label="咪" className={styles.mi} onClick={flip}>
       {isOn ? (
         loadSvgImageWithColorMapper(miColors, 'assets/game/enterainment_icon_mi_open.svg', {
           width: '100%',

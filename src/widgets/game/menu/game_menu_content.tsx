@@ -17,6 +17,7 @@ import { Money33Widget } from '@/widgets/money33_widget'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import { centerMenuEntries } from './center_menu_entries'
 import styles from './game_menu_content.module.css'
 import { lobbyDarkMode, useLobbyBlock, useLobbyMember, useLobbyTap } from './lobby_member'
@@ -186,6 +187,8 @@ export interface CenterMenuIconRowProps {
   labelGap?: number
   labelSize?: number
   itemGap?: number
+  /** Each entry answers a touch with a ripple (layout 30). */
+  ripple?: boolean
 }
 
 function IconItem({
@@ -198,6 +201,7 @@ function IconItem({
   labelGap,
   labelSize,
   itemGap,
+  ripple,
 }: {
   icon: ReactNode
   label: string
@@ -208,18 +212,22 @@ function IconItem({
   labelGap: number
   labelSize: number
   itemGap: number
+  ripple: boolean
 }) {
+  const touch = useTouchRipple()
   return (
     <button
       type="button"
-      className={styles.item}
+      className={clsx(styles.item, ripple && styles.rippled)}
       style={cssVars({ '--cm-gap': dw(itemGap), '--cm-label': dh(labelGap) })}
       onClick={onTap}
+      onPointerDown={ripple ? touch.onPointerDown : undefined}
     >
       <div className={styles.itemColumn} ref={anchor}>
         {icon}
         <ThemeText text={label} fontSize={labelSize} type={textType} fontWeight={fontWeight} className={styles.label} />
       </div>
+      {ripple && touch.ripple}
     </button>
   )
 }
@@ -234,6 +242,7 @@ export function CenterMenuIconRow({
   labelGap = 5,
   labelSize = 11,
   itemGap = 10,
+  ripple = false,
 }: CenterMenuIconRowProps) {
   const block = useLobbyBlock()
   const moreAnchor = useRef<HTMLDivElement>(null)
@@ -254,6 +263,7 @@ export function CenterMenuIconRow({
             labelGap={labelGap}
             labelSize={labelSize}
             itemGap={itemGap}
+            ripple={ripple}
             onTap={() =>
               block.global(
                 new CenterMenuClickEvent(action, {

@@ -401,7 +401,7 @@ export function GameMenu30Content({
           </div>
         )}
       </div>
-      <CenterMenuIconRow config={config} textType={textType} />
+      <CenterMenuIconRow config={config} textType={textType} ripple />
     </div>
   )
 }

@@ -7,6 +7,7 @@ import { SystemConfig } from '@/repository/network_repository/models/system_conf
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CenterMenuConfig, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { GameV39MenuContent } from '@/repository/tenant_repository/game/version/v39/game_v39_menu_widget'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp } from '@/test/app_state'
@@ -18,7 +19,7 @@ import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/l
 import { Game52MarqueeWidget, GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import * as toasts from '@/widgets/toast/toast'
 import { GameMenuContent } from './game_menu_content'
-import { GameMenu21Widget } from './game_menu_members'
+import { GameMenu21Widget, GameMenu30Content } from './game_menu_members'
 import { GameMenu3Widget, GameMenu22Widget, GameMenu29Widget } from './game_menu_rows'
 import { Game33WinnerListWidget } from './game33_winner_list_widget'
 import { type LobbyMember, LobbyMemberScope } from './lobby_member'
@@ -222,6 +223,16 @@ describe('centre-menu rows and tiles', () => {
     const [bet, customer] = sent as CenterMenuClickEvent[]
     expect([bet.menu, bet.loginType]).toEqual(['bet', GoLoginType.register])
     expect([customer.menu, customer.loginType]).toEqual(['customer', GoLoginType.home])
+  })
+
+  it.each([
+    ['layout 30', 1, () => <GameMenu30Content config={config({})} />],
+    ['layout 39', 1, () => <GameV39MenuContent config={config({})} />],
+    ['the reference block', 0, () => <GameMenuContent config={config({})} />],
+  ])("%s's centre-menu entries answer a touch with %i ripple", (_, ripples, block) => {
+    as(visitor, block())
+    fireEvent.pointerDown(screen.getByRole('button', { name: '充值' }), { clientX: 5, clientY: 5 })
+    expect(screen.queryAllByTestId('touch-ripple')).toHaveLength(ripples)
   })
 
   it('layout 29: the first tile reads and does by the sign-in state', () => {

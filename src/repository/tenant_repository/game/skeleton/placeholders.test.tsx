@@ -18,11 +18,13 @@ test.each([
   const css = shimmerGradient(w, h)
   const angle = Number.parseFloat(/\(([\d.]+)deg/.exec(css)?.[1] ?? 'NaN')
   const stops = [...css.matchAll(/ ([\d.]+)%/g)].map((m) => Number.parseFloat(m[1]) / 100)
-  // base 0, base 0.35, highlight 0.5, base 0.65, base 1, then base to the end of the line.
+  // base from the start, 0, 0.35, highlight 0.5, base 0.65, 1, then base to the end of the line.
+  // The gradient's box is one screen, the middle third of the sliding area three screens wide.
   const area = { w: 3 * w, h }
-  expect(shareOnLine(angle, area.w, area.h, 0, 0)).toBeCloseTo(stops[0], 3)
-  expect(shareOnLine(angle, area.w, area.h, area.w, area.h / 2)).toBeCloseTo(stops[4], 3)
-  const mid = (stops[0] + stops[4]) / 2
-  expect(stops[2]).toBeCloseTo(mid, 3)
-  expect(stops[1]).toBeCloseTo(stops[4] * 0.35, 3)
+  const from = shareOnLine(angle, area.w, area.h, w, 0)
+  const to = shareOnLine(angle, area.w, area.h, 2 * w, h / 2)
+  const way = [0, 0.35, 0.5, 0.65, 1].map((k) => from + k * (to - from))
+  for (const [i, stop] of stops.slice(1, 6).entries()) expect(stop).toBeCloseTo(way[i], 3)
+  // The band runs along the screen's own diagonal to the middle of its right edge.
+  expect(angle).toBeCloseTo(90 + (Math.atan2(h / 2, w) * 180) / Math.PI, 1)
 })

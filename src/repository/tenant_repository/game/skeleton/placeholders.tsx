@@ -191,21 +191,26 @@ export function Row({
 }
 
 /**
- * The shimmer's band for a screen `width` by `height`: painted over an area three screens wide that
- * slides across, from that area's top-left corner towards the middle of its right edge, the base
- * colour at 0, 0.35, 0.65 and 1 of the way and the highlight at 0.5. A CSS angle gradient runs from
- * corner to corner, so the stops are moved in to where that way ends on it.
+ * The shimmer's band for a screen `width` by `height`: a gradient over one screen, from its top-left
+ * corner towards the middle of its right edge, the base colour at 0, 0.35, 0.65 and 1 of the way and
+ * the highlight at 0.5, with the base colour beyond both ends. It is painted as the middle third of
+ * an area three screens wide, so that sliding that area by two screens moves the gradient's box from
+ * one screen left of the skeleton to one screen right of it.
  */
 export function shimmerGradient(width: number, height: number): string {
   const w = 3 * width
-  const along = Math.atan2(height / 2, w)
+  const along = Math.atan2(height / 2, width)
   const angle = Math.PI / 2 + along
   const cssLength = Math.abs(w * Math.sin(angle)) + Math.abs(height * Math.cos(angle))
-  const k = Math.hypot(w, height / 2) / cssLength
-  const at = (stop: number) => `${(stop * k * 100).toFixed(2)}%`
+  // Where a point of the area falls on the CSS gradient line, which runs through its centre.
+  const share = (x: number, y: number) =>
+    ((x - w / 2) * Math.sin(angle) - (y - height / 2) * Math.cos(angle)) / cssLength + 0.5
+  const from = share(width, 0)
+  const to = share(2 * width, height / 2)
+  const at = (stop: number) => `${((from + stop * (to - from)) * 100).toFixed(2)}%`
   const base = 'var(--theme-color-divider)'
   const light = 'var(--theme-color-first-bg)'
-  return `linear-gradient(${((angle * 180) / Math.PI).toFixed(2)}deg, ${base} 0%, ${base} ${at(0.35)}, ${light} ${at(0.5)}, ${base} ${at(0.65)}, ${base} ${at(1)}, ${base} 100%)`
+  return `linear-gradient(${((angle * 180) / Math.PI).toFixed(2)}deg, ${base} 0%, ${base} ${at(0)}, ${base} ${at(0.35)}, ${light} ${at(0.5)}, ${base} ${at(0.65)}, ${base} ${at(1)}, ${base} 100%)`
 }
 
 const subscribeResize = (fn: () => void) => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameQuickTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dh, dw } from '@/platform/screen/screen'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { GameCustomer } from '@/utils/widget_utils'
 import { Curves } from '@/widgets/curves'
@@ -27,7 +28,7 @@ function BackToTop({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.backToTop} onClick={tap} data-testid="back-to-top">
       <span className={styles.backCircle}>
-        {loadSvgImage('assets/game/ic_goback_top.svg', { width: 10, height: 12, svgColor: '#FFFFFF' })}
+        {loadSvgImage('assets/game/ic_goback_top.svg', { width: dw(10), height: dh(12), svgColor: '#FFFFFF' })}
       </span>
       <span className={styles.backText}>顶部</span>
     </button>

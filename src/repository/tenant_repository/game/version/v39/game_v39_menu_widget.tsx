@@ -14,6 +14,7 @@ import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { useLobbyMember } from '@/widgets/game/menu/lobby_member'
 import { MoneyWidget } from '@/widgets/money_widget'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import { useThrottle } from '@/widgets/use_throttle'
 import { useGlobalAdd } from '../common/use_global_add'
 import styles from './game_v39_menu_widget.module.css'
@@ -58,14 +59,17 @@ function MenuIcon({ item, config }: { item: MenuItem; config: CenterMenuConfig }
       }),
     )
   }
+  // An ink answer to the touch; the tap itself is not throttled.
+  const touch = useTouchRipple()
   return (
-    <button type="button" className={styles.menuItem} onClick={tap}>
+    <button type="button" className={styles.menuItem} onClick={tap} onPointerDown={touch.onPointerDown}>
       <div className={styles.menuColumn} ref={isMore ? anchor : undefined}>
         <span className={styles.iconBox}>
           {action != null && getMenuIcon(config.logoType ?? 4, action, { isHomeMenu: true })}
         </span>
         <span className={styles.menuName}>{item.name ?? ''}</span>
       </div>
+      {touch.ripple}
     </button>
   )
 }
