@@ -109,6 +109,15 @@ describe('jingcai pool page', () => {
 
     await pickWin(page, 0)
     await page.waitForSelector('button[aria-label="投注单"]')
+    // The count badge's centre lies 3 units inside the slip icon's top right corner.
+    const badge = await page.$eval('button[aria-label="投注单"] img', (img) => {
+      const icon = img.getBoundingClientRect()
+      const circle = img.nextElementSibling?.firstElementChild?.getBoundingClientRect()
+      if (circle == null) return null
+      return { dx: icon.right - (circle.left + circle.width / 2), dy: circle.top + circle.height / 2 - icon.top }
+    })
+    expect(badge?.dx).toBeCloseTo(3, 0)
+    expect(badge?.dy).toBeCloseTo(3, 0)
     await openSlip(page)
     // The browser's own click for that touch comes after the finger lifts: it must not land on the
     // sheet's mask and close the slip again.
