@@ -72,26 +72,29 @@ test.each([
 test.each([
   [false, 1],
   [true, 0],
-])('a tap on a locked cell (signed in: %s) shows the login tips %i times and never touches the slip', (login, tipsShown) => {
-  const tips = vi.fn()
-  configureGlobalDialogs({ showLoginTipsDialog: tips })
-  UserRepsitory.instance.isLogin = login
-  const addCart = vi.fn(async () => undefined)
-  const removeCart = vi.fn(async () => undefined)
-  const cell = {
-    label: '主胜',
-    priceText: '2.50',
-    isLock: true,
-    trend: 'none',
-    selected: false,
-    addCart,
-    removeCart,
-  } as unknown as SportDetailOddDisplay
-  render(<OddCell cell={cell} />)
-  fireEvent.click(screen.getByRole('button'))
-  expect([tips.mock.calls.length, addCart.mock.calls.length, removeCart.mock.calls.length]).toStrictEqual([
-    tipsShown,
-    0,
-    0,
-  ])
-})
+])(
+  'a tap on a locked cell (signed in: %s) shows the login tips %i times and never touches the slip',
+  (login, tipsShown) => {
+    const tips = vi.fn()
+    configureGlobalDialogs({ showLoginTipsDialog: tips })
+    UserRepsitory.instance.isLogin = login
+    const addCart = vi.fn(async () => undefined)
+    const removeCart = vi.fn(async () => undefined)
+    const cell = {
+      label: '主胜',
+      priceText: '2.50',
+      isLock: true,
+      trend: 'none',
+      selected: false,
+      addCart,
+      removeCart,
+    } as unknown as SportDetailOddDisplay
+    render(<OddCell cell={cell} />)
+    fireEvent.click(screen.getByRole('button'))
+    expect([tips.mock.calls.length, addCart.mock.calls.length, removeCart.mock.calls.length]).toStrictEqual([
+      tipsShown,
+      0,
+      0,
+    ])
+  },
+)
