@@ -109,6 +109,15 @@ describe('jingcai pool page', () => {
 
     await pickWin(page, 0)
     await page.waitForSelector('button[aria-label="投注单"]')
+    // The count badge's centre lies 3 units inside the slip icon's top right corner.
+    const badge = await page.$eval('button[aria-label="投注单"] img', (img) => {
+      const icon = img.getBoundingClientRect()
+      const circle = img.nextElementSibling?.firstElementChild?.getBoundingClientRect()
+      if (circle == null) return null
+      return { dx: icon.right - (circle.left + circle.width / 2), dy: circle.top + circle.height / 2 - icon.top }
+    })
+    expect(badge?.dx).toBeCloseTo(3, 0)
+    expect(badge?.dy).toBeCloseTo(3, 0)
     await openSlip(page)
     // The browser's own click for that touch comes after the finger lifts: it must not land on the
     // sheet's mask and close the slip again.
@@ -281,7 +290,7 @@ describe('jingcai pool page', () => {
     await page.waitForSelector(dialog, { state: 'detached' })
   }, 90_000)
 
-  test('单关 over a handicap market without singles: the picker warns, the list opens only when the member places', async () => {
+  test('单关 over a handicap market without singles: the picker warns and opens the list marked; placing is refused', async () => {
     app = await openJingcai()
     const page = app.page
     // The first card's handicap line (its second "胜") allows no single bet; the third card's result
@@ -294,12 +303,16 @@ describe('jingcai pool page', () => {
     await page.locator(`${dialog} button:text-is("单关")`).tap()
     await page.waitForSelector('text=部分下注项不支持单关')
     await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:text-is("单关")`)
-    expect(await page.locator('[data-testid="jty-slip-list"]').count()).toBe(0)
-    await page.locator(`${dialog} button:has-text("立即投注")`).tap()
-    await page.locator('button:has-text("是")').tap()
+    // The choice itself opens the closed list with the selection that allows no single in red.
     const marked = page.locator('[data-testid="jty-slip-sel"]:has-text("不支持单关")')
     await marked.waitFor()
     expect([await marked.count(), await marked.textContent()]).toEqual([1, expect.stringContaining('让胜')])
+    // Closed again by hand, the list opens once more when the member places.
+    await page.locator(`${dialog} button:has-text("已选2场")`).tap()
+    await marked.waitFor({ state: 'detached' })
+    await page.locator(`${dialog} button:has-text("立即投注")`).tap()
+    await page.locator('button:has-text("是")').tap()
+    await marked.waitFor()
     await app.screenshot('jingcai-dialog-no-single')
     expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toEqual([])
     expectClean(app)

@@ -88,3 +88,37 @@ test('the explanation passes to the next explainable pick, stays away once folde
   await app.screenshot('slip-explanation-asked')
   expectClean(app)
 })
+
+test('the explanation takes what the screen leaves above the 600-unit body after the system insets', async () => {
+  // The Android shell publishes its insets as these variables: 44 above and 34 below. They are in
+  // the page's head before the app's code runs.
+  app = await openApp('/', {
+    before: (page) =>
+      page.addInitScript(() => {
+        const publish = () => {
+          if (document.head == null) return false
+          const style = document.createElement('style')
+          style.textContent = ':root { --safe-area-inset-top: 44px; --safe-area-inset-bottom: 34px; }'
+          document.head.append(style)
+          return true
+        }
+        if (!publish()) {
+          new MutationObserver((_, observer) => {
+            if (publish()) observer.disconnect()
+          }).observe(document, { childList: true, subtree: true })
+        }
+      }),
+  })
+  const page = app.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await signInFromMine(page)
+  await enterSportTab(page)
+  await page.waitForSelector(cellWith('1.92'), { timeout: 15_000 })
+  await page.click(cellWith('1.92'))
+  await page.waitForSelector(`${panel}:has-text("让球赛果为投注后的进球比分")`, { timeout: 10_000 })
+  // 812 - 44 - 600 - 34 = 134, under the cap of 150.
+  const room = await page.locator(panel).evaluate((e) => e.parentElement?.getBoundingClientRect().height)
+  expect(room).toBeCloseTo(134, 0)
+  expectClean(app)
+})

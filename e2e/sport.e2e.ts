@@ -221,6 +221,12 @@ describe('sport tab', () => {
     expect(close?.width).toBeCloseTo(20, 0)
     expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
     expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)
+    // The float is 250 units wide (scaled like heights), its border inside that width.
+    const floatWidth = await page.$eval('[data-testid="video-float"]', (el) => {
+      const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
+      return el.getBoundingClientRect().width / dh
+    })
+    expect(floatWidth).toBeCloseTo(250, 1)
     await page.tap('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.

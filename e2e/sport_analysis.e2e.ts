@@ -187,6 +187,16 @@ describe('match data sheet', () => {
     await page.click('text=展开')
     expect(await table.locator('[data-current]').count()).toBe(2)
     expect(await table.textContent()).toContain('阿森纳')
+    // The fixed gaps (65 units in all) stand outside the column shares 2:3:1:1:1:1:2:2.
+    const columns = await table.locator('[data-current] >> nth=0').evaluate((row) => {
+      const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
+      const pad = Number.parseFloat(getComputedStyle(row).paddingLeft) * 2
+      const free = row.getBoundingClientRect().width - pad - 65 * dw
+      const cells = [...row.children].map((c) => c.getBoundingClientRect())
+      return { free, rank: cells[0].width, points: cells[7].width }
+    })
+    expect(columns.rank).toBeCloseTo((columns.free * 2) / 13, 0)
+    expect(columns.points).toBeCloseTo((columns.free * 2) / 13, 0)
     await look(page, 'analysis_data_basic')
     await page.locator('[data-testid="recent-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
     expect(await page.textContent('[data-testid="recent-results"]')).toMatch(/\d+ 胜 {3}\d+ 平 {3}\d+ 负/)

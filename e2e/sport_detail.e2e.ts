@@ -78,6 +78,12 @@ describe('match detail', () => {
     // The handicap gives the away side the home point with the other sign, priced in decimal odds.
     const handicap = (await page.textContent('[data-odds-id="5502"]')) ?? ''
     for (const word of ['-0.5', '1.92', '+0.5', '1.96']) expect(handicap).toContain(word)
+    // The teams banner's "vs" is 16 and bold like the names, not bolder.
+    const vs = await page
+      .locator(':text-is("vs")')
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontWeight)
+    expect(vs).toBe('700')
     await page.screenshot({ path: 'test-results/sport_detail.png' })
     await expectAccessible(page, 'match detail')
     await page.click('[aria-label="免责声明"]')

@@ -37,6 +37,34 @@ export function CircularProgressLoading() {
   )
 }
 
+// An iOS activity indicator of radius 15: eight rounded ticks, the leading one darkest, turning one
+// tick at a time once a second.
+const tickAlphas = [47, 47, 47, 47, 72, 106, 140, 174]
+
+/** The centred iOS-style activity indicator in the brand colour. */
+export function CupertinoActivityLoading() {
+  return (
+    <div className={styles.circular} role="status" aria-label="加载中" data-testid="cupertino-activity">
+      <svg className={styles.cupertino} viewBox="-15 -15 30 30" width={30} height={30} aria-hidden="true">
+        {tickAlphas.map((alpha, i) => (
+          <rect
+            // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are a fixed ring
+            key={i}
+            x={-1.5}
+            y={-15}
+            width={3}
+            height={10}
+            rx={1.5}
+            fill="currentColor"
+            opacity={alpha / 255}
+            transform={`rotate(${(i * 360) / tickAlphas.length})`}
+          />
+        ))}
+      </svg>
+    </div>
+  )
+}
+
 /** The balance-loading animation; the light version on dark themes or when asked for. */
 /** The balance's loading animation: white on dark and light-text backgrounds. */
 export function moneyLoadingPath(light: boolean, isDarkMode: boolean): string {

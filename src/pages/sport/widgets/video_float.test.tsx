@@ -12,6 +12,9 @@ test('closing shrinks the float and hands back after 300 ms', () => {
   const onClose = vi.fn()
   render(<VideoFloat videoList={roads} onClose={onClose} />)
   expect(screen.getByTestId('video-float').getAttribute('data-playing')).toBe('false')
+  // Waiting for the stream: the iOS-style indicator of eight ticks, not the circular spinner.
+  const waiting = screen.getAllByTestId('cupertino-activity').at(-1)
+  expect(waiting?.querySelectorAll('rect')).toHaveLength(8)
   fireEvent.click(screen.getByLabelText('关闭视频'))
   act(() => vi.advanceTimersByTime(299))
   expect(onClose).not.toHaveBeenCalled()

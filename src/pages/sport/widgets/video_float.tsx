@@ -4,7 +4,7 @@ import { h, w } from '@/platform/screen/screen'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
-import { CircularProgressLoading } from '@/widgets/common_widgets'
+import { CupertinoActivityLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { GatedVideoView } from '@/widgets/gated_video_view'
 import { usePan } from '@/widgets/pan_gesture'
@@ -130,9 +130,9 @@ export function VideoFloat({
     >
       <div className={clsx(styles.box, !isPlaying && styles.waiting)}>
         <div className={clsx(styles.frame, !isPlaying && styles.offstage)}>
-          <GatedVideoView controller={player} cover={<CircularProgressLoading />} fit="cover" />
+          <GatedVideoView controller={player} cover={<CupertinoActivityLoading />} fit="cover" />
         </div>
-        {!isPlaying && <CircularProgressLoading />}
+        {!isPlaying && <CupertinoActivityLoading />}
       </div>
       <button
         type="button"

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
-import { elementarySymmetricSums, JtyBetCalculator } from './jty_bet_calculator'
+import { elementarySymmetricSums, forEachKSubsetProduct, JtyBetCalculator } from './jty_bet_calculator'
 import { JtyCartItem } from './jty_cart_item'
 
 function pick(matchId: string | null, betType: number | null, price: string | null): JtyCartItem {
@@ -95,4 +95,20 @@ test('elementary symmetric sums equal the sums over every subset', () => {
   }
   const sums = elementarySymmetricSums(values, values.length)
   for (let k = 0; k <= values.length; k++) expect(sums[k]).toBeCloseTo(brute[k], 9)
+})
+
+test('the highest prize adds the match combinations one by one in their order, as the limit check sees it', () => {
+  // 1.01 × 1.01 + 1.01 × 3.53 + 1.01 × 3.53 in that order is 8.1507; a regrouped sum gives 8.150699999999999.
+  const pick = (matchId: string, price: string) => ({
+    match: { matchId },
+    oddSet: { betType: 1 },
+    sel: { price },
+  })
+  const items = [pick('a', '1.01'), pick('b', '1.01'), pick('c', '3.53')] as never
+  expect(new JtyBetCalculator(items, '2关', 1, 1).maxPrize).toBe(0 + 1.01 * 1.01 + 1.01 * 3.53 + 1.01 * 3.53)
+  const visited: number[] = []
+  forEachKSubsetProduct([2, 3, 5], 2, (p) => visited.push(p))
+  expect(visited).toEqual([6, 10, 15])
+  forEachKSubsetProduct([2, 3], 3, (p) => visited.push(p))
+  expect(visited).toHaveLength(3)
 })

@@ -25,6 +25,25 @@ export function elementarySymmetricSums(values: readonly number[], maxK: number)
   return e
 }
 
+/**
+ * Visits every choice of k entries at increasing positions from `start`, in lexicographic order,
+ * with the product of the chosen entries multiplied left to right into `product`.
+ */
+export function forEachKSubsetProduct(
+  values: readonly number[],
+  k: number,
+  visit: (product: number) => void,
+  start = 0,
+  product = 1.0,
+): void {
+  if (k === 0) {
+    visit(product)
+    return
+  }
+  for (let i = start; i <= values.length - k; i++)
+    forEachKSubsetProduct(values, k - 1, visit, i + 1, product * values[i])
+}
+
 export class JtyBetCalculator {
   constructor(
     readonly items: readonly JtyPick[],
@@ -73,9 +92,15 @@ export class JtyBetCalculator {
     const stake = this.unitAmount * this.multiple
     const best = this.bestValuePerMatch()
     const legs = parsed.has(0) ? [1] : [...parsed]
-    const sums = elementarySymmetricSums(best, Math.max(0, ...legs))
-    let prize = 0
-    for (const k of legs) if (k >= 0 && k <= best.length) prize += sums[k]
+    // Summed subset by subset, in the enumeration's order: the limit check compares this exact figure,
+    // and another order of the same sum can differ in its last digit.
+    let prize = 0.0
+    for (const k of legs) {
+      if (k < 0) continue
+      forEachKSubsetProduct(best, k, (product) => {
+        prize += product
+      })
+    }
     return prize * stake
   }
 

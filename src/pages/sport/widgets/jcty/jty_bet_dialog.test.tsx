@@ -61,14 +61,15 @@ test('keys need a pass; a single pass over a market without singles is stopped a
   expect(log).toEqual(['toast 请先选择过关方式', 'toast 部分下注项不支持单关'])
 })
 
-test('choosing 单关 over a market without singles warns but opens the list only when the member places', () => {
+test('choosing 单关 over a market without singles warns and opens the list with that selection marked', () => {
   const log: string[] = []
   render(<Harness items={[item('a', '2', false), item('b', '3')]} pass="2关" log={log} />)
   fireEvent.click(screen.getByText('单关', { selector: 'button:not([data-testid])' }))
-  expect([screen.getByTestId('jty-pass-toggle').textContent, screen.queryByText(/不支持单关/)]).toEqual(['单关', null])
-  fireEvent.click(screen.getByText('立即投注', { selector: 'button' }))
-  expect(screen.getAllByText('不支持单关')).toHaveLength(1)
-  expect(log).toEqual(['toast 部分下注项不支持单关', 'toast 部分下注项不支持单关'])
+  expect([screen.getByTestId('jty-pass-toggle').textContent, screen.getAllByText('不支持单关').length]).toEqual([
+    '单关',
+    1,
+  ])
+  expect(log).toEqual(['toast 部分下注项不支持单关'])
 })
 
 test('a single pass over a market without singles is asked first and refused on "是"; "否" changes nothing', () => {

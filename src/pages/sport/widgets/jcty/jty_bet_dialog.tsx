@@ -70,8 +70,10 @@ export function JtyBetDialog({
   }
 
   const setPass = (text: string) => {
-    // The list opens on such selections only when the member places.
     setMarkNoSingle(text === '单关')
+    // A closed list opens on the single pass when a selection allows no single bet, so the marked
+    // selections are seen; placing opens it again if it was closed meanwhile.
+    if (text === '单关' && items.some(allowsNoSingle)) setListOpen(true)
     source.setPassText(text)
   }
 

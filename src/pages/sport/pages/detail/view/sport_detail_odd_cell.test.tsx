@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, expect, test } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
+import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
   sportCartCountPort,
 } from '@/repository/sport_repository/sport_cart_count_port'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import type { SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { OddCell } from './sport_detail_page'
 
@@ -66,3 +68,33 @@ test.each([
   expect(arrows.length).toBe(path == null ? 0 : 1)
   if (path != null) expect(arrows[0]?.getAttribute('data-animation')).toBe(path)
 })
+
+test.each([
+  [false, 1],
+  [true, 0],
+])(
+  'a tap on a locked cell (signed in: %s) shows the login tips %i times and never touches the slip',
+  (login, tipsShown) => {
+    const tips = vi.fn()
+    configureGlobalDialogs({ showLoginTipsDialog: tips })
+    UserRepsitory.instance.isLogin = login
+    const addCart = vi.fn(async () => undefined)
+    const removeCart = vi.fn(async () => undefined)
+    const cell = {
+      label: '主胜',
+      priceText: '2.50',
+      isLock: true,
+      trend: 'none',
+      selected: false,
+      addCart,
+      removeCart,
+    } as unknown as SportDetailOddDisplay
+    render(<OddCell cell={cell} />)
+    fireEvent.click(screen.getByRole('button'))
+    expect([tips.mock.calls.length, addCart.mock.calls.length, removeCart.mock.calls.length]).toStrictEqual([
+      tipsShown,
+      0,
+      0,
+    ])
+  },
+)

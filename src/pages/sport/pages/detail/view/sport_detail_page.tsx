@@ -437,7 +437,8 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     <button
       type="button"
       className={selected ? styles.cellSelected : styles.cell}
-      disabled={cell.isLock}
+      // Not disabled: a signed-out member's tap on a locked cell still gets the login prompt.
+      aria-disabled={cell.isLock || undefined}
       onClick={onTap}
     >
       <span className={styles.cellLabel}>

@@ -12,6 +12,7 @@ import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_d
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { globalMediaQuery } from '@/utils/screen_utils'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
@@ -190,7 +191,10 @@ function SportCartNormalInstructionsWidget() {
   // The window's height as the screen adapter keeps it: reading it from the window here would
   // force a layout of the sheet being built.
   const screenHeight = useScreen().height
-  const room = instructions == null ? 0 : instructionsRoom(screenHeight, 0, 0)
+  // The system's top and bottom insets take their share of the screen too (the app's media data,
+  // read once).
+  const { insets } = globalMediaQuery()
+  const room = instructions == null ? 0 : instructionsRoom(screenHeight, insets.top, insets.bottom)
   if (instructions == null || room === 0) return null
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
