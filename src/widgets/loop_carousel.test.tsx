@@ -55,9 +55,9 @@ test('autoplay turns once per interval, each turn its own short animation, nothi
     expect(seen).toEqual([1, 2, 0])
     expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('甲')
     expect(turns.map((t) => [t.at - started, t.options.duration, t.options.easing, t.options.iterations])).toEqual([
-      [5000, 300, 'ease-out', undefined],
-      [10000, 300, 'ease-out', undefined],
-      [15000, 300, 'ease-out', undefined],
+      [5000, 300, 'ease', undefined],
+      [10000, 300, 'ease', undefined],
+      [15000, 300, 'ease', undefined],
     ])
     expect(turns[2].frames).toEqual([
       { transform: 'translate3d(-300%, 0, 0)' },

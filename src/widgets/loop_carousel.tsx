@@ -16,6 +16,7 @@ const turnShare = 0.2
 const flickPxPerMs = 0.5
 // A finger that moved less than this is a tap.
 const tapSlopPx = 8
+// A turn, by touch or by the timer: 300 ms on the ease curve.
 const turnMs = 300
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
@@ -113,7 +114,7 @@ export const LoopCarousel = memo(function LoopCarousel({
     place(real)
     drag.current = 0
     if (typeof el.animate === 'function' && from !== at(to)) {
-      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease-out' })
+      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease' })
       turn.current = running
       // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
       running.finished.then(
