@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
-import { LoopCarousel, loopKeyframes, pageAt, trackPosition } from './loop_carousel'
+import { LoopCarousel, pageAt, trackPosition } from './loop_carousel'
 
 test.each([
   // position, count, page
@@ -30,78 +30,47 @@ function carousel(autoplay: boolean, onIndexChange: (i: number) => void, onTap =
   return { view, track, root: view.container.firstElementChild as HTMLElement }
 }
 
-test('the loop holds each page for its interval and turns in its last 300 ms, the last page onto the copy of the first', () => {
-  expect(loopKeyframes(3, 5000, 300)).toEqual([
-    { offset: 0, transform: 'translate3d(-100%, 0, 0)' },
-    { offset: 4700 / 15000, transform: 'translate3d(-100%, 0, 0)', easing: 'ease-out' },
-    { offset: 5000 / 15000, transform: 'translate3d(-200%, 0, 0)' },
-    { offset: 9700 / 15000, transform: 'translate3d(-200%, 0, 0)', easing: 'ease-out' },
-    { offset: 10000 / 15000, transform: 'translate3d(-300%, 0, 0)' },
-    { offset: 14700 / 15000, transform: 'translate3d(-300%, 0, 0)', easing: 'ease-out' },
-    { offset: 1, transform: 'translate3d(-400%, 0, 0)' },
-  ])
-})
-
-test('autoplay runs the loop from the page in place and moves the page in reach at each turn, read from the loop clock', () => {
+test('autoplay turns once per interval, each turn its own short animation, nothing running between turns', () => {
   vi.useFakeTimers()
   const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
-  const loops: { options: KeyframeAnimationOptions; cancel: () => void }[] = []
-  HTMLElement.prototype.animate = (_frames: Keyframe[], options: KeyframeAnimationOptions) => {
-    const started = Date.now()
-    const loop = { options, cancel: vi.fn(), finished: new Promise(() => undefined) }
-    Object.defineProperty(loop, 'currentTime', { get: () => Date.now() - started })
-    loops.push(loop)
-    return loop as unknown as Animation
+  const turns: { frames: Keyframe[]; options: KeyframeAnimationOptions; at: number; cancel: () => void }[] = []
+  HTMLElement.prototype.animate = (frames: Keyframe[], options: KeyframeAnimationOptions) => {
+    const turn = { frames, options, at: Date.now(), cancel: vi.fn(), finished: new Promise(() => undefined) }
+    turns.push(turn)
+    return turn as unknown as Animation
   }
   try {
     const seen: number[] = []
     const { track, root } = carousel(true, (i) => seen.push(i))
+    const started = Date.now()
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
     act(() => vi.advanceTimersByTime(4999))
     expect(seen).toEqual([])
+    expect(turns).toHaveLength(0)
     act(() => vi.advanceTimersByTime(1))
+    expect(seen).toEqual([1])
     for (let i = 0; i < 2; i++) act(() => vi.advanceTimersByTime(5000))
-    // Past the last page the track stands on the first; the loop drew the turn onto its copy.
+    // Past the last page the track stands on the first; the turn drew it onto the first's copy.
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
     expect(seen).toEqual([1, 2, 0])
     expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('甲')
-    expect(loops.map((l) => [l.options.delay, l.options.iterationStart])).toEqual([[300, 0]])
-    // A finger takes the track over from the loop at the page in reach.
+    expect(turns.map((t) => [t.at - started, t.options.duration, t.options.easing, t.options.iterations])).toEqual([
+      [5000, 300, 'ease', undefined],
+      [10000, 300, 'ease', undefined],
+      [15000, 300, 'ease', undefined],
+    ])
+    expect(turns[2].frames).toEqual([
+      { transform: 'translate3d(-300%, 0, 0)' },
+      { transform: 'translate3d(-400%, 0, 0)' },
+    ])
+    // A finger stops the timer; the drag moves the track from the page in reach.
     act(() => vi.advanceTimersByTime(5000))
     fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }], timeStamp: 0 })
+    expect(turns[3].cancel).toHaveBeenCalled()
     fireEvent.touchMove(root, { touches: [{ clientX: 150, clientY: 101 }], timeStamp: 100 })
-    expect(loops[0].cancel).toHaveBeenCalled()
     expect(track.style.transform).toBe('translate3d(calc(-200% + -50px), 0, 0)')
-  } finally {
-    if (original == null) delete (HTMLElement.prototype as Partial<HTMLElement>).animate
-    else Object.defineProperty(HTMLElement.prototype, 'animate', original)
-    vi.useRealTimers()
-  }
-})
-
-test('with no frame drawn for a while the page in reach still moves at the start of each turn, not a timer later', () => {
-  vi.useFakeTimers()
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
-  HTMLElement.prototype.animate = () => {
-    const started = performance.now()
-    const loop = { startTime: started, cancel: vi.fn(), finished: new Promise(() => undefined) }
-    // The loop's current time stands at the last frame drawn, here one every 250 ms from 130 ms on.
-    const lastFrame = (ms: number) => Math.max(0, Math.floor((ms - 130) / 250) * 250 + 130)
-    Object.defineProperty(loop, 'currentTime', { get: () => lastFrame(performance.now() - started) })
-    return loop as unknown as Animation
-  }
-  try {
-    const seen: number[] = []
-    const { track } = carousel(true, (i) => seen.push(i))
-    act(() => vi.advanceTimersByTime(4890))
-    expect(seen).toEqual([])
-    act(() => vi.advanceTimersByTime(110))
-    expect(seen).toEqual([1])
-    act(() => vi.advanceTimersByTime(4999))
-    expect(seen).toEqual([1])
-    act(() => vi.advanceTimersByTime(1))
-    expect(seen).toEqual([1, 2])
-    expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('丙')
+    act(() => vi.advanceTimersByTime(20000))
+    expect(turns).toHaveLength(4)
   } finally {
     if (original == null) delete (HTMLElement.prototype as Partial<HTMLElement>).animate
     else Object.defineProperty(HTMLElement.prototype, 'animate', original)

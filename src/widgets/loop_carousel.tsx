@@ -16,6 +16,7 @@ const turnShare = 0.2
 const flickPxPerMs = 0.5
 // A finger that moved less than this is a tap.
 const tapSlopPx = 8
+// A turn, by touch or by the timer: 300 ms on the ease curve.
 const turnMs = 300
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
@@ -31,22 +32,6 @@ export function pageAt(position: number, count: number): number {
 
 const at = (position: number, dragPx = 0) =>
   dragPx === 0 ? `translate3d(${-position * 100}%, 0, 0)` : `translate3d(calc(${-position * 100}% + ${dragPx}px), 0, 0)`
-
-/**
- * The whole autoplay loop as keyframes of the track, one interval per page: each page held, then the
- * last `turnMs` of its interval turning to the next; the last turns onto the copy of the first,
- * which is where the next round starts from.
- */
-export function loopKeyframes(count: number, intervalMs: number, turnMs: number): Keyframe[] {
-  const frames: Keyframe[] = []
-  const total = count * intervalMs
-  for (let k = 0; k < count; k++) {
-    frames.push({ offset: (k * intervalMs) / total, transform: at(k + 1) })
-    frames.push({ offset: ((k + 1) * intervalMs - turnMs) / total, transform: at(k + 1), easing: 'ease-out' })
-  }
-  frames.push({ offset: 1, transform: at(count + 1) })
-  return frames
-}
 
 // A turn changes only the track's offset and which page is in reach: the pages are not built again.
 const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; inert: boolean; current: boolean }) {
@@ -64,10 +49,10 @@ const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; i
 
 /**
  * Pages in a row that turns in an endless loop, by touch or on a timer. The track's offset is
- * written straight to its style; a turn by touch is a Web Animation of its transform and autoplay
- * one endless Web Animation of all turns, both run by the compositor: no script runs per frame, no
- * transition events reach the page, and a turn past either end lands on the real page at once, the
- * copy it animated to looking the same.
+ * written straight to its style; each turn, by touch or by the timer, is one short Web Animation of
+ * its transform run by the compositor: no script runs per frame, no transition events reach the
+ * page, nothing is drawn between turns, and a turn past either end lands on the real page at once,
+ * the copy it animated to looking the same.
  */
 export const LoopCarousel = memo(function LoopCarousel({
   pages,
@@ -84,7 +69,6 @@ export const LoopCarousel = memo(function LoopCarousel({
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
   const turn = useRef<Animation | null>(null)
-  const autoLoop = useRef<Animation | null>(null)
   const drag = useRef(0)
   const touch = useRef<{ x: number; y: number; at: number; moved: boolean; horizontal: boolean | null } | null>(null)
   const dragged = useRef(false)
@@ -106,12 +90,8 @@ export const LoopCarousel = memo(function LoopCarousel({
 
   // A new page count puts the track on the first page if its place is gone.
   const inRange = !loop ? 0 : position >= 1 && position <= count ? position : trackPosition(0, count)
-  // The page in reach, newest first: the running loop draws the track without its style knowing.
-  const latest = useRef(inRange)
   useLayoutEffect(() => {
-    if (inRange === position) return
-    latest.current = inRange
-    setPosition(inRange)
+    if (inRange !== position) setPosition(inRange)
   }, [inRange, position])
 
   const placed = useRef(-1)
@@ -121,15 +101,8 @@ export const LoopCarousel = memo(function LoopCarousel({
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: turns and drags write the offset themselves
   useLayoutEffect(() => {
-    if (autoLoop.current == null && placed.current !== inRange) place(inRange)
+    if (placed.current !== inRange) place(inRange)
   }, [inRange])
-
-  // The track's style takes over from the loop where it is going.
-  const stopLoop = () => {
-    autoLoop.current?.cancel()
-    autoLoop.current = null
-    if (placed.current !== latest.current) place(latest.current)
-  }
 
   /** Moves the track from where it is drawn to page position `to`, which may be a copy at either end. */
   const turnTo = (to: number) => {
@@ -141,7 +114,7 @@ export const LoopCarousel = memo(function LoopCarousel({
     place(real)
     drag.current = 0
     if (typeof el.animate === 'function' && from !== at(to)) {
-      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease-out' })
+      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease' })
       turn.current = running
       // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
       running.finished.then(
@@ -151,67 +124,17 @@ export const LoopCarousel = memo(function LoopCarousel({
         () => undefined,
       )
     }
-    latest.current = real
     setPosition(real)
   }
 
-  // Autoplay runs the whole loop on the compositor from the page in place, after a full interval; a
-  // timer read from the loop's own clock moves the page in reach at the start of each turn, so the
-  // two never drift apart. A finger on the pages stops it, and it starts again from where it left.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: starts from the page in place when it (re)starts
+  // Autoplay turns once per interval, each turn started by the timer: between turns no animation
+  // runs, so the page draws no frame. The page in reach moves as its turn begins. A finger on the
+  // pages stops it, and it starts again from where it left.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turnTo reads the page in place when the timer fires
   useEffect(() => {
-    const el = track.current
-    if (!loop || !autoplay || dragging || el == null) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    if (typeof el.animate !== 'function') {
-      const tick = () => {
-        turnTo(placed.current + 1)
-        timer = setTimeout(tick, intervalMs)
-      }
-      timer = setTimeout(tick, intervalMs)
-      return () => clearTimeout(timer)
-    }
-    const first = pageAt(placed.current, count)
-    const running = el.animate(loopKeyframes(count, intervalMs, turnMs), {
-      duration: count * intervalMs,
-      iterations: Number.POSITIVE_INFINITY,
-      // The turn that brought this page may still be running: the loop holds off until it ends.
-      delay: turnMs,
-      iterationStart: first / count,
-    })
-    autoLoop.current = running
-    // The loop only ever ends cancelled, which rejects this promise.
-    running.finished.catch(() => undefined)
-    // Milliseconds into the loop's rounds, counted from the start of the first page's interval, as of
-    // now: the loop's own current time stands where the page's last frame left it, which on a page
-    // with nothing else to draw is tens of milliseconds old, and a turn's timer read through it found
-    // its turn not begun yet and set itself again, several times a turn.
-    const elapsed = () => {
-      const start = running.startTime
-      return (start == null ? Number(running.currentTime ?? 0) : performance.now() - Number(start)) - turnMs
-    }
-    const arm = () => {
-      const t = elapsed()
-      let wait = intervalMs - turnMs - (t >= 0 ? t % intervalMs : t)
-      if (wait <= 0) wait += intervalMs
-      // A timer counts whole milliseconds; rounded down it would fire just before its turn.
-      timer = setTimeout(step, Math.ceil(wait))
-    }
-    const step = () => {
-      const next = trackPosition((first + Math.floor((elapsed() + turnMs) / intervalMs)) % count, count)
-      // Only the page in reach and the dots change; the track's style is left to the loop. Both in
-      // one render.
-      latest.current = next
-      setPosition(next)
-      report(pageAt(next, count))
-      arm()
-    }
-    arm()
-    return () => {
-      clearTimeout(timer)
-      if (autoLoop.current === running) stopLoop()
-      else running.cancel()
-    }
+    if (!loop || !autoplay || dragging || track.current == null) return
+    const timer = setInterval(() => turnTo(placed.current + 1), intervalMs)
+    return () => clearInterval(timer)
   }, [loop, autoplay, dragging, intervalMs, count])
 
   useEffect(() => () => turn.current?.cancel(), [])
@@ -240,8 +163,6 @@ export const LoopCarousel = memo(function LoopCarousel({
         start.horizontal ??= Math.abs(dx) > tapSlopPx || Math.abs(dy) > tapSlopPx ? Math.abs(dx) > Math.abs(dy) : null
         if (start.horizontal !== true) return
         if (!start.moved) {
-          // The page under the finger is the one in reach; the loop's turn towards it ends here.
-          stopLoop()
           setDragging(true)
         }
         start.moved = true

@@ -105,8 +105,9 @@ export function wholePixelSteps(distancePx: number): string {
 const easedSamples = 24
 
 /**
- * One round (ease in, run, ease out, pause) as keyframes of the track's offset, repeated without
- * end; a round of no length stands still at its start.
+ * One round (ease in, run, ease out, pause) as keyframes of the track's offset; a round of no
+ * length stands still at its start. The view runs rounds one after another and waits out the pause
+ * itself, with no animation running.
  */
 export function marqueeRound(o: MarqueeRoundInput): { keyframes: MarqueeFrame[]; durationMs: number } {
   const acc = new IntegralCurve(o.accelerationCurve)
@@ -212,8 +213,14 @@ export function Marquee({
     return observeAfterLayout([text, view], () => flushSync(read), read)
   }, [text, style, blankSpace])
 
-  // One round as keyframes on the compositor: no script runs per frame, and the animation stands
-  // still while its tab is hidden or it is scrolled off screen.
+  // One round as keyframes on the compositor: no script runs per frame. A line that pauses runs each
+  // round as its own animation and waits out the pause with none running, so no frame is drawn
+  // then; the next round starts where the last ended, one copy of the line along, which looks the
+  // same. A line that never pauses is one endless motion. The round stands still while its tab is
+  // hidden or it is scrolled off screen.
+  const moving = shown && onScreen
+  const movingNow = useRef(moving)
+  movingNow.current = moving
   const animation = useRef<Animation | null>(null)
   useEffect(() => {
     const el = track.current
@@ -223,21 +230,40 @@ export function Marquee({
       blankSpace,
       velocity,
       startPadding,
-      pauseAfterRoundMs,
+      pauseAfterRoundMs: 0,
       accelerationDurationMs,
       decelerationDurationMs,
       accelerationCurve,
       decelerationCurve,
     })
-    if (round.durationMs <= 0 || typeof el.animate !== 'function') {
-      el.style.transform = round.keyframes[0].transform
-      return
+    el.style.transform = round.keyframes[0].transform
+    if (round.durationMs <= 0 || typeof el.animate !== 'function') return
+    const pauseMs = Math.max(0, pauseAfterRoundMs)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let stopped = false
+    const start = () => {
+      const running = el.animate(round.keyframes, {
+        duration: round.durationMs,
+        iterations: pauseMs > 0 ? 1 : Number.POSITIVE_INFINITY,
+      })
+      if (!movingNow.current) running.pause()
+      animation.current = running
+      running.finished.then(
+        () => {
+          if (stopped) return
+          animation.current = null
+          timer = setTimeout(start, pauseMs)
+        },
+        // Cancelled: the view changed or went away.
+        () => undefined,
+      )
     }
-    const running = el.animate(round.keyframes, { duration: round.durationMs, iterations: Number.POSITIVE_INFINITY })
-    animation.current = running
+    start()
     return () => {
-      running.cancel()
-      if (animation.current === running) animation.current = null
+      stopped = true
+      clearTimeout(timer)
+      animation.current?.cancel()
+      animation.current = null
     }
   }, [
     textWidth,
@@ -250,14 +276,12 @@ export function Marquee({
     accelerationCurve,
     decelerationCurve,
   ])
-  const moving = shown && onScreen
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round starts in the state the view is in
   useEffect(() => {
     const running = animation.current
     if (running == null) return
     if (moving) running.play()
     else running.pause()
-  }, [moving, textWidth, velocity, blankSpace, startPadding, pauseAfterRoundMs])
+  }, [moving])
 
   const items = []
   for (let i = 0; i < copies * 2; i++) {

@@ -1,5 +1,6 @@
 import type { HttpInterceptor, RequestInterceptorHandler } from '@/platform/http/http_interceptor'
 import type { RequestOptions } from '@/platform/http/http_types'
+import { idleSlice } from '@/utils/idle_slice'
 import { IpUtil } from '@/utils/ip_util'
 import { logEnvironment, logProject } from './log_environment'
 
@@ -36,8 +37,9 @@ export class LogHeaderInterceptor implements HttpInterceptor {
     ]
     for (const [name, value] of values) if (value != null) options.headers.set(name, value)
     handler.next(options)
-    // The address found now is the "ip" header of the next request.
-    void this.fetchDeviceIp()
+    // The address found now is the "ip" header of the next request, which is tens of seconds away:
+    // the lookup waits for a moment the page has nothing else to do.
+    void idleSlice().then(() => this.fetchDeviceIp())
   }
 
   private async fetchDeviceIp(): Promise<void> {

@@ -65,6 +65,8 @@ let period = 0
 let afterSend: (() => void) | null = null
 // A reload while the batch is on its way: the host gets it, the page never hears back.
 let hangSend = false
+// The page's spare moments, when a test hands them out one by one.
+let idle: (() => Promise<void>) | undefined
 
 async function setUp(host: string | null) {
   files = new MemoryFiles()
@@ -99,6 +101,7 @@ function start(view: LogQueueFiles, journal?: LogJournal) {
       return () => undefined
     },
     now: () => files.now,
+    idle,
   }))
   return ReporterRepository.getInstance()
 }
@@ -122,6 +125,7 @@ beforeEach(() => {
 afterEach(async () => {
   afterSend = null
   hangSend = false
+  idle = undefined
   await ReporterRepository.shutDown()
   logEnvironment.reset()
   vi.restoreAllMocks()
@@ -385,6 +389,32 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       [expect.not.stringMatching(String(first.batchId)), 1],
     ])
     expect(journal.inFlight()).toBeNull()
+  })
+
+  it('reads each record, seals the batch, sends it and deletes its files each in a moment of its own', async () => {
+    const gates: (() => void)[] = []
+    idle = () => new Promise((resolve) => gates.push(resolve))
+    const repo = await setUp('http://log.test')
+    await queue(repo, 2)
+    const read = vi.spyOn(files, 'readText')
+    const run = repo.processQueue()
+    const steps: [number, number, number][] = []
+    // One spare moment at a time: what the run had done by the time it asked for the next one.
+    for (let i = 0; i < 6; i++) {
+      await vi.waitFor(() => expect(gates).toHaveLength(i + 1))
+      steps.push([read.mock.calls.length, sent.length, files.names().length])
+      gates[i]()
+    }
+    await run
+    expect(steps).toEqual([
+      [0, 0, 2], // before the queue is listed
+      [0, 0, 2], // before the first record is read
+      [1, 0, 2], // before the second
+      [2, 0, 2], // before the batch is sealed
+      [2, 0, 2], // before it is sent
+      [2, 1, 2], // before its files are deleted
+    ])
+    expect(files.names()).toEqual([])
   })
 
   it('does not overlap runs', async () => {

@@ -1,5 +1,6 @@
 import { v4 } from 'uuid'
 import { memorySyncStore, webSyncStore } from '@/platform/storage/sync_store'
+import { idleSlice } from '@/utils/idle_slice'
 import { createLogger } from '@/utils/logger/logger'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { LogJournal } from './log_journal'
@@ -46,6 +47,8 @@ export interface ReporterDependencies {
   now?: () => number
   /** Survives a reload at once; in memory when not given. */
   journal?: LogJournal
+  /** Resolves when the page has time to spare: each step of a queue run waits for one. */
+  idle?: () => Promise<void>
 }
 
 export type IReporterRepository = object
@@ -108,6 +111,7 @@ export class ReporterRepository implements IReporterRepository {
   private readonly startTimer: NonNullable<ReporterDependencies['startTimer']>
   private readonly now: () => number
   private readonly journal: LogJournal
+  private readonly idle: () => Promise<void>
   // Stems this process is writing: recovery leaves their ".tmp" files to the writer.
   private readonly writing = new Set<string>()
   private recovered: Promise<void> = Promise.resolve()
@@ -119,6 +123,9 @@ export class ReporterRepository implements IReporterRepository {
     this.startTimer = deps.startTimer ?? intervalTimer
     this.now = deps.now ?? Date.now
     this.journal = deps.journal ?? new LogJournal(memorySyncStore())
+    // A queue run reads, decrypts, seals and sends dozens of records; each step waits for a moment
+    // the page has nothing else to do, so a run never holds up a tap or a frame.
+    this.idle = deps.idle ?? (() => idleSlice())
   }
 
   /** Sets how the process-wide instance is built (start-up wiring and tests). */
@@ -254,6 +261,7 @@ export class ReporterRepository implements IReporterRepository {
 
   private async runQueue(): Promise<void> {
     await this.recovered
+    await this.idle()
     // Files the host took before a reload cut their deletion short are deleted, not sent again.
     const alreadySent = this.journal.sent()
     for (const path of alreadySent) await this.deleteQuietly(path)
@@ -299,6 +307,7 @@ export class ReporterRepository implements IReporterRepository {
   private async sendBatch(paths: readonly string[], id: string, tries: number): Promise<boolean> {
     const batch: { path: string; logger: ReporterLogger }[] = []
     for (const path of paths) {
+      await this.idle()
       const logger = await this.readRecord(path)
       if (logger != null) batch.push({ path, logger })
     }
@@ -321,6 +330,7 @@ export class ReporterRepository implements IReporterRepository {
     }
     this.journal.addSent(taken)
     this.journal.setInFlight(null)
+    await this.idle()
     await Promise.all(taken.map((path) => this.deleteQuietly(path)))
     this.journal.removeSent(taken)
     return true
@@ -344,7 +354,9 @@ export class ReporterRepository implements IReporterRepository {
     if (logHost === '') return false
     try {
       const reporter = await Reporter.create(logs, batchId)
+      await this.idle()
       const body = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(reporter.toJson()), PBDKF2EncryptType.log)
+      await this.idle()
       await this.send(logHost, body)
       return true
     } catch (error) {
