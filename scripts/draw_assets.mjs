@@ -552,6 +552,17 @@ Object.assign(pictures, {
   'assets/sport/ic_jc_bet_fail.png': [84, 84, recordStamp(84, '失败', GREY, 0)],
 })
 
+// The chosen coin or protocol of the crypto wallet form: a frame with a ticked corner, drawn in ink and
+// tinted with the theme colour by the page (the tick is cut out of the corner).
+pictures['assets/common/ic_cryptocurrency_checked.png'] = [
+  224,
+  80,
+  '<svg xmlns="http://www.w3.org/2000/svg" width="224" height="80" viewBox="0 0 224 80"><defs><mask id="tick">' +
+    '<rect width="224" height="80" fill="#FFFFFF"/><path d="M199 66l6 6 11-13" fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></mask></defs>' +
+    `<g mask="url(#tick)"><rect x="1.5" y="1.5" width="221" height="77" rx="20" fill="none" stroke="${MARK_INK}" stroke-width="3"/>` +
+    `<path d="M224 36V60A20 20 0 0 1 204 80H180Z" fill="${MARK_INK}"/></g></svg>`,
+]
+
 // The smaller account pages: list marks, arrows, the customer card and the report tiles.
 const downArrow = (px, c) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24"><path fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M5 9l7 7 7-7"/></svg>`

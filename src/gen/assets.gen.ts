@@ -32,6 +32,7 @@ export class $AssetsCommonGen {
   readonly userIcon8 = new AssetGenImage("assets/common/avatar/user_icon_8.webp")
   readonly userIcon9 = new AssetGenImage("assets/common/avatar/user_icon_9.webp")
   readonly homeAlertSystemContainer = new AssetGenImage("assets/common/home_alert_system_container.png")
+  readonly icCryptocurrencyChecked = new AssetGenImage("assets/common/ic_cryptocurrency_checked.png")
   readonly icGame52Money = new AssetGenImage("assets/common/ic_game_52_money.png")
   readonly icGame53Message = new AssetGenImage("assets/common/ic_game_53_message.png")
   readonly icGameBack = new AssetGenImage("assets/common/ic_game_back.gif")

@@ -17,6 +17,14 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   }
 }
 
+// Bounces off the end three times, each bounce smaller: the "bounce out" shape.
+function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t
+  if (t < 2 / 2.75) return 7.5625 * (t - 1.5 / 2.75) ** 2 + 0.75
+  if (t < 2.5 / 2.75) return 7.5625 * (t - 2.25 / 2.75) ** 2 + 0.9375
+  return 7.5625 * (t - 2.625 / 2.75) ** 2 + 0.984375
+}
+
 export const Curves = {
   linear: ((t) => t) satisfies Curve,
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) satisfies Curve,
@@ -25,6 +33,8 @@ export const Curves = {
   easeOutCubic: cubicBezier(0.33, 1, 0.68, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
+  /** Small bounces near the start, then the whole way in one sweep at the end. */
+  bounceIn: ((t) => 1 - bounceOut(1 - t)) satisfies Curve,
 } as const
 
 /** The curve flipped: runs backwards in time and in value. */

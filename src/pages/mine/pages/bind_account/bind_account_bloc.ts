@@ -3,6 +3,12 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('BindAccountBloc')
+
+/** Said when the binding's answer never came: the account may or may not have been added. */
+export const bindUnknownText = '网络异常，未能确认是否添加成功，请到卡片管理查看'
 
 export type BindFields = Readonly<Record<string, string>>
 
@@ -144,8 +150,16 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
       return
     }
     this.put(emit, { phase: BindPhase.sending })
-    const cashPassword = await this.deps.encrypt(fields.password ?? '')
-    const answer = await this.deps.bind(fields, cashPassword)
+    let answer: BaseData<unknown>
+    try {
+      const cashPassword = await this.deps.encrypt(fields.password ?? '')
+      answer = await this.deps.bind(fields, cashPassword)
+    } catch (error) {
+      // A cut or a timeout: the member is told, and the form takes a new tap.
+      log.warn('binding got no answer', error)
+      this.put(emit, { phase: BindPhase.idle, outcome: told({ kind: 'problems', messages: [bindUnknownText] }) })
+      return
+    }
     if (answer.isSuccess) this.deps.raiseCount()
     this.put(emit, {
       phase: answer.isSuccess ? BindPhase.done : BindPhase.idle,

@@ -213,4 +213,42 @@ describe('crypto wallet form', () => {
     expect([states.at(-1)?.fields.currency, states.at(-1)?.fields.network]).toEqual(['ETH', 'ERC20'])
     expect(sent).toEqual([])
   })
+
+  it('a binding whose answer never comes says so and takes the next tap, which sends again', async () => {
+    const sent: unknown[] = []
+    const { states } = await runBlocTest({
+      build: () =>
+        new BindCryptocurrencyBloc({
+          getCryptocurrencyList: async () =>
+            new BaseData(0, '', [CryptocurrencyData.fromJson({ coin: 'USDT', protocol: ['TRC20'] })]),
+          bindCryptocurrency: async (p) => {
+            sent.push(p)
+            if (sent.length === 1) throw new Error('connection reset')
+            return new BaseData(0, '绑定成功', null)
+          },
+          encrypt: async (t) => t,
+          hasWithdrawPassword: () => true,
+          raiseCount: () => {},
+        }),
+      act: async (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        for (const [key, value] of Object.entries({ alias: '钱包', address: 'TQn9abc123', password: '2468' })) {
+          bloc.add(new BindFieldChangedEvent(key, value))
+        }
+        bloc.add(new BindSubmitEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        bloc.add(new BindSubmitEvent())
+      },
+    })
+    const outcomes = states.map(
+      (s: BindAccountState<Record<string, string>, unknown>) => s.outcome as BindOutcome | null,
+    )
+    const told = [...new Set(outcomes)].filter((o) => o != null)
+    expect(told.map((o) => ('messages' in o ? o.messages : o.kind === 'answered' ? o.message : o.kind))).toEqual([
+      ['网络异常，未能确认是否添加成功，请到卡片管理查看'],
+      '绑定成功',
+    ])
+    expect(sent).toHaveLength(2)
+  })
 })

@@ -2,7 +2,9 @@ import clsx from 'clsx'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget, NoDataWidget, WithdrawPwdTip } from '@/widgets/common_widgets'
+import { cssVars } from '@/widgets/css_vars'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
@@ -15,6 +17,9 @@ import { BindField, BindOutcomeListener, bindStyles } from '../bind_account/bind
 import styles from './bind_cryptocurrency.module.css'
 import { BindCryptocurrencyBloc, protocolsOf } from './bind_cryptocurrency_bloc'
 import { createBindCryptocurrencyBloc } from './bind_cryptocurrency_deps'
+
+// The frame the chosen coin and protocol cells are drawn with.
+const checkedFrame = () => cssVars({ '--checked': `url("${assetUrl('assets/common/ic_cryptocurrency_checked.png')}")` })
 
 const ROUTE = '/mine/bindCryptocurrency'
 
@@ -97,7 +102,7 @@ function CoinGrid() {
     )
   }
   return (
-    <div className={styles.grid} role="radiogroup" aria-label="虚拟币种类">
+    <div className={styles.grid} style={checkedFrame()} role="radiogroup" aria-label="虚拟币种类">
       {coins.map((coin, i) => {
         const selected = (coin.coin ?? '') === fields.currency
         return (
@@ -126,7 +131,7 @@ function ProtocolGrid() {
   const protocols = protocolsOf(list, fields.currency)
   if (protocols.length === 0) return null
   return (
-    <div className={styles.grid} role="radiogroup" aria-label="虚拟币协议">
+    <div className={styles.grid} style={checkedFrame()} role="radiogroup" aria-label="虚拟币协议">
       {protocols.map((protocol) => (
         <button
           key={protocol}

@@ -8,11 +8,11 @@ const bet = (settle: number | null, winAmount: string | null) => GameDetailRecor
 
 describe('game record rules', () => {
   test.each([
-    [1, '-5', '已结算/输', '#2E7D32'],
+    [1, '-5', '已结算/输', '#3E8536'],
     [1, '12.5', '已结算/赢', '#BB3537'],
     [1, '0', '已结算', '#767676'],
     [-1, '30', '已取消', '#BB3537'],
-    [0, '-1', '未结算/输', '#2E7D32'],
+    [0, '-1', '未结算/输', '#3E8536'],
     [null, null, '未结算', '#767676'],
     [1, 'x', '已结算', '#767676'],
   ])('settle %s, win %s: %s', (settle, win, text, color) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
@@ -8,9 +8,11 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { resetAppState } from '@/test/app_state'
 import { fakeGlobal } from '@/test/global_bloc_fakes'
+import { installTenant } from '@/test/tenant_kit'
 import { proxyPayAddress, RechargeDialog, webContentHandle } from './recharge_dialog'
-import { revokeRemarks, showRechargeRevokeDialog } from './recharge_revoke_dialog'
+import { chooseReasonColor, revokeRemarks, showRechargeRevokeDialog } from './recharge_revoke_dialog'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/widgets/toast/toast', () => ({ toast: (text: string) => void toasts.push(text) }))
@@ -54,6 +56,12 @@ describe('the proxy-pay dialog', () => {
 })
 
 describe('the revoke dialog', () => {
+  test('请选择取消原因 is its red where that reads on the card, else the nearest darker shade that does', () => {
+    // #E24847 on white is 4.0:1: one step short of small text's 4.5, no further.
+    expect(chooseReasonColor([255, 255, 255])).toBe('#D34342')
+    expect(chooseReasonColor([0, 0, 0])).toBe('#E24847')
+  })
+
   test.each([
     [0, '', '支付宝/微信风险提示'],
     [3, '  转错了 ', '不想存款了，转错了'],
@@ -75,6 +83,9 @@ describe('the revoke dialog', () => {
         },
       }).deps,
     )
+    // The dialog draws on the theme's card colour.
+    beforeAll(() => installTenant())
+    afterAll(resetAppState)
     beforeEach(() => {
       sent.length = 0
       vi.useFakeTimers()

@@ -9,7 +9,9 @@ import {
   RechargeRevokeFailedState,
   RechargeRevokePendingState,
 } from '@/provider/global_bloc/global_state'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { readableTone } from '@/widgets/readable_ink'
 import { toast } from '@/widgets/toast/toast'
 import styles from './recharge_revoke_dialog.module.css'
 
@@ -23,6 +25,19 @@ export function revokeRemarks(selectedIndex: number, text: string): string {
   const reason = revokeReasons[selectedIndex] ?? revokeReasons[0]
   const own = text.trim()
   return own === '' ? reason : `${reason}，${own}`
+}
+
+/**
+ * "请选择取消原因" is red (#E24847) where that reads as its 15-unit text on the card, else the nearest
+ * darker shade that does: on white the red itself falls short (4.0:1).
+ */
+export function chooseReasonColor(card: readonly [number, number, number] = themeCard()): string {
+  return readableTone([0xe2, 0x48, 0x47], card, 4.5, 1000)
+}
+
+function themeCard(): [number, number, number] {
+  const bg = AppTheme.colorSecondBg
+  return [bg.red, bg.green, bg.blue]
 }
 
 export interface RechargeRevokeDialogProps {
@@ -72,7 +87,9 @@ export function RechargeRevokeDialog({ orderNo, onRevoked }: RechargeRevokeDialo
       <div className={styles.card}>
         <div className={styles.title}>是否取消本次申请？</div>
         <div className={styles.message}>如果您已完成转账，请勿取消，我们将尽快为您处理！</div>
-        <div className={styles.choose}>请选择取消原因</div>
+        <div className={styles.choose} style={{ color: chooseReasonColor() }}>
+          请选择取消原因
+        </div>
         <div className={styles.reasons} role="radiogroup" aria-label="取消原因">
           {revokeReasons.map((reason, i) => (
             <button

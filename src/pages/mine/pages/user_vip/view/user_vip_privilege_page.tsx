@@ -4,6 +4,8 @@ import type { VipWelafareModelLevelList } from '@/repository/network_repository/
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { Curves } from '@/widgets/curves'
+import { animateScroll } from '@/widgets/game/game_menu/game_menu_common'
 import styles from './user_vip_privilege_page.module.css'
 
 /** The reward of a column of the privilege table, 0 when absent. */
@@ -60,7 +62,9 @@ export function UserVipPrivilegePage({
         <button
           type="button"
           className={styles.top}
-          onClick={() => scroll.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          onClick={() => {
+            if (scroll.current != null) animateScroll(scroll.current, 'y', 0, 200, Curves.bounceIn)
+          }}
         >
           回到顶部
         </button>

@@ -27,8 +27,8 @@ describe('sport record card rules', () => {
   })
 
   test.each([
-    ['赢半 ', '#C8102E'],
-    ['输 ', '#007A1B'],
+    ['赢半 ', '#E10B0B'],
+    ['输 ', '#00831D'],
     ['和局 ', 'var(--theme-color-text)'],
   ])('the label %j is drawn in %s', (label, color) => expect(statusColor(label)).toBe(color))
 

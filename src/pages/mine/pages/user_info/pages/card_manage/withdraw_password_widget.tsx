@@ -3,11 +3,27 @@ import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { CardManageBloc, CardManagePostUnbindEvent, unbindPasswordRefusal } from './card_manage_bloc'
 import styles from './withdraw_password_widget.module.css'
+
+/**
+ * "忘记密码 " is red (#F44336) where that reads as its 10-unit text on the box, else the nearest darker
+ * shade that does: on white the red itself falls short (3.7:1).
+ */
+export function forgotPasswordColor(
+  box: readonly [number, number, number] = [
+    AppTheme.colorSecondBg.red,
+    AppTheme.colorSecondBg.green,
+    AppTheme.colorSecondBg.blue,
+  ],
+): string {
+  return readableTone([0xf4, 0x43, 0x36], box, 4.5, 1000)
+}
 
 /**
  * Asks for the withdraw password before an account is unbound. The page's holder checks it and
@@ -51,7 +67,12 @@ function PasswordForm({ id, bloc }: { id: string; bloc: CardManageBloc }) {
         />
         <div className={styles.tipRow}>
           <span className={styles.tipText}>为了您的账户安全，请输入提现密码</span>
-          <button type="button" className={styles.forgot} onClick={() => void router.push('/mine/customer')}>
+          <button
+            type="button"
+            className={styles.forgot}
+            style={{ color: forgotPasswordColor() }}
+            onClick={() => void router.push('/mine/customer')}
+          >
             忘记密码{' '}
           </button>
         </div>
