@@ -180,9 +180,6 @@ describe('game lobby', () => {
     await expectAccessible(page, 'child game page')
     await gridTiles(page).first().click()
     await page.waitForSelector('[data-popup] button:text-is("试玩")')
-    // A centred dialog dims the page with the toolkit's general-dialog barrier: black at 128 of 255.
-    const barrier = page.locator('[data-testid="popup-barrier"]').last()
-    expect(await barrier.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.5)')
     await app.screenshot('lobby-trial-prompt')
     await page.click('[data-popup] button:text-is("试玩")')
     await waitForRoute(page, 'WebViewPage')

@@ -33,9 +33,6 @@ const commonDialogTransition: PageTransition = {
   exitClass: styles.fadeExit,
 }
 
-// The dim of a general dialog route: black at 128 of 255 (a material dialog's is 54 %).
-const commonDialogBarrier = 'rgba(0, 0, 0, 0.502)'
-
 /** Shows `view` centred over a dimmed barrier; completes with the value it is closed with. */
 export function showCommonDialog<T = unknown>(
   view: ReactNode,
@@ -51,7 +48,7 @@ export function showCommonDialog<T = unknown>(
       name: options.name,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible,
-      barrierColor: options.barrierColor ?? commonDialogBarrier,
+      barrierColor: options.barrierColor,
       transition: commonDialogTransition,
     },
   )
