@@ -9,11 +9,13 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  shownSportPage,
   signInFromMine,
   simLog,
   simOrigin,
   simReset,
   simScenario,
+  threeMatchCells,
   typeSlipStake,
   waitForRoute,
 } from './harness.ts'
@@ -110,6 +112,67 @@ async function openManualTransfer(page: Page) {
   return transfer
 }
 
+const sheet = '[data-testid="sport-cart-sheet"]'
+
+/** Opens the sport tab once the member's sport wallet holds the money a stake needs. */
+async function openSport(page: Page): Promise<void> {
+  await enterSportTab(page)
+  await expect.poll(async () => Number((await ledger()).wallets.ATY ?? 0)).toBeGreaterThan(100)
+}
+
+/**
+ * Places the slip's lines once, answered; keeps them, stakes them again exactly as before
+ * (`stake`) and places them with the call cut on its way out. The earlier bet is among the open
+ * orders and is never taken for this one: no card says 投注成功, the ledger holds no further
+ * stake, and placing the kept lines once more sends nothing.
+ */
+async function placeThenRepeatCut(app: AppPage, stake: () => Promise<void>, shot: string): Promise<void> {
+  const { page } = app
+  const { sent, ended } = sentTo(page)
+  const place = page.locator(`${sheet} [data-testid="sport-cart-place"]`)
+  const result = page.locator(`${sheet} [role="dialog"][aria-label="投注结果"]`)
+  const statuses = result.locator('[data-testid="sport-cart-result-status"]')
+  const placing = '/api-aty/api/order/doPlaceMultiBet1'
+  const openOrders = '/api-aty/api/order/getBetList'
+  const success = page.locator('text=投注成功')
+
+  // 1. Answered.
+  await stake()
+  await place.tap()
+  await statuses.filter({ hasText: '投注成功' }).first().waitFor()
+  const stakes = await booked('stake')
+  await result.locator('button:has-text("保留选项")').tap()
+  await result.waitFor({ state: 'detached' })
+
+  // 2. The same again, cut on its way out.
+  await stake()
+  await page.waitForTimeout(1200)
+  await cutNext(page, placing)
+  const readsBefore = sent(openOrders)
+  await place.tap()
+  await statuses.filter({ hasText: '确认中' }).first().waitFor({ timeout: 8000 })
+  // The read before it left and the first follow-up, where only the earlier bet is.
+  await settledOr(page, '投注成功', () => ended(openOrders) >= readsBefore + 2)
+  expect(await success.count()).toBe(0)
+  const shown = await statuses.allTextContents()
+  expect(shown.length).toBeGreaterThan(0)
+  expect(shown.every((t) => t.includes('确认中'))).toBe(true)
+  await app.screenshot(shot)
+  await expectAccessible(page, `${shot}: a repeat cut before the server`)
+  expect(await booked('stake')).toBe(stakes)
+  // Kept and staked again, the lines are held: the tap sends nothing.
+  await result.locator('button:has-text("保留选项")').tap()
+  await result.waitFor({ state: 'detached' })
+  await stake()
+  await page.waitForTimeout(1200)
+  await place.tap()
+  await page.locator('text=注单确认中').first().waitFor({ timeout: 5000 })
+  expect(sent(placing)).toBe(2)
+  expect(await simLog(placing)).toHaveLength(1)
+  expect(await booked('stake')).toBe(stakes)
+  expect(await success.count()).toBe(0)
+}
+
 describe('a repeat cut before the server is never announced as done', () => {
   test('transfer and P2P: pending, nothing booked, and the next tap reads instead of sending', async () => {
     // A member with a payout account and a withdraw password, as P2P needs.
@@ -199,54 +262,89 @@ describe('a repeat cut before the server is never announced as done', () => {
   test('a single bet: the same stake on the same line, cut, stays being confirmed and is not placed again', async () => {
     app = await openSignedIn()
     const { page } = app
-    const { sent, ended } = sentTo(page)
-    await enterSportTab(page)
-    await expect.poll(async () => Number((await ledger()).wallets.ATY ?? 0)).toBeGreaterThan(100)
-    const sheet = '[data-testid="sport-cart-sheet"]'
-    const place = page.locator(`${sheet} [data-testid="sport-cart-place"]`)
-    const result = page.locator(`${sheet} [role="dialog"][aria-label="投注结果"]`)
-    const status = result.locator('[data-testid="sport-cart-result-status"]')
-    const placing = '/api-aty/api/order/doPlaceMultiBet1'
-    const openOrders = '/api-aty/api/order/getBetList'
-    const stake = async () => {
-      await typeSlipStake(page, '10')
-      await page.locator(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`).waitFor()
-    }
-
-    // 1. 10 at 2.50, answered.
+    await openSport(page)
     await page.locator('button[data-testid^="odds-"]:has-text("2.50") >> nth=0').tap()
     await page.locator(`${sheet} [data-testid="sport-cart-line"]`).waitFor()
-    await stake()
-    await place.tap()
-    await status.filter({ hasText: '投注成功' }).waitFor()
-    const stakes = await booked('stake')
-    await result.locator('button:has-text("保留选项")').tap()
-    await result.waitFor({ state: 'detached' })
-
-    // 2. The same 10 on the same line, cut on its way out.
-    await stake()
-    await page.waitForTimeout(1200)
-    await cutNext(page, placing)
-    const readsBefore = sent(openOrders)
-    await place.tap()
-    await status.filter({ hasText: '确认中' }).waitFor({ timeout: 8000 })
-    // The read before it left and the first follow-up, where only the earlier bet is.
-    await settledOr(page, '投注成功', () => ended(openOrders) >= readsBefore + 2)
-    expect(await page.locator('text=投注成功').count()).toBe(0)
-    expect(await status.textContent()).toContain('确认中')
-    await app.screenshot('money-repeat-cut-single-pending')
-    await expectAccessible(page, 'a repeated single cut before the server')
-    expect(await booked('stake')).toBe(stakes)
-    // Kept and staked again, the lines are held: the tap sends nothing.
-    await result.locator('button:has-text("保留选项")').tap()
-    await result.waitFor({ state: 'detached' })
-    await stake()
-    await page.waitForTimeout(1200)
-    await place.tap()
-    await page.locator('text=注单确认中').first().waitFor({ timeout: 5000 })
-    expect(sent(placing)).toBe(2)
-    expect(await simLog(placing)).toHaveLength(1)
-    expect(await booked('stake')).toBe(stakes)
+    // 10 at 2.50.
+    await placeThenRepeatCut(
+      app,
+      async () => {
+        await typeSlipStake(page, '10')
+        await page.locator(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`).waitFor()
+      },
+      'money-repeat-cut-single-pending',
+    )
     expectClean(app, allowed)
   }, 120_000)
+
+  test('an outright: the same stake on the same price, cut, stays being confirmed and is not placed again', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await openSport(page)
+    await page.locator('[role="tab"]:has-text("冠军")').tap()
+    await page.locator(`${shownSportPage} [data-testid^="champion-"] >> nth=0`).tap({ timeout: 15_000 })
+    const detail = page.locator('[data-testid="champion-detail"]')
+    await detail.locator('button:has-text("5.50")').tap()
+    await page.locator(`${sheet} [data-testid="sport-cart-line"]`).waitFor({ timeout: 10_000 })
+    expect(await page.locator(sheet).textContent()).toContain('2030世界杯')
+    // 10 at 5.50.
+    await placeThenRepeatCut(
+      app,
+      async () => {
+        await typeSlipStake(page, '10')
+        await page.locator(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:45.00")`).waitFor()
+      },
+      'money-repeat-cut-outright-pending',
+    )
+    expectClean(app, allowed)
+  }, 120_000)
+
+  test('a 3串1 parlay: the same stake on the same three matches, cut, stays being confirmed and is not placed again', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await openSport(page)
+    await page.locator('[role="tab"]:has-text("今日")').tap()
+    // Today's leagues start collapsed.
+    await page.locator('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]').tap({ timeout: 15_000 })
+    await page.locator(`${shownSportPage} button[data-testid^="odds-"]`).first().waitFor({ timeout: 15_000 })
+    await page.waitForTimeout(800)
+    const cells = await threeMatchCells(page)
+    expect(cells).toHaveLength(3)
+    await page.locator(`${shownSportPage} [data-testid="${cells[0]}"]`).tap()
+    await page.locator(`${sheet} [data-testid="sport-cart-line"]`).waitFor({ timeout: 10_000 })
+    await page.locator(`${sheet} button:has-text("加入串关")`).tap()
+    await page.locator(`${sheet}:has-text("串投投注")`).waitFor()
+    for (const id of cells.slice(1)) {
+      if ((await page.locator(sheet).count()) > 0) {
+        await page.locator(sheet).click({ position: { x: 10, y: 10 } })
+        await page.locator(sheet).waitFor({ state: 'detached' })
+      }
+      await page.locator(`${shownSportPage} [data-testid="${id}"]`).tap()
+      await page.waitForTimeout(300)
+    }
+    if ((await page.locator(sheet).count()) === 0) await page.locator('[data-testid="sport-cart-float"]').tap()
+    await page.locator(`${sheet} [data-testid="sport-cart-line"] >> nth=2`).waitFor({ timeout: 10_000 })
+    // 20 on the three-match combination (each leg at 1.92: 1.92³ = 7.08).
+    const comboField = page.locator(`${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`)
+    const pad = (digit: string) => page.locator(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await placeThenRepeatCut(
+      app,
+      async () => {
+        await comboField.waitFor({ timeout: 10_000 })
+        // The combinations are priced again once the lines are in: the field opens its pad after that.
+        for (let i = 0; i < 6 && (await pad('2').count()) === 0; i++) {
+          await comboField.tap()
+          await page.waitForTimeout(500)
+        }
+        await pad('2').tap()
+        await expect.poll(() => comboField.textContent()).toContain('2')
+        await pad('0').tap()
+        await expect.poll(() => comboField.textContent()).toContain('20')
+        await page.locator(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:121.60")`).waitFor()
+        expect(await page.locator(sheet).textContent()).toContain('3串1*1@7.08')
+      },
+      'money-repeat-cut-parlay-pending',
+    )
+    expectClean(app, allowed)
+  }, 150_000)
 })
