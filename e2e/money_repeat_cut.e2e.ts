@@ -259,6 +259,76 @@ describe('a repeat cut before the server is never announced as done', () => {
     expectClean(app, allowed)
   }, 150_000)
 
+  test('a deposit online order: the same amount again, cut, names no order as just created and sends nothing unread', async () => {
+    app = await openSignedIn()
+    const { page, context } = app
+    const { sent } = sentTo(page)
+    await page.locator('[data-testid="main-tab-bar"] [data-key="recharge"]').tap()
+    const deposit = page.locator('[data-testid="recharge-page"]')
+    await deposit.locator('[role="tab"]:has-text("在线充值")').tap()
+    await deposit.locator('button:has-text("支付宝快充")').waitFor()
+    const amount = deposit.locator('input[placeholder="请输入金额"]')
+    const submit = deposit.locator('button:has-text("提交订单")')
+    const ordering = '/api/recharge/online_pay/v1'
+    const orders = '/api/user/bill/getRechargerOrderList'
+    const orderNoOf = (url: string) => new URL(url).searchParams.get('orderNo')
+    const movements = async () => (await ledger()).movements.length
+
+    // 1. 150 by 支付宝快充, answered: its payment page opens.
+    await amount.fill('150')
+    let payment = context.waitForEvent('page')
+    await submit.tap()
+    let opened = await payment
+    const first = orderNoOf(opened.url())
+    expect(first).toMatch(/^D\d+$/)
+    await opened.close()
+    const moved = await movements()
+
+    // 2. The same 150 again, cut on its way out: the first order is listed and is not this one.
+    await amount.fill('150')
+    // The button takes one tap per half second.
+    await page.waitForTimeout(1200)
+    await cutNext(page, ordering)
+    const pages = context.pages().length
+    await submit.tap()
+    const unknown = page.locator('[role="dialog"][aria-label="订单结果未知"]')
+    await unknown.waitFor()
+    expect(await unknown.textContent()).toContain('充值订单')
+    expect(await page.locator('[role="dialog"][aria-label="充值订单已创建"]').count()).toBe(0)
+    expect(await page.locator(`text=${first}`).count()).toBe(0)
+    expect(context.pages()).toHaveLength(pages)
+    await app.screenshot('money-repeat-cut-deposit-unknown')
+    await expectAccessible(page, 'a repeated deposit order cut before the server')
+    expect(await simLog(ordering)).toHaveLength(1)
+    expect(await movements()).toBe(moved)
+    await unknown.locator('button:has-text("知道了")').tap()
+    await unknown.waitFor({ state: 'detached' })
+
+    // 3. The member submits it again: the orders are read first, and only once they show no new
+    // order does it go, as a new order of its own.
+    await amount.fill('150')
+    await page.waitForTimeout(1200)
+    const readsBefore = sent(orders)
+    const order: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path === orders || path === ordering) order.push(path)
+    })
+    payment = context.waitForEvent('page')
+    await submit.tap()
+    opened = await payment
+    const second = orderNoOf(opened.url())
+    await opened.close()
+    expect(second).toMatch(/^D\d+$/)
+    expect(second).not.toBe(first)
+    expect(sent(orders)).toBeGreaterThan(readsBefore)
+    expect(order[0]).toBe(orders)
+    expect(order.filter((path) => path === ordering)).toHaveLength(1)
+    expect(await simLog(ordering)).toHaveLength(2)
+    expect(await movements()).toBe(moved)
+    expectClean(app, allowed)
+  }, 120_000)
+
   test('a single bet: the same stake on the same line, cut, stays being confirmed and is not placed again', async () => {
     app = await openSignedIn()
     const { page } = app
