@@ -329,6 +329,77 @@ describe('a repeat cut before the server is never announced as done', () => {
     expectClean(app, allowed)
   }, 120_000)
 
+  test('a withdrawal: the same 300 again, cut, stays pending, opens no order and is not sent again', async () => {
+    // A member with a payout account and a withdraw password.
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await openSignedIn()
+    const { page } = app
+    const { sent, ended } = sentTo(page)
+    const ordering = '/api/withdraw/save'
+    const orders = '/api/user/bill/getWithdrawList'
+    const form = '[data-route="BlocProvider<WithdrawBloc>"]'
+    const detail = page.locator('[data-route="BlocProvider<WithdrawDetailBloc>"]')
+    await closeStartDialogs(page)
+    await page.locator('[data-key="mine"]').tap()
+    const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+    await mine.locator('button:has-text("提现")').first().tap()
+    const valid = page.locator('[data-route="BlocProvider<ValidWithdrawBloc>"]')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').tap()
+    // The bank tab's notice.
+    await page.locator('[data-popup="main"] button[aria-label="关闭"]').first().tap()
+    await page.locator('[data-popup="main"]').waitFor({ state: 'detached' })
+    const bankTab = page.locator(`${form} [data-testid="withdraw-tab-bank"]`)
+    await expect
+      .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
+      .toContain('6222****1234')
+    const amount = bankTab.locator('input[placeholder="请输入提现金额"]')
+    const submit = bankTab.locator('button:has-text("提交")')
+    const order = async () => {
+      await amount.fill('300')
+      await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('1234')
+      // The button takes one tap per half second.
+      await page.waitForTimeout(1200)
+    }
+
+    // 1. 300 to the bank card, answered: the order opens.
+    await order()
+    await submit.tap()
+    await detail.waitFor()
+    expect(await detail.textContent()).toContain('提现金额为300.00')
+    const withdrawals = await booked('withdraw')
+    expect(withdrawals).toBeGreaterThan(0)
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+
+    // 2. The same 300 again, cut on its way out.
+    await order()
+    await cutNext(page, ordering)
+    const readsBefore = sent(orders)
+    await submit.tap()
+    const pending = page.locator('[data-popup]').filter({ hasText: '提现结果待确认' }).last()
+    await pending.waitFor()
+    // The read before it left and the follow-up's three reads, none taken for this order.
+    await settledOr(page, '提现金额为300.00', () => ended(orders) >= readsBefore + 4)
+    expect(await detail.count()).toBe(0)
+    await app.screenshot('money-repeat-cut-withdraw-pending')
+    await expectAccessible(page, 'a repeated withdrawal cut before the server')
+    await pending.locator('button:has-text("知道了")').tap()
+    await pending.waitFor({ state: 'detached' })
+    await bankTab.locator('[data-testid="withdraw-pending"]').waitFor()
+    expect(await amount.inputValue()).toBe('300')
+    expect(await booked('withdraw')).toBe(withdrawals)
+    // The next tap reads the orders again: nothing new there, so nothing was booked.
+    await page.waitForTimeout(1200)
+    await submit.tap()
+    await page.locator('text=/未查到这笔提现订单.金额未提交.可重新提现/').first().waitFor()
+    expect(await detail.count()).toBe(0)
+    expect(sent(ordering)).toBe(2)
+    expect(await simLog(ordering)).toHaveLength(1)
+    expect(await booked('withdraw')).toBe(withdrawals)
+    expectClean(app, allowed)
+  }, 120_000)
+
   test('a single bet: the same stake on the same line, cut, stays being confirmed and is not placed again', async () => {
     app = await openSignedIn()
     const { page } = app
