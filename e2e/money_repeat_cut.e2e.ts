@@ -292,9 +292,11 @@ describe('a repeat cut before the server is never announced as done', () => {
     const pages = context.pages().length
     await submit.tap()
     const unknown = page.locator('[role="dialog"][aria-label="订单结果未知"]')
-    await unknown.waitFor()
+    const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
+    // Whichever the follow-up ends in: it reads the orders once.
+    await unknown.or(found).first().waitFor()
+    expect(await found.count()).toBe(0)
     expect(await unknown.textContent()).toContain('充值订单')
-    expect(await page.locator('[role="dialog"][aria-label="充值订单已创建"]').count()).toBe(0)
     expect(await page.locator(`text=${first}`).count()).toBe(0)
     expect(context.pages()).toHaveLength(pages)
     await app.screenshot('money-repeat-cut-deposit-unknown')
