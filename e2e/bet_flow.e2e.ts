@@ -13,6 +13,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  threeMatchCells,
   typeSlipStake,
   waitForRoute,
 } from './harness.ts'
@@ -38,24 +39,6 @@ async function signInThroughFormToSport(): Promise<AppPage> {
   await enterSportTab(page)
   await page.waitForSelector('[data-testid="sport-page"]')
   return opened
-}
-
-/** The visible odds cells of three different matches. */
-function threeMatchCells(page: AppPage['page']): Promise<string[]> {
-  return page.$$eval(`${shownSportPage} button[data-testid^="odds-"]`, (cells) => {
-    const seen = new Set<string>()
-    const out: string[] = []
-    for (const c of cells) {
-      const id = c.getAttribute('data-testid') ?? ''
-      const event = id.split('-')[1]
-      const box = c.getBoundingClientRect()
-      if (seen.has(event) || box.width === 0 || c.textContent?.trim() === '') continue
-      seen.add(event)
-      out.push(id)
-      if (out.length === 3) break
-    }
-    return out
-  })
 }
 
 const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'

@@ -695,6 +695,24 @@ export async function tapToNextPaint(page: Page, tap: () => Promise<unknown>): P
 /** The sport list page on screen: the strip keeps the pages of other periods, sports and dates hidden. */
 export const shownSportPage = '[data-sport-page]:not([aria-hidden="true"])'
 
+/** The visible odds cells of three different matches. */
+export function threeMatchCells(page: Page): Promise<string[]> {
+  return page.$$eval(`${shownSportPage} button[data-testid^="odds-"]`, (cells) => {
+    const seen = new Set<string>()
+    const out: string[] = []
+    for (const c of cells) {
+      const id = c.getAttribute('data-testid') ?? ''
+      const event = id.split('-')[1]
+      const box = c.getBoundingClientRect()
+      if (seen.has(event) || box.width === 0 || c.textContent?.trim() === '') continue
+      seen.add(event)
+      out.push(id)
+      if (out.length === 3) break
+    }
+    return out
+  })
+}
+
 /**
  * Loses the answers of the page's reads of `readPath` that start after a call to `callPath` has
  * left, until the returned function is called: each such read reaches the stand-in, and its answer
