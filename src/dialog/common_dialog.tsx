@@ -56,8 +56,8 @@ export function showCommonDialog<T = unknown>(
 
 export interface BottomDialogOptions {
   readonly backgroundColor?: string
-  /** Corner radius of the sheet's top corners in logical pixels. */
-  readonly radius?: number
+  /** Corner radius of the sheet's top corners: logical pixels, or a CSS length. */
+  readonly radius?: number | string
   /** A CSS colour for the barrier; the sheet's usual dim when absent. */
   readonly barrierColor?: string
 }

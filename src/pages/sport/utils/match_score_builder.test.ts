@@ -7,28 +7,25 @@ import { buildFootBallData, buildMatchScore, type MatchScoreSet } from './match_
 const league = (sportType: number) => new SaBaSportStreamDataItem({ sportType })
 const live = (info: Partial<MoreInfo> | null, fields: Partial<Matche> = {}) =>
   new Matche({ isLive: 1, moreInfo: info == null ? null : new MoreInfo(info), ...fields })
-const scores = (s: { setScores: unknown }) => (s.setScores as MatchScoreSet | null)?.scores ?? null
+const scores = (s: { scoreSet: unknown }) => (s.scoreSet as MatchScoreSet | null)?.scores ?? null
 
 afterEach(() => vi.restoreAllMocks())
 
 describe('buildMatchScore', () => {
   test('a match not in play gives an empty score', () => {
     const s = buildMatchScore(league(5), new Matche({ isLive: 0, moreInfo: new MoreInfo({ tea: '15' }) }))
-    expect([s.homeScore, s.awayScore, s.onServe, s.setScores]).toEqual([null, null, null, null])
+    expect([s.homeScore, s.awayScore, s.onServe, s.scoreSet]).toEqual([null, null, null, null])
     expect(s.toJson()).toEqual({ homeScore: null, onServe: null, awayScore: null })
   })
 
   test.each([3, 8, 1])('sport %i shows the goals and no small scores', (sport) => {
     const s = buildMatchScore(league(sport), live({ scoreH: 2, scoreA: 1 }))
-    expect([s.homeScore, s.awayScore, s.setScores]).toEqual(['2', '1', null])
+    expect([s.homeScore, s.awayScore, s.scoreSet]).toEqual(['2', '1', null])
   })
 
-  test.each([
-    [6, 5],
-    [9, 3],
-  ])('sport %i: a set number of five million still makes at most %i games', (sport, most) => {
+  test.each([6, 9])('sport %i: a set number of five million is not walked game by game', (sport) => {
     const s = buildMatchScore(league(sport), live({ lLP: 5_000_000, h1Set: 21, a1Set: 18 }))
-    expect(scores(s)).toHaveLength(most)
+    expect(scores(s)).toHaveLength(99)
   })
 
   test('tennis points show "A" for 50; sets up to the current one', () => {
@@ -37,16 +34,16 @@ describe('buildMatchScore', () => {
     expect([s.homeScore, s.awayScore, s.onServe]).toEqual(['A', '40', 1])
     expect(scores(s)).toEqual(['6-4', '3-6', '2-'])
     expect(scores(buildMatchScore(league(5), live({ ...info, lLP: 8 })))).toEqual([])
-    expect(buildMatchScore(league(5), live({ ...info, inPlayTime: '!LIVE' })).setScores).toBeNull()
+    expect(buildMatchScore(league(5), live({ ...info, inPlayTime: '!LIVE' })).scoreSet).toBeNull()
     // Between games the feed may drop the point scores: the score line then reads empty, not missing.
     const between = buildMatchScore(league(5), live({ lLP: 2 }))
     expect([between.homeScore, between.awayScore]).toEqual(['', ''])
     expect(buildMatchScore(league(5), live(null)).homeScore).toBe('')
   })
 
-  test('volleyball counts sets as texts up to its five sets; without lLP it falls back to set 1', () => {
+  test('volleyball counts sets as texts up to the current one, past seven as 0-0; without lLP it falls back to set 1', () => {
     const s = buildMatchScore(league(6), live({ lLP: 8, h8Set: 1, h1Set: 25, a1Set: 20 } as Partial<MoreInfo>))
-    expect(scores(s)).toStrictEqual(['25-20', '0-0', '0-0', '0-0', '0-0'])
+    expect(scores(s)).toStrictEqual(['25-20', '0-0', '0-0', '0-0', '0-0', '0-0', '0-0', '0-0'])
     expect([s.homeScore, s.awayScore]).toEqual(['0', '0'])
     const first = buildMatchScore(league(6), live({ h1Set: 25, a1Set: 20 }))
     expect([first.homeScore, first.awayScore, scores(first), first.onServe]).toEqual(['25', '20', [], 0])

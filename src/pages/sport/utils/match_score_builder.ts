@@ -69,13 +69,13 @@ function setsUpToSeven(info: MoreInfo | null): MatchScoreSet {
   return new MatchScoreSet(games)
 }
 
-// The most sets a match of the sport can have: the feed's set number never makes more games than that.
-const maxSets: Readonly<Record<number, number>> = { 6: 5, 9: 3 }
+// Sets past the seventh read 0-0; a set number beyond any match is bad feed data and is not walked.
+const mostSetsShown = 99
 
-function setsAsTexts(info: MoreInfo | null, sportId: number): MatchScoreSet {
+function setsAsTexts(info: MoreInfo | null): MatchScoreSet {
   const games: MatchScoreGame[] = []
   if (info != null && info.lLP != null) {
-    const last = Math.min(info.lLP, maxSets[sportId] ?? 7)
+    const last = Math.min(info.lLP, mostSetsShown)
     for (let i = 1; i <= last; i++) {
       games.push(new MatchScoreGame(String(setScore(info, 'h', i) ?? 0), String(setScore(info, 'a', i) ?? 0)))
     }
@@ -130,32 +130,32 @@ export function buildMatchScore(league: SaBaSportStreamDataItem | null, match: M
   const live = info?.inPlayTime !== '!LIVE'
   switch (sportId) {
     case 2:
-      score.setScores = quarters(match)
+      score.scoreSet = quarters(match)
       break
     case 4:
-      score.setScores = periods(match)
+      score.scoreSet = periods(match)
       break
     case 5:
       score.homeScore = (info == null ? null : tennisHomePointScoreDisplay(info)) ?? ''
       score.awayScore = (info == null ? null : tennisAwayPointScoreDisplay(info)) ?? ''
-      score.setScores = live ? setsUpToSeven(info) : null
+      score.scoreSet = live ? setsUpToSeven(info) : null
       score.onServe = serve(info)
       break
     case 6:
     case 9:
       ;[score.homeScore, score.awayScore] = currentSet(match)
-      score.setScores = setsAsTexts(info, sportId)
+      score.scoreSet = setsAsTexts(info)
       score.onServe = serve(info)
       break
     case 7:
       score.homeScore = text(info?.scoreH)
       score.awayScore = text(info?.scoreA)
-      score.setScores = setsUpToSeven(info)
+      score.scoreSet = setsUpToSeven(info)
       score.onServe = serve(info)
       break
     case 18:
       ;[score.homeScore, score.awayScore] = currentSet(match)
-      score.setScores = live ? setsUpToSeven(info) : null
+      score.scoreSet = live ? setsUpToSeven(info) : null
       score.onServe = serve(info)
       break
     default:

@@ -74,6 +74,8 @@ function Maintenance({ maintain, onService }: { maintain: SportMaintainDetail | 
     <div className={styles.column}>
       <div className={styles.picture} data-kind="maintain" />
       <div className={styles.heading}>体育维护</div>
+      {/* The gap under the heading stays when the time line is left out. */}
+      <div className={styles.headingGap} />
       {showTime && (
         <div className={styles.time}>
           维护时间：{formatMaintainTime(maintain.startDate)} - {formatMaintainTime(maintain.endDate)}

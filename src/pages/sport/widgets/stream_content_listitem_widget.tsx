@@ -248,7 +248,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
   const [home, away] = scoresOf(match)
   const dim = dimmedScores(home, away)
   const serve = match.matchScore.onServe
-  const sets = match.matchScore.setScores
+  const sets = match.matchScore.scoreSet
   const periodScores = sets instanceof MatchScoreSet && sets.games.length > 0 ? sets.scores : []
   const cornerScore = fb?.cornerScore
   const corners = cornerScore != null && cornerScore.length >= 2 ? cornerScore : null

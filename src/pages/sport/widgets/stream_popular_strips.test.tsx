@@ -88,6 +88,9 @@ describe('popular strips', () => {
     view.rerender(strip())
     expect(screen.getByText('h11')).toBeTruthy()
     expect(screen.getByText('隐藏选项')).toBeTruthy()
+    // A second tap within 500 ms of the first is dropped, though the redraw gave a new callback.
+    fireEvent.click(screen.getByText('隐藏选项'))
+    expect(sent).toHaveLength(1)
     // Without a half-time market the last three titles are empty.
     expect(screen.queryByText('半场平局')).toBeNull()
   })

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportMaintain } from '@/repository/network_repository/models/sport/sport_maintain'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -28,6 +29,9 @@ import styles from './sport_jty_page.module.css'
 import { JtyDialogSheet, JtyReceiptSheet, jtyCartView, openJtyRecords } from './sport_jty_sheets'
 
 const tabs = [JtySportType.football, JtySportType.basketball] as const
+
+// Both sheets: top corners of 12 design units on the first background.
+const jtySheetLook = { radius: dw(12), backgroundColor: 'var(--theme-color-first-bg)' }
 
 /** 60 design units when the tab bar is drawn over the pages. */
 function floatBottomOffset(): number {
@@ -64,7 +68,7 @@ export function SportJtyPage(): ReactNode {
           <BlocProvider type={SportJtyBloc} value={bloc}>
             <JtyReceiptSheet receipt={next.receipt} />
           </BlocProvider>,
-          { radius: 12 },
+          jtySheetLook,
         )
       }),
     [bloc, sportPageServices],
@@ -85,7 +89,7 @@ export function SportJtyPage(): ReactNode {
       <BlocProvider type={SportJtyBloc} value={bloc}>
         <JtyDialogSheet />
       </BlocProvider>,
-      { radius: 12 },
+      jtySheetLook,
     ).finally(() => {
       sheetShowing.current = false
     })

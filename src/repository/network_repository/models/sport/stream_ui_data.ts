@@ -17,7 +17,7 @@ export class MatchScore {
     public homeScore: string | null = null,
     public onServe: number | null = null,
     public awayScore: string | null = null,
-    public setScores: JsonWritable | null = null,
+    public scoreSet: JsonWritable | null = null,
   ) {}
 
   toJson(): JsonMap {
