@@ -18,7 +18,7 @@ test('a failed "开启VPN" on the web shows its dialog and the check runs again'
   const apiFailed = page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
   await apiFailed.waitFor({ timeout: 20_000 })
   await apiFailed.getByText('开启VPN').click()
-  const vpnFailed = page.getByRole('dialog', { name: '开启VPN失败' })
+  const vpnFailed = page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '开启VPN失败，请稍后重试[' })
   await vpnFailed.waitFor({ timeout: 5000 })
   // Every line is still down: the new check ends in the API failure dialog again (the first one
   // has left by then).

@@ -43,6 +43,16 @@ describe('match clock', () => {
     expect(text()).toBe('2H 40:02')
   })
 
+  test('a clock placed while another runs counts its first second a full second after it starts', () => {
+    render(<TimerWidget time="10:00" isRunning overrideText="" builder={(t) => <i>{t}</i>} />)
+    act(() => vi.advanceTimersByTime(600))
+    render(clock({ time: '2H 12:30', isRunning: true }))
+    act(() => vi.advanceTimersByTime(500))
+    expect(text()).toBe('2H 12:30')
+    act(() => vi.advanceTimersByTime(500))
+    expect(text()).toBe('2H 12:31')
+  })
+
   test('the override text stands for a stopped clock, after a leading space', () => {
     render(clock({ time: '', isRunning: false, overrideText: 'HT' }))
     expect(text()).toBe(' HT')

@@ -28,25 +28,6 @@ export function formatDuration(seconds: number): string {
   return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`
 }
 
-// One interval for every running clock: their updates land in one task and one render a second,
-// not a layout per clock scattered over the second.
-const clockListeners = new Set<() => void>()
-let clockTimer: ReturnType<typeof setInterval> | null = null
-
-function onEverySecond(listener: () => void): () => void {
-  clockListeners.add(listener)
-  clockTimer ??= setInterval(() => {
-    for (const l of clockListeners) l()
-  }, 1000)
-  return () => {
-    clockListeners.delete(listener)
-    if (clockListeners.size === 0 && clockTimer != null) {
-      clearInterval(clockTimer)
-      clockTimer = null
-    }
-  }
-}
-
 export interface TimerWidgetProps {
   time: string
   builder: (text: string) => ReactNode
@@ -68,7 +49,9 @@ export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWid
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new clock text restarts the tick
   useEffect(() => {
     if (!isRunning) return
-    return onEverySecond(() => setClock((c) => ({ ...c, duration: c.duration + 1 })))
+    // Its own timer, so the first second is counted a full second after the clock starts.
+    const timer = setInterval(() => setClock((c) => ({ ...c, duration: c.duration + 1 })), 1000)
+    return () => clearInterval(timer)
   }, [time, isRunning])
 
   const shown = overrideText !== '' ? overrideText : time !== '' ? formatDuration(clock.duration) : ''

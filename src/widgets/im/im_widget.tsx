@@ -3,12 +3,14 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { isNativePlatform } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { h, w } from '@/platform/screen/screen'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import { useBlockLoad } from '@/widgets/game/use_block_load'
 import { ChatAddressCubit } from './chat_address_cubit'
 import styles from './im_widget.module.css'
 
+const log = createLogger('ImWidget')
 const slideMs = 200
 
 /** The chat page address when it may be shown in the frame: only http and https addresses. */
@@ -72,8 +74,13 @@ function ImWindow({ close, onDisposed }: { close: () => void; onDisposed?: () =>
   const onBack = () => {
     if (closing.current) return
     closing.current = true
+    // The slide's status changes on the way out go to the debug log.
+    log.debug('slide status: reverse')
     setOpen(false)
-    setTimeout(close, slideMs)
+    setTimeout(() => {
+      log.debug('slide status: dismissed')
+      close()
+    }, slideMs)
   }
 
   return (

@@ -20,7 +20,7 @@ export function NotShowTodayWidget({ type }: { type: MainDialogType }) {
     >
       <TabImage
         key={String(ticked)}
-        className={ticked ? styles.checkboxOn : styles.checkbox}
+        className={styles.checkbox}
         path={ticked ? 'assets/game/home_checkbox_check.png' : 'assets/game/home_checkbox_uncheck.png'}
       />
       今日不再显示

@@ -3,8 +3,8 @@ import { useDialogClose } from '@/dialog/common_dialog'
 import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { launchInBrowser } from '@/utils/url_utils'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { useMainServices } from '../main_services_context'
-import { TabImage } from '../widgets/main_tab_shared'
 import { HtmlContent } from './html_content'
 import styles from './main_dialogs.module.css'
 
@@ -28,9 +28,9 @@ export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade 
         aria-checked={ticked}
         onClick={() => setTicked(!ticked)}
       >
-        <TabImage
-          key={String(ticked)}
-          className={ticked ? styles.checkboxOn : styles.checkbox}
+        <TintedIcon
+          size={16}
+          color="var(--theme-color-main-theme)"
           path={ticked ? 'assets/game/home_checkbox_check.png' : 'assets/game/home_checkbox_uncheck.png'}
         />
         我已知晓，自愿升级至旗舰站

@@ -15,6 +15,10 @@ test('in a browser "退出" closes the VPN failure dialog instead of leaving not
     })
   })
   expect(screen.getByText('开启VPN失败，请稍后重试[E7]')).toBeTruthy()
+  // The tips card: its title, the version after "v." and no cancel button.
+  expect(screen.getByText('温馨提示')).toBeTruthy()
+  expect(screen.getByText(/^v\./)).toBeTruthy()
+  expect(screen.queryByText('取消')).toBeNull()
   await act(async () => fireEvent.click(screen.getByText('退出')))
   await act(async () => {
     await vi.advanceTimersByTimeAsync(1000)

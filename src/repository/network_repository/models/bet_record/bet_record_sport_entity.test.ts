@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isJsonTypeError, jsonEncode } from '@/utils/json_reader'
-import { CashedoutData, CashOutOrder, comboName, ParlayData, SportRecord } from './bet_record_sport_entity'
+import { CashedoutData, CashOutOrder, comboName, Page, ParlayData, SportRecord } from './bet_record_sport_entity'
 import { WashoutReq } from './bet_record_sport_request_bean'
 
 const record = (json: Record<string, unknown>) => SportRecord.fromJson(json)
@@ -102,6 +102,10 @@ describe('sport bet record reading', () => {
     const back = SportRecord.fromJson(JSON.parse(jsonEncode(json)))
     expect(back.cashOutOrder).toBeNull()
     expect(back.parlayData?.[0].cashoutOrder?.orderId).toBe('o1')
+  })
+
+  it("keeps any element of the paging block's order list as read, null included", () => {
+    expect(Page.fromJson({ orders: [null, 1, { a: 'x' }] }).orders).toEqual([null, 1, { a: 'x' }])
   })
 
   it.each([

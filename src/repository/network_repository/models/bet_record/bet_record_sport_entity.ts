@@ -1,8 +1,17 @@
 import type { FieldsOf } from '@/platform/value/value'
 import { optRows } from '@/repository/network_repository/models/base_data'
 import { CashOutEventType } from '@/repository/network_repository/models/bet_record/bet_record_type'
-import { logged, presentJson } from '@/repository/network_repository/models/record_readers'
-import { asText, asTextForm, type JsonMap, JsonReader, JsonTypeError, type JsonValue, real } from '@/utils/json_reader'
+import { logged } from '@/repository/network_repository/models/record_readers'
+import {
+  asJsonValue,
+  asText,
+  asTextForm,
+  type JsonMap,
+  JsonReader,
+  JsonTypeError,
+  type JsonValue,
+  real,
+} from '@/utils/json_reader'
 
 /** Totals of the sport order list. */
 export class OtherData {
@@ -959,7 +968,7 @@ export class Page {
         current: r.int('current'),
         maxLimit: r.any('maxLimit'),
         optimizeCountSql: r.bool('optimizeCountSql'),
-        orders: r.list('orders', presentJson),
+        orders: r.list('orders', asJsonValue),
         pages: r.int('pages'),
         records: optRows(r.raw('records'), 'records', SportRecord.fromJson),
         searchCount: r.bool('searchCount'),
