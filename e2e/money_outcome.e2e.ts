@@ -436,7 +436,8 @@ describe('a refusal is never a success', () => {
     await b.field.pressSequentially('100')
     await expect.poll(() => b.field.inputValue()).toBe('100')
     await b.submit.click()
-    await page.locator('text=中心钱包余额不足').first().waitFor()
+    // The toast on screen: the first element with those words may be one the page keeps hidden.
+    await page.locator('text=中心钱包余额不足 >> visible=true').first().waitFor()
     // The balances read after the refusal show the wallet the other tab emptied.
     await expect.poll(b.centre).toBe('0.00')
     await page.waitForTimeout(800)
