@@ -406,6 +406,16 @@ describe('the home tab', () => {
     await page.click(`${home} [role="tab"]:has-text("电子")`)
     await tapTileOf('全部电子')
     await page.waitForSelector('[data-testid="all-game-page"] [data-testid="game-tile"]')
+    // The grid fills the column under the banner and scrolls on its own, so the banner stays in place.
+    const column = await page.$eval('[data-testid="all-game-page"]', (root) => {
+      const grid = root.querySelector('[data-testid="game-tile"]')?.parentElement?.parentElement?.parentElement
+      return {
+        gridBottom: grid?.getBoundingClientRect().bottom,
+        pageBottom: root.getBoundingClientRect().bottom,
+        scrolls: grid == null ? null : getComputedStyle(grid).overflowY,
+      }
+    })
+    expect(column).toEqual({ gridBottom: column.pageBottom, pageBottom: column.pageBottom, scrolls: 'auto' })
     await app.screenshot('lobby-fixes-all-games')
     await expectAccessible(page, 'all-games page')
     expectClean(app)
