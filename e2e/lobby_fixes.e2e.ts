@@ -88,12 +88,13 @@ describe('lobby layouts as a member sees them', () => {
     await app.close()
     // Layout 21: "公告" leads, the 16 by 16 arrow ends the strip, the text keeps 20 clear for it.
     app = await openLayout(21)
-    const strip21 = await boxOf(app.page, strip)
-    const arrow21 = await boxOf(app.page, `${strip} [class*="_trailing_"] > *`)
-    const pad21 = await app.page.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)
+    const v21 = app.page
+    const strip21 = await boxOf(v21, strip)
+    const arrow21 = await boxOf(v21, `${strip} [class*="_trailing_"] > *`)
+    const pad21 = await v21.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)
     expect([Math.round(arrow21.width), Math.round(arrow21.height), pad21]).toEqual([16, 16, '20px'])
     expect(arrow21.right).toBeCloseTo(strip21.right, 0)
-    await expect.poll(() => app.page.locator(`${strip} :text-is("公告")`).count()).toBe(1)
+    expect(await v21.locator(`${strip} :text-is("公告")`).count()).toBe(1)
     await app.screenshot('lobby-fixes-v21-notice')
     expectClean(app)
   })

@@ -229,13 +229,7 @@ export function useScreenShimmer(): CSSProperties {
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
   const shimmer = useScreenShimmer()
   return (
-    <div
-      className={styles.root}
-      style={shimmer}
-      aria-busy="true"
-      data-testid="lobby-skeleton"
-      data-skeleton={name}
-    >
+    <div className={styles.root} style={shimmer} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
       {children}
     </div>
   )
