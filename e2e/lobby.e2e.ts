@@ -101,6 +101,45 @@ describe('game lobby', () => {
     expect((await queries('/api/game/i18/gameBarNew'))[0]).toMatchObject({ modeCode: 'demo_home' })
     await page.click('[data-testid="quick-pick"] button:has-text("游戏快选")')
     await page.waitForSelector('[data-testid="quick-pick-hot"] [data-testid="game-tile"]')
+    // Open, the drawer is 210 high across the lobby: the 80 by 26 tab, a 4 bar, the 36 title row of equal
+    // titles 1 apart, and square cells of 40 by 40 tiles with the name 4 below.
+    const drawer = await page.$eval('[data-testid="quick-pick"]', (root) => {
+      const box = (el: Element | null | undefined) => {
+        const r = el?.getBoundingClientRect()
+        return r == null ? null : [Math.round(r.width), Math.round(r.height)]
+      }
+      const titles = [...root.querySelectorAll('[role="tab"]')].map((t) => t.getBoundingClientRect())
+      const cell = root.querySelector('[data-testid="quick-pick-hot"] > *')
+      const tile = cell?.firstElementChild?.getBoundingClientRect()
+      const name = cell?.lastElementChild?.getBoundingClientRect()
+      const lobby = root.parentElement?.getBoundingClientRect()
+      return {
+        panel: box(root),
+        bottom: Math.round((lobby?.bottom ?? 0) - root.getBoundingClientRect().bottom),
+        tab: box(root.querySelector('button')),
+        bar: box(root.querySelector('button')?.nextElementSibling),
+        titleHeight: Math.round(titles[0]?.height ?? 0),
+        titleWidths: new Set(titles.map((t) => Math.round(t.width))).size,
+        titleGap: titles.length > 1 ? Math.round(titles[1].left - titles[0].right) : null,
+        cell: box(cell),
+        tile: tile == null ? null : [Math.round(tile.width), Math.round(tile.height)],
+        nameGap: tile == null || name == null ? null : Math.round(name.top - tile.bottom),
+        nameSize: cell?.lastElementChild == null ? null : getComputedStyle(cell.lastElementChild).fontSize,
+      }
+    })
+    expect(drawer).toEqual({
+      panel: [375, 210],
+      bottom: 0,
+      tab: [80, 26],
+      bar: [375, 4],
+      titleHeight: 36,
+      titleWidths: 1,
+      titleGap: 1,
+      cell: [72, 72],
+      tile: [40, 40],
+      nameGap: 4,
+      nameSize: '10px',
+    })
     await app.screenshot('lobby-home-quick-pick')
     expectClean(app)
     await expectAccessible(page, 'lobby home')

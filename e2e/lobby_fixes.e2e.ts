@@ -85,6 +85,18 @@ describe('lobby layouts as a member sees them', () => {
     expect(homeLogo.right).toBeCloseTo(homeStrip.right, 0)
     expect(homeText.right).toBeLessThanOrEqual(homeLogo.left + 0.5)
     expectClean(app)
+    await app.close()
+    // Layout 21: "公告" leads, the 16 by 16 arrow ends the strip, the text keeps 20 clear for it.
+    app = await openLayout(21)
+    const v21 = app.page
+    const strip21 = await boxOf(v21, strip)
+    const arrow21 = await boxOf(v21, `${strip} [class*="_trailing_"] > *`)
+    const pad21 = await v21.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)
+    expect([Math.round(arrow21.width), Math.round(arrow21.height), pad21]).toEqual([16, 16, '20px'])
+    expect(arrow21.right).toBeCloseTo(strip21.right, 0)
+    expect(await v21.locator(`${strip} :text-is("公告")`).count()).toBe(1)
+    await app.screenshot('lobby-fixes-v21-notice')
+    expectClean(app)
   })
 
   test('layout 24 draws its header from its options: background, mascot, tinted notice icon and badge', async () => {
@@ -406,6 +418,16 @@ describe('the home tab', () => {
     await page.click(`${home} [role="tab"]:has-text("电子")`)
     await tapTileOf('全部电子')
     await page.waitForSelector('[data-testid="all-game-page"] [data-testid="game-tile"]')
+    // The grid fills the column under the banner and scrolls on its own, so the banner stays in place.
+    const column = await page.$eval('[data-testid="all-game-page"]', (root) => {
+      const grid = root.querySelector('[data-testid="game-tile"]')?.parentElement?.parentElement?.parentElement
+      return {
+        gridBottom: grid?.getBoundingClientRect().bottom,
+        pageBottom: root.getBoundingClientRect().bottom,
+        scrolls: grid == null ? null : getComputedStyle(grid).overflowY,
+      }
+    })
+    expect(column).toEqual({ gridBottom: column.pageBottom, pageBottom: column.pageBottom, scrolls: 'auto' })
     await app.screenshot('lobby-fixes-all-games')
     await expectAccessible(page, 'all-games page')
     expectClean(app)

@@ -203,6 +203,16 @@ describe('layout extras', () => {
       expect(await page.locator(button).count(), 'at the offset itself').toBe(0)
       await to(past + 400)
       await page.locator(button).waitFor()
+      if (v === 36) {
+        // The "顶部" card: 50 by 50 on the second ground at alpha 200 of 255.
+        const card = await page.$eval(button, (el) => {
+          const r = el.getBoundingClientRect()
+          const alpha = /[\d.]+(?=\)$)/.exec(getComputedStyle(el).backgroundColor)?.[0]
+          return { size: [Math.round(r.width), Math.round(r.height)], alpha: Number(alpha) * 255 }
+        })
+        expect(card.size).toEqual([50, 50])
+        expect(card.alpha).toBeCloseTo(200, 0)
+      }
       await page.locator(button).tap()
       await until(async () => (await scrollTop(page)) === 0, 3000)
       await page.locator(button).waitFor({ state: 'detached' })

@@ -235,6 +235,34 @@ describe('lobby lists of a member', () => {
       }
     })
     expect(row).toEqual({ icon: [8, 20], textAfterIcon: 0, moreFromRight: 14, font: '16px 700' })
+    // Each activity: its title over its picture across the whole width, 92 high, 8 above the entry and 12 below.
+    const activities = page.locator(`${home} [data-testid="v16-activities"]`)
+    await activities.locator('button').first().waitFor()
+    await activities.scrollIntoViewIfNeeded()
+    const entries = await activities.evaluate((list) =>
+      [...list.children].map((entry) => {
+        const [title, picture] = [...entry.children].map((el) => el.getBoundingClientRect())
+        const s = getComputedStyle(entry)
+        return {
+          title: [Math.round(title.left), getComputedStyle(entry.children[0]).fontSize],
+          picture: [Math.round(picture.left), Math.round(picture.width), Math.round(picture.height)],
+          gap: Math.round(picture.top - title.bottom),
+          margins: [s.marginTop, s.marginBottom],
+          corner: getComputedStyle(entry.children[1]).borderTopLeftRadius,
+        }
+      }),
+    )
+    expect(entries.length).toBeGreaterThan(0)
+    expect(entries.length).toBeLessThanOrEqual(3)
+    for (const entry of entries) {
+      expect(entry).toEqual({
+        title: [0, '16px'],
+        picture: [0, 375, 92],
+        gap: 8,
+        margins: ['8px', '12px'],
+        corner: '0px',
+      })
+    }
     await app.screenshot('lobby-lists-v25-activity-heading')
     await expectAccessible(page, 'layout 25 lobby')
     expectClean(app)

@@ -340,6 +340,7 @@ export class $AssetsGameGen {
   readonly entertainmentIconGame22Zd = new AssetGenImage("assets/game/entertainment_icon_game22_zd.png")
   readonly entertainmentIconGame22Zst = new AssetGenImage("assets/game/entertainment_icon_game22_zst.png")
   readonly entertainmentIconUserHead = new AssetGenImage("assets/game/entertainment_icon_user_head.png")
+  readonly entertainmentScene21MsgArrowRight = new AssetGenImage("assets/game/entertainment_scene21_msg_arrow_right.png")
   readonly entertainmentScene21SportsBanner = new AssetGenImage("assets/game/entertainment_scene21_sports_banner.png")
   readonly game20FooterBg = new AssetGenImage("assets/game/game20_footer_bg.png")
   readonly game20FooterJdb = new AssetGenImage("assets/game/game20_footer_jdb.png")

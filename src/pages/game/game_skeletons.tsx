@@ -7,12 +7,15 @@ import {
   GameBannerSkeletonWidget,
   Grid,
   Row,
+  useScreenShimmer,
 } from '@/repository/tenant_repository/game/skeleton/placeholders'
 import styles from './game_skeletons.module.css'
 
+// The band follows the screen the page is on, as the lobby skeletons' does.
 function Frame({ testId, row, children }: { testId: string; row?: boolean; children: ReactNode }) {
+  const shimmer = useScreenShimmer()
   return (
-    <div className={row ? styles.row : styles.root} aria-busy="true" data-testid={testId}>
+    <div className={row ? styles.row : styles.root} style={shimmer} aria-busy="true" data-testid={testId}>
       {children}
     </div>
   )

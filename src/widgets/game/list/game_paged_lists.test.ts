@@ -23,7 +23,9 @@ test.each([
   [0, 3, 0],
 ])('%i games in %i columns fill %i rows', (count, columns, rows) => {
   const cell = (375 - 48) / columns / 0.8
-  expect(v23Height(count, columns)).toBeCloseTo(cell * rows + (rows + 1) * 8)
+  const { cells, gaps } = v23Height(count, columns)
+  expect(cells).toBeCloseTo(cell * rows)
+  expect(gaps).toBe((rows + 1) * 8)
 })
 
 test.each([

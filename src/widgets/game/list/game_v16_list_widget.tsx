@@ -30,7 +30,7 @@ export function activityDetailUrl(activity: NoticeInfo): string {
 /** Up to three current activities, each its title over its picture; a tap opens its detail page. */
 export function GameV16ActivityListWidget({ activities }: { activities: readonly NoticeInfo[] }) {
   return (
-    <div className={styles.activities}>
+    <div className={styles.activities} data-testid="v16-activities">
       {activities.map((activity, i) => (
         <button
           type="button"

@@ -5,11 +5,14 @@ import { gameKey } from './game_keys'
 import styles from './game_v23_list_widget.module.css'
 import { LobbyPager, useMenuTapIndex } from './lobby_pager'
 
-/** The box height (design units) that fits a category's games in `columns` columns. */
-export function v23Height(count: number, columns: number): number {
+/**
+ * The box height that fits a category's games in `columns` columns, in design units: the cells
+ * scale with the screen's width, the gaps between and around the rows with its height.
+ */
+export function v23Height(count: number, columns: number): { cells: number; gaps: number } {
   const rows = Math.ceil(count / columns)
   const cell = (375 - 6 * 8) / columns / 0.8
-  return cell * rows + (rows + 1) * 8
+  return { cells: cell * rows, gaps: (rows + 1) * 8 }
 }
 
 /** A grid of named tiles, 8 units apart. */
@@ -43,7 +46,7 @@ function PagedCategories({
   const index = useMenuTapIndex()
   const height = v23Height(categories[index]?.childrenList?.length ?? 0, columns)
   return (
-    <div className={styles.box} style={cssVars({ '--box-h': height })}>
+    <div className={styles.box} style={cssVars({ '--box-cells': height.cells, '--box-gaps': height.gaps })}>
       <LobbyPager
         index={index}
         count={categories.length}

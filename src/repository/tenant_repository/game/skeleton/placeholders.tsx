@@ -219,17 +219,17 @@ const subscribeResize = (fn: () => void) => {
 }
 const screenShimmer = () => shimmerGradient(window.innerWidth, window.innerHeight)
 
+/** The shimmer band for the screen the skeleton is on, to set on a skeleton's frame. */
+export function useScreenShimmer(): CSSProperties {
+  const shimmer = useSyncExternalStore(subscribeResize, screenShimmer, screenShimmer)
+  return { '--shimmer': shimmer } as CSSProperties
+}
+
 /** A skeleton's frame: a column filling the lobby area. */
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
-  const shimmer = useSyncExternalStore(subscribeResize, screenShimmer, screenShimmer)
+  const shimmer = useScreenShimmer()
   return (
-    <div
-      className={styles.root}
-      style={{ '--shimmer': shimmer } as CSSProperties}
-      aria-busy="true"
-      data-testid="lobby-skeleton"
-      data-skeleton={name}
-    >
+    <div className={styles.root} style={shimmer} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
       {children}
     </div>
   )

@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { type GameMenuSelectState, GameMenuV21SliverHeader } from '@/widgets/game/game_menu/game_menu_v21_widget'
@@ -11,6 +12,7 @@ import {
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu21Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameNavV21Widget } from '@/widgets/game/nav/game_nav_widget'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage, ScrollList, Space } from '../lobby_frame'
 import { isHotCategory } from '../lobby_sections'
@@ -49,7 +51,18 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
         <ScrollList scrollRef={anchor.scrollRef} onScroll={anchor.onScroll}>
           <GameBanner banners={data.banners} />
           <div className={styles.notice}>
-            <GameMarqueeWidget leading={<span className={styles.pill}>公告</span>} textEndPadding={20} />
+            <GameMarqueeWidget
+              leading={<span className={styles.pill}>公告</span>}
+              trailing={
+                <TintedIcon
+                  path="assets/game/entertainment_scene21_msg_arrow_right.png"
+                  width={dw(16)}
+                  height={dw(16)}
+                  color="var(--theme-color-main-theme)"
+                />
+              }
+              textEndPadding={20}
+            />
           </div>
           <GameMenu21Widget style={style} />
           <GameMenuV21SliverHeader menuKey={menu} items={games} onSelected={(i) => anchor.jumpTo(i)} />
