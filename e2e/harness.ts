@@ -7,6 +7,7 @@ import {
   type BrowserContext,
   type CDPSession,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Route,
@@ -736,4 +737,31 @@ export async function loseReadsAfter(page: Page, callPath: string, readPath: str
     page.off('request', onRequest)
     await page.unroute(matches, handler)
   }
+}
+
+/**
+ * Opens 转账 from 我的 by touch, in manual mode, with PG电子 as the wallet the money goes to, and
+ * answers the transfer page. The member's mode is stored, so a second tab may open in manual mode
+ * already.
+ */
+export async function openManualTransfer(page: Page): Promise<Locator> {
+  await closeStartDialogs(page)
+  await page.locator('[data-key="mine"]').tap()
+  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+  await mine.waitFor()
+  await mine.locator('button:has-text("转账")').first().tap()
+  const transfer = page.locator('[data-testid="transfer-page"]')
+  await transfer.locator('[data-testid="wallet-grid"]').waitFor()
+  const manual = transfer.locator('text=手动转账')
+  await manual.or(transfer.locator('text=自动转账')).first().waitFor()
+  if ((await manual.count()) === 0) {
+    await transfer.locator('[aria-label="自动转账"]').tap()
+    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').tap()
+    await manual.waitFor()
+  }
+  await transfer.locator('button[aria-label^="转入钱包"]').tap()
+  const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
+  await picker.locator('button:has-text("PG电子")').tap()
+  await picker.waitFor({ state: 'detached' })
+  return transfer
 }

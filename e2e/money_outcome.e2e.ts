@@ -10,6 +10,7 @@ import {
   expectClean,
   loseReadsAfter,
   openApp,
+  openManualTransfer,
   signInFromMine,
   simLog,
   simOrigin,
@@ -386,26 +387,9 @@ describe('a bet whose answer was lost and that the follow-up then finds booked',
   }, 150_000)
 })
 
-/** Opens 转账 from 我的 in manual mode with PG电子 as the wallet the money goes to. */
-async function openManualTransfer(page: Page) {
-  const mine = await openMine(page)
-  await mine.locator('button:has-text("转账")').first().click()
-  const transfer = page.locator('[data-testid="transfer-page"]')
-  await transfer.locator('[data-testid="wallet-grid"]').waitFor()
-  const manual = transfer.locator('text=手动转账')
-  // The member's mode is stored: a second tab opens in the mode the first one set.
-  await expect
-    .poll(async () => (await manual.count()) > 0 || (await transfer.locator('text=自动转账').count()) > 0)
-    .toBe(true)
-  if ((await manual.count()) === 0) {
-    await transfer.locator('[aria-label="自动转账"]').click()
-    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
-    await manual.waitFor()
-  }
-  await transfer.locator('button[aria-label^="转入钱包"]').click()
-  const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
-  await picker.locator('button:has-text("PG电子")').click()
-  await picker.waitFor({ state: 'detached' })
+/** 转账 opened in manual mode towards PG电子, with its field, its button and the centre wallet it shows. */
+async function transferForm(page: Page) {
+  const transfer = await openManualTransfer(page)
   return {
     transfer,
     field: transfer.locator('input[placeholder="请输入转账金额"]'),
@@ -418,8 +402,8 @@ describe('a refusal is never a success', () => {
   test('two tabs: the second one’s transfer, refused after the first emptied the centre wallet, stays refused', async () => {
     app = await openSignedIn()
     other = await openSignedIn()
-    const a = await openManualTransfer(app.page)
-    const b = await openManualTransfer(other.page)
+    const a = await transferForm(app.page)
+    const b = await transferForm(other.page)
     const centre = Number((await ledger()).wallets.CENTRE).toFixed(2)
     await expect.poll(b.centre).toBe(centre)
     const transfersBefore = await booked('transfer')

@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  openManualTransfer,
   shownSportPage,
   signInFromMine,
   simLog,
@@ -91,25 +92,6 @@ async function openSignedIn(): Promise<AppPage> {
   await closeStartDialogs(opened.page)
   await signInFromMine(opened.page)
   return opened
-}
-
-/** Opens 转账 from 我的 in manual mode with PG电子 as the wallet the money goes to. */
-async function openManualTransfer(page: Page) {
-  await closeStartDialogs(page)
-  await page.locator('[data-key="mine"]').tap()
-  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
-  await mine.waitFor()
-  await mine.locator('button:has-text("转账")').first().tap()
-  const transfer = page.locator('[data-testid="transfer-page"]')
-  await transfer.locator('[data-testid="wallet-grid"]').waitFor()
-  await transfer.locator('[aria-label="自动转账"]').tap()
-  await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').tap()
-  await transfer.locator('text=手动转账').waitFor()
-  await transfer.locator('button[aria-label^="转入钱包"]').tap()
-  const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
-  await picker.locator('button:has-text("PG电子")').tap()
-  await picker.waitFor({ state: 'detached' })
-  return transfer
 }
 
 const sheet = '[data-testid="sport-cart-sheet"]'
