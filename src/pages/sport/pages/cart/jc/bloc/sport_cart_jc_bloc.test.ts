@@ -168,7 +168,8 @@ test('a result sheet closed with true keeps the slip; otherwise it empties it', 
   await bloc.close()
 })
 
-test('a placing is awaited from the tap to its answer: its handler ends once the result is shown', async () => {
+/** A slip holding one pick, shown, whose pool answers a little later than at once. */
+async function slipWithSlowPool(): Promise<SportCartJcBloc> {
   const bloc = new SportCartJcBloc(fake.services)
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
@@ -177,8 +178,12 @@ test('a placing is awaited from the tap to its answer: its handler ends once the
   bloc.cart.appear()
   await settle()
   const place = fake.services.place
-  // The pool answers a little later than at once.
   fake.services.place = (bets) => new Promise((resolve) => setTimeout(() => resolve(place(bets)), 30))
+  return bloc
+}
+
+test('a placing is awaited from the tap to its answer: its handler ends once the result is shown', async () => {
+  const bloc = await slipWithSlowPool()
   const shown: number[] = []
   sportCartJcResultHooks.showResult = async (_, __, ___, bets) => {
     shown.push(bets.length)
@@ -191,15 +196,7 @@ test('a placing is awaited from the tap to its answer: its handler ends once the
 })
 
 test('two taps within a frame place once; a tap after the answer places again', async () => {
-  const bloc = new SportCartJcBloc(fake.services)
-  const adding = bloc.cart.addDisplay(pick('a', 'h'))
-  await settle()
-  closeSheet()
-  await adding
-  bloc.cart.appear()
-  await settle()
-  const place = fake.services.place
-  fake.services.place = (bets) => new Promise((resolve) => setTimeout(() => resolve(place(bets)), 30))
+  const bloc = await slipWithSlowPool()
   sportCartJcResultHooks.showResult = async () => true
   bloc.add(new SportCartJcPlaceEvent(0, 2))
   bloc.add(new SportCartJcPlaceEvent(0, 2))
