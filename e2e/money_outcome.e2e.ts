@@ -419,9 +419,19 @@ describe('a refusal is never a success', () => {
     const page = other.page
     await b.field.pressSequentially('100')
     await expect.poll(() => b.field.inputValue()).toBe('100')
+    // The refusal's toast is brief: a watcher set before the tap notes its words when they are drawn,
+    // so a loaded machine's late look cannot miss it.
+    await page.evaluate(() => {
+      const w = window as unknown as { refusalSeen?: boolean }
+      w.refusalSeen = false
+      new MutationObserver(() => {
+        if ((document.body.textContent ?? '').includes('中心钱包余额不足')) w.refusalSeen = true
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await b.submit.click()
-    // The toast on screen: the first element with those words may be one the page keeps hidden.
-    await page.locator('text=中心钱包余额不足 >> visible=true').first().waitFor()
+    await page.waitForFunction(() => (window as unknown as { refusalSeen?: boolean }).refusalSeen === true, null, {
+      timeout: 15_000,
+    })
     // The balances read after the refusal show the wallet the other tab emptied.
     await expect.poll(b.centre).toBe('0.00')
     await page.waitForTimeout(800)
