@@ -180,7 +180,7 @@ test('a state holder whose handler throws gives one uncaught-error record', asyn
 })
 
 // Last in this file: main installs its zone handler on this window for good.
-test('a failing start-up step stops before the root view and is reported once', async () => {
+test('a failing start-up step stops before the root view and is reported once; device information is read after the package information', async () => {
   const repo = new ReporterRepository({
     files: {
       list: async () => [],
@@ -194,8 +194,12 @@ test('a failing start-up step stops before the root view and is reported once', 
   })
   vi.spyOn(repo, 'collectV2').mockImplementation(async (logger) => void records.push(logger))
   vi.spyOn(ReporterRepository, 'getInstance').mockResolvedValue(repo)
-  vi.spyOn(PackageUtils, 'init').mockResolvedValue()
-  vi.spyOn(DeviceUtils, 'init').mockResolvedValue()
+  const order: string[] = []
+  vi.spyOn(PackageUtils, 'init').mockImplementation(async () => {
+    await Promise.resolve()
+    order.push('package read')
+  })
+  vi.spyOn(DeviceUtils, 'init').mockImplementation(async () => void order.push('device asked'))
   const init = vi.spyOn(TenantRepository.instance, 'init').mockRejectedValue(new SyntaxError('config_tenant.json'))
   const container = document.createElement('div')
   container.id = 'root'
@@ -205,6 +209,7 @@ test('a failing start-up step stops before the root view and is reported once', 
   await vi.waitFor(() => expect(uncaught()).toHaveLength(1))
   await flush()
   expect(init).toHaveBeenCalledTimes(1)
+  expect(order).toEqual(['package read', 'device asked'])
   expect(uncaught()).toHaveLength(1)
   expect(JSON.parse(uncaught()[0].toJson().extra)).toMatchObject({
     route: null,

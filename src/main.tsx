@@ -120,8 +120,8 @@ async function launchLocation(): Promise<string | undefined> {
   return (await appGateway.launchUrl()) ?? undefined
 }
 
-// The start-up body: each step ends before the next begins, except that independent platform
-// reads (package and device information, the launch link) run side by side.
+// The start-up body: each step ends before the next begins; only the launch link, needed when the
+// root is built, is read meanwhile.
 export async function startUp(container: HTMLElement): Promise<Root> {
   // The composition root first: every later step may log or call through a port.
   connectLogging(loadReporter)
@@ -136,7 +136,8 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   const location = launchLocation()
   location.catch(() => undefined)
   // Package information and device information with the device id (read by the request headers).
-  await Promise.all([PackageUtils.init(), DeviceUtils.init()])
+  await PackageUtils.init()
+  await DeviceUtils.init()
   setupNetwork()
   // Render and effect errors are handed to the root below; state holders' failures likewise.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
