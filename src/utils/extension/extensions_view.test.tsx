@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { InvertedTriangleClipper, TriangleClipper } from './clipper_extension'
 import { ColorExtension } from './color_extension'
-import { OnTap } from './gesture_detector_extension'
+import { OnLongPress, OnTap } from './gesture_detector_extension'
+import { PixelSnapExtension } from './number_extension'
 import { GlobalKeyExtentions, PaddingExtension, WidgetExtensions } from './padding_extension'
 import { RouterPushWithReuse } from './router_push_with_reuse'
 
@@ -67,4 +69,40 @@ test('margins scale with the design units while paddings stay in pixels; an unmo
   )
   expect(PaddingExtension.paddingOnly({ left: 10 }).padding).toBe('0px 0px 0px 10px')
   expect(GlobalKeyExtentions.getHeight({ current: null })).toBe(0)
+})
+
+test('invisible keeps its box and takes no taps, gone takes no space; a long press fires after half a second held', () => {
+  expect(WidgetExtensions.visibility('invisible')).toStrictEqual({ visibility: 'hidden', pointerEvents: 'none' })
+  expect(WidgetExtensions.visibility('gone')).toStrictEqual({ display: 'none' })
+  expect(WidgetExtensions.visibility('visible')).toStrictEqual({})
+  const pressed = vi.fn()
+  render(<OnLongPress onLongPress={pressed}>hold me</OnLongPress>)
+  fireEvent.pointerDown(screen.getByText('hold me'))
+  act(() => vi.advanceTimersByTime(300))
+  fireEvent.pointerUp(screen.getByText('hold me'))
+  act(() => vi.advanceTimersByTime(300))
+  fireEvent.pointerDown(screen.getByText('hold me'))
+  act(() => vi.advanceTimersByTime(500))
+  expect(pressed).toHaveBeenCalledTimes(1)
+})
+
+test('snapped design units round halves away from zero', () => {
+  const size = (name: string, value: number) => Object.defineProperty(window, name, { configurable: true, value })
+  const [width, height] = [window.innerWidth, window.innerHeight]
+  size('innerWidth', 750)
+  size('innerHeight', 1218)
+  const uninstall = installScreenAdapter()
+  try {
+    // 1.25 units are 2.5 px wide and 1.875 px high.
+    expect([
+      PixelSnapExtension.wRound(1.25),
+      PixelSnapExtension.wRound(-1.25),
+      PixelSnapExtension.hRound(1.25),
+    ]).toEqual([3, -3, 2])
+  } finally {
+    uninstall()
+    size('innerWidth', width)
+    size('innerHeight', height)
+    window.dispatchEvent(new Event('resize'))
+  }
 })

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { useGlobalDialogs } from '@/provider/global_bloc/global_dialogs_context'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -38,4 +38,57 @@ export function OnTap({
       {children}
     </div>
   )
+}
+
+const longPressMs = 500
+
+/** Pointer handlers that call `action` once the pointer has stayed down for half a second. */
+export function useLongPress(action: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const latest = useRef(action)
+  latest.current = action
+  const cancel = () => {
+    if (timer.current != null) clearTimeout(timer.current)
+    timer.current = null
+  }
+  useEffect(
+    () => () => {
+      if (timer.current != null) clearTimeout(timer.current)
+    },
+    [],
+  )
+  return {
+    onPointerDown: () => {
+      cancel()
+      timer.current = setTimeout(() => {
+        timer.current = null
+        latest.current()
+      }, longPressMs)
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+  }
+}
+
+/** The child inside a long-press area. */
+export function OnLongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
+  const press = useLongPress(onLongPress)
+  return (
+    <div className={styles.tapArea} {...press}>
+      {children}
+    </div>
+  )
+}
+
+/** The handlers of a tappable run of text. */
+export function onTapGes(callback: () => void) {
+  return {
+    role: 'button' as const,
+    tabIndex: 0,
+    onClick: () => callback(),
+    onKeyDown: (e: { key: string }) => {
+      if (e.key === 'Enter') callback()
+    },
+  }
 }

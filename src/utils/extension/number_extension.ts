@@ -1,3 +1,5 @@
+import { h, w } from '@/platform/screen/screen'
+
 export const NumFormatExtension = {
   /**
    * Compact number text: whole numbers as they are, fractions without trailing zeros. JavaScript
@@ -9,3 +11,12 @@ export const NumFormatExtension = {
     return text.includes('.') && !text.includes('e') ? text.replace(/\.?0+$/, '') : text
   },
 }
+
+/** Halves away from zero, as the design's pixel snapping rounds. */
+const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n))
+
+/** Design units scaled and snapped to a whole logical pixel. */
+export const PixelSnapExtension = {
+  wRound: (units: number): number => roundHalfAway(w(units)),
+  hRound: (units: number): number => roundHalfAway(h(units)),
+} as const

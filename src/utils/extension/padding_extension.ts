@@ -29,6 +29,24 @@ export const WidgetExtensions = {
   marginSymmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): CSSProperties => ({
     margin: `${dh(vertical)} ${dw(horizontal)}`,
   }),
+  /** A flexible child taking the rest of its row or column. */
+  expanded: (): CSSProperties => ({ flex: '1 1 0', minWidth: 0, minHeight: 0 }),
+  /** A box of `height` design units. */
+  size: (height: number): CSSProperties => ({ height: dh(height) }),
+  /** Visible as it is; invisible keeps its box and state but takes no taps; gone takes no space. */
+  visibility: (appearance: Appearance): CSSProperties =>
+    appearance === 'visible'
+      ? {}
+      : appearance === 'invisible'
+        ? { visibility: 'hidden', pointerEvents: 'none' }
+        : { display: 'none' },
+} as const
+
+/** Outer spacing in logical pixels, as given. */
+export const WidgetExtension = {
+  margin: ({ left = 0, top = 0, right = 0, bottom = 0 }: Sides): CSSProperties => ({
+    margin: `${px(top)} ${px(right)} ${px(bottom)} ${px(left)}`,
+  }),
 } as const
 
 /** Visible, hidden but still laid out, or gone (no space at all). */

@@ -1,8 +1,9 @@
 import { QRCodeSVG } from 'qrcode.react'
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { dw } from '@/platform/screen/screen'
 import type { NetworkVo } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { useLongPress } from '@/utils/extension/gesture_detector_extension'
 import { ImageSaver } from '@/utils/Image_saver_utils'
 import { createLogger } from '@/utils/logger/logger'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -168,35 +169,4 @@ export function RechargeNetworkVoWidget({ networkVo, minAmount, rate }: Recharge
       </ul>
     </div>
   )
-}
-
-const longPressMs = 500
-
-/** Pointer handlers that call `action` once the pointer has stayed down for half a second. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const latest = useRef(action)
-  latest.current = action
-  const cancel = () => {
-    if (timer.current != null) clearTimeout(timer.current)
-    timer.current = null
-  }
-  useEffect(
-    () => () => {
-      if (timer.current != null) clearTimeout(timer.current)
-    },
-    [],
-  )
-  return {
-    onPointerDown: () => {
-      cancel()
-      timer.current = setTimeout(() => {
-        timer.current = null
-        latest.current()
-      }, longPressMs)
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-  }
 }
