@@ -1,10 +1,13 @@
 import clsx from 'clsx'
+import { useRef } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { sp } from '@/platform/screen/screen'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget, NoDataWidget, WithdrawPwdTip } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
+import { useFitFontSize } from '@/widgets/fit_text'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
@@ -117,7 +120,7 @@ function CoinGrid() {
               if (!selected) bloc.add(new BindFieldChangedEvent('currency', coin.coin ?? ''))
             }}
           >
-            {(coin.alias ?? '') !== '' ? coin.alias : (coin.coin ?? '')}
+            <CellLabel text={(coin.alias ?? '') !== '' ? (coin.alias ?? '') : (coin.coin ?? '')} />
           </button>
         )
       })}
@@ -141,9 +144,20 @@ function ProtocolGrid() {
           className={clsx(styles.cell, styles.protocolCell, protocol === fields.network && styles.selected)}
           onClick={() => bloc.add(new BindFieldChangedEvent('network', protocol))}
         >
-          {protocol}
+          <CellLabel text={protocol} />
         </button>
       ))}
     </div>
+  )
+}
+
+// One line that shrinks to fit its cell, down to 12 at the smallest.
+function CellLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const size = useFitFontSize(ref, sp(13), sp(12), [text], 0.25)
+  return (
+    <span ref={ref} className={styles.label} style={{ fontSize: `${size}px` }}>
+      {text}
+    </span>
   )
 }
