@@ -289,12 +289,37 @@ describe('main-page dialogs', () => {
     await page.waitForSelector('[data-testid="activity-posters"]')
     await page.waitForTimeout(300)
     await app.screenshot('activity-posters')
+    // Each poster is stretched over the whole frame.
+    const boxes = await page.evaluate(() =>
+      [
+        '[data-testid="activity-posters"] [data-carousel]',
+        '[data-carousel-current] [data-testid="activity-poster"] img',
+      ].map((q) => {
+        const r = document.querySelector(q)?.getBoundingClientRect()
+        return r == null ? null : [r.top, r.left, r.width, r.height]
+      }),
+    )
+    expect(boxes[1]).toEqual(boxes[0])
     await webPageDomainChecked()
-    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    // Every 3 s the next poster slides in over 500 ms on the ease-in-out curve.
+    const turn = await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .map((a) => (a.effect as KeyframeEffect | null)?.getTiming())
+          .find((t) => t?.duration === 500),
+      null,
+      { timeout: 10_000 },
+    )
+    expect(await turn.evaluate((t) => t?.easing)).toBe('ease-in-out')
+    // The poster in place, held as it is: the next turn may put another in place meanwhile.
+    const current = await page.locator('[data-carousel-current] [data-testid="activity-poster"]').elementHandle()
+    const id = { 新人首存礼: 501, 周末加码: 502 }[(await current?.getAttribute('aria-label')) ?? '']
+    await current?.tap()
     await waitForRoute(page, 'WebViewPage')
     const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
     // The listed web-page domain, not the API domain the calls go to.
-    expect(src).toBe(`http://localhost:${webPagePort}/1/m/activity/detail?downlodTip=1&id=501`)
+    expect(src).toBe(`http://localhost:${webPagePort}/1/m/activity/detail?downlodTip=1&id=${id}`)
   })
 
   test('the update offer shows over the main page', async () => {
@@ -389,7 +414,7 @@ describe('in-app web page and its bridge', () => {
     const page = app.page
     await page.waitForSelector('[data-testid="activity-posters"]')
     await page.waitForTimeout(300)
-    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await page.locator('[data-carousel-current] [data-testid="activity-poster"]').tap()
     await waitForRoute(page, 'WebViewPage')
     const h5 = new URL((await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')) ?? '').origin
     expect(h5).toMatch(/^http:\/\/localhost:\d+$/)

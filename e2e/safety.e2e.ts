@@ -61,7 +61,7 @@ describe('the in-app web page', () => {
     app = await openMain()
     const { page, context } = app
     await page.waitForSelector('[data-testid="activity-posters"]')
-    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await page.locator('[data-carousel-current] [data-testid="activity-poster"]').tap()
     const posterTapped = Date.now()
     await waitForRoute(page, 'WebViewPage')
     const sandbox = (await page.getAttribute('[data-testid="web-view-page"] iframe', 'sandbox')) ?? ''
@@ -114,7 +114,7 @@ describe('a link inside the in-app web page', () => {
     // The messenger's host is out of reach here: its page answers in the browser's stead.
     await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'telegram' }))
     await page.waitForSelector('[data-testid="activity-posters"]')
-    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await page.locator('[data-carousel-current] [data-testid="activity-poster"]').tap()
     await waitForRoute(page, 'WebViewPage')
     const activity = await frameAt(page, '/m/activity/detail')
     const popup = context.waitForEvent('page', { timeout: 10_000 })

@@ -115,3 +115,48 @@ test('a press that a turn takes out of reach before the finger lifts still taps 
     vi.useRealTimers()
   }
 })
+
+test('a rewinding row turns on its timer with its own curve, goes back from the last page to the first, and a drag stops at its ends', () => {
+  vi.useFakeTimers()
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
+  const turns: { frames: Keyframe[]; options: KeyframeAnimationOptions }[] = []
+  HTMLElement.prototype.animate = (frames: Keyframe[], options: KeyframeAnimationOptions) => {
+    turns.push({ frames, options })
+    return { cancel: vi.fn(), finished: new Promise(() => undefined) } as unknown as Animation
+  }
+  try {
+    const seen: number[] = []
+    const pages = ['一', '二', '三', '四'].map((t) => <span key={t}>{t}</span>)
+    const view = render(
+      <LoopCarousel
+        pages={pages}
+        autoplay
+        intervalMs={3000}
+        mode="rewind"
+        turnMs={500}
+        easing="ease-in-out"
+        onIndexChange={(i) => seen.push(i)}
+      />,
+    )
+    const root = view.container.firstElementChild as HTMLElement
+    const track = root.firstElementChild as HTMLElement
+    // No copies: four slides, the first in place.
+    expect(track.children).toHaveLength(4)
+    expect(track.style.transform).toBe('translate3d(0%, 0, 0)')
+    // Pulling the first page to the right does not move it.
+    fireEvent.touchStart(root, { touches: [{ clientX: 100, clientY: 100 }], timeStamp: 0 })
+    fireEvent.touchMove(root, { touches: [{ clientX: 200, clientY: 101 }], timeStamp: 50 })
+    expect(track.style.transform).toBe('translate3d(0%, 0, 0)')
+    fireEvent.touchEnd(root, { touches: [], timeStamp: 60 })
+    for (let i = 0; i < 4; i++) act(() => vi.advanceTimersByTime(3000))
+    expect(seen).toEqual([1, 2, 3, 0])
+    const last = turns.at(-1)
+    expect(last?.frames).toEqual([{ transform: 'translate3d(-300%, 0, 0)' }, { transform: 'translate3d(0%, 0, 0)' }])
+    expect(turns.map((t) => [t.options.duration, t.options.easing])).toContainEqual([500, 'ease-in-out'])
+    expect(new Set(turns.map((t) => `${t.options.duration} ${t.options.easing}`))).toEqual(new Set(['500 ease-in-out']))
+  } finally {
+    if (original) Object.defineProperty(HTMLElement.prototype, 'animate', original)
+    else delete (HTMLElement.prototype as { animate?: unknown }).animate
+    vi.useRealTimers()
+  }
+})

@@ -9,6 +9,14 @@ export interface LoopCarouselProps {
   readonly intervalMs: number
   readonly onIndexChange?: (index: number) => void
   readonly className?: string
+  /**
+   * `loop` turns on past the last page to the first; `rewind` is a row with two ends, whose timer
+   * goes back from the last page to the first across the others.
+   */
+  readonly mode?: 'loop' | 'rewind'
+  /** One turn, by touch or by the timer. */
+  readonly turnMs?: number
+  readonly easing?: string
 }
 
 // A drag of this share of the width, or a flick, turns the page.
@@ -16,8 +24,8 @@ const turnShare = 0.2
 const flickPxPerMs = 0.5
 // A finger that moved less than this is a tap.
 const tapSlopPx = 8
-// A turn, by touch or by the timer: 300 ms on the ease curve.
-const turnMs = 300
+// A turn, by touch or by the timer: 300 ms on the ease curve unless told otherwise.
+const defaultTurnMs = 300
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
 export function trackPosition(index: number, count: number): number {
@@ -60,11 +68,18 @@ export const LoopCarousel = memo(function LoopCarousel({
   intervalMs,
   onIndexChange,
   className,
+  mode = 'loop',
+  turnMs = defaultTurnMs,
+  easing = 'ease',
 }: LoopCarouselProps) {
   const count = pages.length
-  const loop = count > 1
+  const turns = count > 1
+  // Only a loop has copies at its ends; a rewinding row's track position is its page.
+  const loop = turns && mode === 'loop'
+  const positionOf = (page: number) => (loop ? trackPosition(page, count) : page)
+  const pageOf = (position: number) => (loop ? pageAt(position, count) : Math.max(0, Math.min(position, count - 1)))
   // Always a real page's position; the copies are only ever animated to.
-  const [position, setPosition] = useState(() => trackPosition(0, count))
+  const [position, setPosition] = useState(() => (mode === 'loop' ? trackPosition(0, count) : 0))
   const [dragging, setDragging] = useState(false)
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
@@ -84,12 +99,20 @@ export const LoopCarousel = memo(function LoopCarousel({
     reported.current = page
     notify.current?.(page)
   }
-  const index = pageAt(position, count)
+  const index = pageOf(position)
   // biome-ignore lint/correctness/useExhaustiveDependencies: report reads the latest listener through a ref
   useEffect(() => report(index), [index])
 
   // A new page count puts the track on the first page if its place is gone.
-  const inRange = !loop ? 0 : position >= 1 && position <= count ? position : trackPosition(0, count)
+  const inRange = !turns
+    ? 0
+    : loop
+      ? position >= 1 && position <= count
+        ? position
+        : trackPosition(0, count)
+      : position >= 0 && position < count
+        ? position
+        : 0
   useLayoutEffect(() => {
     if (inRange !== position) setPosition(inRange)
   }, [inRange, position])
@@ -109,12 +132,12 @@ export const LoopCarousel = memo(function LoopCarousel({
     const el = track.current
     if (el == null) return
     const from = at(placed.current, drag.current)
-    const real = trackPosition(pageAt(to, count), count)
+    const real = positionOf(pageOf(to))
     turn.current?.cancel()
     place(real)
     drag.current = 0
     if (typeof el.animate === 'function' && from !== at(to)) {
-      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease' })
+      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing })
       turn.current = running
       // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
       running.finished.then(
@@ -132,10 +155,10 @@ export const LoopCarousel = memo(function LoopCarousel({
   // pages stops it, and it starts again from where it left.
   // biome-ignore lint/correctness/useExhaustiveDependencies: turnTo reads the page in place when the timer fires
   useEffect(() => {
-    if (!loop || !autoplay || dragging || track.current == null) return
-    const timer = setInterval(() => turnTo(placed.current + 1), intervalMs)
+    if (!turns || !autoplay || dragging || track.current == null) return
+    const timer = setInterval(() => turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0), intervalMs)
     return () => clearInterval(timer)
-  }, [loop, autoplay, dragging, intervalMs, count])
+  }, [turns, loop, autoplay, dragging, intervalMs, count])
 
   useEffect(() => () => turn.current?.cancel(), [])
 
@@ -146,7 +169,7 @@ export const LoopCarousel = memo(function LoopCarousel({
       className={clsx(styles.root, className)}
       data-carousel=""
       onTouchStart={(e) => {
-        if (!loop) return
+        if (!turns) return
         const t = e.touches[0]
         // A finger during a turn takes the page where it is going.
         turn.current?.cancel()
@@ -158,9 +181,13 @@ export const LoopCarousel = memo(function LoopCarousel({
         const start = touch.current
         if (start == null) return
         const t = e.touches[0]
-        const dx = t.clientX - start.x
         const dy = t.clientY - start.y
-        start.horizontal ??= Math.abs(dx) > tapSlopPx || Math.abs(dy) > tapSlopPx ? Math.abs(dx) > Math.abs(dy) : null
+        const pulled = t.clientX - start.x
+        // A row with ends does not move past them.
+        const dx =
+          !loop && ((placed.current <= 0 && pulled > 0) || (placed.current >= count - 1 && pulled < 0)) ? 0 : pulled
+        start.horizontal ??=
+          Math.abs(pulled) > tapSlopPx || Math.abs(dy) > tapSlopPx ? Math.abs(pulled) > Math.abs(dy) : null
         if (start.horizontal !== true) return
         if (!start.moved) {
           setDragging(true)
@@ -181,7 +208,7 @@ export const LoopCarousel = memo(function LoopCarousel({
         if (dx < -width * turnShare || speed < -flickPxPerMs) step = 1
         else if (dx > width * turnShare || speed > flickPxPerMs) step = -1
         setDragging(false)
-        turnTo(placed.current + step)
+        turnTo(Math.max(0, Math.min(placed.current + step, loop ? count + 1 : count - 1)))
       }}
       onPointerDownCapture={(e) => {
         press.current = { target: e.target as Element, x: e.clientX, y: e.clientY }
@@ -212,7 +239,7 @@ export const LoopCarousel = memo(function LoopCarousel({
         {items.map((page, i) => (
           // Only the page in place takes taps and focus; the others and the copies are out of reach.
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
-          <Slide key={i} page={page} inert={loop && i !== position} current={i === position} />
+          <Slide key={i} page={page} inert={turns && i !== position} current={i === position} />
         ))}
       </div>
     </div>

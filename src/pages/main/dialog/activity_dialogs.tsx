@@ -1,9 +1,9 @@
-import { Swiper, type SwiperRef } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TabImage } from '../widgets/main_tab_shared'
@@ -24,43 +24,54 @@ function CloseIcon() {
   )
 }
 
-/** The poster carousel: advances every 3 s, back to the first after the last. */
+/** The poster carousel: advances every 3 s over 500 ms, back to the first after the last. */
 export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo[] }) {
-  const swiper = useRef<SwiperRef>(null)
   const [index, setIndex] = useState(0)
-  const current = useRef(0)
-  current.current = index
-  useEffect(() => {
-    if (notices.length < 2) return
-    const timer = setInterval(() => {
-      const next = current.current >= notices.length - 1 ? 0 : current.current + 1
-      swiper.current?.swipeTo(next)
-    }, 3000)
-    return () => clearInterval(timer)
-  }, [notices.length])
+  const pages = useMemo(
+    () =>
+      notices.map((notice, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order, never moved
+          key={i}
+          type="button"
+          className={styles.posterPage}
+          data-testid="activity-poster"
+          aria-label={notice.title ?? '活动'}
+          onClick={() => openActivity(notice)}
+        >
+          <ShimmerNetworkImage
+            imageUrl={notice.popupPic ?? ''}
+            width="100%"
+            height="100%"
+            fit="fill"
+            className={styles.poster}
+            // A poster without a picture shows the app's picture placeholder, not an empty white frame.
+            errorWidget={<PlaceHolderWidget className={styles.posterEmpty} />}
+          />
+        </button>
+      )),
+    [notices],
+  )
   return (
     <div className={styles.column} data-testid="activity-posters">
       <div className={styles.posterPanel}>
         <div className={styles.posterFrame}>
-          <Swiper
-            ref={swiper}
-            className={styles.swiper}
+          <LoopCarousel
+            pages={pages}
+            autoplay={notices.length >= 2}
+            intervalMs={3000}
+            mode="rewind"
+            turnMs={500}
+            easing="ease-in-out"
             onIndexChange={setIndex}
-            indicator={notices.length >= 2 ? undefined : () => null}
-            indicatorProps={{ className: styles.dots }}
-          >
-            {notices.map((notice, i) => (
-              <Swiper.Item key={notice.id ?? i} onClick={() => openActivity(notice)}>
-                <ShimmerNetworkImage
-                  imageUrl={notice.popupPic ?? ''}
-                  fit="fill"
-                  className={styles.poster}
-                  // A poster without a picture shows the app's picture placeholder, not an empty white frame.
-                  errorWidget={<PlaceHolderWidget className={styles.posterEmpty} />}
-                />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          />
+          {notices.length >= 2 && (
+            <div className={styles.posterDots} aria-hidden="true">
+              {notices.map((notice, i) => (
+                <span key={notice.id ?? i} className={i === index ? styles.posterDotOn : styles.posterDot} />
+              ))}
+            </div>
+          )}
         </div>
       </div>
       <CloseIcon />

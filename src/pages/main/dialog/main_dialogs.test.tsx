@@ -96,7 +96,7 @@ test.each([
 
 test('a poster without a picture shows the picture placeholder in its frame, not an empty one', () => {
   const { container } = render(<ActivityNoticeWidget notices={[NoticeInfo.fromJson({ id: 1, title: '活动' })]} />)
-  const frame = container.querySelector('[data-testid="activity-posters"] .adm-swiper-item')
+  const frame = container.querySelector('[data-testid="activity-poster"]')
   expect(frame?.children.length).toBeGreaterThan(0)
   expect(frame?.querySelector('img')).toBeNull()
 })
