@@ -308,7 +308,7 @@ export class SportCartJcProgress {
       if (stake === 0) throw new PlaceFailure('未设置投注倍数')
       if (stake > config.maxAmount) throw new PlaceFailure('单笔投注金额超过最大限制')
     }
-    return this.send(await this.singleRequest(multiple, lines), '执行 _doSingle 时出错: ')
+    return this.send(() => this.singleRequest(multiple, lines), '执行 _doSingle 时出错: ')
   }
 
   async doParlay(
@@ -324,13 +324,20 @@ export class SportCartJcProgress {
       const limit = Number.isInteger(config.maxAmount) ? `${config.maxAmount}.0` : String(config.maxAmount)
       throw new PlaceFailure(`${limit} 投注金额超过最大限制`)
     }
-    return this.send(await this.parlayRequest(multiple, lines, combos), '执行 _doParlay 时出错: ')
+    return this.send(() => this.parlayRequest(multiple, lines, combos), '执行 _doParlay 时出错: ')
   }
 
   private async send(
-    requests: (SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[],
+    build: () => Promise<(SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[]>,
     prefix: string,
   ): Promise<SportDoplaceMultibet[]> {
+    let requests: (SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[]
+    try {
+      requests = await build()
+    } catch (error) {
+      // Nothing was sent: the bets could not be written.
+      throw new PlaceFailure(`${prefix}${String(error)}`)
+    }
     const envelope = await this.services.place(requests)
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
     if (envelope.code === 1) return [...(envelope.data ?? [])]

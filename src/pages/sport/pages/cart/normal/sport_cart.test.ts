@@ -399,19 +399,26 @@ describe('SportCart', () => {
     expect(gateway.placed).toHaveLength(0)
   })
 
-  // The member reads the fixed text with the server's message once, never an error class's name.
+  // A refusal ends in the failure's text form; a parlay toasts the server's words just before it.
   it.each([
-    ['code 14', 14, '100', '下注失败，请联系客服: 余额不足'],
-    ['another code', 7, '100', '下注失败，请联系客服: 余额不足(14)'],
-    ['a stake under the minimum', 1, '5', '单笔投注金额小于最小限制'],
-  ])('a refused single bet (%s) toasts its reason', async (_, code, stake, text) => {
+    ['single, code 14', false, 14, '100', ['Exception: 下注失败，请联系客服: Exception: 余额不足']],
+    ['single, another code', false, 7, '100', ['Exception: 下注失败，请联系客服: Exception: 余额不足(14)']],
+    ['single, a stake under the minimum', false, 1, '5', ['Exception: 单笔投注金额小于最小限制']],
+    ['parlay, code 14', true, 14, '100', ['余额不足(14)', 'Exception: 执行 _doParlay 时出错: Exception: 余额不足']],
+  ])('a refused bet (%s) toasts its reason', async (_, parlay, code, stake, texts) => {
     gateway.placeCode = code
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    if (parlay) {
+      await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+      bloc.add(new SportCartOnToggleParlayEvent(true, '1000.00'))
+    }
     await settle()
-    cart.displays[0].money.stakeText = stake
+    if (parlay) cart.combos[0].stakeText = stake
+    else cart.displays[0].money.stakeText = stake
+    const before = toasts.length
     bloc.add(new SportCartOnDoPlaceEvent())
     await settle()
-    expect(toasts.at(-1)).toBe(text)
+    expect(toasts.slice(before)).toEqual(texts)
     expect(cart.processes.get('aty')?.placing).toBe(false)
   })
 
