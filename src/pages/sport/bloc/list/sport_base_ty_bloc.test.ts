@@ -276,7 +276,7 @@ describe('SportBaseTyBloc index changes', () => {
     ['a pull-to-refresh', (bloc: SportAtyBloc) => bloc.add(new a.SportATyHeaderRefreshEvent(0)), 1],
     ['a load-more', (bloc: SportAtyBloc) => bloc.add(new a.SportATyFootLoadMoreEvent(1)), 0],
   ] as const)('the sport loading overlay over %s: shown %i times, gone with the answer', async (_, act, shown) => {
-    let answer: ((v: [number, Leagues]) => void) | null = null
+    const answer: { send: ((v: [number, Leagues]) => void) | null } = { send: null }
     let first = true
     const { services, calls } = fakeServices(() => {
       if (first) {
@@ -284,7 +284,7 @@ describe('SportBaseTyBloc index changes', () => {
         return Promise.resolve([0, [league('L1', [1])]])
       }
       return new Promise((resolve) => {
-        answer = resolve
+        answer.send = resolve
       })
     })
     const bloc = new SportAtyBloc(services)
@@ -295,7 +295,7 @@ describe('SportBaseTyBloc index changes', () => {
     await settle(bloc)
     expect(calls.loading).toBe(shown)
     const closes = calls.closes
-    answer?.([0, [league('L2', [2])]])
+    answer.send?.([0, [league('L2', [2])]])
     await settle(bloc)
     if (shown > 0) expect(calls.closes).toBeGreaterThan(closes)
     await bloc.close()
