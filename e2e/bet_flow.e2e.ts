@@ -44,6 +44,70 @@ async function signInThroughFormToSport(): Promise<AppPage> {
 const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
 const sheet = '[data-testid="sport-cart-sheet"]'
 
+/** Three prices of three matches in 今日 in one parlay, 20 on its 3串1 combo, ready to place. */
+async function stakeThreeLegParlay(page: AppPage['page']): Promise<void> {
+  await page.click('[role="tab"]:has-text("今日")')
+  // Today's leagues start collapsed.
+  await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', { timeout: 15_000 })
+  await page.waitForSelector(`${shownSportPage} button[data-testid^="odds-"]`, { timeout: 15_000 })
+  await page.waitForTimeout(800)
+  const cells = await threeMatchCells(page)
+  expect(cells).toHaveLength(3)
+  const closeSheet = async () => {
+    if ((await page.$(sheet)) == null) return
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+  }
+  await page.click(`${shownSportPage} [data-testid="${cells[0]}"]`)
+  await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+  await page.click(`${sheet} button:has-text("加入串关")`)
+  await page.waitForSelector(`${sheet}:has-text("串投投注")`)
+  for (const id of cells.slice(1)) {
+    await closeSheet()
+    await page.click(`${shownSportPage} [data-testid="${id}"]`)
+    await page.waitForTimeout(300)
+  }
+  if ((await page.$(sheet)) == null) await page.tap('[data-testid="sport-cart-float"]')
+  await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=2`, { timeout: 10_000 })
+  const comboField = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`
+  await page.waitForSelector(comboField, { timeout: 10_000 })
+  // The combos are priced again once the third line is in: the field opens its pad when tapped after that.
+  const pad = `${sheet} [data-kind="append"][aria-label="2"]`
+  for (let i = 0; i < 5 && (await page.$(pad)) == null; i++) {
+    await page.waitForTimeout(500)
+    await page.click(comboField)
+  }
+  // The pad opens in view: its last rows are what a tap at their place reaches, not the slip's footer.
+  for (const key of [
+    '[aria-label="7"]',
+    '[aria-label="9"]',
+    '[aria-label="0"]',
+    '[data-kind="max"]',
+    '[data-kind="delete"]',
+  ]) {
+    const reached = await page.$eval(`${sheet} button${key}`, (el) => {
+      const r = el.getBoundingClientRect()
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return top != null && el.contains(top)
+    })
+    expect(reached, `pad key ${key}`).toBe(true)
+  }
+  // The pad redraws after each key: the next key waits for the stake to show the last.
+  for (const [digit, shown] of [
+    ['2', '2'],
+    ['0', '20'],
+  ]) {
+    await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await expect.poll(() => page.textContent(comboField)).toContain(shown)
+  }
+  // Each leg is a handicap home price of 1.92 (0.92 in Hong Kong odds): 1.92³ = 7.08; 20 × 7.08 − 20.
+  await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("投注 可赢:121.60")`, {
+    timeout: 5000,
+  })
+  // The combo being staked names its odds, as its card on the result sheet does.
+  expect(await page.textContent(sheet)).toContain('3串1*1@7.08')
+}
+
 describe('normal bet slip', () => {
   test('a 2.50 cell, a stake of 100, placed: the badge counts 1, the result confirms, the balance drops by 100', async () => {
     app = await signInThroughFormToSport()
@@ -182,66 +246,7 @@ describe('normal bet slip', () => {
   test('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
-    await page.click('[role="tab"]:has-text("今日")')
-    // Today's leagues start collapsed.
-    await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', { timeout: 15_000 })
-    await page.waitForSelector(`${shownSportPage} button[data-testid^="odds-"]`, { timeout: 15_000 })
-    await page.waitForTimeout(800)
-    const cells = await threeMatchCells(page)
-    expect(cells).toHaveLength(3)
-    const closeSheet = async () => {
-      if ((await page.$(sheet)) == null) return
-      await page.click(sheet, { position: { x: 10, y: 10 } })
-      await page.waitForSelector(sheet, { state: 'detached' })
-    }
-    await page.click(`${shownSportPage} [data-testid="${cells[0]}"]`)
-    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
-    await page.click(`${sheet} button:has-text("加入串关")`)
-    await page.waitForSelector(`${sheet}:has-text("串投投注")`)
-    for (const id of cells.slice(1)) {
-      await closeSheet()
-      await page.click(`${shownSportPage} [data-testid="${id}"]`)
-      await page.waitForTimeout(300)
-    }
-    if ((await page.$(sheet)) == null) await page.tap('[data-testid="sport-cart-float"]')
-    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=2`, { timeout: 10_000 })
-    const comboField = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`
-    await page.waitForSelector(comboField, { timeout: 10_000 })
-    // The combos are priced again once the third line is in: the field opens its pad when tapped after that.
-    const pad = `${sheet} [data-kind="append"][aria-label="2"]`
-    for (let i = 0; i < 5 && (await page.$(pad)) == null; i++) {
-      await page.waitForTimeout(500)
-      await page.click(comboField)
-    }
-    // The pad opens in view: its last rows are what a tap at their place reaches, not the slip's footer.
-    for (const key of [
-      '[aria-label="7"]',
-      '[aria-label="9"]',
-      '[aria-label="0"]',
-      '[data-kind="max"]',
-      '[data-kind="delete"]',
-    ]) {
-      const reached = await page.$eval(`${sheet} button${key}`, (el) => {
-        const r = el.getBoundingClientRect()
-        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-        return top != null && el.contains(top)
-      })
-      expect(reached, `pad key ${key}`).toBe(true)
-    }
-    // The pad redraws after each key: the next key waits for the stake to show the last.
-    for (const [digit, shown] of [
-      ['2', '2'],
-      ['0', '20'],
-    ]) {
-      await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
-      await expect.poll(() => page.textContent(comboField)).toContain(shown)
-    }
-    // Each leg is a handicap home price of 1.92 (0.92 in Hong Kong odds): 1.92³ = 7.08; 20 × 7.08 − 20.
-    await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("投注 可赢:121.60")`, {
-      timeout: 5000,
-    })
-    // The combo being staked names its odds, as its card on the result sheet does.
-    expect(await page.textContent(sheet)).toContain('3串1*1@7.08')
+    await stakeThreeLegParlay(page)
     await app.screenshot('bet-flow-parlay-stake')
     await expectAccessible(page, 'parlay slip')
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
@@ -258,6 +263,24 @@ describe('normal bet slip', () => {
     for (const figure of ['3串1*1@7.08', '最高可赢:121.60', '投注金额：20.00']) expect(placed).toContain(figure)
     await app.screenshot('bet-flow-parlay-placed')
     await expectAccessible(page, 'parlay result sheet')
+    expectClean(app)
+  }, 90_000)
+
+  test('a parlay the server accepts with its order id but answers without combos: the combo card reads "确认中", never "投注失败"', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await stakeThreeLegParlay(page)
+    await simScenario(SimScenario.sportCart.parlayWithoutCombos)
+    await page.click(`${sheet} [data-testid="sport-cart-place"]`)
+    const statuses = '[data-testid="sport-cart-result-status"]'
+    await page.waitForSelector(statuses, { timeout: 8000 })
+    await expect.poll(() => page.$$eval(statuses, (s) => s.map((x) => x.textContent))).toEqual(['确认中'])
+    // One placing went out and the server booked it: it shows as being confirmed, not failed.
+    await expect.poll(async () => (await simLog('/api-aty/api/order/doPlaceMultiBet1')).length).toBe(1)
+    expect(await page.isVisible('text=投注失败')).toBe(false)
+    expect(await page.textContent('body')).toContain('投注金额：20')
+    await app.screenshot('bet-flow-parlay-without-combos')
+    await expectAccessible(page, 'result sheet of a parlay answered without combos')
     expectClean(app)
   }, 90_000)
 

@@ -163,26 +163,30 @@ function indicators(page: Page): Promise<string[]> {
 }
 
 describe('slow answers', () => {
-  test('a sport tab switch shows one indicator and leaves the tabs above the list free', async () => {
+  test('a switch to another period or sport covers the page with the sport loading overlay until its list answers', async () => {
     app = await openMine()
     const { page } = app
     await enterSportTab(page)
     await page.locator('[data-testid="sport-flat-list"]').waitFor()
+    // The first list of the page came without an overlay.
+    expect(await indicators(page)).not.toContain('overlay')
     await slowAnswers(page, 2500)
     const tap = (name: string) =>
       name === '今日'
         ? page.click('[role="tab"]:has-text("今日")')
         : page.click(`button[aria-label^="${name} "] >> nth=0`)
+    const overlay = page.locator('[role="progressbar"][aria-busy="true"]')
     for (const name of ['今日', '篮球']) {
       await tap(name)
-      await page.waitForTimeout(600)
-      const now = await indicators(page)
-      expect(now, name).not.toContain('overlay')
-      expect(now.length, `${name}: ${now.join(', ')}`).toBeLessThanOrEqual(1)
+      await overlay.waitFor({ timeout: 2000 })
+      // The sport loading picture, 65 by 65, in the middle of the screen.
+      const box = await overlay.locator('img[src*="sport_loading"]').boundingBox()
+      expect(box, name).not.toBeNull()
+      expect(box?.width ?? 0, name).toBeCloseTo(65, 0)
+      expect((box?.x ?? 0) + (box?.width ?? 0) / 2, name).toBeCloseTo(187.5, 0)
       if (name === '今日') await app.screenshot('sport-slow-today')
+      await overlay.waitFor({ state: 'hidden', timeout: 15_000 })
     }
-    // While the list loads the tabs above it still take taps.
-    await page.click('button[aria-label^="足球 "] >> nth=0', { timeout: 2000 })
     await page.unroute('**/api/**')
     await expect.poll(() => indicators(page), { timeout: 15_000 }).toEqual([])
     expectClean(app)

@@ -100,7 +100,7 @@ describe('slip rules', () => {
     expectClean(app)
   })
 
-  test('a single of 10 at 2.50: the slip and the result sheet both say it can win 15.00, the status carries its mark; a refused bet reads its reason once', async () => {
+  test('a single of 10 at 2.50: the slip and the result sheet both say it can win 15.00, the status carries its mark; a refused bet shows the server words, then the failure', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
@@ -128,11 +128,24 @@ describe('slip rules', () => {
     await simScenario(SimScenario.sportCart.insufficient)
     await typeSlipStake(page, '10')
     await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
+    // Each toast replaces the last: a watcher set before the tap notes every one as it is drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { toastsSeen?: string[] }
+      w.toastsSeen = []
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[role="status"]')) {
+          const text = el.textContent ?? ''
+          if (text !== '' && w.toastsSeen?.at(-1) !== text) w.toastsSeen?.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await page.click(place)
-    // Toasts print full-width punctuation half-width.
-    const toast = '[role="status"]:has-text("下注失败,请联系客服: 余额不足")'
+    // The server's words come first (from the request wrapper), then the failure's text form; toasts
+    // print full-width punctuation half-width.
+    const toast = '[role="status"]:has-text("Exception: 下注失败,请联系客服: Exception: 余额不足")'
     await page.waitForSelector(toast, { timeout: 5000 })
-    expect(await page.textContent(toast)).not.toContain('Exception')
+    const seen = await page.evaluate(() => (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])
+    expect(seen.slice(-2)).toEqual(['余额不足', 'Exception: 下注失败,请联系客服: Exception: 余额不足'])
     // The refusal leaves the sheet open, so the member can change the stake and place again.
     expect(await page.isVisible(`${sheet} [data-testid="sport-cart-line"]`)).toBe(true)
     await app.screenshot('slip-refused-reason')

@@ -799,6 +799,15 @@ describe('sport tab', () => {
     const sy = box.y + box.height / 2
     await swipe(page, { x: box.x + 10, y: sy }, { x: box.x + box.width - 10, y: sy }, 8)
     await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([0])
+    // The strip tells the list only when it reaches the half-time page: the title keeps 半场 marked.
+    const marked = () =>
+      page.$$eval(`${shownSportPage} [data-testid="sport-stream-title"] button span`, (spans) =>
+        spans
+          .filter((s) => ['全场', '半场'].includes(s.textContent ?? ''))
+          .filter((s) => getComputedStyle(s).backgroundColor !== 'rgba(0, 0, 0, 0)')
+          .map((s) => s.textContent),
+      )
+    expect(await marked()).toEqual(['半场'])
     await expectAccessible(page, 'full-time odds')
     // The strip's 半场 dot glides it to the half-time page, and the rows follow it there.
     await page.click(`${shownSportPage} [data-testid^="corner-strip-"] [aria-label="半场"]`)

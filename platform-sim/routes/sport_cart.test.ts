@@ -164,7 +164,7 @@ describe('the normal slip against the stand-in', () => {
   it('answers code 14 with the insufficient-balance text and places nothing', async () => {
     ctx.setScenario(SportCartScenario.insufficient, true)
     await placeOne()
-    expect(toasts.at(-1)).toBe('下注失败，请联系客服: 余额不足')
+    expect(toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
     expect(results).toHaveLength(0)
   })
 

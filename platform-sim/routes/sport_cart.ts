@@ -25,6 +25,8 @@ export const SportCartScenario = {
   marketClosed: 'sportCart.marketClosed',
   /** The next parlay refreshes answer this code: 0 empties the slip, any other but 1 cannot combine. */
   parlayCode: 'sportCart.parlayCode',
+  /** Book the next parlay placings, but answer each with its order id alone, without its combos. */
+  parlayWithoutCombos: 'sportCart.parlayWithoutCombos',
 } as const
 
 export const sportCartLimits = { min: 10, max: 50_000 } as const
@@ -272,14 +274,18 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       return placedAnswer(bet, orderId, String(bet.sort ?? i), stake, balance())
     })
     recordSportBets(ctx, source, account, bets, placed, final)
-    rememberAnswer(ctx, request, ok(placed))
+    const answered =
+      ctx.scenario(SportCartScenario.parlayWithoutCombos) != null
+        ? placed.map(({ current_combos: _, ...bet }) => bet)
+        : placed
+    rememberAnswer(ctx, request, ok(answered))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       // The head goes out before the cut: a bare drop lets the browser send the placing again unseen.
       reply.hijack()
       cutAnswer(request.raw.socket)
       return
     }
-    return ok(placed)
+    return ok(answered)
   })
 
   app.post(`${base}/api/order/getBetStatus`, async (request) => {

@@ -65,6 +65,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     },
     openOrders: async () => fake.openOrders,
     playSuccess: () => fake.sounds.push('success'),
+    playFailure: () => fake.sounds.push('failure'),
   }
   previousNotice = isConnected(noticePort, 'toast') ? noticePort.toast : null
   configureNotice({ toast: (text) => fake.toasts.push(text) })

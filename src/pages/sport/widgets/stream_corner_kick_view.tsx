@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useMemo, useState } from 'react'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -7,6 +7,7 @@ import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport
 import { getCornerScore } from '@/repository/sport_repository/sport_popular_odds_provider'
 import type { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import { throttle } from '@/utils/extension/function_extension'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
@@ -17,6 +18,8 @@ import { isSelected, tapCell } from './sport_odds_item_widget'
 import { useSportSelection } from './sport_selection_services'
 import styles from './stream_corner_kick_view.module.css'
 import { useSyncedPager } from './synced_pager'
+
+const log = createLogger('StreamCornerKickView')
 
 /** The 14 cells of both pages, numbered list after list: handicap, over/under, then 1x2, full before half. */
 export function customKeyMap(result: PopularResults_custom): readonly SportStreamItemDisplay[] {
@@ -83,16 +86,24 @@ export function StreamCornerKickView(props: {
   const list = useSportList()
   const keys = customKeyMap(result)
   const paged = twoPages(index)
-  const target = index == null || index.matchTimeType !== AllOrHalfType.All ? 1 : 0
-  // Every strip follows the list's shared offset; one with two pages of its sport also leads it and
-  // tells the holder the full/half type a member's swipe settled on.
+  // The page of the list's full/half type, taken once when the strip is set up.
+  const [setUpPage] = useState(() => (index == null || index.matchTimeType !== AllOrHalfType.All ? 1 : 0))
+  // Every strip follows the list's shared offset, at each build too. One with two pages of its sport
+  // writes every move back, a follow as much as a swipe, and each time it reaches the half-time page
+  // tells the holder so.
   const pager = useSyncedPager({
     follows: true,
     leads: paged,
-    page: paged ? target : null,
-    onMemberPage: (page) => {
-      const type = page === 0 ? AllOrHalfType.All : AllOrHalfType.Half
-      if (index != null && type !== index.matchTimeType) list?.send(() => toUpdateEvent(index, { matchTimeType: type }))
+    page: paged ? setUpPage : null,
+    echoesFollows: true,
+    followsEachRender: true,
+    onMove: (atEnd) => {
+      if (!atEnd || index == null) return
+      try {
+        list?.send(() => toUpdateEvent(index, { matchTimeType: AllOrHalfType.Half }))
+      } catch (error) {
+        log.warn('half-time update not sent', error)
+      }
     },
   })
   const toPage = (page: number) => {

@@ -38,6 +38,7 @@ function leagueRow(match: StreamMatch, index: SportBaseTyIndex) {
   )
 }
 const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')
+const scrollWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')
 
 // Rows read the theme's dark flag.
 beforeAll(async () => {
@@ -45,9 +46,14 @@ beforeAll(async () => {
   await initAppTheme(async () => '{}')
 })
 afterAll(() => AppTheme.reset())
-beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width }))
+// Two pages side by side: the half-time page is fully shown at an offset of one width.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width })
+  Object.defineProperty(Element.prototype, 'scrollWidth', { configurable: true, get: () => 2 * width })
+})
 afterAll(() => {
   if (clientWidth != null) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth)
+  if (scrollWidth != null) Object.defineProperty(Element.prototype, 'scrollWidth', scrollWidth)
 })
 
 // An empty slip: no cell shows a selected mark.
@@ -116,7 +122,7 @@ const kinds = (sent: SportBaseTyEvent[]) =>
   )
 
 describe('shared odds-page offset', () => {
-  test('a swiped row leads: every row and strip of the list shows its page, and only the swiped row reports', () => {
+  test('a swiped row leads: every row and strip of the list shows its page; the row reports its switch, the strip its half time', () => {
     const list = listHarness()
     const m = [feedMatch(1), feedMatch(2)]
     const i = index(1)
@@ -149,38 +155,80 @@ describe('shared odds-page offset', () => {
     swipe(a, width)
     expect([a.scrollLeft, b.scrollLeft, strip.scrollLeft]).toEqual([width, width, width])
     echo([b, strip])
-    expect(kinds(list.sent)).toEqual([`switch ${AllOrHalfType.Half}`])
+    // The strip's follow moves it like a swipe: it writes its offset back and tells its half time.
+    expect(kinds(list.sent)).toEqual([`switch ${AllOrHalfType.Half}`, `update ${AllOrHalfType.Half}`])
     expect(list.shared()?.pixels).toBe(width)
   })
 
-  test('a swiped strip leads the rows and reports both ways; a holder change moves a row without a report', () => {
+  test('a swiped strip leads the rows and tells half time when it reaches page 1, nothing on its way back', () => {
     const list = listHarness()
     const m = feedMatch(1)
     const tag = new Popular({ popularAttach: 'po_2' })
-    const view = (i: SportBaseTyIndex) =>
+    render(
       list.wrap(
         <>
-          {leagueRow(m, i)}
-          <StreamCornerKickView match={m} tag={tag} index={i} result={emptyCustomResults(m)} />
+          {leagueRow(m, index(1))}
+          <StreamCornerKickView match={m} tag={tag} index={index(1)} result={emptyCustomResults(m)} />
         </>,
-      )
-    const { rerender } = render(view(index(1)))
+      ),
+    )
     const row = screen.getByTestId('odds-pager')
     const strip = screen.getByTestId('strip-pager')
     swipe(strip, width)
     echo([row])
-    expect(row.scrollLeft).toBe(width)
-    // The holder answers the half-time report; both pagers already show it.
-    rerender(view(index(1, AllOrHalfType.Half)))
+    expect([row.scrollLeft, list.shared()?.pixels, kinds(list.sent)]).toEqual([
+      width,
+      width,
+      [`update ${AllOrHalfType.Half}`],
+    ])
     swipe(strip, 0)
     echo([row])
-    expect(row.scrollLeft).toBe(0)
-    expect(kinds(list.sent)).toEqual([`update ${AllOrHalfType.Half}`, `update ${AllOrHalfType.All}`])
-    rerender(view(index(1, AllOrHalfType.All)))
-    // A type the holder changed by itself is a jump, not a member's swipe.
-    rerender(view(index(1, AllOrHalfType.Half)))
-    echo([row, strip])
-    expect([row.scrollLeft, strip.scrollLeft, list.sent.length]).toEqual([width, width, 2])
+    expect([row.scrollLeft, list.shared()?.pixels, list.sent.length]).toEqual([0, 0, 1])
+  })
+
+  test('one strip swiped to page 1: every other two-page strip follows and tells half time too, a tennis strip only follows', () => {
+    const list = listHarness()
+    const tag = new Popular({ popularAttach: 'po_2' })
+    const strip = (eventId: number, sport: number) => {
+      const m = feedMatch(eventId)
+      return <StreamCornerKickView match={m} tag={tag} index={index(sport)} result={emptyCustomResults(m)} />
+    }
+    render(
+      list.wrap(
+        <>
+          {strip(1, 1)}
+          {strip(2, 2)}
+          {strip(3, 5)}
+        </>,
+      ),
+    )
+    const [soccer, basketball, tennis] = screen.getAllByTestId('strip-pager')
+    if (soccer == null || basketball == null || tennis == null) throw new Error('no strips')
+    swipe(soccer, width)
+    echo([basketball, tennis])
+    expect([basketball.scrollLeft, tennis.scrollLeft]).toEqual([width, width])
+    expect(kinds(list.sent)).toEqual([`update ${AllOrHalfType.Half}`, `update ${AllOrHalfType.Half}`])
+  })
+
+  test('a soccer strip set up on half time over a shared offset of 0: page 1 after its first frame, quietly, then back to page 0 at its next build', () => {
+    const list = listHarness()
+    const m = feedMatch(1)
+    const view = () =>
+      list.wrap(
+        <StreamCornerKickView
+          match={m}
+          tag={new Popular({ popularAttach: 'po_2' })}
+          index={index(1, AllOrHalfType.Half)}
+          result={emptyCustomResults(m)}
+        />,
+      )
+    const { rerender } = render(view())
+    const strip = screen.getByTestId('strip-pager')
+    echo([strip])
+    expect([strip.scrollLeft, list.shared()?.pixels, list.sent.length]).toEqual([width, 0, 0])
+    rerender(view())
+    echo([strip])
+    expect([strip.scrollLeft, list.shared()?.pixels, list.sent.length]).toEqual([0, 0, 0])
   })
 
   test('a follower whose last page ends short of page × width (a fractional width) still does not write back', () => {

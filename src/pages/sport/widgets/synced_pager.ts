@@ -13,6 +13,15 @@ export interface SyncedPagerOptions {
   readonly page: number | null
   /** The page a member's move settled on. */
   readonly onMemberPage?: (page: number) => void
+  /**
+   * Whether a move made to follow the shared offset counts as the pager's own movement: it writes
+   * its offset back and reaches `onMove`, as a swipe does. Only the page taken from `page` is quiet.
+   */
+  readonly echoesFollows?: boolean
+  /** Whether the pager also looks at the shared offset after every render but its first. */
+  readonly followsEachRender?: boolean
+  /** Every movement of a leading pager that is not its quiet jump; `atEnd`: the last page is fully shown. */
+  readonly onMove?: (atEnd: boolean) => void
 }
 
 export interface SyncedPager {
@@ -53,17 +62,24 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
   }, [])
 
   const jumpToPage = useCallback(
-    (page: number) => {
+    (page: number, quiet = true) => {
       const { el, width } = measure(pager.current)
       if (el == null) return
       const left = page * width
       if (Math.abs(el.scrollLeft - left) < 1.5) return
       el.scrollLeft = left
       // What the browser made of it: a fractional width leaves the last page short of page × width.
-      jumpedTo.current = el.scrollLeft
+      jumpedTo.current = quiet ? el.scrollLeft : null
       showPosition()
     },
     [showPosition],
+  )
+  const followShared = useCallback(
+    (pixels: number) => {
+      const { width } = measure(pager.current)
+      if (width > 0) jumpToPage(Math.round(pixels / width), latest.current.echoesFollows !== true)
+    },
+    [jumpToPage],
   )
 
   const { follows, page } = options
@@ -88,10 +104,19 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
     return sync.listen((pixels) => {
       const { el, width } = measure(pager.current)
       // A pager the member is moving leads; it does not follow its own echo.
-      if (el == null || (memberMoved.current && latest.current.leads)) return
-      jumpToPage(Math.round(pixels / width))
+      if (el == null || width === 0 || (memberMoved.current && latest.current.leads)) return
+      followShared(pixels)
     })
-  }, [sync, follows, jumpToPage])
+  }, [sync, follows, followShared])
+
+  const rendered = useRef(false)
+  useEffect(() => {
+    const first = !rendered.current
+    rendered.current = true
+    if (first || sync == null || !latest.current.follows || latest.current.followsEachRender !== true) return
+    if (memberMoved.current && latest.current.leads) return
+    followShared(sync.pixels)
+  })
 
   const onScrollEnd = useCallback(() => {
     clearTimeout(settleTimer.current)
@@ -112,6 +137,7 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
     if (!latest.current.leads) return
     memberMoved.current = true
     sync?.updateScrollPosition(el.scrollLeft)
+    latest.current.onMove?.(el.scrollLeft >= el.scrollWidth - el.clientWidth - 1)
     // A web view without the scrollend event settles the move once the scrolling pauses.
     if (!scrollEndSupported) {
       clearTimeout(settleTimer.current)

@@ -268,6 +268,39 @@ describe('SportBaseTyBloc index changes', () => {
     await bloc.close()
   })
 
+  // The overlay covers a wait for a list not shown yet, from the request until its answer; the first
+  // load of the page and a load-more show none.
+  test.each([
+    ['another sport', (bloc: SportAtyBloc) => update(bloc, { sportType: 2 }), 1],
+    ['another period', (bloc: SportAtyBloc) => update(bloc, { periodId: SportPeriodId.tm }), 1],
+    ['a pull-to-refresh', (bloc: SportAtyBloc) => bloc.add(new a.SportATyHeaderRefreshEvent(0)), 1],
+    ['a load-more', (bloc: SportAtyBloc) => bloc.add(new a.SportATyFootLoadMoreEvent(1)), 0],
+  ] as const)('the sport loading overlay over %s: shown %i times, gone with the answer', async (_, act, shown) => {
+    const answer: { send: ((v: [number, Leagues]) => void) | null } = { send: null }
+    let first = true
+    const { services, calls } = fakeServices(() => {
+      if (first) {
+        first = false
+        return Promise.resolve([0, [league('L1', [1])]])
+      }
+      return new Promise((resolve) => {
+        answer.send = resolve
+      })
+    })
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    expect(calls.loading).toBe(0)
+    act(bloc)
+    await settle(bloc)
+    expect(calls.loading).toBe(shown)
+    const closes = calls.closes
+    answer.send?.([0, [league('L2', [2])]])
+    await settle(bloc)
+    if (shown > 0) expect(calls.closes).toBeGreaterThan(closes)
+    await bloc.close()
+  })
+
   test('a full/half switch emits at once, makes no request and restarts the loop without a tick', async () => {
     const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
     const bloc = new SportAtyBloc(services)

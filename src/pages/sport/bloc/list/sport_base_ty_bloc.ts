@@ -250,6 +250,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     const next = change.index
     this.settings = change.settings
     this.requestIndex = next
+    // Another period or sport shows nothing of its list yet: the sport loading overlay covers the wait.
+    let loading = false
     if (this.state instanceof SportBaseTyDataState) {
       const current = this.data
       const cached = next.isSameIndex(old) ? undefined : this.state.dataMap.get(next.key)
@@ -269,6 +271,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
         })
         const state = this.copyState({ index: next }).updateCurrentData(data)
         this.emitRule(emit, state.copyWith({ uiData: this.uiData.copyWith({ headerRequesting: true }) }))
+        loading = !next.isSameIndexRepSportType(old)
       }
     }
     if (old.compareTo(next, ['matchTimeType']) == null) {
@@ -276,10 +279,14 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       return
     }
     if (next.periodId === SportPeriodId.cm && !this.services.isLogin()) return
-    // The list shows its own loading row: no screen-wide overlay over the tabs above it.
-    const state = event.fields.periodId === old.periodId ? await this.contentState(next) : await this.fullState(next)
+    if (loading) this.services.showLoading()
+    const state =
+      event.fields.periodId === old.periodId
+        ? await this.contentState(next, loading)
+        : await this.fullState(next, loading)
     if (this.requestSerial !== n || this.isClosed) return
     this.emitRule(emit, state)
+    this.services.closeOverlays()
     this.startRunloop()
   }
 
@@ -305,8 +312,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private async pageRequest(pageNo: number, kind: 'header' | 'foot', emit: Emitter<SportBaseTyState>): Promise<void> {
     const flag = (on: boolean) =>
       kind === 'header' ? this.uiData.copyWith({ headerRequesting: on }) : this.uiData.copyWith({ footRequesting: on })
+    const header = kind === 'header'
+    // A pull-to-refresh covers the page with the sport loading overlay; a load-more shows only its footer.
+    if (header) this.services.showLoading()
     if (this.index.periodId === SportPeriodId.cm && !this.services.isLogin()) {
       emit(this.copyState({ index: this.index, uiData: flag(false) }))
+      if (header) this.services.closeOverlays()
       return
     }
     this.stopRunloop()
@@ -314,8 +325,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     emit(this.copyState({ index: old, uiData: flag(true) }))
     const next = this.copyIndex({ pageNo })
     this.requestIndex = next
-    // The pulled header is the indicator of a refresh: no overlay besides it.
-    const [maintain, data] = await this.content(next, false)
+    const [maintain, data] = await this.content(next, header)
+    if (header) this.services.closeOverlays()
     if (this.isClosed) return
     if (maintain !== SportMaintainType.none) {
       this.emitRule(

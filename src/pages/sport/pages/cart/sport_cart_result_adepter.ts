@@ -38,10 +38,6 @@ export class SportCartResultAdepter {
     for (const bet of this.results) {
       const refused = bet.code !== 1
       if (refused || bet.orderId == null || bet.orderId === '') bet.betstatusType = SportCartBetstatusType.failed
-      // A parlay answer without readable combos leaves nothing to follow.
-      if (this.parlay && !this.jingcai && (bet.currentCombos ?? []).length === 0) {
-        bet.betstatusType = SportCartBetstatusType.failed
-      }
       for (const comb of bet.currentCombos ?? []) {
         if (refused || comb.orderId == null || comb.orderId === '') comb.betstatusType = SportCartBetstatusType.failed
       }

@@ -78,8 +78,10 @@ export class SportCartJc {
         this.changed()
         this.bloc.onProcessDisplaysEmpty()
       },
-      // The jingcai slip has no failure sound: the sheet's toast says it.
-      onPlaceFailed: (_map, _combos, message) => this.bloc.onProcessNotice(message),
+      onPlaceFailed: (_map, _combos, message) => {
+        this.services.playFailure()
+        this.bloc.onProcessNotice(message)
+      },
       onResultUpdate: (parlay, map, combos, statuses) => this.bloc.onProcessReusltUpdate(parlay, map, combos, statuses),
       onPlaced: (parlay, map, combos, bets) => {
         this.services.playSuccess()

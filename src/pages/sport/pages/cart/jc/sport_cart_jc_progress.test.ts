@@ -216,26 +216,31 @@ describe('placing', () => {
     ])
   })
 
+  // Checks of the slip read as they stand; a failure of the placing itself in its text form, after a
+  // toast of the server's own words when it refused.
   test('limits and answers', async () => {
     const p = await withPicks(pick('a', 'a1'), pick('a', 'a2'), pick('b', 'b1'), pick('c', 'c1'))
     p.updateComboSelected(p.combos[1], true)
     p.multiple = '15'
     await p.doPlace(210, 0)
-    expect(failures.pop()).toBe('200.0 投注金额超过最大限制')
+    expect(failures.pop()).toBe('Exception: 200.0 投注金额超过最大限制')
     await p.doPlace(2000, 0)
     expect(failures.pop()).toBe('余额不足')
     p.multiple = '10'
     fake.answer = new BaseData<Record<string, unknown>[]>(14, '钱包余额不够', null)
     await p.doPlace(140, 0)
-    expect(failures.pop()).toBe('执行 _doParlay 时出错: 余额不足')
+    expect([fake.toasts.pop(), failures.pop()]).toEqual([
+      '钱包余额不够',
+      'Exception: 执行 _doParlay 时出错: Exception: 余额不足',
+    ])
     fake.answer = new BaseData<Record<string, unknown>[]>(0, '关闭', null)
     p.updateComboSelected(p.combos[0], true)
     p.multiple = '101'
     await p.doPlace(0, 0)
-    expect(failures.pop()).toBe('单笔投注金额超过最大限制')
+    expect(failures.pop()).toBe('Exception: 单笔投注金额超过最大限制')
     p.multiple = '1'
     await p.doPlace(0, 0)
-    expect(failures.pop()).toBe('执行 _doSingle 时出错: 关闭')
+    expect([fake.toasts.pop(), failures.pop()]).toEqual(['关闭', 'Exception: 执行 _doSingle 时出错: Exception: 关闭'])
   })
 })
 

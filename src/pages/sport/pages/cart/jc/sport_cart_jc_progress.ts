@@ -22,6 +22,7 @@ import {
   type SportItemDisplayInterface,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { type OpenOrder, openOrdersOf, poolPlacedRecords, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
@@ -66,7 +67,12 @@ export function matchKeyOf(display: SportItemDisplayInterface): string {
   return String(display.matche.matchId)
 }
 
-class PlaceFailure extends Error {}
+/** A failure of the placing; passed on and shown in its text form, "Exception: " and the message. */
+class PlaceFailure extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`
+  }
+}
 
 export class SportCartJcProgress {
   balance: string | null = null
@@ -246,7 +252,7 @@ export class SportCartJcProgress {
       bets = single ? await this.doSingle(this.multiple, lines) : await this.doParlay(this.multiple, lines, selected)
     } catch (error) {
       if (error instanceof SportCartOutcomeUnknown) return this.followUp(lines, selected, records, before)
-      return fail(error instanceof Error ? error.message : String(error))
+      return fail(String(error))
     }
     this.addResultAdpeter(bets, (updated) => this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated))
     this.callbacks.onPlaced(true, this.displaysMap, selected, bets)
@@ -302,7 +308,7 @@ export class SportCartJcProgress {
       if (stake === 0) throw new PlaceFailure('未设置投注倍数')
       if (stake > config.maxAmount) throw new PlaceFailure('单笔投注金额超过最大限制')
     }
-    return this.send(await this.singleRequest(multiple, lines), '执行 _doSingle 时出错: ')
+    return this.send(() => this.singleRequest(multiple, lines), '执行 _doSingle 时出错: ')
   }
 
   async doParlay(
@@ -318,18 +324,27 @@ export class SportCartJcProgress {
       const limit = Number.isInteger(config.maxAmount) ? `${config.maxAmount}.0` : String(config.maxAmount)
       throw new PlaceFailure(`${limit} 投注金额超过最大限制`)
     }
-    return this.send(await this.parlayRequest(multiple, lines, combos), '执行 _doParlay 时出错: ')
+    return this.send(() => this.parlayRequest(multiple, lines, combos), '执行 _doParlay 时出错: ')
   }
 
   private async send(
-    requests: (SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[],
+    build: () => Promise<(SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[]>,
     prefix: string,
   ): Promise<SportDoplaceMultibet[]> {
+    let requests: (SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[]
+    try {
+      requests = await build()
+    } catch (error) {
+      // Nothing was sent: the bets could not be written.
+      throw new PlaceFailure(`${prefix}${String(error)}`)
+    }
     const envelope = await this.services.place(requests)
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
     if (envelope.code === 1) return [...(envelope.data ?? [])]
     const message = envelope.message ?? ''
-    throw new PlaceFailure(`${prefix}${envelope.code === 14 ? '余额不足' : message}`)
+    if (message !== '') noticePort.toast(message)
+    const failure = new PlaceFailure(envelope.code === 14 ? '余额不足' : message)
+    throw new PlaceFailure(`${prefix}${failure}`)
   }
 
   async singleRequest(multiple: string, lines: SportCartItemDisplay[]): Promise<SportDoplaceMultibetSingleRequest[]> {

@@ -24,6 +24,7 @@ export interface SportCartJcServices {
   /** The first page of the pool's open orders, asked quietly. */
   openOrders(): Promise<BaseData<Record<string, unknown>>>
   playSuccess(): void
+  playFailure(): void
 }
 
 export const appSportCartJcServices: SportCartJcServices = Object.freeze<SportCartJcServices>({
@@ -39,11 +40,13 @@ export const appSportCartJcServices: SportCartJcServices = Object.freeze<SportCa
   place: (bets) =>
     apiRequest(() => RetrofitSource.getApi(SportApi).doPlaceMultiBetJc1(SportApiType.jcty.api, bets), {
       showLoading: true,
-      toastError: false,
+      // A refusal is toasted; an answer that leaves the outcome unknown is not a failure.
+      money: true,
     }),
   acceptOdds: () => SportRepository.getSportReject(SportApiType.jcty),
   betStatus: (ids) =>
     apiRequest(() => RetrofitSource.getApi(SportApi).getBetStatusJC(SportApiType.jcty.kind, { orderId: ids })),
   openOrders: () => defaultSportCartGateway.openOrders(SportApiType.jcty),
   playSuccess: () => SportAudioPlayer.playDobetSuccess(),
+  playFailure: () => SportAudioPlayer.playDobetFaild(),
 })

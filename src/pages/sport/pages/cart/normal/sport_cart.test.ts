@@ -3,6 +3,7 @@ import { disconnectPort } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
@@ -11,7 +12,12 @@ import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
-import { comboStatusOf, hasUnknownOutcome, linePayoutText } from '../widgets/sport_cart_result/sport_cart_result_page'
+import {
+  comboStatusOf,
+  hasUnknownOutcome,
+  linePayoutText,
+  statusLook,
+} from '../widgets/sport_cart_result/sport_cart_result_page'
 import type { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import {
@@ -185,21 +191,29 @@ describe('SportCart', () => {
     expect(bottomSums(true, cart.displays, cart.combos, '100.00').amount).toBe(20)
   })
 
-  it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {
-    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
-    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
-    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
-    await settle()
-    cart.combos[0].stakeText = '20'
-    bloc.add(new SportCartOnDoPlaceEvent())
-    await settle()
-    const [args] = results
-    const entries = args.results.flatMap((r) => r.currentCombos ?? [])
-    expect(args.combos?.map((_, j) => comboStatusOf(entries[j] ?? null))).toEqual([SportCartBetstatusType.failed])
-    expect(args.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
-    const polls = gateway.statusPolls
-    await settle(11_000)
-    expect(gateway.statusPolls).toBe(polls)
+  describe('a parlay answer without readable combos', () => {
+    // The fake server answers a parlay with the bet's order id alone, as when its combos cannot be read.
+    it.each([
+      ['accepted with an order id: being confirmed', { code: 1, orderId: 'o9' }, '确认中'],
+      ['refused: failed', { code: 0, orderId: '' }, '投注失败'],
+    ])('%s', async (_, bet, shown) => {
+      gateway.placeAnswer = new BaseData(1, null, [SportDoplaceMultibet.fromJson(bet)])
+      await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+      await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+      bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+      await settle()
+      cart.combos[0].stakeText = '20'
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await settle()
+      const [args] = results
+      const entries = args.results.flatMap((r) => r.currentCombos ?? [])
+      const texts = args.combos?.map((_, j) => statusLook(comboStatusOf(entries[j] ?? null, args.results))[0])
+      expect(texts).toEqual([shown])
+      // No combo order to ask about: nothing is polled.
+      const polls = gateway.statusPolls
+      await settle(11_000)
+      expect(gateway.statusPolls).toBe(polls)
+    })
   })
 
   it('sends an outright line under its event name', async () => {
@@ -385,19 +399,26 @@ describe('SportCart', () => {
     expect(gateway.placed).toHaveLength(0)
   })
 
-  // The member reads the fixed text with the server's message once, never an error class's name.
+  // A refusal ends in the failure's text form; a parlay toasts the server's words just before it.
   it.each([
-    ['code 14', 14, '100', '下注失败，请联系客服: 余额不足'],
-    ['another code', 7, '100', '下注失败，请联系客服: 余额不足(14)'],
-    ['a stake under the minimum', 1, '5', '单笔投注金额小于最小限制'],
-  ])('a refused single bet (%s) toasts its reason', async (_, code, stake, text) => {
+    ['single, code 14', false, 14, '100', ['Exception: 下注失败，请联系客服: Exception: 余额不足']],
+    ['single, another code', false, 7, '100', ['Exception: 下注失败，请联系客服: Exception: 余额不足(14)']],
+    ['single, a stake under the minimum', false, 1, '5', ['Exception: 单笔投注金额小于最小限制']],
+    ['parlay, code 14', true, 14, '100', ['余额不足(14)', 'Exception: 执行 _doParlay 时出错: Exception: 余额不足']],
+  ])('a refused bet (%s) toasts its reason', async (_, parlay, code, stake, texts) => {
     gateway.placeCode = code
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    if (parlay) {
+      await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+      bloc.add(new SportCartOnToggleParlayEvent(true, '1000.00'))
+    }
     await settle()
-    cart.displays[0].money.stakeText = stake
+    if (parlay) cart.combos[0].stakeText = stake
+    else cart.displays[0].money.stakeText = stake
+    const before = toasts.length
     bloc.add(new SportCartOnDoPlaceEvent())
     await settle()
-    expect(toasts.at(-1)).toBe(text)
+    expect(toasts.slice(before)).toEqual(texts)
     expect(cart.processes.get('aty')?.placing).toBe(false)
   })
 

@@ -7,18 +7,29 @@ const single = '下注失败，请联系客服: '
 const parlay = '执行 _doParlay 时出错: '
 const bet = new SportDoplaceMultibet()
 
-// Single and parlay bets read their answer in one place; only the words in front differ.
+// Single and parlay bets read their answer in one place; only the words in front differ. A refusal
+// reads as the failure's text form around the server's reason.
 it.each([
   ['code 1', new BaseData(1, null, [bet]), single, { kind: 'yes', results: [bet] }],
   ['code 1 without data', new BaseData(1, null, null), parlay, { kind: 'yes', results: [] }],
-  ['code 14', new BaseData(14, '余额不足(14)', null), parlay, { kind: 'no', text: `${parlay}余额不足` }],
+  [
+    'code 14',
+    new BaseData(14, '余额不足(14)', null),
+    parlay,
+    { kind: 'no', text: `Exception: ${parlay}Exception: 余额不足` },
+  ],
   [
     'code 0 "[0] SUCCESS"',
     new BaseData(0, '[0] SUCCESS', null),
     single,
-    { kind: 'no', text: `${single}下注失败，请联系客服` },
+    { kind: 'no', text: `Exception: ${single}Exception: 下注失败，请联系客服` },
   ],
-  ['another code', new BaseData(7, '赔率已变更', null), single, { kind: 'no', text: `${single}赔率已变更` }],
+  [
+    'another code',
+    new BaseData(7, '赔率已变更', null),
+    single,
+    { kind: 'no', text: `Exception: ${single}Exception: 赔率已变更` },
+  ],
   ['a cut connection', new BaseData(-1, '', null, new CallFailure('noAnswer')), parlay, { kind: 'unknown' }],
   ['an envelope code 500', new BaseData(500, '系统繁忙', null), single, { kind: 'unknown' }],
 ])('%s', (_, answer, wrap, outcome) => {

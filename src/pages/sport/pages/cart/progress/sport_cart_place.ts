@@ -14,6 +14,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import type { SportCartGateway } from './sport_cart_gateway'
 
 const log = createLogger('SportCartPlace')
@@ -25,8 +26,9 @@ export class SportCartOutcomeUnknown extends Error {
   }
 }
 
-// A member reads the message, never an error class's name in front of it.
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error))
+/** The text form of a placing failure as it is passed on and shown: "Exception: " and its message. */
+export const failureText = (error: unknown): string =>
+  `Exception: ${error instanceof Error ? error.message : String(error)}`
 
 /** The stake text read as a number; text that does not read counts as 0. */
 export function stakeValue(text: string | null | undefined): number {
@@ -158,19 +160,28 @@ export type SportCartPlaceOutcome =
   | { readonly kind: 'unknown' }
 
 const refused = (text: string): SportCartPlaceOutcome => ({ kind: 'no', text })
+/** A failure of the placing with this message, in its text form. */
+const failed = (message: string): SportCartPlaceOutcome => refused(failureText(message))
 
 /**
  * Reads the placing answer of single and parlay bets alike, through the money-outcome module: a
  * cut, a time-out or a server failure is unknown; only code 1 is a yes; every other envelope is
  * the server's no, its text behind `wrap`.
  */
-export function placingOutcome(answer: BaseData<SportDoplaceMultibet[]>, wrap: string): SportCartPlaceOutcome {
+export function placingOutcome(
+  answer: BaseData<SportDoplaceMultibet[]>,
+  wrap: string,
+  { toastsRefusal = false } = {},
+): SportCartPlaceOutcome {
   const outcome = moneyOutcomeOf(answer)
   if (outcome.kind === 'unknown') return { kind: 'unknown' }
   if (outcome.kind === 'yes' && outcome.code === 1) return { kind: 'yes', results: [...(outcome.data ?? [])] }
-  if (answer.code === 14) return refused(`${wrap}余额不足`)
-  if (answer.message === '[0] SUCCESS') return refused(`${wrap}下注失败，请联系客服`)
-  return refused(`${wrap}${answer.message ?? ''}`)
+  const message = answer.message ?? ''
+  const success = message === '[0] SUCCESS'
+  // A parlay tells the server's own words once more before its failure.
+  if (toastsRefusal && !success) noticePort.toast(message)
+  const inner = answer.code === 14 ? '余额不足' : success ? '下注失败，请联系客服' : message
+  return failed(`${wrap}${failureText(inner)}`)
 }
 
 async function send(
@@ -178,16 +189,17 @@ async function send(
   source: SportApiType,
   build: () => Promise<readonly JsonWritable[]>,
   wrap: string,
+  toastsRefusal = false,
 ): Promise<SportCartPlaceOutcome> {
   let bets: readonly JsonWritable[]
   try {
     bets = await build()
   } catch (error) {
     // Nothing left: the bets could not be written.
-    return refused(`${wrap}${failureText(error)}`)
+    return failed(`${wrap}${failureText(error)}`)
   }
   try {
-    return placingOutcome(await gateway.doPlaceMultiBet1(source, bets), wrap)
+    return placingOutcome(await gateway.doPlaceMultiBet1(source, bets), wrap, { toastsRefusal })
   } catch (error) {
     // The request may have left before it failed: the server may have booked it.
     log.warn('the placing failed on its way', error)
@@ -201,10 +213,10 @@ export async function doSingle(
   lines: readonly SportCartItemDisplay[],
 ): Promise<SportCartPlaceOutcome> {
   for (const line of lines) {
-    if (line.status !== 'inProgress') return refused('盘口关闭无法投注')
+    if (line.status !== 'inProgress') return failed('盘口关闭无法投注')
     const stake = stakeValue(line.money.stakeText)
-    if (stake < line.money.min) return refused('单笔投注金额小于最小限制')
-    if (stake > line.money.max) return refused('单笔投注金额超过最大限制')
+    if (stake < line.money.min) return failed('单笔投注金额小于最小限制')
+    if (stake > line.money.max) return failed('单笔投注金额超过最大限制')
   }
   return send(gateway, source, () => singleRequest(gateway, source, lines), '下注失败，请联系客服: ')
 }
@@ -215,12 +227,12 @@ export async function doParlay(
   lines: readonly SportCartItemDisplay[],
   combos: readonly SportCombo[],
 ): Promise<SportCartPlaceOutcome> {
-  if (lines.some((l) => l.status !== 'inProgress')) return refused('盘口关闭无法投注')
+  if (lines.some((l) => l.status !== 'inProgress')) return failed('盘口关闭无法投注')
   for (const combo of combos) {
     const stake = stakeValue(combo.stakeText)
     const name = combo.comboName ?? ''
-    if (stake < combo.minBet) return refused(`${name} 投注金额小于最小限制`)
-    if (stake > combo.maxBet) return refused(`${name} 投注金额超过最大限制`)
+    if (stake < combo.minBet) return failed(`${name} 投注金额小于最小限制`)
+    if (stake > combo.maxBet) return failed(`${name} 投注金额超过最大限制`)
   }
-  return send(gateway, source, () => parlayRequest(gateway, source, lines, combos), '执行 _doParlay 时出错: ')
+  return send(gateway, source, () => parlayRequest(gateway, source, lines, combos), '执行 _doParlay 时出错: ', true)
 }

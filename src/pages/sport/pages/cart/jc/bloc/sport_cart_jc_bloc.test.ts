@@ -4,7 +4,6 @@ import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
-import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
 import { sportCartJcSheet } from '../sport_cart_jc'
 import { SportCartJcBloc, sportCartJcResultHooks } from './sport_cart_jc_bloc'
@@ -125,8 +124,7 @@ test('holder states follow the slip: updates, then close on delete', async () =>
   await bloc.close()
 })
 
-test('a refused placing is told by its toast alone, without the failure sound', async () => {
-  const failure = vi.spyOn(SportAudioPlayer, 'playDobetFaild').mockImplementation(() => {})
+test("a refused placing toasts the server's words, then plays the failure sound with its own text", async () => {
   const bloc = new SportCartJcBloc(fake.services)
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
@@ -142,8 +140,11 @@ test('a refused placing is told by its toast alone, without the failure sound', 
   })
   bloc.cart.doPlace(0, 2)
   await settle()
-  expect([notices, fake.sounds, failure.mock.calls.length]).toEqual([['执行 _doSingle 时出错: 余额不足'], [], 0])
-  failure.mockRestore()
+  expect([fake.toasts, notices, fake.sounds]).toEqual([
+    ['钱包余额不够'],
+    ['Exception: 执行 _doSingle 时出错: Exception: 余额不足'],
+    ['failure'],
+  ])
   await bloc.close()
 })
 

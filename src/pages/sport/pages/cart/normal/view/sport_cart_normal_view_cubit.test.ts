@@ -21,7 +21,7 @@ import {
 
 // Each slip state redraws only the regions that show what it carries, in the sheet's own order.
 it.each<[string, () => SportCartState, string[]]>([
-  ['a balance reading', () => new SportCartBalanceUpdateState('120.00'), ['bottom', 'content']],
+  ['a balance reading', () => new SportCartBalanceUpdateState('120.00'), ['header', 'bottom', 'content']],
   ['the mode', () => new SportCartParlayUpdateState(true), ['header', 'content', 'bottom']],
   ['the lines', () => new SportCartDisplaysUpdateState([]), ['content', 'bottom']],
   ['the combos', () => new SportCartCombosUpdateState([]), ['bottom', 'content']],

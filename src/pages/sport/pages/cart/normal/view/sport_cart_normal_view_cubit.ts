@@ -40,7 +40,11 @@ abstract class RegionCubit<S extends RegionState> extends Cubit<S> {
 }
 
 export class SportCartNormalHeaderState extends RegionState {
-  constructor(readonly parlay: boolean) {
+  constructor(
+    readonly parlay: boolean,
+    /** The slip's wallet reading as received; the header draws the app-wide sport balance. */
+    readonly balance: string | null = null,
+  ) {
     super()
   }
 }
@@ -85,7 +89,7 @@ export class SportCartNormalInstructionsState extends RegionState {
 
 export class SportCartNormalHeaderBloc extends RegionCubit<SportCartNormalHeaderState> {
   protected make(f: FieldsOf<SportCartNormalHeaderState>) {
-    return new SportCartNormalHeaderState(f.parlay)
+    return new SportCartNormalHeaderState(f.parlay, f.balance)
   }
 }
 
@@ -174,11 +178,12 @@ export function dispatchToRegions(
     // The line that explains loses its "?" and the one that stopped gets it back.
     content.put({ instructionsDisplay: state.line })
   } else if (state instanceof SportCartBalanceUpdateState) {
-    // The header's figure is the app-wide sport balance, which the page hands on itself.
+    // The header draws the app-wide sport balance, which the page hands on itself.
+    header.put({ balance: state.balance })
     bottom.put({ balance: state.balance })
     content.put({ balance: state.balance, instructionsDisplay: null })
   } else if (state instanceof SportCartParlayUpdateState) {
-    header.put({ parlay: state.parlay })
+    header.put({ parlay: state.parlay, balance: null })
     content.put({ parlay: state.parlay, instructionsDisplay: null })
     bottom.put({ parlay: state.parlay })
   } else if (state instanceof SportCartCombosUpdateState) {

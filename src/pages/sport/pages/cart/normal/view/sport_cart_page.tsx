@@ -136,16 +136,22 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     // selections' status) waits for the frame after that one, so the frame that shows the lines is
     // never held back by it.
     let shown = false
-    let refresh: ReturnType<typeof setTimeout> | undefined
     const show = () => {
       shown = true
       cart.add(new SportCartDidShowEvent())
-      // The listener sees only later states: ask for all of them once the sheet is up.
-      refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
     }
     let cancel = afterNextPaint(() => {
       cancel = afterNextPaint(show)
     })
+    // The listener sees only later states: ask for all of them 100 ms after the sheet was made, and
+    // never before the sheet counts as shown (a slow first paint).
+    const refresh = setTimeout(() => {
+      if (!shown) {
+        cancel()
+        show()
+      }
+      cart.add(new SportCartRefreshAllStatus())
+    }, 100)
     return () => {
       cancel()
       clearTimeout(refresh)

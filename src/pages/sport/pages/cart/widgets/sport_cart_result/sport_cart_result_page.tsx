@@ -164,9 +164,17 @@ export function linePayoutText(line: SportCartItemDisplay, bet: SportDoplaceMult
   return own > 0 ? moneyText(own) : ''
 }
 
-/** A combo the placing answer does not name has no order: it was not placed. */
-export function comboStatusOf(entry: SportDoplaceMultibetComb | null): SportCartBetstatusType | null {
-  return entry == null ? SportCartBetstatusType.failed : entry.betstatusType
+/**
+ * The status of a combo card. A combo the answer does not name is still being confirmed: the server
+ * accepted the placing, so only a placing it refused outright shows as failed.
+ */
+export function comboStatusOf(
+  entry: SportDoplaceMultibetComb | null,
+  results: readonly SportDoplaceMultibet[],
+): SportCartBetstatusType | null {
+  if (entry != null) return entry.betstatusType
+  const refused = results.length > 0 && results.every((r) => r.betstatusType === SportCartBetstatusType.failed)
+  return refused ? SportCartBetstatusType.failed : SportCartBetstatusType.none
 }
 
 function ResultList({ update }: { update: SportCartResultUpdateState }) {
@@ -182,7 +190,12 @@ function ResultList({ update }: { update: SportCartResultUpdateState }) {
         <LineCard key={line.primitKey} line={line} bet={null} />
       ))}
       {(update.combos ?? []).map((combo, j) => (
-        <ComboCard key={combo.comboType} combo={combo} entry={entries[j] ?? null} />
+        <ComboCard
+          key={combo.comboType}
+          combo={combo}
+          status={comboStatusOf(entries[j] ?? null, update.results)}
+          entry={entries[j] ?? null}
+        />
       ))}
     </>
   )
@@ -233,7 +246,15 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
   )
 }
 
-function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMultibetComb | null }) {
+function ComboCard({
+  combo,
+  entry,
+  status,
+}: {
+  combo: SportCombo
+  entry: SportDoplaceMultibetComb | null
+  status: SportCartBetstatusType | null
+}) {
   const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
   const odds = combo.odds != null && combo.odds !== '' ? `@${oddsText(combo.odds)}` : ''
   const stake = num(combo.stakeText)
@@ -242,7 +263,7 @@ function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMul
     <div className={styles.card}>
       <div className={styles.row}>
         <span className={styles.comboTitle}>{`${combo.comboName ?? ''}${count}${odds}`}</span>
-        <MultiBetStatus status={comboStatusOf(entry)} />
+        <MultiBetStatus status={status} />
       </div>
       <div className={styles.row}>
         <span>
