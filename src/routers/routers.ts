@@ -176,35 +176,14 @@ export const routers: RouteDefinition[] = [
     builder: () => mainPage({}),
   },
   {
-    path: Routes.webViewPage,
-    name: 'WebViewPage',
-    builder: (state) => webViewPage({ extra: state.extra }),
+    path: Routes.login,
+    name: 'LoginPage',
+    builder: (state) => loginPage({ extra: state.extra }),
   },
   {
-    path: Routes.maintainPage,
-    name: 'MaintainPage',
-    builder: (state) =>
-      maintainPage({ details: state.extra instanceof MaintainDetails ? state.extra : noMaintainDetails }),
-  },
-  {
-    path: Routes.activity,
-    name: 'BlocProvider<ActivityBloc>',
-    builder: () => activityPage({}),
-  },
-  {
-    path: Routes.sportSettingsPage,
-    name: 'SportSettingsPage',
-    builder: () => sportSettingsPage({}),
-  },
-  {
-    path: Routes.sportDetail,
-    name: 'SportDetailPage',
-    builder: (state) => sportDetailPage({ param: state.extra }),
-  },
-  {
-    path: Routes.sportSearchFilterPage,
-    name: 'SportSearchFilterPageView',
-    builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
+    path: Routes.mine,
+    name: 'BlocProvider<MineBloc>',
+    builder: () => minePage({}),
   },
   {
     path: Routes.transfer,
@@ -212,24 +191,14 @@ export const routers: RouteDefinition[] = [
     builder: () => transferPage({}),
   },
   {
-    path: Routes.fundingDetails,
-    name: 'BlocProvider<FundingDetailsBloc>',
-    builder: (state) => fundingDetailsPage({ extra: state.extra }),
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
   },
   {
-    path: Routes.sportResultPage,
-    name: 'SportResultPage',
-    builder: () => sportResultPage({}),
-  },
-  {
-    path: Routes.login,
-    name: 'LoginPage',
-    builder: (state) => loginPage({ extra: state.extra }),
-  },
-  {
-    path: Routes.loginVerification,
-    name: 'LoginVerificationPage',
-    builder: (state) => loginVerificationPage({ extra: state.extra }),
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.withdraw,
@@ -237,19 +206,19 @@ export const routers: RouteDefinition[] = [
     builder: () => withdrawPage({}),
   },
   {
-    path: Routes.withdrawDetailPage,
-    name: 'BlocProvider<WithdrawDetailBloc>',
-    builder: (state) => withdrawDetailPage({ extra: state.extra }),
-  },
-  {
-    path: Routes.withdrawValidPage,
-    name: 'BlocProvider<ValidWithdrawBloc>',
-    builder: () => validWithdrawPage({}),
-  },
-  {
     path: Routes.userInfo,
     name: 'BlocProvider<UserInfoBloc>',
     builder: () => userInfoPage({}),
+  },
+  {
+    path: Routes.customer,
+    name: 'CustomerPage',
+    builder: () => customerPage({ isMainTab: false }),
+  },
+  {
+    path: Routes.deviceInfoPage,
+    name: 'BlocProvider<DeviceInfoBloc>',
+    builder: () => deviceInfoPage({}),
   },
   {
     path: Routes.cardManage,
@@ -267,16 +236,6 @@ export const routers: RouteDefinition[] = [
     builder: () => withdrawPasswordPage({}),
   },
   {
-    path: Routes.bindBank,
-    name: 'BlocProvider<BindBankBloc>',
-    builder: () => bindBankPage({}),
-  },
-  {
-    path: Routes.bindCryptocurrency,
-    name: 'BlocProvider<BindCryptocurrencyBloc>',
-    builder: () => bindCryptocurrencyPage({}),
-  },
-  {
     path: Routes.bindPhone,
     name: 'BlocProvider<BindPhoneBloc>',
     builder: () => bindPhonePage({}),
@@ -287,45 +246,14 @@ export const routers: RouteDefinition[] = [
     builder: () => bindTelegramPage({}),
   },
   {
-    path: Routes.betRecordPage,
-    name: 'BlocProvider<BetRecordBloc>',
-    builder: (state) => betRecordPage({ extra: state.extra }),
+    path: Routes.sportDetail,
+    name: 'SportDetailPage',
+    builder: (state) => sportDetailPage({ param: state.extra }),
   },
   {
-    path: Routes.betGameRecordDetailPage,
-    name: 'BlocProvider<BetGameDetailBloc>',
-    builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
-  },
-  {
-    path: Routes.customer,
-    name: 'CustomerPage',
-    builder: () => customerPage({ isMainTab: false }),
-  },
-  {
-    path: Routes.deviceInfoPage,
-    name: 'BlocProvider<DeviceInfoBloc>',
-    builder: () => deviceInfoPage({}),
-  },
-  {
-    path: Routes.feedback,
-    name: 'BlocProvider<FeedbackBloc>',
-    builder: () => feedbackPage({}),
-  },
-  {
-    path: Routes.messagePage,
-    name: 'MessagePage',
-    builder: () => messagePage({}),
-  },
-  {
-    path: Routes.messageDetailsPage,
-    name: 'BlocProvider<MessageDetailsBloc>',
-    builder: (state) =>
-      messageDetailsPage({ message: state.extra instanceof MessageInfo ? state.extra : emptyMessage }),
-  },
-  {
-    path: Routes.overview,
-    name: 'BlocProvider<OverviewBloc>',
-    builder: () => overviewPage({}),
+    path: Routes.webViewPage,
+    name: 'WebViewPage',
+    builder: (state) => webViewPage({ extra: state.extra }),
   },
   {
     path: Routes.personal,
@@ -338,19 +266,35 @@ export const routers: RouteDefinition[] = [
     builder: (state) => editNamePage({ isNickName: state.extra === true }),
   },
   {
+    path: Routes.feedback,
+    name: 'BlocProvider<FeedbackBloc>',
+    builder: () => feedbackPage({}),
+  },
+  {
+    path: Routes.overview,
+    name: 'BlocProvider<OverviewBloc>',
+    builder: () => overviewPage({}),
+  },
+  {
+    path: Routes.loginVerification,
+    name: 'LoginVerificationPage',
+    builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.messagePage,
+    name: 'MessagePage',
+    builder: () => messagePage({}),
+  },
+  {
     path: Routes.resetPassword,
     name: 'BlocProvider<ResetPasswordBloc>',
     builder: () => resetPasswordPage({}),
   },
   {
-    path: Routes.sportEventAnnouncementPage,
-    name: 'BlocProvider<SportAnnouncementBloc>',
-    builder: () => sportAnnouncementPage({}),
-  },
-  {
-    path: Routes.mine,
-    name: 'BlocProvider<MineBloc>',
-    builder: () => minePage({}),
+    path: Routes.messageDetailsPage,
+    name: 'BlocProvider<MessageDetailsBloc>',
+    builder: (state) =>
+      messageDetailsPage({ message: state.extra instanceof MessageInfo ? state.extra : emptyMessage }),
   },
   {
     path: Routes.userVipPage,
@@ -363,20 +307,76 @@ export const routers: RouteDefinition[] = [
     builder: (state) => growthValuePage({ param: state.extra }),
   },
   {
-    path: Routes.recharge,
-    name: 'BlocProvider<RechargeBloc>',
-    builder: () => rechargePage({}),
+    path: Routes.sportResultPage,
+    name: 'SportResultPage',
+    builder: () => sportResultPage({}),
   },
   {
-    path: Routes.rechargeDetail,
-    name: 'BlocProvider<RechargeDetailBloc>',
-    builder: (state) => rechargeDetailPage({ extra: state.extra }),
+    path: Routes.fundingDetails,
+    name: 'BlocProvider<FundingDetailsBloc>',
+    builder: (state) => fundingDetailsPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.sportSettingsPage,
+    name: 'SportSettingsPage',
+    builder: () => sportSettingsPage({}),
+  },
+  {
+    path: Routes.sportSearchFilterPage,
+    name: 'SportSearchFilterPageView',
+    builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
+  },
+  {
+    path: Routes.sportEventAnnouncementPage,
+    name: 'BlocProvider<SportAnnouncementBloc>',
+    builder: () => sportAnnouncementPage({}),
+  },
+  {
+    path: Routes.activity,
+    name: 'BlocProvider<ActivityBloc>',
+    builder: () => activityPage({}),
+  },
+  {
+    path: Routes.betRecordPage,
+    name: 'BlocProvider<BetRecordBloc>',
+    builder: (state) => betRecordPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.betGameRecordDetailPage,
+    name: 'BlocProvider<BetGameDetailBloc>',
+    builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.bindBank,
+    name: 'BlocProvider<BindBankBloc>',
+    builder: () => bindBankPage({}),
+  },
+  {
+    path: Routes.bindCryptocurrency,
+    name: 'BlocProvider<BindCryptocurrencyBloc>',
+    builder: () => bindCryptocurrencyPage({}),
+  },
+  {
+    path: Routes.withdrawValidPage,
+    name: 'BlocProvider<ValidWithdrawBloc>',
+    builder: () => validWithdrawPage({}),
+  },
+  {
+    path: Routes.withdrawDetailPage,
+    name: 'BlocProvider<WithdrawDetailBloc>',
+    builder: (state) => withdrawDetailPage({ extra: state.extra }),
+  },
+  // An address typed into a shipped web build must not open the developer tools.
+  ...(Api.showDebug ? debugRouters : []),
+  {
+    path: Routes.maintainPage,
+    name: 'MaintainPage',
+    builder: (state) =>
+      maintainPage({ details: state.extra instanceof MaintainDetails ? state.extra : noMaintainDetails }),
   },
   {
     path: Routes.errorPage,
     name: 'ErrorPage',
     builder: (state) => errorPage({ failure: state.extra }),
   },
-  // An address typed into a shipped web build must not open the developer tools.
-  ...(Api.showDebug ? debugRouters : []),
 ]

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest'
-import { resetMediaSnapshotForTest, screenWidth, statusBarHeight } from './screen_utils'
+import { bottomSafeHeight, resetMediaSnapshotForTest, screenWidth, statusBarHeight } from './screen_utils'
 import { bottomBarHeight } from './universal_utils'
 
 const root = document.documentElement
@@ -20,7 +20,7 @@ test('the snapshot ignores later resizes and insets, while bottomBarHeight follo
   Object.defineProperty(window, 'innerWidth', { value: width + 39, configurable: true })
   root.style.setProperty('--safe-area-inset-top', '40px')
   root.style.setProperty('--safe-area-inset-bottom', '34px')
-  expect([screenWidth(), statusBarHeight()]).toEqual([width, 24])
+  expect([screenWidth(), statusBarHeight(), bottomSafeHeight()]).toEqual([width, 24, 10])
   expect(bottomBarHeight()).toBe(34)
   expect(window.innerWidth).toBe(width + 39)
   if (original) Object.defineProperty(window, 'innerWidth', original)

@@ -52,6 +52,10 @@ export function statusBarHeight(): number {
   return globalMediaQuery().insets.top
 }
 
+export function bottomSafeHeight(): number {
+  return globalMediaQuery().insets.bottom
+}
+
 /** Forgets the snapshot (tests only). */
 export function resetMediaSnapshotForTest(): void {
   snapshot = null

@@ -11,6 +11,11 @@ export function bottomBarHeight(): number {
   return readSystemInsets().bottom
 }
 
+/** The status-bar height, read afresh on every call. */
+export function topBarHeight(): number {
+  return readSystemInsets().top
+}
+
 /** Puts the text on the system clipboard and tells the member. */
 export async function copyBoard(
   text: string,

@@ -64,3 +64,16 @@ test('a reported version sets the flag and tells nothing', async () => {
   })
   expect(states).toStrictEqual([new UpdateState(true, '9.9')])
 })
+
+test.each([
+  ['an older server version', false, '1.2.3', '1.0', false, '1.2.3'],
+  ['a second offer of another version while the flag is set', true, '1.3', '1.4', true, '1.3'],
+  ['a first offer', false, '1.2.3', '1.4', true, '1.4'],
+])('%s: the version changes only with the flag', async (_, flag, before, offered, nextFlag, version) => {
+  const { states } = await runBlocTest({
+    build: () => new UpdateBloc(deps(new BaseData(0, '', offer(offered)))),
+    seed: () => new UpdateState(flag, before),
+    act: (b) => b.add(new CheckUpdateEvent()),
+  })
+  expect(states.map((s) => [s.hasNewVersion, s.version])).toStrictEqual([[nextFlag, version]])
+})

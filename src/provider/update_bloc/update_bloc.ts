@@ -59,6 +59,8 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
     const notice: UpdateNotice = needUpdate
       ? { kind: 'offer', data, dismissible: data.forceUpdate !== 1, stamp }
       : { kind: 'toast', text: latest, stamp }
-    emit(this.state.copyWith(needUpdate, data.version, notice))
+    // The flag decides whether the state changes: with it unchanged the version stays as it was.
+    const version = needUpdate === this.state.hasNewVersion ? null : data.version
+    emit(this.state.copyWith(needUpdate, version, notice))
   }
 }

@@ -2,14 +2,16 @@ import type { FieldsOf } from '@/platform/value/value'
 import type { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { type JsonMap, JsonReader, JsonTypeError } from '@/utils/json_reader'
 
+const loginTypes = { home: 0, login: 1, register: 2 } as const
 /** Login kinds of a signed-out tap: 0 the login prompt, 1 the login page, 2 registration. */
-export const GoLoginType = { home: 0, login: 1, register: 2 } as const
-export type GoLoginType = (typeof GoLoginType)[keyof typeof GoLoginType]
+export type GoLoginType = (typeof loginTypes)[keyof typeof loginTypes]
 
 /** The login kind of a code; none for none or an unmatched code. */
-export function goLoginTypeFromInt(code: number | null): GoLoginType | null {
+function goLoginTypeFromInt(code: number | null | undefined): GoLoginType | null {
   return code === 0 || code === 1 || code === 2 ? code : null
 }
+
+export const GoLoginType = { ...loginTypes, fromInt: goLoginTypeFromInt } as const
 
 export const CenterMenuEnum = {
   recharge: 'recharge',
@@ -97,7 +99,7 @@ export class MenuItem {
       name: r.text('name'),
       url: r.text('url'),
       unLoginName: r.text('unLoginName'),
-      loginType: goLoginTypeFromInt(r.wholeInt('loginType')),
+      loginType: GoLoginType.fromInt(r.wholeInt('loginType')),
     })
   }
 

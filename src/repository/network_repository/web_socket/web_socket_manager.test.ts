@@ -12,7 +12,8 @@ test.each([
 
 test.each([
   [0, 0, 0],
-  [0, 0.999, 999],
+  // A plain close reconnects after the client's 5 s, no more.
+  [0, 0.999, 0],
   [1, 0, 5000],
   [3, 0.5, 500 + 20000],
   [40, 0, 300000],

@@ -38,13 +38,13 @@ const jitterMs = 1000
 const maxRefusalBackoffMs = 5 * 60 * 1000
 
 /**
- * The wait a reconnect adds to the client's 5 s: a random part so that clients do not retry in
- * step, and after refusals in a row a back-off that doubles up to five minutes.
+ * The wait a reconnect adds to the client's 5 s: none after a plain close; after refusals in a row
+ * a back-off that doubles up to five minutes, with a random part so that refused clients do not
+ * retry in step.
  */
 export function reconnectWait(refusals: number, random: number, backoffMs = reconnectDelayMs): number {
-  const jitter = Math.floor(random * jitterMs)
-  if (refusals <= 0) return jitter
-  return jitter + Math.min(backoffMs * 2 ** (refusals - 1), maxRefusalBackoffMs)
+  if (refusals <= 0) return 0
+  return Math.floor(random * jitterMs) + Math.min(backoffMs * 2 ** (refusals - 1), maxRefusalBackoffMs)
 }
 
 function defaultDeps(): WebSocketDeps {
