@@ -193,6 +193,63 @@ describe('registration', () => {
   })
 })
 
+describe('registration agreement', () => {
+  test.each([1, 6])(
+    'layout %i: the box is the 22-high picture; unticked, 创建账户 only says "请勾选用户协议"; ticked again it registers',
+    async (version) => {
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      const login = page.locator('[data-route="LoginPage"]')
+      await login
+        .getByText(/^注册$|快来注册/)
+        .locator('visible=true')
+        .first()
+        .tap()
+      const create = visible(page, 'button:has-text("创建账户")')
+      await create.waitFor()
+      const box = visible(page, '[role="checkbox"][aria-label="我已阅读并同意条款与规则和隐私政策"]')
+      const height = async () => Math.round((await box.boundingBox())?.height ?? 0)
+      expect([await box.getAttribute('aria-checked'), await height()]).toEqual(['true', 22])
+      await box.tap()
+      // Unticked: the packaged ring as it is drawn, no tint laid over it (a white ring vanishes on a light panel).
+      await box.locator('img[src$="icon_home_checkbox_nor.png"]').waitFor()
+      expect([await box.getAttribute('aria-checked'), await height()]).toEqual(['false', 22])
+      await app.screenshot(`register-agreement-v${version}-unticked`)
+      await visible(page, 'input[placeholder="请输入用户名"]').fill(`agree0${version}`)
+      await visible(page, 'input[placeholder="请输入密码"]').fill('abc12345')
+      const captcha = visible(page, 'input[placeholder="请输入图形验证码"]')
+      if ((await captcha.count()) > 0) await captcha.fill('abcd')
+      // The toast is brief: its words are noted as they are drawn, by a watcher set before the tap.
+      await page.evaluate(() => {
+        const seen: string[] = []
+        ;(window as unknown as { seenTexts: string[] }).seenTexts = seen
+        new MutationObserver(() => seen.push(document.body.textContent ?? '')).observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        })
+      })
+      await create.tap()
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { seenTexts: string[] }).seenTexts.some((s) => s.includes('请勾选用户协议')),
+          ),
+        )
+        .toBe(true)
+      expect(await simLog('/api/auth/v2/signup')).toEqual([])
+      // As a member would, once the toast has gone.
+      await page.getByText('请勾选用户协议').waitFor({ state: 'detached' })
+      await box.tap()
+      expect(await box.getAttribute('aria-checked')).toBe('true')
+      await create.tap()
+      await waitForRoute(page, 'MainPage', 15_000)
+      expect(((await lastCall('/api/auth/v2/signup')).body as Record<string, string>).username).toBe(`agree0${version}`)
+      expectClean(app)
+    },
+  )
+})
+
 describe('registration on the default configuration', () => {
   test('我的 → 注册 → 创建账户 signs the new member in, and 我的 shows the account', async () => {
     app = await openApp('/')

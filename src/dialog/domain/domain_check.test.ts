@@ -25,6 +25,7 @@ beforeEach(() => {
     return answer
   }
   vi.spyOn(console, 'info').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
   DomainCheckerManager.setInstance(null)
@@ -42,6 +43,8 @@ describe('the doctor gate', () => {
   test('six triggers within 60 s do not open it; the seventh does', async () => {
     await triggers(6, 1000)
     expect(opened).toBe(0)
+    // Each skipped call leaves a debug line with the count.
+    expect(console.debug).toHaveBeenLastCalledWith('[DomainCheck] [DomainChecker] 跳过 showDomainDoctor: 6 调用')
     await triggers(1, 0)
     expect(opened).toBe(1)
   })

@@ -215,7 +215,7 @@ export class DomainChecker {
     DomainChecker.cleanOldTimestamps()
     const count = DomainChecker.triggerTimestamps.length
     if (!execute && count < triggerLimit) {
-      log.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
+      log.debug(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
       return undefined
     }
     const open = DomainChecker.openDialog

@@ -275,6 +275,7 @@ function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: '
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
         checked={on}
+        agreement
         label="我已阅读并同意条款与规则和隐私政策"
         onTap={() => {
           flag.current = !flag.current

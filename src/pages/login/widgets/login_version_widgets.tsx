@@ -198,7 +198,18 @@ const checkColors = (): ReadonlyMap<number, string> => {
 }
 
 /** The tick box of remember-me and of the agreement. */
-export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: () => void; label: string }) {
+export function CheckBox({
+  checked,
+  onTap,
+  label,
+  agreement = false,
+}: {
+  checked: boolean
+  onTap: () => void
+  label: string
+  /** The registration's agreement box: the 22-high pictures in every layout, the empty one untinted. */
+  agreement?: boolean
+}) {
   const v = loginVersion()
   const repo = SignInRepository.instance
   const tap = useThrottle(onTap)
@@ -215,7 +226,7 @@ export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: (
       {mark}
     </button>
   )
-  if (v === 6) {
+  if (v === 6 && !agreement) {
     return box(
       undefined,
       <span
@@ -235,7 +246,12 @@ export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: (
           height: '100%',
         })
       ) : (
-        <TintedIcon path="assets/common/icon_home_checkbox_nor.png" width={dh(22)} height={dh(22)} color="#FFFFFF" />
+        <TintedIcon
+          path="assets/common/icon_home_checkbox_nor.png"
+          width={dh(22)}
+          height={dh(22)}
+          color={agreement ? undefined : '#FFFFFF'}
+        />
       )}
     </span>,
   )

@@ -31,7 +31,6 @@ export function LoginRegisterThreeWidget() {
           fontWeight={500}
           onPressed={action.register}
         />
-        <div className={styles.g20} />
       </div>
     </LoginPanel>
   )

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isJsonTypeError, jsonEncode } from '@/utils/json_reader'
 import { CashedoutData, CashOutOrder, comboName, Page, ParlayData, SportRecord } from './bet_record_sport_entity'
-import { WashoutReq } from './bet_record_sport_request_bean'
+import { OrderRequestBean, WashoutReq } from './bet_record_sport_request_bean'
 
 const record = (json: Record<string, unknown>) => SportRecord.fromJson(json)
 
@@ -143,5 +143,15 @@ describe('sport bet record reading', () => {
       cashOutValue: '',
       pricingId: '',
     })
+    // Unsettled bets are listed without a period: empty texts, not null.
+    expect(new OrderRequestBean(1, '', '', 1).toJson()).toEqual({
+      status: 1,
+      beginTime: '',
+      endTime: '',
+      current: 1,
+      size: 20,
+    })
+    const quote = CashOutOrder.fromJson({}).toJson()
+    expect([quote.code, quote.message]).toEqual([-1, ''])
   })
 })

@@ -1,29 +1,15 @@
-import type { FieldsOf } from '@/platform/value/value'
 import type { CashOutOrder } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
-import { type JsonMap, JsonReader, jsonEncode, real } from '@/utils/json_reader'
+import { type JsonMap, jsonEncode, real } from '@/utils/json_reader'
 
-/** The query of the sport order list. */
+/** One page of sport orders: status 2 settled, 1 unsettled (its period then the empty texts). */
 export class OrderRequestBean {
-  declare readonly status: number | null
-  declare readonly beginTime: string | null
-  declare readonly endTime: string | null
-  declare readonly current: number | null
-  declare readonly size: number | null
-
-  constructor(fields: FieldsOf<OrderRequestBean>) {
-    Object.assign(this, fields)
-  }
-
-  static fromJson(json: unknown): OrderRequestBean {
-    const r = JsonReader.of(json, 'OrderRequestBean')
-    return new OrderRequestBean({
-      status: r.int('status'),
-      beginTime: r.text('beginTime'),
-      endTime: r.text('endTime'),
-      current: r.int('current'),
-      size: r.int('size'),
-    })
-  }
+  constructor(
+    readonly status: number,
+    readonly beginTime: string,
+    readonly endTime: string,
+    readonly current: number,
+    readonly size = 20,
+  ) {}
 
   toJson(): JsonMap {
     return {
@@ -36,29 +22,16 @@ export class OrderRequestBean {
   }
 }
 
-/** A cash-out quote request; the empty order number asks for every open bet. */
+/** The order whose cash-out quotes are wanted; the empty order number asks for every open bet. */
 export class CashOutReq {
-  declare readonly betOrderNo: string | null
-
-  constructor(fields: FieldsOf<CashOutReq>) {
-    Object.assign(this, fields)
-  }
-
-  static fromJson(json: unknown): CashOutReq {
-    const r = JsonReader.of(json, 'CashOutReq')
-    return new CashOutReq({
-      betOrderNo: r.text('betOrderNo'),
-    })
-  }
+  constructor(readonly betOrderNo: string) {}
 
   toJson(): JsonMap {
-    return {
-      betOrderNo: this.betOrderNo,
-    }
+    return { betOrderNo: this.betOrderNo }
   }
 }
 
-/** A cash-out order built from an attached quote. */
+/** One cash-out; the unit payout stake is written only when present. */
 export class WashoutReq {
   constructor(
     readonly betOrderNo: string,
@@ -74,11 +47,12 @@ export class WashoutReq {
   }
 
   toJson(): JsonMap {
-    return {
+    const out: Record<string, string> = {
       betOrderNo: this.betOrderNo,
       cashOutValue: this.cashOutValue,
       pricingId: this.pricingId,
-      ...(this.unitCashOutPayoutStake == null ? {} : { unitCashOutPayoutStake: this.unitCashOutPayoutStake }),
     }
+    if (this.unitCashOutPayoutStake != null) out.unitCashOutPayoutStake = this.unitCashOutPayoutStake
+    return out
   }
 }
