@@ -19,7 +19,6 @@ import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repo
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { installApp, resetAppState } from '@/test/app_state'
-import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
@@ -277,30 +276,29 @@ test('a recommended card opens the detail with its match, parent and period', ()
   expect([param.eventId, param.parentId, param.periodId, param.isFromSpecial]).toEqual([1201, 1200, 3, false])
 })
 
-test('a live soccer card counts its clock on every second, as the list row does, and turns 90+ past full time', () => {
-  useClockTimers()
-  const reels = fakeReels()
+test('a live soccer card shows the status of its list answer and keeps it until the next answer', () => {
+  vi.useFakeTimers()
   try {
-    const match = processRecommendMatch(
-      new Matche({
-        matchId: '1',
-        sportType: 1,
-        marketType: 3,
-        isLive: 1,
-        runTime: '90:58',
-        moreInfo: new MoreInfo({ inPlayTime: '2H 89' }),
-      }),
-    )
-    const { container, unmount } = render(<RecommendMatchWidget matches={[match]} />)
-    const status = () => drawnClock(container.querySelector('[role="group"] span') as Element)
+    const live = (runTime: string) =>
+      processRecommendMatch(
+        new Matche({
+          matchId: '1',
+          sportType: 1,
+          marketType: 3,
+          isLive: 1,
+          runTime,
+          moreInfo: new MoreInfo({ inPlayTime: '2H 89' }),
+        }),
+      )
+    const { container, rerender, unmount } = render(<RecommendMatchWidget matches={[live('90:58')]} />)
+    const status = () => container.querySelector('[role="group"] span')?.textContent
     expect(status()).toBe('下半场90:58')
-    act(() => vi.advanceTimersByTime(1000))
-    expect(status()).toBe('下半场90:59')
-    act(() => vi.advanceTimersByTime(2000))
+    act(() => vi.advanceTimersByTime(3000))
+    expect(status()).toBe('下半场90:58')
+    rerender(<RecommendMatchWidget matches={[live('91:08')]} />)
     expect(status()).toBe('下半场90+')
     unmount()
   } finally {
-    reels.undo()
     vi.useRealTimers()
   }
 })
