@@ -20,10 +20,12 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { installApp, resetAppState } from '@/test/app_state'
 import { standInMatch } from '@/test/sport_widgets_kit'
-import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
+import { SpecialDateItem } from '../utils/match_time_builder'
 import { processRecommendMatch } from '../utils/recommend_match_processor'
 import { RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
+import { SpecialDateView } from './special_date_view'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListProvider } from './sport_list_context'
@@ -490,5 +492,34 @@ describe('collected list title', () => {
     ['an empty first collected menu before a full one', [menu(5, []), menu(5, [2])], false],
   ])('%s', (_, menus, shown) => {
     expect(collectedTitleShown(data(menus))).toBe(shown)
+  })
+})
+
+describe('special-league date chips', () => {
+  const data = new SportBaseTyData({
+    specialDates: [new SpecialDateItem('所有日期(3)', ''), new SpecialDateItem('12月31日(2)', '2026-12-31')],
+  })
+
+  test.each([
+    ['a query', index(1), ['2026-12-31', '']],
+    ['no query', null, []],
+  ])('with %s a tap on a day and on 所有日期 sends %j', (_, query, sent) => {
+    const keys: string[] = []
+    const actions = {
+      send: (build: (family: never) => unknown) =>
+        keys.push(build({ selectSpecialDate: (key: string) => key } as never) as string),
+      showLoginTips: () => {},
+      playVideo: () => {},
+    }
+    render(
+      <SportListProvider value={actions as never}>
+        <SpecialDateView data={data} index={query} />
+      </SportListProvider>,
+    )
+    // Without a chosen day the chip of all dates (its key is empty) is the selected one.
+    expect(screen.getByText('所有日期(3)').getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(screen.getByText('12月31日(2)'))
+    fireEvent.click(screen.getByText('所有日期(3)'))
+    expect(keys).toEqual(sent)
   })
 })
