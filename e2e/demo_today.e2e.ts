@@ -13,6 +13,7 @@ import {
   openApp,
   shownSportPage,
   signInFromMine,
+  simLog,
   simReset,
   simScenario,
   waitForRoute,
@@ -68,12 +69,15 @@ describe('a demo that lives in today', () => {
     const clocks = rows.flatMap((r) => [...r.matchAll(/[上下]半场\s*(\d+):\d{2}/g)].map((m) => Number(m[1])))
     expect(clocks.length).toBeGreaterThan(0)
     for (const minutes of clocks) expect(minutes).toBeLessThanOrEqual(90)
-    // The hot card's clock runs as the list's.
-    const card = `${shownSportPage} [data-testid="recommend-strip"] [role="group"] >> nth=0`
-    const status = `${card} span >> nth=0`
+    // A live hot card shows the clock of the answer it came with, and keeps it until the next answer.
+    const status = `${shownSportPage} [data-testid="recommend-strip"] [role="group"]:first-child > div:first-child > span:first-child`
+    const recommendations = async () => (await simLog('/api-aty/api/data/recommendedMatchList')).length
+    const asked = await recommendations()
     const [first] = await drawnTexts(page, status)
+    expect(first).toMatch(/^[上下]半场/)
     await page.waitForTimeout(2100)
-    expect(await drawnTexts(page, status)).not.toEqual([first])
+    const [later] = await drawnTexts(page, status)
+    if ((await recommendations()) === asked) expect(later).toBe(first)
     await expectAccessible(page, 'sport list of today')
 
     await page.click('[role="tab"]:has-text("冠军")')

@@ -65,33 +65,38 @@ export function ChampionDetailPage({
         <NoDataWidget />
       ) : (
         <div className={styles.list}>
-          {events.map((event) => (
-            <div key={event.matchId || event.outrightEventName}>
-              <button type="button" className={styles.header} onClick={() => toggleEvent(event)}>
-                <span className={styles.eventName}>{event.outrightEventName}</span>
-                <span className={clsx(styles.showTime, bty && styles.showTimeB)}>{event.showTime}</span>
-              </button>
-              {isOpen(event) &&
-                event.oddset.map((market) => (
-                  <div key={`${market.betTypeName}-${market.uiType}`}>
-                    <div className={styles.group}>
-                      <span className={styles.groupName}>{market.betTypeName ?? ''}</span>
-                      <span className={styles.badge}>{market.sels?.length ?? 0}</span>
+          <div className={styles.content}>
+            {events.map((event) => (
+              <div key={event.matchId || event.outrightEventName}>
+                <button type="button" className={styles.header} onClick={() => toggleEvent(event)}>
+                  <span className={styles.eventName}>{event.outrightEventName}</span>
+                  <span className={clsx(styles.showTime, bty && styles.showTimeB)}>{event.showTime}</span>
+                </button>
+                <div className={styles.divider} />
+                {isOpen(event) &&
+                  event.oddset.map((market, m) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the page shows one league object that never changes; two markets may share a name
+                    <div key={m}>
+                      <div className={styles.group}>
+                        <span className={styles.groupName}>{market.betTypeName ?? ''}</span>
+                        <span className={styles.badge}>{market.sels?.length ?? 0}</span>
+                      </div>
+                      {(market.sels ?? []).map((sel, i) => (
+                        <SelectionRow
+                          // biome-ignore lint/suspicious/noArrayIndexKey: as the markets; two selections may share a name and a price
+                          key={i}
+                          event={event}
+                          market={market}
+                          sel={sel}
+                          bty={bty}
+                          onChange={() => redraw((v) => v + 1)}
+                        />
+                      ))}
                     </div>
-                    {(market.sels ?? []).map((sel) => (
-                      <SelectionRow
-                        key={`${sel.keyName}-${sel.price}`}
-                        event={event}
-                        market={market}
-                        sel={sel}
-                        bty={bty}
-                        onChange={() => redraw((v) => v + 1)}
-                      />
-                    ))}
-                  </div>
-                ))}
-            </div>
-          ))}
+                  ))}
+              </div>
+            ))}
+          </div>
         </div>
       )}
     </div>
@@ -127,15 +132,18 @@ function SelectionRow(props: {
     [bty, display, event, list, market, onChange, sel, selection],
   )
   return (
-    <button type="button" className={clsx(styles.selection, bty && styles.selectionB)} onClick={tap}>
-      <span className={clsx(styles.keyName, bty && styles.keyNameB)}>{sel.keyName ?? ''}</span>
-      <span className={clsx(styles.price, selected && styles.selected)}>
-        {locked ? (
-          <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
-        ) : (
-          (sel.price ?? '0.00')
-        )}
-      </span>
-    </button>
+    <>
+      <button type="button" className={clsx(styles.selection, bty && styles.selectionB)} onClick={tap}>
+        <span className={clsx(styles.keyName, bty && styles.keyNameB)}>{sel.keyName ?? ''}</span>
+        <span className={clsx(styles.price, selected && styles.selected)}>
+          {locked ? (
+            <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
+          ) : (
+            (sel.price ?? '0.00')
+          )}
+        </span>
+      </button>
+      <div className={styles.divider} />
+    </>
   )
 }

@@ -108,11 +108,6 @@ export function gameStatusAt(match: Matche, runTime: string): string {
   return period + clockPart(match, period, runTime)
 }
 
-/** Whether a live card's clock runs on between refreshes, as a soccer list row's does. */
-export function recommendClockRuns(match: Matche): boolean {
-  return match.marketType === 3 && match.sportType === 1 && /^\d+:\d{2}$/.test(match.runTime)
-}
-
 /** The period the card opens the detail under: 3 live, 2 after tomorrow noon, else 1. */
 export function recommendGetPeriodId(match: Matche, now: Date = new Date()): number {
   if (match.isLive === 1) return 3

@@ -13,9 +13,8 @@ import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ChevronRight } from '@/widgets/chevron'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { type ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
-import { ClockText } from '@/widgets/timer_widget'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
-import { gameStatusAt, PlayBean, recommendClockRuns, recommendGetPeriodId } from '../utils/recommend_match_processor'
+import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
 import { subscribeSlips } from './sport_odds_item_widget'
 import { toggleSelection, useSportSelection } from './sport_selection_services'
@@ -148,13 +147,8 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
             onKeyDown={(e) => e.key === 'Enter' && open(m)}
           >
             <div className={styles.title}>
-              <span className={live ? styles.statusLive : styles.status}>
-                {recommendClockRuns(m) ? (
-                  <ClockText time={m.runTime} isRunning format={(text) => gameStatusAt(m, text.trim())} />
-                ) : (
-                  (m.gameStatusText ?? '')
-                )}
-              </span>
+              {/* The status of the last list answer: it changes when the list refreshes. */}
+              <span className={live ? styles.statusLive : styles.status}>{m.gameStatusText ?? ''}</span>
               <span className={styles.league}>{m.leagueName ?? ''}</span>
               <span className={styles.count}>
                 {m.marketCount}

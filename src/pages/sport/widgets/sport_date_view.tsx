@@ -1,6 +1,8 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
-import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { sp } from '@/platform/screen/screen'
+import { AutoSizeText } from '@/widgets/auto_size_text'
+import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import styles from './sport_date_view.module.css'
 import { useSportList } from './sport_list_context'
@@ -19,32 +21,19 @@ export function SportDateView({ index }: { index: SportBaseTyIndex | null }): Re
           aria-pressed={model.date === index.date}
           onClick={() => list?.send(() => toUpdateEvent(index, { date: model.date }))}
         >
-          <span className={styles.text}>{model.displayText}</span>
-          {model.description !== '' && <span className={styles.description}>{model.description}</span>}
+          {/* Each line shrinks to the tab's width rather than wrap or run over it. */}
+          <AutoSizeText className={styles.line} text={model.displayText} fontSize={sp(12)} style={labelStyle} />
+          {model.description !== '' && (
+            <AutoSizeText
+              className={clsx(styles.line, styles.description)}
+              text={model.description}
+              fontSize={sp(10)}
+            />
+          )}
         </button>
       ))}
     </div>
   )
 }
 
-/** The date chips of the special-league list. */
-export function SpecialDateView({ data }: { data: SportBaseTyData | null; index: SportBaseTyIndex | null }): ReactNode {
-  const list = useSportList()
-  const chips = data?.specialDates ?? []
-  if (chips.length === 0) return null
-  const selected = data?.specialSelectedDate ?? ''
-  return (
-    <div className={styles.chips}>
-      {chips.map((chip) => (
-        <button
-          type="button"
-          key={chip.date}
-          className={clsx(styles.chip, chip.date === selected && styles.selected)}
-          onClick={() => list?.send((f) => f.selectSpecialDate(chip.date))}
-        >
-          {chip.title}
-        </button>
-      ))}
-    </div>
-  )
-}
+const labelStyle = { fontWeight: 'bold' } as const

@@ -19,12 +19,13 @@ import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repo
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { installApp, resetAppState } from '@/test/app_state'
-import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { standInMatch } from '@/test/sport_widgets_kit'
-import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
+import { SpecialDateItem } from '../utils/match_time_builder'
 import { processRecommendMatch } from '../utils/recommend_match_processor'
 import { RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
+import { SpecialDateView } from './special_date_view'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListProvider } from './sport_list_context'
@@ -277,30 +278,29 @@ test('a recommended card opens the detail with its match, parent and period', ()
   expect([param.eventId, param.parentId, param.periodId, param.isFromSpecial]).toEqual([1201, 1200, 3, false])
 })
 
-test('a live soccer card counts its clock on every second, as the list row does, and turns 90+ past full time', () => {
-  useClockTimers()
-  const reels = fakeReels()
+test('a live soccer card shows the status of its list answer and keeps it until the next answer', () => {
+  vi.useFakeTimers()
   try {
-    const match = processRecommendMatch(
-      new Matche({
-        matchId: '1',
-        sportType: 1,
-        marketType: 3,
-        isLive: 1,
-        runTime: '90:58',
-        moreInfo: new MoreInfo({ inPlayTime: '2H 89' }),
-      }),
-    )
-    const { container, unmount } = render(<RecommendMatchWidget matches={[match]} />)
-    const status = () => drawnClock(container.querySelector('[role="group"] span') as Element)
+    const live = (runTime: string) =>
+      processRecommendMatch(
+        new Matche({
+          matchId: '1',
+          sportType: 1,
+          marketType: 3,
+          isLive: 1,
+          runTime,
+          moreInfo: new MoreInfo({ inPlayTime: '2H 89' }),
+        }),
+      )
+    const { container, rerender, unmount } = render(<RecommendMatchWidget matches={[live('90:58')]} />)
+    const status = () => container.querySelector('[role="group"] span')?.textContent
     expect(status()).toBe('下半场90:58')
-    act(() => vi.advanceTimersByTime(1000))
-    expect(status()).toBe('下半场90:59')
-    act(() => vi.advanceTimersByTime(2000))
+    act(() => vi.advanceTimersByTime(3000))
+    expect(status()).toBe('下半场90:58')
+    rerender(<RecommendMatchWidget matches={[live('91:08')]} />)
     expect(status()).toBe('下半场90+')
     unmount()
   } finally {
-    reels.undo()
     vi.useRealTimers()
   }
 })
@@ -492,5 +492,34 @@ describe('collected list title', () => {
     ['an empty first collected menu before a full one', [menu(5, []), menu(5, [2])], false],
   ])('%s', (_, menus, shown) => {
     expect(collectedTitleShown(data(menus))).toBe(shown)
+  })
+})
+
+describe('special-league date chips', () => {
+  const data = new SportBaseTyData({
+    specialDates: [new SpecialDateItem('所有日期(3)', ''), new SpecialDateItem('12月31日(2)', '2026-12-31')],
+  })
+
+  test.each([
+    ['a query', index(1), ['2026-12-31', '']],
+    ['no query', null, []],
+  ])('with %s a tap on a day and on 所有日期 sends %j', (_, query, sent) => {
+    const keys: string[] = []
+    const actions = {
+      send: (build: (family: never) => unknown) =>
+        keys.push(build({ selectSpecialDate: (key: string) => key } as never) as string),
+      showLoginTips: () => {},
+      playVideo: () => {},
+    }
+    render(
+      <SportListProvider value={actions as never}>
+        <SpecialDateView data={data} index={query} />
+      </SportListProvider>,
+    )
+    // Without a chosen day the chip of all dates (its key is empty) is the selected one.
+    expect(screen.getByText('所有日期(3)').getAttribute('aria-pressed')).toBe('true')
+    fireEvent.click(screen.getByText('12月31日(2)'))
+    fireEvent.click(screen.getByText('所有日期(3)'))
+    expect(keys).toEqual(sent)
   })
 })

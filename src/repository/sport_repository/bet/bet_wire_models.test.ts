@@ -141,12 +141,14 @@ describe('place-bet answer', () => {
 
 describe('bet status', () => {
   test('a status map reads codes into members, unknown codes as none', () => {
-    const s = SportCartBetstatus.fromJson({ a: 7, b: 42 })
-    expect([s.statuses?.get('a'), s.statuses?.get('b')]).toEqual([
+    // 98 is the client's own mark of a lost answer: a gateway sending it names no status.
+    const s = SportCartBetstatus.fromJson({ a: 7, b: 42, c: 98 })
+    expect([s.statuses?.get('a'), s.statuses?.get('b'), s.statuses?.get('c')]).toEqual([
       SportCartBetstatusType.win,
       SportCartBetstatusType.none,
+      SportCartBetstatusType.none,
     ])
-    expect(s.toJson()).toEqual({ a: 7, b: -1 })
+    expect(s.toJson()).toEqual({ a: 7, b: -1, c: -1 })
   })
 
   test.each([[[1]], [{ a: '7' }]])('status data %j fails the answer', (data) => {

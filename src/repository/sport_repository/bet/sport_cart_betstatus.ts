@@ -18,7 +18,10 @@ export const SportCartBetstatusType = {
   failed: { name: 'failed', code: 99 },
 } as const
 export type SportCartBetstatusType = (typeof SportCartBetstatusType)[keyof typeof SportCartBetstatusType]
-const statuses: readonly SportCartBetstatusType[] = Object.values(SportCartBetstatusType)
+// The codes a gateway answers with; the client's own unconfirmed is never read from an answer.
+const statuses: readonly SportCartBetstatusType[] = Object.values(SportCartBetstatusType).filter(
+  (s) => s !== SportCartBetstatusType.unconfirmed,
+)
 
 export const SportCartBetstatusTypeExt = {
   /** The member with that code; none for any other code. */
