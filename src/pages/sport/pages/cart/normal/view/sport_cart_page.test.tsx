@@ -17,14 +17,16 @@ import { configureKitServices } from '@/widgets/kit_services'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
 import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
+import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
-import { SportCartNoticeState } from '../sport_cart_state'
+import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
 import { instructionsRoom, limitText, stakeOutsideLimits } from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
 let cart: SportCart
+let walletKnown: boolean
 
 function app(balance: BalanceBloc | null = null) {
   return render(
@@ -44,6 +46,12 @@ beforeEach(() => {
   gateway = new FakeGateway()
   bloc = new SportCartBloc({ gateway, currentSportSource: () => SportApiType.aty })
   cart = bloc.cart
+  walletKnown = false
+  bloc.stream.listen((s) => {
+    if (s instanceof SportCartBalanceUpdateState && s.balance != null && !Number.isNaN(Number(s.balance))) {
+      walletKnown = true
+    }
+  })
   connectSportCartSheets(() => bloc)
 })
 
@@ -57,6 +65,12 @@ afterEach(async () => {
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 
+/** A stake can be typed once the slip knows the wallet: until then every stake stores "0". */
+async function slipReady() {
+  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await waitFor(() => expect(walletKnown).toBe(true))
+}
+
 it('types 100 on the pad, shows the win, places and follows the ticket to 投注成功', async () => {
   app()
   // The slip holder connects itself to the facade when first read.
@@ -64,7 +78,7 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
-  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await slipReady()
   for (const key of ['1', '0', '0']) tap(key)
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
   // The ticket prices the line at 2.5: printed with two decimals, as in the list.
@@ -90,7 +104,7 @@ it('a tap after a refusal places again at once; a tap while the placing is out s
   await act(async () => {
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
-  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await slipReady()
   tap('5')
   tap('0')
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:75.00'))
@@ -165,7 +179,7 @@ it('switches to parlay and dims the button for two lines of one match', async ()
   expect(screen.getByTestId('sport-cart-place').className).toMatch(/placeDim/)
 })
 
-it('says the wallet is short for any stake while the balance call fails', async () => {
+it('while the wallet is unknown a typed stake stores 0; a stake kept from before says the wallet is short', async () => {
   gateway.balanceFails = true
   app()
   await act(async () => {
@@ -174,6 +188,9 @@ it('says the wallet is short for any stake while the balance call fails', async 
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
   tap('5')
+  await waitFor(() => expect(cart.displays[0].money.stakeText).toBe('0'))
+  expect(screen.getByRole('textbox', { name: '请输入本金' }).textContent).toMatch(/^0/)
+  act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '5')))
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
 })
 
@@ -186,7 +203,9 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
       void cart.addDisplay(SportApiType.aty, item(1, 'h'))
     })
     await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
-    tap('5')
+    // A stake kept from before the wallet became unknown: typing now would store "0".
+    act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '5')))
+    await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
     fireEvent.click(screen.getByTestId('sport-cart-place'))
     act(() => overlay.closeAll('sportCart'))
     await new Promise((r) => setTimeout(r, 1200))
