@@ -321,7 +321,7 @@ it('titles a parlay combo with its bet count and odds', async () => {
   await screen.findByText('2串1*1@6.25')
 })
 
-it('a card tap opens and closes its stake entry; removing the line being staked closes the pad', async () => {
+it('the pad follows the tapped stake field, not the card; removing the line being staked closes the pad', async () => {
   app()
   await act(async () => {
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
@@ -330,23 +330,24 @@ it('a card tap opens and closes its stake entry; removing the line being staked 
   await reopenWith([2, 'h'])
   const pads = () => screen.queryAllByRole('button', { name: 'MAX' }).length
   const cards = () => screen.getAllByTestId('sport-cart-line')
+  const padUnder = (i: number) => cards()[i].parentElement?.textContent?.includes('MAX') ?? false
   await waitFor(() => expect(cards()).toHaveLength(2))
   // The first line's entry is open as the sheet opens.
+  expect(padUnder(0)).toBe(true)
+  // A card tap marks its line as edited and leaves the pad where the focus is.
+  fireEvent.click(cards()[1])
+  expect(cart.displays[1].editing).toBe(true)
+  expect(padUnder(0)).toBe(true)
   expect(pads()).toBe(1)
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(pads()).toBe(0))
+  fireEvent.click(cards()[0])
+  expect([cart.displays[0].editing, cart.displays[1].editing]).toEqual([true, false])
   // A tap on the second stake box's heading (its limits) opens that field's pad; the limits come
   // with each line's ticket.
   await waitFor(() => expect(screen.getAllByText('限额10.0 - 5000.0').length).toBeGreaterThan(1))
   fireEvent.click(screen.getAllByText('限额10.0 - 5000.0')[1])
-  await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(pads()).toBe(0))
-  fireEvent.click(cards()[0])
-  await waitFor(() => expect(pads()).toBe(1))
-  fireEvent.click(within(cards()[0]).getByRole('button', { name: '删除' }))
+  await waitFor(() => expect(padUnder(1)).toBe(true))
+  expect(pads()).toBe(1)
+  fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }))
   await waitFor(() => expect(cards()).toHaveLength(1))
   expect(pads()).toBe(0)
 })
