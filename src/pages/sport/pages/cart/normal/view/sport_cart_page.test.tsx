@@ -9,7 +9,7 @@ import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
@@ -83,9 +83,15 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
   // The ticket prices the line at 2.5: printed with two decimals, as in the list.
   expect(screen.getByTestId('sport-cart-line').textContent).toContain('@2.50')
+  gateway.placeAnswer = new BaseData(1, null, [
+    SportDoplaceMultibet.fromJson({ code: 1, orderId: 'o0', sort: '0', stake: 100, estimatedPayoutFullAmount: 250 }),
+  ])
   fireEvent.click(screen.getByTestId('sport-cart-place'))
   await screen.findByText('投注单')
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('确认中'))
+  // The server's payout in its plain number text, the stake with two decimals.
+  const resultCard = screen.getByTestId('sport-cart-result-status').closest('div')?.parentElement
+  expect(resultCard?.textContent).toContain('最高可赢:250.0投注金额：100.00')
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('投注成功'), {
     timeout: 8000,
   })
