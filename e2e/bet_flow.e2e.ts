@@ -259,8 +259,8 @@ describe('normal bet slip', () => {
     expect(texts.length).toBeGreaterThan(0)
     expect(texts.every((t) => t === '投注成功')).toBe(true)
     const placed = (await page.textContent('body')) ?? ''
-    // The placed combination can win what the slip said it could.
-    for (const figure of ['3串1*1@7.08', '最高可赢:121.60', '投注金额：20.00']) expect(placed).toContain(figure)
+    // The placed combination can win what the slip said it could, in the server's own figure.
+    for (const figure of ['3串1*1@7.08', '最高可赢:121.6投注金额', '投注金额：20.00']) expect(placed).toContain(figure)
     await app.screenshot('bet-flow-parlay-placed')
     await expectAccessible(page, 'parlay result sheet')
     expectClean(app)

@@ -408,6 +408,12 @@ export const boxOf = (page: Page, selector: string): Promise<Box> =>
 export async function typeSlipStake(page: Page, digits: string): Promise<void> {
   const sheet = '[data-testid="sport-cart-sheet"]'
   await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
+  // Until the slip knows the wallet every typed stake stores "0": the member waits for the balance.
+  await page.waitForFunction(
+    () => /\d/.test(document.querySelector('[data-testid="sport-cart-balance"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 10_000 },
+  )
   for (const digit of digits) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
 }
 

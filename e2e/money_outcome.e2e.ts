@@ -224,7 +224,7 @@ describe('a server error after the booking', () => {
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
     expect(await page.isVisible('text=投注失败')).toBe(false)
     // The card shows the slip's own figures while the answer is unknown.
-    await page.waitForSelector('text=最高可赢:15.00')
+    await page.waitForSelector('text=最高可赢:15.0')
     await app.screenshot('money-500-bet-pending')
     await expectAccessible(page, 'bet being confirmed after a server error')
     await page.click('button:has-text("保留选项")')

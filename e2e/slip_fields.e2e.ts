@@ -105,9 +105,10 @@ describe('slip cards and stake fields', () => {
     )
     expect(icon).toContain('ic_delete.png')
 
-    await page.click(second)
-    await typeSlipStake(page, '5')
+    // The pad follows the tapped stake field.
     const field = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=1`
+    await page.tap(field)
+    await typeSlipStake(page, '5')
     await expect.poll(() => page.textContent(field)).toContain('5')
     expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=1`)).toBe('rgb(213, 0, 0)')
     expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=0`)).not.toBe('rgb(213, 0, 0)')

@@ -100,7 +100,7 @@ describe('slip rules', () => {
     expectClean(app)
   })
 
-  test('a single of 10 at 2.50: the slip and the result sheet both say it can win 15.00, the status carries its mark; a refused bet shows the server words, then the failure', async () => {
+  test('a single of 10 at 2.50: the slip says it can win 15.00 and the result sheet prints the server payout 15.0, the status carries its mark; a refused bet shows the server words, then the failure', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
@@ -111,7 +111,7 @@ describe('slip rules', () => {
     await page.click(place)
     const status = '[data-testid="sport-cart-result-status"]'
     await page.waitForSelector(`${status}:has-text("投注成功")`, { timeout: 10_000 })
-    expect(await page.textContent('body')).toContain('最高可赢:15.00')
+    expect(await page.textContent('body')).toContain('最高可赢:15.0投注金额')
     const mark = await page.$eval(`${status} >> xpath=..`, (row) => {
       const img = row.querySelector('img')
       return img == null ? null : [img.getAttribute('src'), img.naturalWidth > 0, img.getBoundingClientRect().width]

@@ -18,3 +18,8 @@ export function oddsText(value: string | number | null | undefined): string {
 export function moneyText(value: string | number | null | undefined): string {
   return (numberOf(value) ?? 0).toFixed(2)
 }
+
+/** A real number as its plain text, a whole value keeping one decimal: 172 → "172.0", 172.5 → "172.5". */
+export function numberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}

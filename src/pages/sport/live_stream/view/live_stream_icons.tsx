@@ -1,14 +1,13 @@
-import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 
-// The window's control pictures; each keeps its box while its picture loads.
+// The window's control pictures, 14.56 logical pixels wide; each keeps its box while its picture loads.
 function Icon({ name }: { name: string }) {
   return (
     <img
       src={assetUrl(`assets/sport/live_stream/${name}`)}
       alt=""
       aria-hidden="true"
-      style={{ width: dw(16), height: dw(16), display: 'block', objectFit: 'contain' }}
+      style={{ width: '14.56px', height: '14.56px', display: 'block', objectFit: 'contain' }}
     />
   )
 }

@@ -3,10 +3,13 @@ import { type ReactNode, useEffect, useRef } from 'react'
 import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { LiveSteamMatchInfo } from '@/repository/network_repository/models/sport/live_steam_match_info'
 import { assetUrl } from '@/widgets/asset_url'
+import { Curves } from '@/widgets/curves'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { ShowMatchListLiveStreamEvent, SwitchMatchLiveStreamEvent } from '../bloc/live_stream_event'
 import { CloseIcon } from './live_stream_icons'
 import styles from './live_stream_match_list_widget.module.css'
+
+const cardScrollMs = 300
 
 /** "MM-dd" and "HH:mm" of a "yyyy-MM-dd HH:mm" time; empty lines for any other text. */
 export function matchTimeLines(matchTime: string | null): { date: string; time: string } {
@@ -24,11 +27,25 @@ export function LiveStreamMatchListWidget(): ReactNode {
   const matches = useBlocSelector(LiveStreamBloc, (s) => s.liveSteamMatchInfo)
   const current = useBlocSelector(LiveStreamBloc, (s) => s.currentMatchInfo)
   const currentCard = useRef<HTMLButtonElement>(null)
+  const list = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    const timer = requestAnimationFrame(() =>
-      currentCard.current?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
-    )
-    return () => cancelAnimationFrame(timer)
+    let frame = requestAnimationFrame(() => {
+      const card = currentCard.current
+      const view = list.current
+      if (card == null || view == null) return
+      // The current match's card to the middle of the list, in 300 ms.
+      const middle = card.offsetTop - view.offsetTop - (view.clientHeight - card.offsetHeight) / 2
+      const target = Math.max(0, Math.min(middle, view.scrollHeight - view.clientHeight))
+      const from = view.scrollTop
+      const start = performance.now()
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / cardScrollMs)
+        view.scrollTop = from + (target - from) * Curves.ease(t)
+        if (t < 1) frame = requestAnimationFrame(step)
+      }
+      frame = requestAnimationFrame(step)
+    })
+    return () => cancelAnimationFrame(frame)
   }, [])
   return (
     <div className={styles.root} data-testid="live-match-list">
@@ -40,7 +57,7 @@ export function LiveStreamMatchListWidget(): ReactNode {
       >
         <CloseIcon />
       </button>
-      <div className={styles.list}>
+      <div className={styles.list} ref={list}>
         <div className={styles.heading}>
           <span className={styles.line} />◆ 其他直播赛事 ◆<span className={styles.lineEnd} />
         </div>

@@ -49,22 +49,21 @@ describe('JtyBetReceiptPoller', () => {
     expect(asked).toEqual(['A,B', 'A,B'])
   })
 
-  test('a poll is skipped while one is out, and a final status is never replaced', async () => {
+  test('a slow answer does not hold back the next tick; answers apply as they arrive, a final status stays', async () => {
     let release: () => void = () => {}
     const slow = () =>
       new Promise<BaseData<unknown>>((resolve) => {
-        release = () => resolve(new BaseData<unknown>(1, '', { A: '1', B: '1' }))
+        release = () => resolve(new BaseData<unknown>(1, '', { A: '1', B: { status: '3', message: '拒绝' } }))
       })
-    answers = [answer({ A: '2' }), slow, answer({ B: '2' })]
+    answers = [answer({ A: '2' }), slow, answer({ B: '1' })]
     const poller = new JtyBetReceiptPoller(receipt('A', 'B'), statuses)
-    await vi.advanceTimersByTimeAsync(3000)
     await vi.advanceTimersByTimeAsync(6000)
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(3)
+    expect(Object.fromEntries(poller.statusById)).toEqual({ A: '2', B: '1' })
     release()
     await vi.advanceTimersByTimeAsync(0)
-    expect(poller.statusById.get('A')).toBe('2')
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(Object.fromEntries(poller.statusById)).toEqual({ A: '2', B: '2' })
+    expect(Object.fromEntries(poller.statusById)).toEqual({ A: '2', B: '3' })
+    expect(poller.messageById.get('B')).toBe('拒绝')
     expect(poller.polling).toBe(false)
   })
 

@@ -1,6 +1,6 @@
 // Follows the orders of a jingcai receipt: asks for their statuses every 3 seconds until each one
-// is accepted ("2") or refused ("3"). A poll is skipped while the previous one is still out, and a
-// final status is never replaced by a later, older-looking answer.
+// is accepted ("2") or refused ("3"). A tick does not wait for the previous answer; answers apply
+// in the order they arrive, except that a final status is never replaced by a late, older answer.
 import { createContext } from 'react'
 import { Cubit } from '@/platform/bloc/bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
@@ -50,7 +50,6 @@ function textOf(value: unknown): string | null {
 export class JtyBetReceiptPoller extends Cubit<ReceiptPollState> {
   readonly ids: string
   private timer: ReturnType<typeof setInterval> | null = null
-  private inFlight = false
 
   constructor(
     readonly receipt: JtyBetReceipt,
@@ -93,16 +92,13 @@ export class JtyBetReceiptPoller extends Cubit<ReceiptPollState> {
   }
 
   async poll(): Promise<void> {
-    if (this.inFlight || this.isClosed) return
-    this.inFlight = true
+    if (this.isClosed) return
     let envelope: BaseData<unknown>
     try {
       envelope = await this.statuses(this.ids)
     } catch {
       // The next tick asks again.
       return
-    } finally {
-      this.inFlight = false
     }
     if (this.isClosed || (envelope.code !== 0 && envelope.code !== 1) || !isRecord(envelope.data)) return
     const statusById = new Map(this.state.statusById)

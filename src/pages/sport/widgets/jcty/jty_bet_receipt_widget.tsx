@@ -74,7 +74,12 @@ function ComboRow({ combo, status, message }: { combo: JtyBetReceiptCombo; statu
     <div className={styles.row} data-testid="jty-receipt-row">
       <div className={styles.line}>
         <span>{combo.comboTypeName ?? ''}</span>
-        <span className={styles[look.tone]}>{`${mark} ${look.text}`}</span>
+        <span className={`${styles.status} ${styles[look.tone]}`}>
+          <span className={styles.mark} aria-hidden="true">
+            {mark}
+          </span>
+          {look.text}
+        </span>
       </div>
       {look.showMessage ? (
         <div className={`${styles.message} ${styles.red}`}>{message ?? combo.betMessage ?? ''}</div>

@@ -92,12 +92,12 @@ test('a jingcai placing: match cards, then the order card follows its status to 
     '周一002 英超H2vsA2让球 -1 让负',
   ])
   const card = () => screen.getByTestId('jc-result-order').textContent
-  expect(card()).toBe('2关确认中最高可赢:18.00进度: 0 投注金额: 6.00')
+  expect(card()).toBe('2关确认中最高可赢:18.0进度: 0 投注金额: 6.0')
   order.betstatusType = SportCartBetstatusType.running
   order.process = '已出票'
   act(() => sportCartJcResultHooks.statuses(true, map, [], [order]))
   await act(async () => vi.advanceTimersByTimeAsync(50))
-  expect(card()).toBe('2关投注成功最高可赢:18.00进度: 已出票 投注金额: 6.00')
+  expect(card()).toBe('2关投注成功最高可赢:18.0进度: 已出票 投注金额: 6.0')
 })
 
 test('an order without passes counts its jingcai stake once per line, at each line price', () => {

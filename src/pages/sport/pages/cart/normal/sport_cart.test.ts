@@ -6,6 +6,7 @@ import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { numberText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { moneyAnswer, moneyWires } from '@/test/money_answers'
@@ -258,7 +259,7 @@ describe('SportCart', () => {
       // The card shows the stake sent and the slip's own winnings, not a zero the missing answer never said.
       expect([results[0].results[0].stake, linePayoutText(results[0].lines[0], results[0].results[0])]).toEqual([
         10,
-        slipWin.toFixed(2),
+        numberText(slipWin),
       ])
       await again()
       expect(gateway.placed).toHaveLength(1)

@@ -76,8 +76,9 @@ it.each([
   ['500', '123.45', '123'],
   ['123', '123.45', '123'],
   ['100', '123.45', '100'],
-  ['5', '--', '5'],
+  ['5', '--', '0'],
   ['5', null, '5'],
+  ['5', '', '5'],
   ['', '--', ''],
 ])('a stake of %j against a balance of %j stores %j', (stake, balance, stored) => {
   expect(capStake(stake, balance)).toBe(stored)

@@ -83,11 +83,11 @@ export function placeOutcome(error: { readonly message: string } | null, sums: S
 }
 
 /**
- * A stake never passes the wallet balance. While the balance is unknown ("--" after a failed
- * balance call) nothing is capped, so the bar can say the wallet is short instead of hiding the stake.
+ * A stake never passes the wallet balance. A balance that is not a number yet ("--" while it is
+ * unknown) counts as 0, so no stake can be entered before the wallet is known.
  */
 export function capStake(text: string, balanceText: string | null): string {
-  if (text === '' || balanceText == null || Number.isNaN(Number(balanceText)) || balanceText.trim() === '') return text
+  if (text === '' || balanceText == null || balanceText === '') return text
   const balance = decimal(balanceText)
   return balance <= decimal(text) ? String(Math.trunc(balance)) : text
 }

@@ -9,7 +9,7 @@ import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
@@ -17,14 +17,16 @@ import { configureKitServices } from '@/widgets/kit_services'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
 import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
+import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
-import { SportCartNoticeState } from '../sport_cart_state'
+import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
 import { instructionsRoom, limitText, stakeOutsideLimits } from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
 let cart: SportCart
+let walletKnown: boolean
 
 function app(balance: BalanceBloc | null = null) {
   return render(
@@ -44,6 +46,12 @@ beforeEach(() => {
   gateway = new FakeGateway()
   bloc = new SportCartBloc({ gateway, currentSportSource: () => SportApiType.aty })
   cart = bloc.cart
+  walletKnown = false
+  bloc.stream.listen((s) => {
+    if (s instanceof SportCartBalanceUpdateState && s.balance != null && !Number.isNaN(Number(s.balance))) {
+      walletKnown = true
+    }
+  })
   connectSportCartSheets(() => bloc)
 })
 
@@ -57,6 +65,12 @@ afterEach(async () => {
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 
+/** A stake can be typed once the slip knows the wallet: until then every stake stores "0". */
+async function slipReady() {
+  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await waitFor(() => expect(walletKnown).toBe(true))
+}
+
 it('types 100 on the pad, shows the win, places and follows the ticket to 投注成功', async () => {
   app()
   // The slip holder connects itself to the facade when first read.
@@ -64,14 +78,20 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
-  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await slipReady()
   for (const key of ['1', '0', '0']) tap(key)
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
   // The ticket prices the line at 2.5: printed with two decimals, as in the list.
   expect(screen.getByTestId('sport-cart-line').textContent).toContain('@2.50')
+  gateway.placeAnswer = new BaseData(1, null, [
+    SportDoplaceMultibet.fromJson({ code: 1, orderId: 'o0', sort: '0', stake: 100, estimatedPayoutFullAmount: 250 }),
+  ])
   fireEvent.click(screen.getByTestId('sport-cart-place'))
   await screen.findByText('投注单')
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('确认中'))
+  // The server's payout in its plain number text, the stake with two decimals.
+  const resultCard = screen.getByTestId('sport-cart-result-status').closest('div')?.parentElement
+  expect(resultCard?.textContent).toContain('最高可赢:250.0投注金额：100.00')
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('投注成功'), {
     timeout: 8000,
   })
@@ -90,7 +110,7 @@ it('a tap after a refusal places again at once; a tap while the placing is out s
   await act(async () => {
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
-  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  await slipReady()
   tap('5')
   tap('0')
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:75.00'))
@@ -165,7 +185,7 @@ it('switches to parlay and dims the button for two lines of one match', async ()
   expect(screen.getByTestId('sport-cart-place').className).toMatch(/placeDim/)
 })
 
-it('says the wallet is short for any stake while the balance call fails', async () => {
+it('while the wallet is unknown a typed stake stores 0; a stake kept from before says the wallet is short', async () => {
   gateway.balanceFails = true
   app()
   await act(async () => {
@@ -174,6 +194,9 @@ it('says the wallet is short for any stake while the balance call fails', async 
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
   tap('5')
+  await waitFor(() => expect(cart.displays[0].money.stakeText).toBe('0'))
+  expect(screen.getByRole('textbox', { name: '请输入本金' }).textContent).toMatch(/^0/)
+  act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '5')))
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
 })
 
@@ -186,7 +209,9 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
       void cart.addDisplay(SportApiType.aty, item(1, 'h'))
     })
     await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
-    tap('5')
+    // A stake kept from before the wallet became unknown: typing now would store "0".
+    act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '5')))
+    await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
     fireEvent.click(screen.getByTestId('sport-cart-place'))
     act(() => overlay.closeAll('sportCart'))
     await new Promise((r) => setTimeout(r, 1200))
@@ -302,7 +327,7 @@ it('titles a parlay combo with its bet count and odds', async () => {
   await screen.findByText('2串1*1@6.25')
 })
 
-it('a card tap opens and closes its stake entry; removing the line being staked closes the pad', async () => {
+it('the pad follows the tapped stake field, not the card; removing the line being staked closes the pad', async () => {
   app()
   await act(async () => {
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
@@ -311,23 +336,24 @@ it('a card tap opens and closes its stake entry; removing the line being staked 
   await reopenWith([2, 'h'])
   const pads = () => screen.queryAllByRole('button', { name: 'MAX' }).length
   const cards = () => screen.getAllByTestId('sport-cart-line')
+  const padUnder = (i: number) => cards()[i].parentElement?.textContent?.includes('MAX') ?? false
   await waitFor(() => expect(cards()).toHaveLength(2))
   // The first line's entry is open as the sheet opens.
+  expect(padUnder(0)).toBe(true)
+  // A card tap marks its line as edited and leaves the pad where the focus is.
+  fireEvent.click(cards()[1])
+  expect(cart.displays[1].editing).toBe(true)
+  expect(padUnder(0)).toBe(true)
   expect(pads()).toBe(1)
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(pads()).toBe(0))
+  fireEvent.click(cards()[0])
+  expect([cart.displays[0].editing, cart.displays[1].editing]).toEqual([true, false])
   // A tap on the second stake box's heading (its limits) opens that field's pad; the limits come
   // with each line's ticket.
   await waitFor(() => expect(screen.getAllByText('限额10.0 - 5000.0').length).toBeGreaterThan(1))
   fireEvent.click(screen.getAllByText('限额10.0 - 5000.0')[1])
-  await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
-  fireEvent.click(cards()[1])
-  await waitFor(() => expect(pads()).toBe(0))
-  fireEvent.click(cards()[0])
-  await waitFor(() => expect(pads()).toBe(1))
-  fireEvent.click(within(cards()[0]).getByRole('button', { name: '删除' }))
+  await waitFor(() => expect(padUnder(1)).toBe(true))
+  expect(pads()).toBe(1)
+  fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }))
   await waitFor(() => expect(cards()).toHaveLength(1))
   expect(pads()).toBe(0)
 })

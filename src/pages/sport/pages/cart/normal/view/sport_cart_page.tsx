@@ -296,8 +296,11 @@ function SportCartContent() {
           <div key={line.primitKey}>
             <SelectionCard
               line={line}
-              // The card opens its line's stake entry, or closes it when it is open.
-              onTap={() => setPicked(focus === lineKey(line) ? null : lineKey(line))}
+              // The card marks its line as the one being edited; the pad stays with the focused field.
+              onTap={() => {
+                line.editing = !line.editing
+                if (line.editing) for (const other of state.displays) if (other !== line) other.editing = false
+              }}
               onRemove={remove}
             />
             <StakeBox
@@ -356,7 +359,7 @@ function statusText(line: SportCartItemDisplay): string {
 
 interface SelectionCardProps {
   line: SportCartItemDisplay
-  /** Single slips only: a tap on the card toggles its stake entry. */
+  /** Single slips only: a tap on the card flips its line's editing mark. */
   onTap?: () => void
   onRemove: () => void
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportJCComboType } from '@/repository/sport_repository/sport_enums'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { moneyText } from '@/repository/sport_repository/sport_number_text'
+import { numberText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import styles from './sport_cart_result_page.module.css'
 
@@ -96,9 +96,9 @@ export function JcResultList({
             </div>
             <div className={styles.row}>
               <span>
-                最高可赢:<b className={styles.jcPayout}>{moneyText(payout)}</b>
+                最高可赢:<b className={styles.jcPayout}>{numberText(payout)}</b>
               </span>
-              <span>{`进度: ${order.process ?? '0'} 投注金额: ${moneyText(stake)}`}</span>
+              <span>{`进度: ${order.process ?? '0'} 投注金额: ${numberText(stake)}`}</span>
             </div>
           </div>
         )

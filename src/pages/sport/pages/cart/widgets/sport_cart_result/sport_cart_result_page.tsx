@@ -13,7 +13,7 @@ import type {
   SportDoplaceMultibetComb,
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { moneyText, oddsText } from '@/repository/sport_repository/sport_number_text'
+import { moneyText, numberText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -159,7 +159,7 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
  */
 export function linePayoutText(line: SportCartItemDisplay, bet: SportDoplaceMultibet | null): string {
   const answered = bet?.estimatedPayoutFullAmount
-  if (answered != null) return moneyText(answered)
+  if (answered != null) return numberText(answered)
   const own = lineWin(line)
   return own > 0 ? moneyText(own) : ''
 }
@@ -258,7 +258,8 @@ function ComboCard({
   const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
   const odds = combo.odds != null && combo.odds !== '' ? `@${oddsText(combo.odds)}` : ''
   const stake = num(combo.stakeText)
-  const payout = moneyText(entry?.estimatedPayoutFullAmount ?? num(combo.odds) * stake - stake)
+  const answered = entry?.estimatedPayoutFullAmount
+  const payout = answered != null ? numberText(answered) : moneyText(num(combo.odds) * stake - stake)
   return (
     <div className={styles.card}>
       <div className={styles.row}>
