@@ -102,13 +102,14 @@ describe('lobby lists of a member', () => {
     // The timer's next turn: one animation of the track, its length and curve as set.
     const track = page.locator(`${home} [data-testid="sponsorship"] [data-carousel] > *`).first()
     await expect
-      .poll(() =>
-        track.evaluate((el) =>
-          el.getAnimations().map((a) => {
-            const timing = a.effect?.getTiming()
-            return `${timing?.duration}/${timing?.easing}`
-          }),
-        ),
+      .poll(
+        () =>
+          track.evaluate((el) =>
+            el.getAnimations().map((a) => {
+              const timing = a.effect?.getTiming()
+              return `${timing?.duration}/${timing?.easing}`
+            }),
+          ),
         { timeout: 10_000, interval: 50 },
       )
       .toEqual(['300/ease'])
