@@ -75,10 +75,10 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('layout 11: the first sponsorship page starts centred, its picture 20 left of it, the next page at the right', async () => {
+  test('layout 11: the first sponsorship page starts centred, its picture 20 left of it, the next page at the right; a turn runs 300 ms on the ease curve', async () => {
     app = await memberLobby(11)
     const { page } = app
-    const pages = page.locator(`${home} [data-testid="sponsorship"] .adm-swiper-item`)
+    const pages = page.locator(`${home} [data-testid="sponsorship"] [data-slide]`)
     await pages.first().waitFor()
     const places = () =>
       pages.evaluateAll((els) =>
@@ -99,6 +99,20 @@ describe('lobby lists of a member', () => {
     // 375 wide: pages of 326 with 24 of the neighbours' room on each side, whichever page is in view.
     expect(atRest).toContain('24/4')
     expect(atRest.some((p) => p === '350/330' || p === '351/331')).toBe(true)
+    // The timer's next turn: one animation of the track, its length and curve as set.
+    const track = page.locator(`${home} [data-testid="sponsorship"] [data-carousel] > *`).first()
+    await expect
+      .poll(
+        () =>
+          track.evaluate((el) =>
+            el.getAnimations().map((a) => {
+              const timing = a.effect?.getTiming()
+              return `${timing?.duration}/${timing?.easing}`
+            }),
+          ),
+        { timeout: 10_000, interval: 50 },
+      )
+      .toEqual(['300/ease'])
     await app.screenshot('lobby-lists-v11-sponsorship')
     expectClean(app)
   }, 90_000)

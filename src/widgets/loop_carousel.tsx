@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { cssVars } from '@/widgets/css_vars'
 import styles from './loop_carousel.module.css'
 
 export interface LoopCarouselProps {
@@ -17,6 +18,8 @@ export interface LoopCarouselProps {
   /** One turn, by touch or by the timer. */
   readonly turnMs?: number
   readonly easing?: string
+  /** The share of the width each page takes, centred, its neighbours showing at the sides; 1 when absent. */
+  readonly pageShare?: number
 }
 
 // A drag of this share of the width, or a flick, turns the page.
@@ -71,6 +74,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   mode = 'loop',
   turnMs = defaultTurnMs,
   easing = 'ease',
+  pageShare = 1,
 }: LoopCarouselProps) {
   const count = pages.length
   const turns = count > 1
@@ -163,10 +167,13 @@ export const LoopCarousel = memo(function LoopCarousel({
   useEffect(() => () => turn.current?.cancel(), [])
 
   const items = loop ? [pages[count - 1], ...pages, pages[0]] : pages
+  // With the neighbours in sight, a turn past either end shows one page more beyond the copy it goes to.
+  const beside = loop && pageShare < 1
   return (
     <div
       ref={root}
       className={clsx(styles.root, className)}
+      style={pageShare < 1 ? cssVars({ '--lc-share': pageShare }) : undefined}
       data-carousel=""
       onTouchStart={(e) => {
         if (!turns) return
@@ -235,12 +242,27 @@ export const LoopCarousel = memo(function LoopCarousel({
         pressed.target.click()
       }}
     >
-      <div ref={track} className={styles.track}>
+      <div ref={track} className={clsx(styles.track, pageShare < 1 && styles.shared)}>
+        {beside && (
+          <div className={clsx(styles.page, styles.lead)} inert>
+            {pages[(count - 2 + count) % count]}
+          </div>
+        )}
         {items.map((page, i) => (
-          // Only the page in place takes taps and focus; the others and the copies are out of reach.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
-          <Slide key={i} page={page} inert={turns && i !== position} current={i === position} />
+          // Only the pages in sight take taps and focus; the others and the copies are out of reach.
+          <Slide
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
+            key={i}
+            page={page}
+            inert={turns && Math.abs(i - position) > (beside ? 1 : 0)}
+            current={i === position}
+          />
         ))}
+        {beside && (
+          <div className={styles.page} inert>
+            {pages[1 % count]}
+          </div>
+        )}
       </div>
     </div>
   )

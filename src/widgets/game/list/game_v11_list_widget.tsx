@@ -1,9 +1,9 @@
-import { Swiper } from 'antd-mobile'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -51,7 +51,6 @@ export function v11Split(games: readonly GameData[]): { rows: readonly GameData[
 }
 
 const sponsorColors = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
-const sponsorPages = [1, 2, 3]
 
 function SponsorPage({ n }: { n: number }) {
   const tap = useThrottle(() => goWebPage('赞助', `${H5JumpUrl.sponsorDetails}${n}`))
@@ -61,6 +60,8 @@ function SponsorPage({ n }: { n: number }) {
     </button>
   )
 }
+
+const sponsorSlides = [1, 2, 3].map((n) => <SponsorPage key={n} n={n} />)
 
 /** Lobby 11's sponsorship carousel: three packaged pages turning every 3 s, each opening its detail page. */
 export function GameSponsorshipWidget() {
@@ -76,23 +77,9 @@ export function GameSponsorshipWidget() {
         </span>
         {title !== '' && <span className={styles.sponsorTitle}>{title}</span>}
       </div>
-      <Swiper
-        className={styles.sponsorSwiper}
-        autoplay
-        autoplayInterval={3000}
-        loop
-        slideSize={87}
-        trackOffset={6.5}
-        // Held at the ends, the first page would start pushed left by the side gap, as if no page lay before it.
-        stuckAtBoundary={false}
-        indicator={false}
-      >
-        {sponsorPages.map((n) => (
-          <Swiper.Item key={n}>
-            <SponsorPage n={n} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <div className={styles.sponsorSwiper}>
+        <LoopCarousel pages={sponsorSlides} autoplay intervalMs={3000} pageShare={0.87} />
+      </div>
     </div>
   )
 }

@@ -248,7 +248,8 @@ export function GameNavV35Widget() {
             height={30}
             radius={8}
             fontSize={12}
-            bgColor="#2E7D43"
+            // The bar's green (#4BB869) darkened just enough for 4.5:1 under the white text.
+            bgColor="#36844C"
             onPressed={navActions.register}
           />
         </div>

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { dw, w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { animateScrollTo, maxScrollOf } from '@/repository/tenant_repository/game/version/common/animate_scroll'
 import { useAfterLayout } from '@/utils/status_bar_manager'
+import { Curves } from '@/widgets/curves'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
@@ -48,8 +50,14 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
     const next = arrowsFor(visibleTabs(list.current), tabs.length)
     setArrows((old) => (old.top === next.top && old.bottom === next.bottom ? old : next))
   }, [tabs.length])
-  const scrollTo = (index: number, block: ScrollLogicalPosition) =>
-    list.current?.querySelector(`[data-tab-index="${index}"]`)?.scrollIntoView({ behavior: 'smooth', block })
+  // The column moves over 300 ms; a tab is put at the given share of the column's height (0.5 centres it).
+  const scrollTo = (index: number, alignment: number) => {
+    const column = list.current
+    const tab = column?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
+    if (column == null || tab == null) return
+    const target = tab.offsetTop - column.offsetTop - (column.clientHeight - tab.offsetHeight) * alignment
+    void animateScrollTo(column, Math.min(maxScrollOf(column), Math.max(0, target)), 300, Curves.linear)
+  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure runs once.
   useEffect(() => measure(), [])
   // After the first frame a selected tab at or below the lowest one that starts in sight is put at the top at once,
@@ -66,7 +74,7 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
   })
   const tap = (tab: GameData, index: number) => {
     if (index === selected) return
-    if (list.current != null && needScroll(index, visibleTabs(list.current), tabs.length)) scrollTo(index, 'center')
+    if (list.current != null && needScroll(index, visibleTabs(list.current), tabs.length)) scrollTo(index, 0.5)
     setSelected(index)
     bloc.add(new ChildGameTabTapEvent(tab, index))
   }
@@ -108,7 +116,7 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
           type="button"
           className={clsx(styles.arrow, styles.arrowTop)}
           aria-label="回到第一个"
-          onClick={() => scrollTo(0, 'start')}
+          onClick={() => scrollTo(0, 0)}
         >
           {loadSvgImage('assets/game/icon_game_child_tab_down.svg', { width: 16, height: 16, colorMap: arrowColors })}
         </button>
@@ -117,7 +125,7 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
         type="button"
         className={clsx(styles.arrow, !arrows.bottom && styles.arrowHidden)}
         aria-label="到最后一个"
-        onClick={() => arrows.bottom && scrollTo(tabs.length - 1, 'end')}
+        onClick={() => arrows.bottom && scrollTo(tabs.length - 1, 0)}
       >
         {loadSvgImage('assets/game/icon_game_child_tab_down.svg', { width: 16, height: 16, colorMap: arrowColors })}
       </button>

@@ -8,7 +8,7 @@ import { SliverGameV3LotteryList } from '@/widgets/game/list/sliver_game_v3_lott
 import { GameMenuWidget } from '@/widgets/game/menu/game_menu_content'
 import { NavCustomer } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
-import { LayoutPage, MenuRow, Pad, ScrollList } from '../lobby_frame'
+import { LayoutPage, MenuRow, Pad, ScrollList, StatusBarSpace } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import { useLotteryList } from '../lottery_tabs'
 
@@ -36,8 +36,10 @@ export function GameVersion27Widget({ style, data }: GameVersionProps) {
   const [list, setList, order] = useLotteryList(many ? official : null, credit)
   return (
     <LayoutPage version={27}>
+      {/* The page keeps clear of the status bar; the bar, scrolling with the page, adds no inset of its own. */}
+      <StatusBarSpace />
       <ScrollList always>
-        <LobbyNav alignment="center" action={<NavCustomer />} statusBar />
+        <LobbyNav alignment="center" action={<NavCustomer />} statusBar={false} />
         <Pad sides={10}>
           <GameBanner banners={data.banners} horizontalPadding={5} />
         </Pad>

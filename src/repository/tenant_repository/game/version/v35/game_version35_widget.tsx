@@ -30,7 +30,7 @@ export function GameVersion35Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
     <div className={styles.root} data-testid="game-version-35">
-      <div data-testid="game-nav-v35">
+      <div className={styles.nav} data-testid="game-nav-v35">
         <GameNavV35Widget />
       </div>
       <div className={styles.scroll} data-testid="lobby-scroll">
