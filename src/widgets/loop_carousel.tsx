@@ -9,6 +9,10 @@ export interface LoopCarouselProps {
   readonly intervalMs: number
   readonly onIndexChange?: (index: number) => void
   readonly className?: string
+  /** The page shown first. */
+  readonly initialIndex?: number
+  /** The CSS easing of a turn; the ease curve unless told. */
+  readonly easing?: string
 }
 
 // A drag of this share of the width, or a flick, turns the page.
@@ -16,7 +20,7 @@ const turnShare = 0.2
 const flickPxPerMs = 0.5
 // A finger that moved less than this is a tap.
 const tapSlopPx = 8
-// A turn, by touch or by the timer: 300 ms on the ease curve.
+// A turn, by touch or by the timer: 300 ms, on the ease curve unless told.
 const turnMs = 300
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
@@ -60,11 +64,13 @@ export const LoopCarousel = memo(function LoopCarousel({
   intervalMs,
   onIndexChange,
   className,
+  initialIndex = 0,
+  easing = 'ease',
 }: LoopCarouselProps) {
   const count = pages.length
   const loop = count > 1
   // Always a real page's position; the copies are only ever animated to.
-  const [position, setPosition] = useState(() => trackPosition(0, count))
+  const [position, setPosition] = useState(() => trackPosition(initialIndex, count))
   const [dragging, setDragging] = useState(false)
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
@@ -75,7 +81,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   // Where a press began: the click that ends it belongs to the page pressed, even when a turn put
   // another page in reach before the finger lifted.
   const press = useRef<{ target: Element; x: number; y: number } | null>(null)
-  const reported = useRef(0)
+  const reported = useRef(initialIndex)
   const notify = useRef(onIndexChange)
   notify.current = onIndexChange
 
@@ -114,7 +120,7 @@ export const LoopCarousel = memo(function LoopCarousel({
     place(real)
     drag.current = 0
     if (typeof el.animate === 'function' && from !== at(to)) {
-      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease' })
+      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing })
       turn.current = running
       // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
       running.finished.then(
