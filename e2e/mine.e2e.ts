@@ -76,7 +76,21 @@ describe('the account centre', () => {
       if (version === 1 || version === 5) {
         expect(text).toContain('线路检测')
         expect(text).toContain('版本号')
-        await root.locator('[data-testid="mine-banner"]').waitFor()
+        // The banners turn by themselves every 5 s, each turn 300 ms on the ease curve.
+        const banner = root.locator('[data-testid="mine-banner"]')
+        await banner.waitFor()
+        await expect
+          .poll(
+            () =>
+              banner.evaluate((el) =>
+                el.getAnimations({ subtree: true }).map((a) => {
+                  const timing = a.effect?.getTiming()
+                  return `${timing?.duration} ${timing?.easing}`
+                }),
+              ),
+            { timeout: 8000, interval: 50 },
+          )
+          .toContain('300 ease')
       }
       if (version === 1 || version === 2) await root.locator('[data-testid="mine-config-menu"]').waitFor()
       if (version === 2 || version === 4) {
