@@ -13,6 +13,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  swipe,
   waitForRoute,
 } from './harness.ts'
 
@@ -75,7 +76,21 @@ describe('the account centre', () => {
       if (version === 1 || version === 5) {
         expect(text).toContain('线路检测')
         expect(text).toContain('版本号')
-        await root.locator('[data-testid="mine-banner"]').waitFor()
+        // The banners turn by themselves every 5 s, each turn 300 ms on the ease curve.
+        const banner = root.locator('[data-testid="mine-banner"]')
+        await banner.waitFor()
+        await expect
+          .poll(
+            () =>
+              banner.evaluate((el) =>
+                el.getAnimations({ subtree: true }).map((a) => {
+                  const timing = a.effect?.getTiming()
+                  return `${timing?.duration} ${timing?.easing}`
+                }),
+              ),
+            { timeout: 8000, interval: 50 },
+          )
+          .toContain('300 ease')
       }
       if (version === 1 || version === 2) await root.locator('[data-testid="mine-config-menu"]').waitFor()
       if (version === 2 || version === 4) {
@@ -180,6 +195,28 @@ describe('from the account centre', () => {
     await expect.poll(() => vip.locator('text=当前等级').count()).toBe(1)
     expect(await vip.locator('[data-testid="vip-carousel"]').textContent()).toMatch(/VIP0.*VIP9$/)
     expect(await vip.textContent()).toContain('1320/3000')
+    // The growth bar fills once, linearly in 500 ms; afterwards a new record shows its ratio at once.
+    const fill = vip.locator('[role="progressbar"][aria-label="成长值"] > span')
+    const fillTransition = () => fill.evaluate((el) => getComputedStyle(el).transition)
+    expect(await fillTransition()).toBe('width 0.5s linear')
+    await expect.poll(fillTransition).toBe('none')
+    // A swipe turns the level carousel in 300 ms, easing out.
+    const carousel = vip.locator('[data-testid="vip-carousel"]')
+    const area = await carousel.boundingBox()
+    if (area == null) throw new Error('no level carousel')
+    await swipe(page, { x: area.x + area.width - 30, y: area.y + 150 }, { x: area.x + 30, y: area.y + 150 })
+    // The dots' size transitions run beside it; the turn is the one scripted animation.
+    const turns = await carousel.evaluate((el) =>
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => !(a instanceof CSSTransition))
+        .map((a) => {
+          const timing = a.effect?.getTiming()
+          return `${timing?.duration} ${timing?.easing}`
+        }),
+    )
+    expect(turns).toEqual(['300 ease-out'])
+    await expect.poll(() => carousel.locator('[data-carousel-current]').textContent()).toMatch(/VIP2$/)
     await page.waitForTimeout(700)
     await app.screenshot('mine-vip-centre')
     await expectAccessible(page, 'VIP centre')

@@ -20,6 +20,8 @@ export interface LoopCarouselProps {
   readonly easing?: string
   /** The share of the width each page takes, centred, its neighbours showing at the sides; 1 when absent. */
   readonly pageShare?: number
+  /** The page shown first. */
+  readonly initialIndex?: number
 }
 
 // A drag of this share of the width, or a flick, turns the page.
@@ -75,6 +77,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   turnMs = defaultTurnMs,
   easing = 'ease',
   pageShare = 1,
+  initialIndex = 0,
 }: LoopCarouselProps) {
   const count = pages.length
   const turns = count > 1
@@ -83,7 +86,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   const positionOf = (page: number) => (loop ? trackPosition(page, count) : page)
   const pageOf = (position: number) => (loop ? pageAt(position, count) : Math.max(0, Math.min(position, count - 1)))
   // Always a real page's position; the copies are only ever animated to.
-  const [position, setPosition] = useState(() => (mode === 'loop' ? trackPosition(0, count) : 0))
+  const [position, setPosition] = useState(() => (mode === 'loop' ? trackPosition(initialIndex, count) : initialIndex))
   const [dragging, setDragging] = useState(false)
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
@@ -94,7 +97,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   // Where a press began: the click that ends it belongs to the page pressed, even when a turn put
   // another page in reach before the finger lifted.
   const press = useRef<{ target: Element; x: number; y: number } | null>(null)
-  const reported = useRef(0)
+  const reported = useRef(initialIndex)
   const notify = useRef(onIndexChange)
   notify.current = onIndexChange
 

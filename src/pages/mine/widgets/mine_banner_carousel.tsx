@@ -1,11 +1,12 @@
-import { Swiper } from 'antd-mobile'
-import { type ReactNode, useContext } from 'react'
+import { type ReactNode, useContext, useMemo } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 
 /**
- * The account centre's activity carousel, for every layout that has one: five seconds a page and
- * looping when there are several, standing still while the mine tab is hidden.
+ * The account centre's activity carousel, for every layout that has one: five seconds a page, each
+ * turn 300 ms on the ease curve, looping when there are several, standing still while the mine tab
+ * is hidden.
  */
 export function MineBannerCarousel({
   banners,
@@ -20,27 +21,23 @@ export function MineBannerCarousel({
   onIndexChange?: (index: number) => void
 }): ReactNode {
   const shown = useContext(MainTabActiveContext)
-  const many = banners.length > 1
-  return (
-    <Swiper
-      className={className}
-      autoplay={many && shown}
-      autoplayInterval={5000}
-      loop={many}
-      indicator={false}
-      onIndexChange={onIndexChange}
-    >
-      {banners.map((b, i) => {
-        const picture = (
+  const pages = useMemo(
+    () =>
+      banners.map((b, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+        <div key={i} className={pageClassName}>
           <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
-        )
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-          <Swiper.Item key={i}>
-            {pageClassName == null ? picture : <div className={pageClassName}>{picture}</div>}
-          </Swiper.Item>
-        )
-      })}
-    </Swiper>
+        </div>
+      )),
+    [banners, pageClassName],
+  )
+  return (
+    <LoopCarousel
+      className={className}
+      pages={pages}
+      autoplay={banners.length > 1 && shown}
+      intervalMs={5000}
+      onIndexChange={onIndexChange}
+    />
   )
 }

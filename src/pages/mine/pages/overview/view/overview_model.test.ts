@@ -22,10 +22,10 @@ describe('overview range and tiles', () => {
   })
 
   it.each([
-    [-12.5, '-12.50', '#0E7F33'],
+    [-12.5, '-12.50', '#377F3A'],
     [0, '0.00', undefined],
     [null, '0.00', undefined],
-    [3.456, '3.46', '#C80000'],
+    [3.456, '3.46', '#DE1B0C'],
   ])('money %s reads %s in %s', (value, text, color) => {
     expect(moneyText(value)).toBe(text)
     expect(winColor(value)).toBe(color)

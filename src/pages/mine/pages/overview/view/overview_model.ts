@@ -37,11 +37,14 @@ export function moneyText(value: number | null | undefined): string {
   return (value ?? 0).toFixed(2)
 }
 
-/** Red above 0, green below, else none (the caller's own colour). */
+/**
+ * Red above 0, green below, else none (the caller's own colour). The toolkit's red and green are too
+ * light on the first background: these are their nearest shades that read there.
+ */
 export function winColor(value: number | null | undefined): string | undefined {
   const v = value ?? 0
-  if (v > 0) return '#C80000'
-  if (v < 0) return '#0E7F33'
+  if (v > 0) return '#DE1B0C'
+  if (v < 0) return '#377F3A'
   return undefined
 }
 

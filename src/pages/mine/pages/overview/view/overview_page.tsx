@@ -75,8 +75,8 @@ function OverviewItemWidget({ tile }: { tile: OverviewTile }) {
       <span className={styles.tileIcon}>
         <TintedIcon
           path={tile.icon}
-          width={dw(30)}
-          height={dw(30)}
+          width={dw(26)}
+          height={dw(26)}
           color={tile.ownColours ? undefined : 'var(--theme-color-main-text)'}
         />
       </span>

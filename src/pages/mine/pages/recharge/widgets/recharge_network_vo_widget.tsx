@@ -23,10 +23,17 @@ export function realtimeRateText(coin: string, rate: number | null): string {
   return `当前汇率 1${coin.toUpperCase()} ≈ ${(rate ?? 0).toFixed(2)}，请以实际到账金额为准`
 }
 
-/** Draws an SVG element onto a canvas at `ratio` times its size and answers the PNG bytes. */
+/** Draws an SVG element, its padding as a clear margin, onto a canvas at `ratio` times its size and answers the PNG bytes. */
 async function svgToPng(svg: SVGSVGElement, ratio: number): Promise<Uint8Array> {
   const box = svg.getBoundingClientRect()
   if (box.width === 0 || box.height === 0) throw new Error('QR code not laid out')
+  const style = getComputedStyle(svg)
+  const left = Number.parseFloat(style.paddingLeft) || 0
+  const top = Number.parseFloat(style.paddingTop) || 0
+  const inner = {
+    width: box.width - left - (Number.parseFloat(style.paddingRight) || 0),
+    height: box.height - top - (Number.parseFloat(style.paddingBottom) || 0),
+  }
   const text = new XMLSerializer().serializeToString(svg)
   const image = new Image()
   image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`
@@ -36,7 +43,7 @@ async function svgToPng(svg: SVGSVGElement, ratio: number): Promise<Uint8Array> 
   canvas.height = Math.round(box.height * ratio)
   const context = canvas.getContext('2d')
   if (context == null) throw new Error('no 2d context')
-  context.drawImage(image, 0, 0, canvas.width, canvas.height)
+  context.drawImage(image, left * ratio, top * ratio, inner.width * ratio, inner.height * ratio)
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   if (blob == null) throw new Error('PNG encoding failed')
   return new Uint8Array(await blob.arrayBuffer())
@@ -112,7 +119,7 @@ export function RechargeNetworkVoWidget({ networkVo, minAmount, rate }: Recharge
                 title="收款地址二维码"
                 value={address}
                 level="L"
-                marginSize={2}
+                marginSize={0}
                 bgColor="transparent"
                 fgColor="#000000"
                 className={styles.qr}

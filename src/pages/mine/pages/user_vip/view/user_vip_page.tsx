@@ -1,5 +1,5 @@
-import { Swiper, type SwiperRef } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import clsx from 'clsx'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
@@ -14,6 +14,9 @@ import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
+import { Curves } from '@/widgets/curves'
+import { animateScroll } from '@/widgets/game/game_menu/game_menu_common'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { toast } from '@/widgets/toast/toast'
 import { useOnce } from '@/widgets/use_last_state'
@@ -38,6 +41,8 @@ import { showPrivileges } from './show_privileges'
 import styles from './user_vip_page.module.css'
 
 const accents = ['#FC5A00', '#FEBA40', '#5665D9', '#67B634']
+// The growth bar's first fill.
+const fillMs = 500
 
 /** The carousel's first page: the member's level when it is a page of the list, else the nearest one. */
 export function startPage(level: number | null, count: number): number {
@@ -125,10 +130,15 @@ function VipGrowthCard({ vipInfo, onGrowth }: { vipInfo: VipInfo; onGrowth: () =
   const ratio = growthRatio(vipInfo.currentGrowth, vipInfo.nextLevelGrowth)
   // The bar fills once, in 500 ms, after the first record; a later record shows its ratio at once.
   const [shown, setShown] = useState(0)
+  const [filled, setFilled] = useState(false)
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(ratio))
     return () => cancelAnimationFrame(id)
   }, [ratio])
+  useEffect(() => {
+    const timer = setTimeout(() => setFilled(true), fillMs)
+    return () => clearTimeout(timer)
+  }, [])
   return (
     <div className={styles.growthCard}>
       <div className={styles.growthHeader}>
@@ -154,7 +164,10 @@ function VipGrowthCard({ vipInfo, onGrowth }: { vipInfo: VipInfo; onGrowth: () =
           aria-label="成长值"
           aria-valuenow={Math.round(ratio * 100)}
         >
-          <span className={styles.growthFill} style={cssVars({ '--ratio': shown })} />
+          <span
+            className={clsx(styles.growthFill, filled && styles.growthFilled)}
+            style={cssVars({ '--ratio': shown })}
+          />
         </div>
       </div>
       <span className={styles.avatar}>{getCurrentUserIconWidget({ width: 38, height: 38, needBorder: false })}</span>
@@ -167,69 +180,72 @@ function VipLevelCarousel({ vipInfo, welfare }: { vipInfo: VipInfo; welfare: Vip
   const tenant = TenantRepository.instance.tenantConfig
   const [start] = useState(() => startPage(vipInfo.level, levels.length))
   const [page, setPage] = useState(start)
-  const swiper = useRef<SwiperRef>(null)
   const dots = useRef<HTMLDivElement>(null)
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
-  const pictures = [
-    'assets/user/vip/vip_icon_jingji.png',
-    usdt ? 'assets/user/vip/vip_icon_zhoulijing_usdt.png' : 'assets/user/vip/vip_icon_zhoulijing.png',
-    'assets/user/vip/vip_icon_yuelijing.png',
-    'assets/user/vip/vip_icon_jiebei.png',
-  ]
-  const titles = ['晋级彩金', tenant.userVipZhouLiName, '月礼金', '生日礼金']
-  const subtitles = ['晋级即可获取', tenant.userVipZhouLiDetail, '每月派发', '等级高 礼金高']
+  const current = vipInfo.level ?? 0
+  const pages = useMemo(() => {
+    const pictures = [
+      'assets/user/vip/vip_icon_jingji.png',
+      usdt ? 'assets/user/vip/vip_icon_zhoulijing_usdt.png' : 'assets/user/vip/vip_icon_zhoulijing.png',
+      'assets/user/vip/vip_icon_yuelijing.png',
+      'assets/user/vip/vip_icon_jiebei.png',
+    ]
+    const titles = ['晋级彩金', tenant.userVipZhouLiName, '月礼金', '生日礼金']
+    const subtitles = ['晋级即可获取', tenant.userVipZhouLiDetail, '每月派发', '等级高 礼金高']
+    return levels.map((level, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the levels come in table order
+      <div key={i} className={styles.levelPage}>
+        <div
+          className={styles.levelCard}
+          style={cssVars({ '--bg': `url("${assetUrl('assets/config/theme/icon_vip_center_bottom_bg.webp')}")` })}
+        >
+          <div className={styles.levelHead}>
+            <CurrentUserLevelWidget level={level.level ?? 0} width={96} height={30} fontSize={16} />
+            <span className={styles.privilege}>专属特权</span>
+            <span className={styles.flex} />
+            {i === current ? <span className={styles.currentTag}>当前等级</span> : null}
+          </div>
+          <div className={styles.needGrowth}>晋级下一级需要{level.growth ?? 0}成长值</div>
+          <img className={styles.levelLine} src={assetUrl('assets/user/vip/vip_icon_line.png')} alt="" />
+          <div className={styles.rewards}>
+            {[level.upReward, level.weekWage, level.monthWage, level.birthGiftMoney].map((amount, j) => (
+              <div key={titles[j]} className={styles.reward}>
+                <img className={styles.rewardPicture} src={assetUrl(pictures[j])} alt="" />
+                <div className={styles.rewardColumn}>
+                  <span className={styles.rewardTitle}>{titles[j]}</span>
+                  <span className={styles.rewardSub}>{subtitles[j]}</span>
+                  <span className={styles.rewardBar} style={cssVars({ '--accent': accents[j] })} />
+                  <span className={styles.rewardAmount}>{Math.trunc(amount ?? 0)}</span>
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.pageLabel}>VIP{i}</div>
+      </div>
+    ))
+  }, [levels, usdt, tenant, current])
+  // The dot strip follows the page shown: 300 ms, eased in and out, to (page − 5) × 16.
   useEffect(() => {
     const strip = dots.current
     if (strip == null) return
     const max = Math.max(strip.scrollWidth - strip.clientWidth, 0)
-    strip.scrollTo?.({ left: Math.min(Math.max((page - 5) * w(16), 0), max), behavior: 'smooth' })
+    const target = Math.min(Math.max((page - 5) * w(16), 0), max)
+    if (Math.abs(target - strip.scrollLeft) >= 1) animateScroll(strip, 'x', target, 300, Curves.easeInOut)
   }, [page])
   if (levels.length === 0) return null
   return (
     <div className={styles.carousel} data-testid="vip-carousel">
-      <Swiper
-        ref={swiper}
-        defaultIndex={start}
-        loop
-        indicator={false}
-        onIndexChange={setPage}
-        className={styles.swiper}
-      >
-        {levels.map((level, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the levels come in table order
-          <Swiper.Item key={i}>
-            <div className={styles.levelPage}>
-              <div
-                className={styles.levelCard}
-                style={cssVars({ '--bg': `url("${assetUrl('assets/config/theme/icon_vip_center_bottom_bg.webp')}")` })}
-              >
-                <div className={styles.levelHead}>
-                  <CurrentUserLevelWidget level={level.level ?? 0} width={96} height={30} fontSize={16} />
-                  <span className={styles.privilege}>专属特权</span>
-                  <span className={styles.flex} />
-                  {i === (vipInfo.level ?? 0) ? <span className={styles.currentTag}>当前等级</span> : null}
-                </div>
-                <div className={styles.needGrowth}>晋级下一级需要{level.growth ?? 0}成长值</div>
-                <img className={styles.levelLine} src={assetUrl('assets/user/vip/vip_icon_line.png')} alt="" />
-                <div className={styles.rewards}>
-                  {[level.upReward, level.weekWage, level.monthWage, level.birthGiftMoney].map((amount, j) => (
-                    <div key={titles[j]} className={styles.reward}>
-                      <img className={styles.rewardPicture} src={assetUrl(pictures[j])} alt="" />
-                      <div className={styles.rewardColumn}>
-                        <span className={styles.rewardTitle}>{titles[j]}</span>
-                        <span className={styles.rewardSub}>{subtitles[j]}</span>
-                        <span className={styles.rewardBar} style={cssVars({ '--accent': accents[j] })} />
-                        <span className={styles.rewardAmount}>{Math.trunc(amount ?? 0)}</span>
-                      </div>
-                    </div>
-                  ))}
-                </div>
-              </div>
-              <div className={styles.pageLabel}>VIP{i}</div>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <div className={styles.swiper}>
+        <LoopCarousel
+          pages={pages}
+          autoplay={false}
+          intervalMs={0}
+          initialIndex={start}
+          easing="ease-out"
+          onIndexChange={setPage}
+        />
+      </div>
       <div className={styles.pagination}>
         <span className={styles.edgeLabel}>VIP0</span>
         <div ref={dots} className={styles.dotStrip}>
