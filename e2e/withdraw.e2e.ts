@@ -130,6 +130,8 @@ describe('withdrawal', () => {
     const pwd = route(page, 'BlocProvider<WithdrawPasswordBloc>')
     await pwd.locator('input[placeholder="请输入提现密码 (4-6位数字)"]').fill('2468')
     await pwd.locator('input[placeholder="请再次输入提现密码"]').fill('2468')
+    // The second field is titled for the new password it repeats.
+    expect(await pwd.textContent()).toMatch(/提现密码.*新密码/)
     await app.screenshot('withdraw-password')
     await accessible(page, 'withdraw password')
     await pwd.locator('button:has-text("提交")').click()
@@ -456,6 +458,9 @@ describe('withdrawal', () => {
         radius: cell.borderTopLeftRadius,
         digits: cell.color,
         weight: cell.fontWeight,
+        keyboard: root.querySelector('input')?.getAttribute('inputmode'),
+        action: root.querySelector('input')?.getAttribute('enterkeyhint'),
+        caret: root.querySelector('.adm-passcode-input-cell-caret') != null,
       }
     })
     expect(look).toEqual({
@@ -465,6 +470,9 @@ describe('withdrawal', () => {
       radius: '0px',
       digits: look.theme,
       weight: '700',
+      keyboard: 'tel',
+      action: 'done',
+      caret: false,
     })
     await app.screenshot('verify-sms')
     await dialog.locator('button:has-text("确定")').click()

@@ -1,5 +1,5 @@
 import { PasscodeInput } from 'antd-mobile'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -35,6 +35,13 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
   const close = useDialogClose()
   const [code, setCode] = useState('')
   const countdown = useRef<CountdownTextWidgetState>(null)
+  const codeBox = useRef<HTMLDivElement>(null)
+  // The entry's own input takes the phone keyboard with its done key; the entry offers no such props.
+  useEffect(() => {
+    const input = codeBox.current?.querySelector('input')
+    input?.setAttribute('inputmode', 'tel')
+    input?.setAttribute('enterkeyhint', 'done')
+  }, [])
   const user = UserRepsitory.instance.userData
   const phone = StringExtension.formatPhoneNumber(typeof user?.phone === 'string' ? user.phone : '')
   const dialCode = user?.dialCode ?? ''
@@ -70,8 +77,15 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
           <span>{dialCode === '' ? phone : `${dialCode} ${phone}`}</span>
           <CountdownTextWidget ref={countdown} onSend={() => bloc.add(new VerifySendSmsCodeEvent())} />
         </div>
-        <div className={styles.code}>
-          <PasscodeInput length={6} plain seperated value={code} onChange={setCode} />
+        <div ref={codeBox} className={styles.code}>
+          <PasscodeInput
+            length={6}
+            plain
+            seperated
+            caret={false}
+            value={code}
+            onChange={setCode}
+          />
         </div>
       </div>
     </BlocListener>

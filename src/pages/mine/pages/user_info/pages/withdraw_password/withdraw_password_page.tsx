@@ -65,7 +65,7 @@ function WithdrawPasswordView() {
             />
             <div className={styles.gap12} />
             <CommonTitleTextField
-              title="确认密码"
+              title="新密码"
               hintText="请再次输入提现密码"
               keyboardType="number"
               obscureText

@@ -70,30 +70,33 @@ function deps(over: Partial<RechargeDetailBlocDeps>, calls: string[]): RechargeD
     },
     fetchImage: async () => null,
     saveImage: async () => {},
+    showLoading: () => calls.push('loading'),
+    closeOverlays: () => calls.push('closed'),
     ...over,
   }
 }
 
 describe('the voucher upload', () => {
   test.each<[string, Partial<RechargeDetailBlocDeps>, string[], boolean]>([
-    ['success', {}, ['upload', 'voucher:D1:https://img.test/v.jpg', 'toast:上传成功'], true],
+    ['success', {}, ['loading', 'upload', 'voucher:D1:https://img.test/v.jpg', 'toast:上传成功'], true],
     [
       'upload answered without an address',
       { uploadImage: async () => new BaseData<string>(0, '', null) },
-      ['toast:凭证链接为空'],
+      ['loading', 'toast:凭证链接为空'],
       false,
     ],
-    ['voucher post refused', { orderVoucher: async () => new BaseData<string>(3007, 'x', null) }, ['upload'], false],
+    ['voucher post refused', { orderVoucher: async () => new BaseData<string>(3007, 'x', null) }, ['loading', 'upload'], false],
     [
       'picture too large',
       { compressor: compressor(null) },
-      ['toast:图片过大，请选择其他图片', 'toast:图片压缩失败'],
+      // The compression's overlay is removed with its failure.
+      ['loading', 'closed', 'toast:图片过大，请选择其他图片', 'toast:图片压缩失败'],
       false,
     ],
     [
       'unreadable picture',
       { compressor: { ...compressor(90), decodeSize: async () => Promise.reject(new Error('bad file')) } },
-      ['toast:图片压缩失败'],
+      ['closed', 'toast:图片压缩失败'],
       false,
     ],
   ])('%s', async (_, over, expected, uploaded) => {

@@ -65,6 +65,9 @@ export interface RechargeDetailBlocDeps {
   /** Saves a picture to the gallery; the saver shows its own outcome. */
   readonly saveImage: (bytes: Uint8Array) => Promise<void>
   readonly setInterval?: (tick: () => void, ms: number) => () => void
+  /** The loading overlay over the compression; each request then shows and removes its own. */
+  readonly showLoading?: () => void
+  readonly closeOverlays?: () => void
 }
 
 const realInterval = (tick: () => void, ms: number) => {
@@ -141,6 +144,7 @@ export class RechargeDetailBloc extends Bloc<RechargeDetailEvent, RechargeDetail
     let bytes: Uint8Array | null
     try {
       const { width, height } = await deps.compressor.decodeSize(event.voucherFile)
+      deps.showLoading?.()
       bytes = await compressImageToUnder200KB(event.voucherFile, width, height, deps.compressor, note, (i) =>
         progress(VoucherStage.compressing, (i / qualities.length) * 0.5),
       )
@@ -155,6 +159,7 @@ export class RechargeDetailBloc extends Bloc<RechargeDetailEvent, RechargeDetail
     }
     if (bytes == null) {
       note('图片压缩失败')
+      deps.closeOverlays?.()
       return end(false)
     }
     progress(VoucherStage.uploading, 0.6)
