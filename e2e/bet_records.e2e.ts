@@ -90,6 +90,16 @@ describe('bet records', () => {
     expect(await mine.textContent()).toContain('投注成功')
     expect(await mine.textContent()).toContain('可赢额')
     await page.waitForSelector(`${records} :text("赛事公告：")`)
+    // A single bet's body: the match name and its time 15 apart, the odds format 2 above the pick.
+    const body = await mine.locator('[data-testid="record-single"]').evaluate((el) => {
+      const [match, odds, pick] = [...el.children].map((c) => c as HTMLElement)
+      const [, name, time] = [...match.children].map((c) => c.getBoundingClientRect())
+      return {
+        nameToTime: Math.round(time.left - name.right),
+        oddsToPick: Math.round(pick.getBoundingClientRect().top - odds.getBoundingClientRect().bottom),
+      }
+    })
+    expect(body).toEqual({ nameToTime: 15, oddsToPick: 2 })
     await app.screenshot('bet-records-sport-unsettled')
     await expectAccessible(page, 'sport records')
 

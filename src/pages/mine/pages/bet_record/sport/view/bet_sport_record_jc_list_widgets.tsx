@@ -68,13 +68,13 @@ export function JcHeader({ order }: { order: JtyOrder }) {
         <ThemeText text={title} fontSize={12} fontWeight={700} />
       </div>
       <ThemeText className={styles.jcSecond} text={second} type={ThemeTextType.secondText} fontSize={12} />
-      <span className={styles.jcState}>
-        <img
-          className={clsx(styles.jcStateIcon, order.orderStatus === 6 && styles.jcProcessing)}
-          src={assetUrl(image)}
-          alt=""
-          data-testid="jc-state-image"
-        />
+      <span className={styles.jcState} data-testid="jc-state-image" data-image={image}>
+        {order.orderStatus === 6 ? (
+          // The processing picture is drawn in blue.
+          <TintedIcon path={image} width={dw(28)} height={dw(28)} color="#2196F3" />
+        ) : (
+          <img className={styles.jcStateIcon} src={assetUrl(image)} alt="" />
+        )}
       </span>
     </div>
   )
@@ -142,7 +142,7 @@ function MatchItem({ legs, loading }: { legs: readonly JtyBetReceiptParlayInfo[]
   const first = legs[0]
   return (
     <div className={styles.match} data-testid="jc-match">
-      <div className={styles.row}>
+      <div className={styles.jcLeagueRow}>
         <ThemeText
           className={styles.grow}
           text={`${first.weekName != null ? `${first.weekName} ` : ''}${first.leagueName ?? ''}`}

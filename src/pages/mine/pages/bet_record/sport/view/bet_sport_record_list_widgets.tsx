@@ -44,8 +44,6 @@ export function ListLeagueHead({
         text={(isLeg ? leg?.leagueName : record.leagueName) ?? ''}
         fontSize={12}
         fontWeight={700}
-        maxLines={1}
-        overflow="ellipsis"
       />
       {showIcon && !isLeg && <ProcessState record={record} />}
     </div>
@@ -81,20 +79,20 @@ export function ListHead({ record, settled }: { record: SportRecord; settled: bo
 export function ListSingleChild({ record, settled }: { record: SportRecord; settled: boolean }) {
   if (isParlay(record)) return null
   return (
-    <div className={styles.single}>
-      <div className={styles.row}>
+    <div className={styles.single} data-testid="record-single">
+      <div className={styles.matchRow}>
         <span className={styles.accent} />
         <ThemeText className={styles.half} text={record.matchName} fontSize={10} fontWeight={700} />
         <ThemeText
-          className={clsx(styles.half, styles.end)}
+          className={clsx(styles.half, styles.end, styles.timeHalf)}
           text={shortTime(record.matchTime)}
           type={ThemeTextType.tipText}
           fontSize={10}
         />
       </div>
-      <div className={styles.row}>
+      <div className={styles.oddsRow}>
         <ThemeText
-          className={styles.grow}
+          className={clsx(styles.grow, styles.spaceAfter)}
           text={oddsTypeName(record.oddsType)}
           type={ThemeTextType.secondText}
           fontSize={10}
@@ -136,13 +134,13 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
               <div className={styles.grow}>
                 <ThemeText text={leg.matchName} fontSize={12} fontWeight={700} maxLines={1} overflow="ellipsis" />
                 <ThemeText
-                  className={styles.block}
+                  className={clsx(styles.block, styles.legGap, styles.spaceAfter)}
                   text={oddsTypeName(record.oddsType)}
                   type={ThemeTextType.secondText}
                   fontSize={8}
                   maxLines={1}
                 />
-                <div className={styles.pick}>
+                <div className={clsx(styles.legPick, styles.legGap)}>
                   <span className={styles.pickText12}>{`${leg.betHandicapName} ${leg.keyName ?? ''} `}</span>
                   <span className={styles.pickOdds12}>{`@${oddsText(leg.odds)} `}</span>
                 </div>
@@ -151,7 +149,7 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
                 <ThemeText text={legTime(leg.matchTime)} type={ThemeTextType.secondText} fontSize={10} />
                 {scored && (
                   <ThemeText
-                    className={styles.block}
+                    className={clsx(styles.block, styles.legScore)}
                     text={`赛果 ${leg.homeScore}:${leg.awayScore}`}
                     type={ThemeTextType.secondText}
                     fontSize={12}
@@ -187,6 +185,9 @@ export function ListFoot({
 }) {
   const label = record.ticketStatus == null ? '' : `${ticketStatusLabel(record)} `
   const quote = record.cashOutOrder
+  const badge = settled && record.cashedoutData != null
+  // The pills stand over the status text, so only a card with one is as high as a pill.
+  const pill = badge || quote != null
   return (
     <div>
       <div className={styles.amounts}>
@@ -198,9 +199,9 @@ export function ListFoot({
           <ThemeText text={settled ? '输赢额' : '可赢额'} fontSize={11} />
           <ThemeText text={twoDecimals(record.winLostAmount)} color={winLostColor(record.ticketStatus)} fontSize={12} />
         </div>
-        <div className={styles.statusStack}>
+        <div className={clsx(styles.statusStack, pill && styles.withPill)}>
           <ThemeText text={label} color={statusColor(label)} fontSize={12} />
-          {settled && record.cashedoutData != null && (
+          {badge && (
             <span className={styles.cashPill}>
               <img
                 className={styles.cashIcon}
