@@ -1,4 +1,5 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV12Widget } from '@/widgets/game/game_menu/game_menu_widgets'
 import { GameV3LotteryTab } from '@/widgets/game/list/game_v3_lottery_tab'
@@ -11,6 +12,7 @@ import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage, MenuRow, Pad, ScrollList } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import { useLotteryList } from '../lottery_tabs'
+import styles from './game_version27_widget.module.css'
 
 const officialName = '官方玩法'
 const creditName = '信用玩法'
@@ -28,41 +30,53 @@ export function split27(games: readonly GameData[]): {
   }
 }
 
+/**
+ * The lotteries listed at start: those of the game named after the first play of the tenant's order,
+ * looked up by name (the official tab's fallback to the first game does not count here).
+ */
+export function startGames27(games: readonly GameData[], first: CenterMenuV3PlayType): readonly GameData[] {
+  return games.find((g) => g.name === first.title)?.childrenList ?? []
+}
+
 /** Layout 27: one scrolling page: menu beside its list, then the official / credit lottery tabs. */
 export function GameVersion27Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const { official, credit, main } = split27(data.games)
   const many = data.games.length > 1
-  const [list, setList, order] = useLotteryList(many ? official : null, credit)
+  const [list, setList, order] = useLotteryList(many ? official : null, credit, (first) =>
+    startGames27(data.games, first),
+  )
   return (
     <LayoutPage version={27}>
-      <ScrollList always>
-        <LobbyNav alignment="center" action={<NavCustomer />} statusBar />
-        <Pad sides={10}>
-          <GameBanner banners={data.banners} horizontalPadding={5} />
-        </Pad>
-        <Pad top={10} sides={10}>
-          <GameMenuWidget style={style} />
-        </Pad>
-        <Pad sides={10} top={10} bottom={10}>
-          <MenuRow top width={72} menu={<GameMenuV12Widget items={main} />}>
-            <Pad left={8}>
-              <GameV12ListWidget categories={main} modeCode={modeCode} />
-            </Pad>
-          </MenuRow>
-        </Pad>
-        {many && official != null && (
-          <>
-            <Pad top={6}>
-              <GameV3LotteryTab official={official} credit={credit} onChanged={setList} sequence={order} />
-            </Pad>
-            <SliverGameV3LotteryList games={list} modeCode={modeCode} />
-          </>
-        )}
-        <Pad top={1}>
-          <GameV3WinnersWidget />
-        </Pad>
-      </ScrollList>
+      <div className={styles.safeArea}>
+        <ScrollList always>
+          <LobbyNav alignment="center" action={<NavCustomer />} statusBar={false} />
+          <Pad sides={10}>
+            <GameBanner banners={data.banners} horizontalPadding={5} />
+          </Pad>
+          <Pad top={10} sides={10}>
+            <GameMenuWidget style={style} />
+          </Pad>
+          <Pad sides={10} top={10} bottom={10}>
+            <MenuRow top width={72} menu={<GameMenuV12Widget items={main} />}>
+              <Pad left={8}>
+                <GameV12ListWidget categories={main} modeCode={modeCode} />
+              </Pad>
+            </MenuRow>
+          </Pad>
+          {many && official != null && (
+            <>
+              <Pad top={6}>
+                <GameV3LotteryTab official={official} credit={credit} onChanged={setList} sequence={order} />
+              </Pad>
+              <SliverGameV3LotteryList games={list} modeCode={modeCode} />
+            </>
+          )}
+          <Pad top={1}>
+            <GameV3WinnersWidget />
+          </Pad>
+        </ScrollList>
+      </div>
     </LayoutPage>
   )
 }
