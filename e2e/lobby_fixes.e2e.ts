@@ -659,7 +659,7 @@ describe('the customer-service button of the top bar', () => {
 })
 
 describe('the side menus of layouts 39, 50 and 51', () => {
-  test('the selected name reads in white on the highlight, drawn over its grown icon', async () => {
+  test('only layout 50 draws the selected name in the main text colour; the name lies over its grown icon', async () => {
     for (const v of [39, 50, 51]) {
       app = await openLayout(v)
       const { page } = app
@@ -672,8 +672,10 @@ describe('the side menus of layouts 39, 50 and 51', () => {
           return { color: getComputedStyle(name).color, onTop: top === name || name.contains(top) }
         }),
       )
-      expect(names[0], `layout ${v}`).toEqual({ color: 'rgb(255, 255, 255)', onTop: true })
-      expect(names[1]?.color, `layout ${v}`).not.toBe('rgb(255, 255, 255)')
+      // The demo theme: main text white, second text 0x5E6370.
+      const selected = v === 50 ? 'rgb(255, 255, 255)' : 'rgb(94, 99, 112)'
+      expect(names[0], `layout ${v}`).toEqual({ color: selected, onTop: true })
+      expect(names[1]?.color, `layout ${v}`).toBe('rgb(94, 99, 112)')
       await app.screenshot(`lobby-v${v}-side-menu`)
       expectClean(app)
       await app.close()

@@ -7,6 +7,7 @@ import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import type { WidgetStyle } from '@/repository/tenant_repository/widget_style'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { readableTone } from '@/widgets/readable_ink'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -474,6 +475,12 @@ export function hasHotMark(item: GameData): boolean {
   return (item.gameType ?? '').toLowerCase() === 'sport'
 }
 
+/** The normal text colour where it reads on the black band, else its nearest lighter tone that does. */
+export function v26LabelColor(): string {
+  const text = AppTheme.colorText
+  return readableTone([text.red, text.green, text.blue], [0, 0, 0], 4.5, 1000)
+}
+
 /** Layout 26: icons and names over a black band; a tap hands the category to the layout. */
 export function GameMenuV26Widget({
   items,
@@ -500,8 +507,8 @@ export function GameMenuV26Widget({
         renderItem={(item, on) => (
           <>
             <MenuIcon url={item.barLogo} width={36} />
-            {/* Light on the black band; the selected one is marked below. */}
-            <ThemeText text={item.name} fontSize={11} maxLines={1} color="#FFFFFF" />
+            {/* The label stands on the black band: the text colour, lightened just enough to read there. */}
+            <ThemeText text={item.name} fontSize={11} maxLines={1} color={v26LabelColor()} />
             {on && <img className={styles.v26Mark} src={assetUrl('assets/game/icon_game_26_tab_bottom.png')} alt="" />}
           </>
         )}

@@ -209,8 +209,8 @@ describe('the layout-55 leading icons', () => {
 })
 
 test.each([
-  ['a white bar', 0xffffffff, '#9A5B00'],
-  ['a light grey bar', 0xfff5f5f5, '#9A5B00'],
+  ['a white bar', 0xffffffff, '#9D6D13'],
+  ['a light grey bar', 0xfff5f5f5, '#956812'],
   ['a dark bar', 0xff18181d, '#F8AD1E'],
 ])('the layout-20 balance on %s reads at 4.5:1 or more', (_name, bar, ink) => {
   expect(v20MoneyColor(new Color(bar))).toBe(ink)

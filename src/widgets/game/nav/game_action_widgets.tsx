@@ -9,7 +9,7 @@ import type { Color } from '@/utils/json_parse_util'
 import { unreadText } from '@/utils/widget_utils'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { PopManager } from '@/widgets/pop/pop_manager'
-import { contrastRatio } from '@/widgets/readable_ink'
+import { readableTone } from '@/widgets/readable_ink'
 import { loadSvgImage, loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -327,10 +327,14 @@ export function GameActionV20Widget() {
   )
 }
 
-// Layout 20's amber balance where it reads on the bar (a dark bar); on a light bar a deeper amber.
+// Layout 20's amber balance where it reads on the bar (a dark bar); on a light bar the nearest
+// deeper amber that does.
 export function v20MoneyColor(bar: Color): string {
-  return contrastRatio([0xf8, 0xad, 0x1e], [bar.red, bar.green, bar.blue]) >= 4.5 ? '#F8AD1E' : '#9A5B00'
+  return readableTone([0xf8, 0xad, 0x1e], [bar.red, bar.green, bar.blue], 4.5, 1000)
 }
+
+// White "免费开户" does not read on the pure red of layout 26: the nearest deeper red that does.
+export const v26RegisterRed = readableTone([0xff, 0x00, 0x00], [0xff, 0xff, 0xff], 4.5, 1000)
 
 /** The quick-funds pop-up under layout 20's box: deposit, withdrawal, transfer. */
 export function GameActionV20PopWidget() {
@@ -423,7 +427,7 @@ export function GameActionV26Widget() {
           height={24}
           radius={4}
           fontSize={11}
-          bgColor="#D50000"
+          bgColor={v26RegisterRed}
           onPressed={login ? navActions.welfareCentre : navActions.register}
         />
       </div>

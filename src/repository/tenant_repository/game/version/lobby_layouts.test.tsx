@@ -5,7 +5,7 @@ import { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { HomeConfig22 } from '@/repository/tenant_repository/home_config'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
-import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import { CenterMenuV3PlayType, TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
@@ -17,7 +17,7 @@ import { sections6 } from './v6/game_version6_widget'
 import { split20, unreadBadge } from './v20/game_version20_widget'
 import { sections21 } from './v21/game_version21_widget'
 import { logoAlignment22 } from './v22/game_version22_widget'
-import { split27 } from './v27/game_version27_widget'
+import { split27, startGames27 } from './v27/game_version27_widget'
 
 const games = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `g${i}` }))
 const cat = (name: string, n: number, gameType?: string) =>
@@ -100,6 +100,19 @@ describe('lottery tabs', () => {
     expect([byName.official?.name, byName.credit?.name, names(byName.main)]).toEqual(['官方玩法', '信用玩法', ['电子']])
     const fallback = split27([cat('电子', 1), cat('棋牌', 1)])
     expect([fallback.official?.name, fallback.credit]).toEqual(['电子', null])
+  })
+
+  test.each([
+    ['official first, a game of that name', [cat('电子', 1), official, credit], CenterMenuV3PlayType.official, 2],
+    ['credit first, a game of that name', [official, credit], CenterMenuV3PlayType.credit, 3],
+    ['credit first, no credit game', [official, cat('电子', 1)], CenterMenuV3PlayType.credit, 0],
+    // The official tab falls back to the first game; the start list is still looked up by name.
+    ['official first, no official game', [cat('电子', 4), credit], CenterMenuV3PlayType.official, 0],
+  ])('layout 27 starts, %s, with that many lotteries', (_case, list, first, count) => {
+    tenant({ playSequence: [first.name] })
+    const { official: official27, credit: credit27 } = split27(list)
+    const { result } = renderHook(() => useLotteryList(official27, credit27, (play) => startGames27(list, play)))
+    expect(result.current[0]).toHaveLength(count)
   })
 })
 

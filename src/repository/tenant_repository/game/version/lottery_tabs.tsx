@@ -19,11 +19,14 @@ function sequence(): readonly CenterMenuV3PlayType[] {
 export function useLotteryList(
   official: GameData | null,
   credit: GameData | null,
+  /** The lotteries listed at start for the first play, where a layout finds them its own way. */
+  start?: (first: CenterMenuV3PlayType) => readonly GameData[],
 ): [readonly GameData[], (games: readonly GameData[]) => void, readonly CenterMenuV3PlayType[]] {
   const order = sequence()
   const [list, setList] = useState<readonly GameData[]>(() => {
     const first = order[0]
-    return official == null || first == null ? [] : gamesOfPlay(first, official, credit)
+    if (official == null || first == null) return []
+    return start != null ? start(first) : gamesOfPlay(first, official, credit)
   })
   return [list, (games) => setList([...games]), order]
 }

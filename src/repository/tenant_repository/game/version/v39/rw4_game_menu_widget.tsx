@@ -24,12 +24,31 @@ export interface Rw4MenuVariant {
   readonly rowHeight: number
   /** Top of the highlight for entry `index`. */
   highlightTop(index: number): number
+  /** The same top as a length: layout 39's rows scale by the smaller factor, the others' by the width. */
+  highlightTopCss(index: number): string
 }
 
+const r = 'min(var(--dw), var(--dh))'
+
 export const rw4MenuVariants: Record<1 | 2 | 3, Rw4MenuVariant> = {
-  1: { variant: 1, rowHeight: 57.2, highlightTop: (i) => (i === 0 ? 0 : 57.2 * i - 1) },
-  2: { variant: 2, rowHeight: 55, highlightTop: (i) => 55 * i - 1 },
-  3: { variant: 3, rowHeight: 55, highlightTop: (i) => 55 * i - 1 },
+  1: {
+    variant: 1,
+    rowHeight: 57.2,
+    highlightTop: (i) => (i === 0 ? 0 : 57.2 * i - 1),
+    highlightTopCss: (i) => (i === 0 ? '0px' : `calc(${57.2 * i - 1} * ${r})`),
+  },
+  2: {
+    variant: 2,
+    rowHeight: 55,
+    highlightTop: (i) => 55 * i - 1,
+    highlightTopCss: (i) => `calc(${55 * i} * var(--dw) - ${r})`,
+  },
+  3: {
+    variant: 3,
+    rowHeight: 55,
+    highlightTop: (i) => 55 * i - 1,
+    highlightTopCss: (i) => `calc(${55 * i} * var(--dw) - ${r})`,
+  },
 }
 
 const isIndexTap = (s: GameHomeState): s is GameHomeMenuIndexTap => s instanceof GameHomeMenuIndexTap
@@ -65,8 +84,8 @@ function Entry({
           showDefaultPlaceHolder={false}
         />
       </span>
-      {/* The selected name stands on the highlight: in every variant it takes the text colour for the theme colour. */}
-      <span className={clsx(styles.name, selected && styles.nameSelected)}>{game.name ?? ''}</span>
+      {/* Only layout 50 marks the selected name by its colour. */}
+      <span className={clsx(styles.name, selected && variant === 2 && styles.nameSelected)}>{game.name ?? ''}</span>
     </span>
   )
   const wrapped = pendants != null ? pendants.buttonWrapPendant(content, { showPendant: selected }) : content
@@ -108,7 +127,7 @@ function Rw4Menu({ categories, onMenuTap, variant }: Rw4MenuProps & { variant: R
     >
       <div className={styles.stack}>
         {strip != null && strip !== '' && categories.length > 0 && (
-          <div className={styles.highlight} style={cssVars({ '--hl-top': variant.highlightTop(selected) })}>
+          <div className={styles.highlight} style={cssVars({ '--hl-top': variant.highlightTopCss(selected) })}>
             <ShimmerNetworkImage imageUrl={strip} width="100%" fit="fitWidth" showDefaultPlaceHolder={false} />
           </div>
         )}
