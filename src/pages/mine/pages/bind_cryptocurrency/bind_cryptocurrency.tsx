@@ -67,7 +67,7 @@ function BindCryptocurrencyView() {
           <div className={bindStyles.title}>虚拟币协议</div>
           <ProtocolGrid />
         </div>
-        <div className={bindStyles.tip}>
+        <div className={clsx(bindStyles.tip, styles.tipColor)}>
           请认真校对虚拟币账户地址，账号错误资金将无法到账。基于分布式云加密的虚拟币系统，全面保障您的资产安全。
         </div>
         <ThemeColorButton
