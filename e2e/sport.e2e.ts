@@ -384,11 +384,16 @@ describe('sport tab', () => {
     const colours = (selector: string) => page.$$eval(selector, (els) => els.map((e) => getComputedStyle(e).color))
     const red = 'rgb(198, 40, 40)'
     const green = 'rgb(46, 125, 50)'
+    // A card's button draws red and green in their nearest tones that read on its light fill.
+    const cardRed = 'rgb(206, 57, 46)'
+    const cardGreen = 'rgb(55, 127, 58)'
     const rowPrices = `${shownSportPage} [data-testid^="odds-"] span:last-child`
     const cardPrices = `${shownSportPage} [data-testid="recommend-strip"] button span:last-child`
     // The next refresh (within 10 s) quotes every first selection higher and every second lower.
     await expect.poll(() => colours(rowPrices), { timeout: 15_000 }).toEqual(expect.arrayContaining([red, green]))
-    await expect.poll(() => colours(cardPrices), { timeout: 15_000 }).toEqual(expect.arrayContaining([red, green]))
+    await expect
+      .poll(() => colours(cardPrices), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining([cardRed, cardGreen]))
     await app.screenshot('sport-prices-moved')
     await expectAccessible(page, 'sport-prices-moved')
     expectClean(app)

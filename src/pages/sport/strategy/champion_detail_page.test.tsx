@@ -1,6 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { installApp, memberWith, resetAppState } from '@/test/app_state'
+import { SportSelectionContext } from '../widgets/sport_selection_services'
+import { AtyChampionDetailPage } from './aty_champion_detail_page'
+import { BtyChampionDetailPage } from './bty_champion_detail_page'
 import { allExpanded, ChampionDetailPage, initialExpanded } from './champion_detail_page'
 
 function league(ids: string[]): SaBaSportStreamDataItem {
@@ -26,7 +32,7 @@ describe('outright detail', () => {
   })
 
   test('on the other sources one header tap closes every event and the next opens them all', () => {
-    render(<ChampionDetailPage league={league(['1', '2'])} bty={false} onClose={() => {}} />)
+    render(<AtyChampionDetailPage league={league(['1', '2'])} onClose={() => {}} />)
     expect(screen.getAllByText('巴西')).toHaveLength(2)
     fireEvent.click(screen.getByText('赛事1'))
     expect(screen.queryAllByText('巴西')).toHaveLength(0)
@@ -35,7 +41,7 @@ describe('outright detail', () => {
   })
 
   test('on bty a header tap closes that event only', () => {
-    render(<ChampionDetailPage league={league(['1', '2'])} bty onClose={() => {}} />)
+    render(<BtyChampionDetailPage league={league(['1', '2'])} onClose={() => {}} />)
     fireEvent.click(screen.getByText('赛事1'))
     expect(screen.getAllByText('巴西')).toHaveLength(1)
   })
@@ -57,5 +63,52 @@ describe('outright detail', () => {
     render(<ChampionDetailPage league={l} bty={false} onClose={() => {}} />)
     expect(screen.getAllByAltText('锁定')).toHaveLength(1)
     expect(screen.getByText('0.00')).toBeTruthy()
+  })
+
+  describe('a selection tap', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      disconnectPort(SportCartPorts.cart)
+      resetAppState()
+    })
+
+    // The row is drawn while its selection is in the slip; the slip then loses it without a redraw.
+    test.each([
+      ['bty decides by the look the row was drawn with', BtyChampionDetailPage, 'remove'],
+      ['the other sources read the slip at the tap', AtyChampionDetailPage, 'add'],
+    ])('%s, and takes one tap per 500 ms though the row redraws', (_, Page, call) => {
+      vi.useFakeTimers()
+      installApp({ user: memberWith({ isLogin: true }) })
+      let inSlip = true
+      configureSportCartPorts({
+        cart: {
+          contain: () => inSlip,
+          addDisplay: async () => true,
+          removeDisplay: async () => true,
+          cleanAll: () => {},
+          isParlay: () => false,
+          allowdInstructions: () => true,
+          instructionsDisplay: () => null,
+        },
+        loginPrompt: { showLoginTips: () => undefined },
+      })
+      const calls: string[] = []
+      const slip = {
+        add: async () => calls.push('add') > 0,
+        remove: async () => calls.push('remove') > 0,
+      }
+      render(
+        <SportSelectionContext.Provider value={slip}>
+          <Page league={league(['1'])} onClose={() => {}} />
+        </SportSelectionContext.Provider>,
+      )
+      inSlip = false
+      fireEvent.click(screen.getByText('巴西'))
+      fireEvent.click(screen.getByText('巴西'))
+      expect(calls).toEqual([call])
+      act(() => vi.advanceTimersByTime(500))
+      fireEvent.click(screen.getByText('巴西'))
+      expect(calls).toEqual([call, 'add'])
+    })
   })
 })

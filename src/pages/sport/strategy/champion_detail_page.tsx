@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useMemo, useRef, useState } from 'react'
 import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
@@ -8,8 +8,8 @@ import { throttle } from '@/utils/extension/function_extension'
 import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { useSportList } from '../widgets/sport_list_context'
-import { isSelected, tapCell } from '../widgets/sport_odds_item_widget'
-import { useSportSelection } from '../widgets/sport_selection_services'
+import { isSelected } from '../widgets/sport_odds_item_widget'
+import { toggleSelection, useSportSelection } from '../widgets/sport_selection_services'
 import { SportStreamChampionTitle } from '../widgets/sport_stream_champion_title'
 import styles from './champion_detail_page.module.css'
 
@@ -66,8 +66,9 @@ export function ChampionDetailPage({
       ) : (
         <div className={styles.list}>
           <div className={styles.content}>
-            {events.map((event) => (
-              <div key={event.matchId || event.outrightEventName}>
+            {events.map((event, e) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the page shows one league object that never changes; two events may share an id
+              <div key={e}>
                 <button type="button" className={styles.header} onClick={() => toggleEvent(event)}>
                   <span className={styles.eventName}>{event.outrightEventName}</span>
                   <span className={clsx(styles.showTime, bty && styles.showTimeB)}>{event.showTime}</span>
@@ -116,20 +117,24 @@ function SelectionRow(props: {
   const locked = display.isLock
   const selected = !locked && isSelected(display)
   const selection = useSportSelection()
+  // The row is drawn again after each tap (a new handle each time): the throttle must outlive that.
+  const latest = useRef({ bty, display, event, list, market, onChange, sel, selected, selection })
+  latest.current = { bty, display, event, list, market, onChange, sel, selected, selection }
   const tap = useMemo(
     () =>
       throttle(() => {
+        const now = latest.current
         if (UserRepsitory.maybeInstance?.isLogin !== true) {
-          list?.showLoginTips()
+          now.list?.showLoginTips()
           return
         }
         // bty decides by the look the row was built with; the others read the slip at the tap.
-        const handle = bty ? display : new SportStreamItemDisplay(event, market, sel, true)
+        const handle = now.bty ? now.display : new SportStreamItemDisplay(now.event, now.market, now.sel, true)
         if (handle.isLock) return
-        onChange()
-        tapCell(selection, handle)
+        now.onChange()
+        void toggleSelection(now.selection, handle, now.bty ? now.selected : isSelected(handle))
       }),
-    [bty, display, event, list, market, onChange, sel, selection],
+    [],
   )
   return (
     <>

@@ -11,9 +11,22 @@ import { closeAllLoading, showSportLoadingDialog } from '@/widgets/toast/toast'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { useSportList } from '../widgets/sport_list_context'
 import { SportStreamTitle } from '../widgets/sport_stream_title'
-import { ChampionDetailPage } from './champion_detail_page'
+import { AtyChampionDetailPage } from './aty_champion_detail_page'
+import { BtyChampionDetailPage } from './bty_champion_detail_page'
+import { CtyChampionDetailPage } from './cty_champion_detail_page'
+import { DtyChampionDetailPage } from './dty_champion_detail_page'
+import { FtyChampionDetailPage } from './fty_champion_detail_page'
 import { StreamChampionCubit, type StreamChampionState } from './stream_champion_cubit'
 import styles from './stream_champion_widget.module.css'
+
+// The outright detail page of each list source.
+const detailPages: Readonly<Record<string, typeof AtyChampionDetailPage>> = {
+  aty: AtyChampionDetailPage,
+  bty: BtyChampionDetailPage,
+  cty: CtyChampionDetailPage,
+  dty: DtyChampionDetailPage,
+  fty: FtyChampionDetailPage,
+}
 
 /** The bty programme's key in the expand memory. */
 export function programmeKey(p: OutRightIMStreamData): string {
@@ -66,6 +79,7 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
   const champion = useBloc(StreamChampionCubit)
   const { opened } = useBlocState(StreamChampionCubit)
   const source = index.api.name
+  const DetailPage = detailPages[source] ?? AtyChampionDetailPage
   const open = useMemo(
     () =>
       throttle((league: SaBaSportStreamDataItem, inProgramme: boolean) => {
@@ -129,14 +143,7 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
           </div>
         }
       />
-      {opened != null && (
-        <ChampionDetailPage
-          key={opened.leagueId}
-          league={opened}
-          bty={source === 'bty'}
-          onClose={() => champion.dismiss()}
-        />
-      )}
+      {opened != null && <DetailPage key={opened.leagueId} league={opened} onClose={() => champion.dismiss()} />}
     </div>
   )
 }

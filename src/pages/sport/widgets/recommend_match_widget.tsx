@@ -5,12 +5,14 @@ import { dw, sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
-import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { throttle } from '@/utils/extension/function_extension'
+import type { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ChevronRight } from '@/widgets/chevron'
+import { readableTone } from '@/widgets/readable_ink'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { type ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
@@ -33,7 +35,8 @@ export function isLocked(entry: PlayBean | null): boolean {
 export function getDisplayText(entry: PlayBean | null): string {
   if (entry == null) return ''
   const label = entry.viewData[1]
-  if (entry.oddsId.includes('ou')) return label.includes('大 ') ? '大\u00a0' : '小\u00a0'
+  // The over line's label holds 大 and a no-break space; an ordinary blank after 大 is not it.
+  if (entry.oddsId.includes('ou')) return label.includes('大\u00a0') ? '大\u00a0' : '小\u00a0'
   return label
 }
 
@@ -46,7 +49,28 @@ function selectedOf(entry: PlayBean): boolean {
   }
 }
 
-// A moved price reads in the trend colours of the odds cells, dark enough for the light button.
+type Rgb = readonly [number, number, number]
+
+const rgbOf = (c: Color): Rgb => [c.red, c.green, c.blue]
+
+// The button's own fill: the main theme colour while selected, else the first background.
+function buttonFill(selected: boolean): Rgb | null {
+  try {
+    return rgbOf(selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A moved price is red after a rise and green after a fall, each where it reads as the 11-unit bold
+ * price on the button's fill, else its nearest tone that does (on the light fill both fall short).
+ */
+export function trendPriceColor(role: 'red' | 'green', fill: Rgb | null): string {
+  const colour: Rgb = role === 'red' ? [0xf4, 0x43, 0x36] : [0x4c, 0xaf, 0x50]
+  return fill == null ? themeTextColor(role) : readableTone(colour, fill, 4.5, 1000)
+}
+
 function priceColorOf(entry: PlayBean, selected: boolean): string {
   let role: ThemeTextType
   try {
@@ -55,8 +79,7 @@ function priceColorOf(entry: PlayBean, selected: boolean): string {
     log.warn('price trend unavailable', error)
     role = selected ? 'white' : 'normalText'
   }
-  if (role === 'red') return trendRed
-  if (role === 'green') return trendGreen
+  if (role === 'red' || role === 'green') return trendPriceColor(role, buttonFill(selected))
   return themeTextColor(role)
 }
 

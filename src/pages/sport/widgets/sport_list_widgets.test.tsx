@@ -17,14 +17,14 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
-import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { installApp, resetAppState } from '@/test/app_state'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
 import { SpecialDateItem } from '../utils/match_time_builder'
-import { processRecommendMatch } from '../utils/recommend_match_processor'
-import { RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
+import { PlayBean, processRecommendMatch } from '../utils/recommend_match_processor'
+import { getDisplayText, isLocked, RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
 import { SpecialDateView } from './special_date_view'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
@@ -400,6 +400,20 @@ describe('sport selector', () => {
 })
 
 describe('recommended odds buttons', () => {
+  const bean = (oddsId: string, label: string, price: string, description = 'd') =>
+    new PlayBean(oddsId, [description, label, price], null as unknown as PlayBean['display'])
+
+  test.each([
+    ['an over label with a no-break space', bean('ou_1', '大\u00a02.5', '1.90'), '大\u00a0', false],
+    ['an over label with an ordinary blank', bean('ou_1', '大 2.5', '1.90'), '小\u00a0', false],
+    ['a handicap label', bean('ah_1', '主队', '1.90'), '主队', false],
+    ['a price of 0', bean('ah_1', '主队', '0'), '主队', true],
+    ['a price that is no number', bean('ah_1', '主队', '-'), '主队', true],
+    ['an empty description', bean('ah_1', '主队', '1.90', ''), '主队', true],
+  ])('%s', (_, entry, text, locked) => {
+    expect([getDisplayText(entry), isLocked(entry)]).toEqual([text, locked])
+  })
+
   const sel = (ke: string, kea: string, pr: string, teb: number, wa: number) => ({
     ke,
     kea,
@@ -434,7 +448,8 @@ describe('recommended odds buttons', () => {
       }),
     )
 
-  test('a risen price reads red, a fallen one green, an unchanged one in the text colour; one tap per 500 ms', () => {
+  test('a risen price reads red, a fallen one green, an unchanged one in the text colour; one tap per 500 ms', async () => {
+    await initAppTheme(async () => JSON.stringify({ colorFirstBg: '#F3F5F9', colorMainTheme: '#1B5FD9' }))
     vi.useFakeTimers()
     configureSportCartPorts({
       cart: {
@@ -459,7 +474,8 @@ describe('recommended odds buttons', () => {
       const [home, away, draw] = screen.getAllByRole('button')
       const price = (b: HTMLElement | undefined) => (b?.lastElementChild as HTMLElement | null)?.style.color
       expect([home, away, draw].map((b) => b?.textContent)).toEqual(['主2.10', '客2.90', '和3.30'])
-      expect([price(home), price(away), price(draw)]).toEqual([trendRed, trendGreen, 'var(--theme-color-text)'])
+      // Red and green fall short as 11-unit bold text on the light button: each is its nearest readable tone.
+      expect([price(home), price(away), price(draw)]).toEqual(['#CE392E', '#377F3A', 'var(--theme-color-text)'])
       fireEvent.click(home as HTMLElement)
       fireEvent.click(home as HTMLElement)
       expect(add).toHaveBeenCalledTimes(1)
@@ -468,6 +484,7 @@ describe('recommended odds buttons', () => {
       expect(add).toHaveBeenCalledTimes(2)
     } finally {
       vi.useRealTimers()
+      AppTheme.reset()
       disconnectPort(SportCartPorts.cart)
       disconnectPort(SportCartPorts.loginPrompt)
     }
