@@ -78,14 +78,7 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
           <CountdownTextWidget ref={countdown} onSend={() => bloc.add(new VerifySendSmsCodeEvent())} />
         </div>
         <div ref={codeBox} className={styles.code}>
-          <PasscodeInput
-            length={6}
-            plain
-            seperated
-            caret={false}
-            value={code}
-            onChange={setCode}
-          />
+          <PasscodeInput length={6} plain seperated caret={false} value={code} onChange={setCode} />
         </div>
       </div>
     </BlocListener>

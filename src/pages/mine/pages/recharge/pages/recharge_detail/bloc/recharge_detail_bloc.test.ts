@@ -85,7 +85,12 @@ describe('the voucher upload', () => {
       ['loading', 'toast:凭证链接为空'],
       false,
     ],
-    ['voucher post refused', { orderVoucher: async () => new BaseData<string>(3007, 'x', null) }, ['loading', 'upload'], false],
+    [
+      'voucher post refused',
+      { orderVoucher: async () => new BaseData<string>(3007, 'x', null) },
+      ['loading', 'upload'],
+      false,
+    ],
     [
       'picture too large',
       { compressor: compressor(null) },
