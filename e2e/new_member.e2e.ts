@@ -200,8 +200,8 @@ describe("the account menus' web pages", () => {
     const entry = mine(page).locator('text=在线客服').first()
     if (!(await entry.isVisible())) await mine(page).locator('[aria-label="展开"]').first().click()
     await entry.click()
-    await waitForRoute(page, 'CustomerPage')
-    const customer = route(page, 'CustomerPage')
+    await waitForRoute(page, 'BlocProvider<CustomerBloc>')
+    const customer = route(page, 'BlocProvider<CustomerBloc>')
     for (const [title, part] of [
       ['在线客服', '/sim/service'],
       ['关于我们', '/sim/service/about'],

@@ -52,7 +52,7 @@ const recharge = (tip: string) => ({
 })
 
 describe('push channel in the browser', () => {
-  test('a deposit result toasts and refreshes the balance once; after a drop the channel is back within about 5 s', async () => {
+  test('a deposit result toasts and refreshes the balance once; after a drop the channel is back within about 5 s and reads nothing until the next result', async () => {
     app = await openApp('/')
     const page = app.page
     await waitForRoute(page, 'MainPage', 20_000)
@@ -83,8 +83,12 @@ describe('push channel in the browser', () => {
     await until(async () => (await connections()).length === 0, 3_000)
     await until(subscribed, 9_000)
     expect(Date.now() - dropped).toBeLessThan(7_500)
+    // Coming back reads nothing by itself: only a pushed result refreshes the balance.
+    await page.waitForTimeout(1_000)
+    expect(await refreshes()).toBe(before + 1)
     await publish(recharge('第二次到账'))
     await page.getByText('第二次到账').waitFor({ timeout: 5_000 })
+    await until(async () => (await refreshes()) === before + 2, 5_000)
     expect(app.consoleErrors).toEqual([])
   }, 60_000)
 })

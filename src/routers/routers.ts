@@ -212,12 +212,12 @@ export const routers: RouteDefinition[] = [
   },
   {
     path: Routes.customer,
-    name: 'CustomerPage',
+    name: 'BlocProvider<CustomerBloc>',
     builder: () => customerPage({ isMainTab: false }),
   },
   {
     path: Routes.deviceInfoPage,
-    name: 'BlocProvider<DeviceInfoBloc>',
+    name: 'BlocProvider<CustomerBloc>',
     builder: () => deviceInfoPage({}),
   },
   {
@@ -257,12 +257,12 @@ export const routers: RouteDefinition[] = [
   },
   {
     path: Routes.personal,
-    name: 'BlocProvider<PersonalBloc>',
+    name: 'PersonalPage',
     builder: () => personalPage({}),
   },
   {
     path: Routes.personalEditName,
-    name: 'BlocProvider<PersonalBloc>',
+    name: 'EditNamePage',
     builder: (state) => editNamePage({ isNickName: state.extra === true }),
   },
   {
@@ -277,7 +277,7 @@ export const routers: RouteDefinition[] = [
   },
   {
     path: Routes.loginVerification,
-    name: 'LoginVerificationPage',
+    name: 'BlocProvider<LoginVerificationBloc>',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
   },
   {
@@ -287,7 +287,7 @@ export const routers: RouteDefinition[] = [
   },
   {
     path: Routes.resetPassword,
-    name: 'BlocProvider<ResetPasswordBloc>',
+    name: 'ResetPasswordPage',
     builder: () => resetPasswordPage({}),
   },
   {

@@ -24,7 +24,6 @@ import {
   UserRealNameChangedEvent,
   UserSexChangedEvent,
   UserTelegramChangedEvent,
-  UserUnReadCountEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
 
@@ -86,6 +85,5 @@ export function connectPushChannel(): void {
   configurePushMessages({
     toast: (text) => toast(text),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
-    refreshUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
   })
 }

@@ -46,3 +46,14 @@ test('a failing sink never breaks the caller', () => {
   })
   expect(() => createLogger('Tag').error('e')).not.toThrow()
 })
+
+test('the untagged app helpers print at their level and never reach the sink', async () => {
+  const records: LogRecord[] = []
+  connectLogSink((r) => records.push(r))
+  const { logDebug, logError, logWarning } = await import('./logger_utils')
+  logDebug('d')
+  logWarning('w')
+  logError('e')
+  expect(records).toEqual([])
+  expect(printed.warn).toHaveBeenCalledWith('[App] w')
+})

@@ -56,9 +56,9 @@ function print(record: LogRecord): void {
   }
 }
 
-function write(record: LogRecord): void {
+function write(record: LogRecord, reported: boolean): void {
   if (printing) print(record)
-  if (record.level !== 'warn' && record.level !== 'error') return
+  if (!reported || (record.level !== 'warn' && record.level !== 'error')) return
   if (sink != null) {
     try {
       sink(record)
@@ -72,12 +72,15 @@ function write(record: LogRecord): void {
   pending.push(record)
 }
 
-/** A logger whose records carry `tag`. */
-export function createLogger(tag: string): Logger {
+/**
+ * A logger whose records carry `tag`. With `reported` false its records only print: its warnings
+ * and errors never reach the sink.
+ */
+export function createLogger(tag: string, { reported = true }: { reported?: boolean } = {}): Logger {
   return {
-    debug: (message, error) => write({ level: 'debug', tag, message, error }),
-    info: (message, error) => write({ level: 'info', tag, message, error }),
-    warn: (message, error) => write({ level: 'warn', tag, message, error }),
-    error: (message, error) => write({ level: 'error', tag, message, error }),
+    debug: (message, error) => write({ level: 'debug', tag, message, error }, reported),
+    info: (message, error) => write({ level: 'info', tag, message, error }, reported),
+    warn: (message, error) => write({ level: 'warn', tag, message, error }, reported),
+    error: (message, error) => write({ level: 'error', tag, message, error }, reported),
   }
 }

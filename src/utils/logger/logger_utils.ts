@@ -1,8 +1,8 @@
 import { createLogger } from './logger'
 
-// Untagged messages of the app's own: the development console shows them, a release build prints
-// nothing (its warnings and errors still reach the log reporter, as every logger's do).
-const _logger = createLogger('App')
+// Untagged messages of the app's own, for the development console only: a release build prints
+// nothing, and none of them reaches the log reporter.
+const _logger = createLogger('App', { reported: false })
 
 export function logDebug(message: string): void {
   _logger.debug(message)

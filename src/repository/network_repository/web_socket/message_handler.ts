@@ -1,9 +1,6 @@
 import { connectPort, createPort } from '@/platform/port/port'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { isJsonMap } from '@/utils/json_reader'
-import { createLogger } from '@/utils/logger/logger'
-
-const log = createLogger('PushMessages')
 
 /** What a pushed message can do outside the channel; the view layer connects it at start-up. */
 export interface PushMessagePort {
@@ -12,8 +9,6 @@ export interface PushMessagePort {
   refreshBalance(): void
   /** Queues a published notice for the main-page dialogs. */
   addPushMessage(notice: NoticeInfo): void
-  /** Reads the member's unread message count again. */
-  refreshUnreadCount(): void
 }
 
 const port: PushMessagePort = createPort<PushMessagePort>('PushMessagePort')
@@ -30,15 +25,9 @@ function connected(): PushMessagePort {
 const rechargeChannels = new Set(['RECHARGE_CANCEL', 'RECHARGE_SUCCESS', 'RECHARGE_FAIL'])
 const withdrawChannels = new Set(['WITHDRAW_CANCEL', 'WITHDRAW_SUCCESS'])
 
-/** Longer pushed messages are dropped unread; a notice with its HTML stays well below. */
-export const maxPushTextLength = 100_000
-/** A toast longer than this is cut: it would cover the screen. */
-export const maxPushToastLength = 200
-
 function textField(map: Record<string, unknown>, key: string): string | null {
   const value = map[key]
-  if (typeof value !== 'string' || value === '') return null
-  return value.length > maxPushToastLength ? `${value.slice(0, maxPushToastLength)}…` : value
+  return typeof value === 'string' && value !== '' ? value : null
 }
 
 function toastText(target: PushMessagePort, text: string | null): void {
@@ -56,7 +45,6 @@ function titleOf(message: Record<string, unknown>): Record<string, unknown> {
 
 /** Decodes one pushed message and acts on its channel; a malformed message throws. */
 export function handleJsonString(text: string, target: PushMessagePort = connected()): void {
-  if (text.length > maxPushTextLength) throw new Error(`push message of ${text.length} characters`)
   const message: unknown = JSON.parse(text)
   if (!isJsonMap(message)) throw new Error('push message is no JSON object')
   const channel = message.channel
@@ -72,18 +60,4 @@ export function handleJsonString(text: string, target: PushMessagePort = connect
     return
   }
   target.refreshBalance()
-}
-
-/**
- * After the channel comes back, what its pushes would have changed meanwhile is read again: the
- * balance (deposit and withdrawal results) and the unread count (published messages).
- */
-export function catchUpAfterReconnect(target: PushMessagePort = connected()): void {
-  for (const refresh of [() => target.refreshBalance(), () => target.refreshUnreadCount()]) {
-    try {
-      refresh()
-    } catch (error) {
-      log.warn('push catch-up not run', error)
-    }
-  }
 }

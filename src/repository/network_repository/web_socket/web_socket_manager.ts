@@ -3,7 +3,7 @@ import { Api } from '@/consts/api'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { catchUpAfterReconnect, handleJsonString } from './message_handler'
+import { handleJsonString } from './message_handler'
 
 const log = createLogger('WebSocketManager')
 
@@ -19,8 +19,6 @@ export interface WebSocketDeps {
   readonly member: () => { readonly isLogin: boolean; readonly token: string | null; readonly account: string | null }
   readonly tenant: () => string
   readonly handleMessage: (text: string) => void
-  /** After every reconnect: reads again what pushes missed during the outage would have changed. */
-  readonly onReconnected?: () => void
   /** Node tests have no global WebSocket; the browser uses its own. */
   readonly webSocketFactory?: (url: string) => IStompSocket
   /** A number in [0, 1) for the reconnect jitter. */
@@ -56,7 +54,6 @@ function defaultDeps(): WebSocketDeps {
     },
     tenant: () => TenantRepository.instance.tenantConfig.tenant,
     handleMessage: (text) => handleJsonString(text),
-    onReconnected: () => catchUpAfterReconnect(),
   }
 }
 
@@ -115,7 +112,6 @@ export class WebSocketManager {
     const address = webSocketAddress(this.deps.apiDomain(), this.path)
     const factory = this.deps.webSocketFactory
     let first = true
-    let connections = 0
     const client = new Client({
       brokerURL: address,
       stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
@@ -131,11 +127,7 @@ export class WebSocketManager {
         first = false
         client.connectHeaders = this._buildConnectHeaders()
       },
-      onConnect: () => {
-        this._onOpen(client)
-        // The first session of this client follows the sign-in, which has just read everything.
-        if (connections++ > 0) this.deps.onReconnected?.()
-      },
+      onConnect: () => this._onOpen(client),
       onStompError: (frame) => this.onRefused(client, frame),
       onWebSocketClose: () => {
         if (!this.refusedThisConnection) this.refusals = 0

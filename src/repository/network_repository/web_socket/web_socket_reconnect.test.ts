@@ -1,8 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import type { IStompSocket } from '@stomp/stompjs'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
-import { catchUpAfterReconnect, type PushMessagePort } from './message_handler'
 import { WebSocketManager } from './web_socket_manager'
 
 /** A bare STOMP broker: answers CONNECT unless frozen, and remembers each CONNECT's token. */
@@ -54,13 +53,11 @@ async function until(check: () => boolean, ms = 12_000): Promise<void> {
 let broker: Broker
 let channel: WebSocketManager | null = null
 let token = 'token-1'
-const onReconnected = vi.fn()
 
 beforeEach(async () => {
   broker = new Broker()
   await new Promise((resolve) => broker.server.once('listening', resolve))
   token = 'token-1'
-  onReconnected.mockClear()
 })
 
 afterEach(async () => {
@@ -75,7 +72,6 @@ function open(connectTimeoutMs = 300) {
     member: () => ({ isLogin: true, token, account: '' }),
     tenant: () => 'demo',
     handleMessage: () => undefined,
-    onReconnected,
     webSocketFactory: (url) => new WebSocket(url, ['v12.stomp']) as unknown as IStompSocket,
     random: () => 0,
     connectTimeoutMs,
@@ -94,33 +90,13 @@ describe('the push channel against a broker that comes and goes', () => {
     await until(() => c.isConnected)
   }, 20_000)
 
-  test('after every reconnect, and not after the first connect, what pushes changed is read again', async () => {
+  test('a dropped session reconnects with the member token of that moment', async () => {
     const c = open()
     await until(() => c.isConnected)
-    expect(onReconnected).not.toHaveBeenCalled()
     // The tokens are renewed while the session stays open; the next session carries the new one.
     token = 'token-2'
     broker.drop()
-    await until(() => onReconnected.mock.calls.length === 1)
+    await until(() => broker.tokens.length === 2 && c.isConnected)
     expect(broker.tokens).toEqual(['token-1', 'token-2'])
-    broker.drop()
-    await until(() => onReconnected.mock.calls.length === 2)
   }, 25_000)
-})
-
-test('the catch-up reads the balance and the unread count again; one failing does not stop the other', () => {
-  const calls: string[] = []
-  const port: PushMessagePort = {
-    toast: () => undefined,
-    addPushMessage: () => undefined,
-    refreshBalance: () => {
-      calls.push('balance')
-      throw new Error('no balance holder yet')
-    },
-    refreshUnreadCount: () => void calls.push('unread'),
-  }
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  catchUpAfterReconnect(port)
-  expect(calls).toEqual(['balance', 'unread'])
-  vi.restoreAllMocks()
 })
