@@ -187,6 +187,26 @@ describe('from the account centre', () => {
   test('the VIP centre, its growth history and privilege table; the growth entry of the wallet card', async () => {
     app = await openMine(1)
     const page = app.page
+    // Watchers set before the page opens note how the growth bar's fill and the carousel's turns
+    // run, as they start: a loaded machine may look only after they ended.
+    await page.evaluate(() => {
+      const seen = window as unknown as { fills: string[]; turns: string[] }
+      seen.fills = []
+      seen.turns = []
+      document.addEventListener('transitionrun', (event) => {
+        const target = event.target as Element
+        if (event.propertyName !== 'width' || target.closest('[data-testid="user-vip-page"]') == null) return
+        if (target.parentElement?.getAttribute('aria-label') !== '成长值') return
+        const style = getComputedStyle(target)
+        seen.fills.push(`${style.transitionDuration} ${style.transitionTimingFunction}`)
+      })
+      const animate = Element.prototype.animate
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.closest('[data-testid="vip-carousel"]') != null && typeof options === 'object')
+          seen.turns.push(`${options.duration} ${options.easing}`)
+        return animate.call(this, keyframes, options)
+      }
+    })
     await mine(page).locator('[aria-label="VIP中心"]').click()
     await waitForRoute(page, 'BlocProvider<UserVipBloc>')
     const vip = page.locator('[data-route="BlocProvider<UserVipBloc>"]')
@@ -198,25 +218,21 @@ describe('from the account centre', () => {
     // The growth bar fills once, linearly in 500 ms; afterwards a new record shows its ratio at once.
     const fill = vip.locator('[role="progressbar"][aria-label="成长值"] > span')
     const fillTransition = () => fill.evaluate((el) => getComputedStyle(el).transition)
-    expect(await fillTransition()).toBe('width 0.5s linear')
     await expect.poll(fillTransition).toBe('none')
+    const seen = () =>
+      page.evaluate(() => {
+        const { fills, turns } = window as unknown as { fills: string[]; turns: string[] }
+        return { fills, turns }
+      })
+    expect((await seen()).fills).toEqual(['0.5s linear'])
     // A swipe turns the level carousel in 300 ms, easing out.
     const carousel = vip.locator('[data-testid="vip-carousel"]')
     const area = await carousel.boundingBox()
     if (area == null) throw new Error('no level carousel')
     await swipe(page, { x: area.x + area.width - 30, y: area.y + 150 }, { x: area.x + 30, y: area.y + 150 })
-    // The dots' size transitions run beside it; the turn is the one scripted animation.
-    const turns = await carousel.evaluate((el) =>
-      el
-        .getAnimations({ subtree: true })
-        .filter((a) => !(a instanceof CSSTransition))
-        .map((a) => {
-          const timing = a.effect?.getTiming()
-          return `${timing?.duration} ${timing?.easing}`
-        }),
-    )
-    expect(turns).toEqual(['300 ease-out'])
     await expect.poll(() => carousel.locator('[data-carousel-current]').textContent()).toMatch(/VIP2$/)
+    // The dots' size transitions run beside it; the turn is the one scripted animation.
+    expect((await seen()).turns).toEqual(['300 ease-out'])
     await page.waitForTimeout(700)
     await app.screenshot('mine-vip-centre')
     await expectAccessible(page, 'VIP centre')

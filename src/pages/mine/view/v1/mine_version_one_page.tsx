@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { useDeferredValue, useState } from 'react'
 import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
@@ -123,7 +124,11 @@ function UserMenuCell({
   iconClassName?: string
 }) {
   return (
-    <Tap className={className} needLogin={entry.menu.needLogin} onTap={() => onTapMenu(entry)}>
+    <Tap
+      className={clsx(className, styles.menuCellBox)}
+      needLogin={entry.menu.needLogin}
+      onTap={() => onTapMenu(entry)}
+    >
       <span className={iconClassName}>
         <img
           className={styles.menuIcon}
@@ -131,9 +136,9 @@ function UserMenuCell({
           src={assetUrl(TenantRepository.instance.getUserMenuIconPath(entry.menu.name))}
           alt=""
         />
-        {entry.menu === UserMenu.menuMessage ? <UnreadBadge /> : null}
       </span>
       <span className={styles.menuLabel}>{menuLabel(entry)}</span>
+      {entry.menu === UserMenu.menuMessage ? <UnreadBadge className={styles.cellBadge} /> : null}
     </Tap>
   )
 }

@@ -119,7 +119,8 @@ function ReportContent() {
                   <span className={styles.gameName}>{g.gameTypeName ?? ''}</span>
                 </span>
                 <span className={styles.gameLine}>
-                  <span className={styles.gameValid}>有效投注: {moneyText(g.validAmount)}</span>
+                  <span>有效投注</span>
+                  <span className={styles.gameValid}>: {moneyText(g.validAmount)}</span>
                   <span>输赢额:</span>
                   <span className={styles.gameWin} style={cssVars({ '--money-color': winColor(g.winAmount) })}>
                     {moneyText(g.winAmount)}

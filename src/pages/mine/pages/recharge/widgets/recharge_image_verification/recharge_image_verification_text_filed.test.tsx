@@ -13,6 +13,7 @@ setupWidgetTests()
 
 async function settle() {
   await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
     for (let i = 0; i < 10; i++) await Promise.resolve()
   })
 }
@@ -32,6 +33,14 @@ function field(answers: (CaptchaCode | null)[]) {
 }
 
 describe('the deposit captcha field', () => {
+  test('asks for its captcha only once its first frame is drawn, showing nothing before', async () => {
+    const { calls } = field([CaptchaCode.fromJson({ img: 'AAAA', captchaKey: 'K1' })])
+    expect([calls(), screen.queryByPlaceholderText('请输入图形验证码')]).toEqual([0, null])
+    await settle()
+    expect(calls()).toBe(1)
+    screen.getByAltText('图形验证码')
+  })
+
   test.each([
     ['data:image/png;base64,AAAA', 'K1', 'K1'],
     ['AAAA', null, ''],

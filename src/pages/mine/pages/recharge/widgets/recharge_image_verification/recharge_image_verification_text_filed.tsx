@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react'
 import { captchaImageSource } from '@/pages/login/widgets/image_verification_textfiled/image_verification_textfiled'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { useAfterLayout } from '@/utils/status_bar_manager'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { useThrottle } from '@/widgets/use_throttle'
 import {
@@ -35,12 +36,7 @@ export function RechargeImageVerificationTextFiled({ create, ...props }: Recharg
   return (
     <BlocProvider
       type={RechargeImageVerifacationTextfiledBloc}
-      create={() => {
-        // Every new field asks for one captcha as it first shows.
-        const bloc = create?.() ?? new RechargeImageVerifacationTextfiledBloc()
-        bloc.add(new RechargeImageVerificationTextFiledRefreshEvent())
-        return bloc
-      }}
+      create={() => create?.() ?? new RechargeImageVerifacationTextfiledBloc()}
     >
       <FieldView {...props} />
     </BlocProvider>
@@ -54,6 +50,8 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
   const captchaKey = useRef('')
   const refresh = () => bloc.add(new RechargeImageVerificationTextFiledRefreshEvent())
   const tap = useThrottle(refresh)
+  // Every new field asks for one captcha once its first frame is on screen.
+  useAfterLayout(refresh)
   useImperativeHandle(ref, () => ({
     get currentVerificationCode() {
       return field.current?.getText() ?? ''
