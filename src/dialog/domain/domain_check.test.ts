@@ -13,6 +13,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 let clock = 0
 let opened = 0
 let answer: DoctorPick | undefined
+let debugLine: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
   clock = 1_000_000
@@ -25,7 +26,8 @@ beforeEach(() => {
     return answer
   }
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  debugLine = vi.fn()
+  vi.spyOn(console, 'debug').mockImplementation(debugLine)
 })
 afterEach(() => {
   DomainCheckerManager.setInstance(null)
@@ -44,7 +46,7 @@ describe('the doctor gate', () => {
     await triggers(6, 1000)
     expect(opened).toBe(0)
     // Each skipped call leaves a debug line with the count.
-    expect(console.debug).toHaveBeenLastCalledWith('[DomainCheck] [DomainChecker] 跳过 showDomainDoctor: 6 调用')
+    expect(debugLine).toHaveBeenLastCalledWith('[DomainCheck] [DomainChecker] 跳过 showDomainDoctor: 6 调用')
     await triggers(1, 0)
     expect(opened).toBe(1)
   })
