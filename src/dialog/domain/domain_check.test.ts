@@ -1,5 +1,5 @@
 import '@/test/app_wiring'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest'
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
@@ -13,7 +13,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 let clock = 0
 let opened = 0
 let answer: DoctorPick | undefined
-let debugLine: ReturnType<typeof vi.fn>
+let debugLine: Mock<(...line: unknown[]) => void>
 
 beforeEach(() => {
   clock = 1_000_000
