@@ -496,6 +496,14 @@ describe('layouts', () => {
       // Layout 3's registration keeps 15 to the sides, the others' panes 24 (layouts 1 and 4 here).
       if (version === 3) expect(await fieldInset(page, '请输入确认密码')).toEqual([15, 15])
       if (version === 1 || version === 4) expect(await fieldInset(page, '请输入确认密码')).toEqual([24, 24])
+      if (version === 4) {
+        // The back link stands 133 below the pane's top and 18 above the first input.
+        const back = await visible(page, 'button:has-text("返回登录")').boundingBox()
+        const account = await visible(page, 'input[placeholder="请输入用户名"]').evaluate(
+          (input) => (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect().top,
+        )
+        expect([back?.y, Math.round(account - (back?.y ?? 0) - (back?.height ?? 0))]).toEqual([812 - 572 + 133, 18])
+      }
       expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
       await app.close()
       app = null
