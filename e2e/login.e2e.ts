@@ -496,6 +496,15 @@ describe('layouts', () => {
       // Layout 3's registration keeps 15 to the sides, the others' panes 24 (layouts 1 and 4 here).
       if (version === 3) expect(await fieldInset(page, '请输入确认密码')).toEqual([15, 15])
       if (version === 1 || version === 4) expect(await fieldInset(page, '请输入确认密码')).toEqual([24, 24])
+      if (version === 2) {
+        // The page ends with the last button's own 15 below it.
+        const end = await visible(page, 'button:has-text("先去逛逛")').evaluate((button) => {
+          const scroller = button.closest('[class*="page"]') ?? document.body
+          scroller.scrollTop = scroller.scrollHeight
+          return Math.round(scroller.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom)
+        })
+        expect(end).toBe(15)
+      }
       if (version === 4) {
         // The back link stands 133 below the pane's top and 18 above the first input.
         const back = await visible(page, 'button:has-text("返回登录")').boundingBox()
