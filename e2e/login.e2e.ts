@@ -193,6 +193,44 @@ describe('registration', () => {
   })
 })
 
+describe('registration code by text message', () => {
+  test('the code goes to the dialling code picked on the button, as the registration does', async () => {
+    app = await openLogin({ loginVersion: 1 }, 'mine', (page) =>
+      page.route(/\/api\/config\/register\/v2/, async (route) => {
+        const response = await route.fetch()
+        const json = await response.json()
+        json.data = {
+          list: [
+            { key: 'phoneOption', title: '手机号码', value: '1' },
+            { key: 'phoneVerCode', title: '验证码', value: '1' },
+          ],
+        }
+        await route.fulfill({ response, body: JSON.stringify(json), contentType: 'application/json' })
+      }),
+    )
+    const { page } = app
+    await page
+      .locator('[data-route="LoginPage"]')
+      .getByText('注册', { exact: true })
+      .locator('visible=true')
+      .first()
+      .tap()
+    await visible(page, 'input[placeholder="请输入手机号码(必填)"]').waitFor()
+    // The button opens the list only once the codes have arrived.
+    await lastCall('/api/config/dial_code')
+    await page.waitForTimeout(300)
+    await visible(page, 'button[aria-label$="选择区号"]').tap()
+    await page.getByRole('dialog', { name: '选择区号' }).locator('button:has-text("+63")').tap()
+    await expect.poll(() => visible(page, 'button[aria-label$="选择区号"]').innerText()).toBe('+63')
+    await visible(page, 'input[placeholder="请输入手机号码(必填)"]').fill('9171234567')
+    await visible(page, 'button:has-text("发送验证码")').tap()
+    expect((await lastCall('/api/sms/v2/send')).body).toEqual({ type: '1', phone: '9171234567', dialCode: '63' })
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count(), { timeout: 10_000 }).toBe(1)
+    await app.screenshot('register-sms-code-sent')
+    expectClean(app)
+  })
+})
+
 describe('registration agreement', () => {
   test.each([1, 6])(
     'layout %i: the box is the 22-high picture; unticked, 创建账户 only says "请勾选用户协议"; ticked again it registers',
@@ -458,6 +496,23 @@ describe('layouts', () => {
       // Layout 3's registration keeps 15 to the sides, the others' panes 24 (layouts 1 and 4 here).
       if (version === 3) expect(await fieldInset(page, '请输入确认密码')).toEqual([15, 15])
       if (version === 1 || version === 4) expect(await fieldInset(page, '请输入确认密码')).toEqual([24, 24])
+      if (version === 2) {
+        // The page ends with the last button's own 15 below it.
+        const end = await visible(page, 'button:has-text("先去逛逛")').evaluate((button) => {
+          const scroller = button.closest('[class*="page"]') ?? document.body
+          scroller.scrollTop = scroller.scrollHeight
+          return Math.round(scroller.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom)
+        })
+        expect(end).toBe(15)
+      }
+      if (version === 4) {
+        // The back link stands 133 below the pane's top and 18 above the first input.
+        const back = await visible(page, 'button:has-text("返回登录")').boundingBox()
+        const account = await visible(page, 'input[placeholder="请输入用户名"]').evaluate(
+          (input) => (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect().top,
+        )
+        expect([back?.y, Math.round(account - (back?.y ?? 0) - (back?.height ?? 0))]).toEqual([812 - 572 + 133, 18])
+      }
       expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
       await app.close()
       app = null

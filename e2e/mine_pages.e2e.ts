@@ -139,7 +139,7 @@ test('the registration form opens its agreements in a web sheet', async () => {
   await openLoginPage(page)
   const login = onRoute(page, 'LoginPage')
   await login.getByText('注册', { exact: true }).locator('visible=true').first().click()
-  await login.getByText('[条款与规则]').locator('visible=true').first().click()
+  await login.getByRole('button', { name: '条款与规则', exact: true }).locator('visible=true').first().click()
   const sheet = page.locator('[data-testid="web-sheet"]')
   await sheet.waitFor()
   await page
@@ -158,7 +158,7 @@ test('the registration form opens its agreements in a web sheet', async () => {
   await expectAccessible(page, 'agreement sheet')
   await sheet.getByRole('button', { name: '关闭' }).click()
   await sheet.waitFor({ state: 'detached' })
-  await login.getByText('[隐私政策]').locator('visible=true').first().click()
+  await login.getByRole('button', { name: '隐私政策', exact: true }).locator('visible=true').first().click()
   await page
     .frameLocator('[data-testid="web-sheet"] iframe')
     .getByText('我们仅在提供服务所需的范围内使用您的信息。')

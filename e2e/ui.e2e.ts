@@ -103,12 +103,26 @@ test('pulling the list down refreshes it and the footer ends at "上拉刷新"',
 test('the date sheet, a pop-up, the root dialog and the chat window open and close', async () => {
   const app = await openGallery()
   const page = app.page
+  const dateSheet = page.getByRole('dialog', { name: '选择开始时间' })
   await page.getByRole('button', { name: '选择日期' }).click()
-  await page.getByRole('dialog', { name: '选择开始时间' }).waitFor()
+  await dateSheet.waitFor()
   await page.waitForTimeout(400)
   await app.screenshot('ui-date-picker')
+  // The app's bottom sheet holds it: 318 high on the screen's bottom edge, closed by a tap above it.
+  const sheetBox = await dateSheet.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { inSheet: el.closest('.adm-popup-body') != null, top: r.top, height: r.height }
+  })
+  expect(sheetBox).toEqual({ inSheet: true, top: 812 - 318, height: 318 })
+  await page.touchscreen.tap(187, 200)
+  await expect.poll(() => dateSheet.count()).toBe(0)
+  expect(await page.getByText('未选择').count()).toBe(1)
+  await page.getByRole('button', { name: '选择日期' }).click()
+  await dateSheet.waitFor()
+  await page.waitForTimeout(400)
   await page.getByText('确认').click()
-  await expect.poll(() => page.getByRole('dialog', { name: '选择开始时间' }).count()).toBe(0)
+  await expect.poll(() => dateSheet.count()).toBe(0)
+  expect(await page.getByText('未选择').count()).toBe(0)
 
   await page.getByRole('button', { name: '弹出菜单' }).click()
   await page.getByText('存款').waitFor()

@@ -144,9 +144,8 @@ export class SignInRepository {
     return this.v === 3 && !isDark() ? 'mainTheme' : 'mainThemeText'
   }
 
-  // Layouts 3 and 5 draw the registration pane on a dark panel: the agreement links are white there.
   get signInRuleRegisterTipTextColor(): string {
-    return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.mainTheme
+    return this.v === 3 ? ThemeColor.mainText : ThemeColor.mainTheme
   }
 
   get signInInputBgColor(): string | undefined {

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile'
 import { useState } from 'react'
-import { router } from '@/platform/navigator/navigator'
+import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { DatePickerModel } from '@/widgets/time_picker/date_model'
 import styles from './time_picker.module.css'
@@ -14,13 +14,12 @@ function DatePickerComponent({
   title,
   onConfirm,
   pickerModel,
-  close,
 }: {
   title: string
   onConfirm: (date: Date) => void
   pickerModel: DatePickerModel
-  close: () => void
 }) {
+  const close = useDialogClose()
   // The model is mutable; a version counter re-renders the wheels after each pick.
   const [, setVersion] = useState(0)
   const m = pickerModel
@@ -36,7 +35,7 @@ function DatePickerComponent({
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.titleBar}>
-        <button type="button" className={styles.cancel} onClick={close}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           <ThemeText text="取消" type={ThemeTextType.tipText} fontSize={14} />
         </button>
         <ThemeText text={title} type={ThemeTextType.normalText} fontSize={16} fontWeight={700} />
@@ -73,10 +72,8 @@ export function showTimerPicker(
     maxTime: new Date(),
     minTime: initTime ?? new Date(1950, 0, 1),
   })
-  void router.showPopup(
-    (close) => (
-      <DatePickerComponent title={title} onConfirm={onConfirm} pickerModel={pickerModel} close={() => close()} />
-    ),
-    { name: 'timePicker' },
-  )
+  // The sheet draws its own ground and rounded top corners.
+  void showBottomDialog(<DatePickerComponent title={title} onConfirm={onConfirm} pickerModel={pickerModel} />, {
+    backgroundColor: 'transparent',
+  })
 }

@@ -3,9 +3,12 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import { type SignInInputType, SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import type { Color } from '@/utils/json_parse_util'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import type { CommonTextFieldState } from '@/widgets/common_text_field'
 import { cssVars } from '@/widgets/css_vars'
+import { blend, readableTone } from '@/widgets/readable_ink'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
 import { showWebSheet } from '../../web/view/web_sheet'
@@ -266,11 +269,17 @@ export function useRegisterAction() {
   }
 }
 
+// Layout 5 lays the pane on a 10 % white panel over its black backdrop, where the tip grey and the theme
+// colour read below 4.5:1: each there takes its nearest tone that reads as the row's 12-unit text.
+const panel5 = blend([255, 255, 255], [0, 0, 0], 0.1)
+const readableOnPanel5 = (colour: Color) => readableTone([colour.red, colour.green, colour.blue], panel5, 4.5, 1000)
+
 function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: 'center' | 'start' }) {
   const [on, setOn] = useState(flag.current)
-  const link = SignInRepository.instance.signInRuleRegisterTipTextColor
   const v = loginVersion()
-  const base = v === 3 || v === 5 ? '#FFFFFF' : ThemeColor.tipText
+  const link =
+    v === 5 ? readableOnPanel5(AppTheme.colorMainTheme) : SignInRepository.instance.signInRuleRegisterTipTextColor
+  const base = v === 3 ? '#FFFFFF' : v === 5 ? readableOnPanel5(AppTheme.colorTipText) : ThemeColor.tipText
   return (
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
@@ -284,13 +293,18 @@ function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: '
       />
       <span className={styles.ruleText}>
         <ThemeText text="我已阅读并同意" fontSize={12} color={base} />
+        {/* The brackets are drawn in the links' colour; only the words open their pages. */}
+        <ThemeText text="[" fontSize={12} color={link} />
         <button type="button" className={styles.ruleLink} onClick={() => showWebSheet('条款与规则', H5JumpUrl.rules)}>
-          <ThemeText text="[条款与规则]" fontSize={12} color={link} />
+          <ThemeText text="条款与规则" fontSize={12} color={link} />
         </button>
+        <ThemeText text="]" fontSize={12} color={link} />
         <ThemeText text="和" fontSize={12} color={base} />
+        <ThemeText text="[" fontSize={12} color={link} />
         <button type="button" className={styles.ruleLink} onClick={() => showWebSheet('隐私政策', H5JumpUrl.secret)}>
-          <ThemeText text="[隐私政策]" fontSize={12} color={link} />
+          <ThemeText text="隐私政策" fontSize={12} color={link} />
         </button>
+        <ThemeText text="]" fontSize={12} color={link} />
       </span>
     </div>
   )

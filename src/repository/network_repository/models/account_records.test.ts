@@ -71,14 +71,6 @@ describe('record readers', () => {
     expect(Object.keys(settings.toJson())).toHaveLength(39)
   })
 
-  it.each([
-    [{ counterFeeMode: 1, exceedCashNumberUpperLimitServiceCharge: 2 }, '2%'],
-    [{ exceedCashNumberUpperLimitServiceCharge: 2 }, '2%'],
-    [{ counterFeeMode: 0, exceedCashNumberUpperLimitServiceCharge: 5 }, '5元/笔'],
-  ])('the fee tip of %j is %j', (json, tip) => {
-    expect(WithdrawUserInfoModel.fromJson(json).feeTip('元/笔')).toBe(tip)
-  })
-
   it('a zero or whole amount never fails a bet report', () => {
     const lottery = BetRecordLotteryModel.fromJson({
       otherData: { betAmount: 0, winAmount: 0.0 },

@@ -192,22 +192,4 @@ export class WithdrawUserInfoModel {
   get isBankCanDelete(): boolean {
     return this.bankSwitch === 1
   }
-
-  /** The fee of the withdrawal hint: a percentage with "%", a fixed fee with the given unit. */
-  feeTip(feeUnit: string): string {
-    const fee = this.exceedCashNumberUpperLimitServiceCharge ?? 0
-    return this.counterFeeMode === 0 ? `${fee}${feeUnit}` : `${fee}%`
-  }
-
-  /** The values of the tenant's withdrawal hint placeholders, in their order. */
-  hintArgs(feeUnit: string): string[] {
-    const money = (v: number | null) => (v ?? 0).toFixed(2)
-    return [
-      money(this.singleCashMoneyUpperLimit),
-      money(this.singleCashMoneyLowerLimit),
-      money(this.oddDaysCashMoneyUpperLimit),
-      String(Math.trunc(this.oddDaysCashTriesLimit ?? 0)),
-      this.feeTip(feeUnit),
-    ]
-  }
 }
