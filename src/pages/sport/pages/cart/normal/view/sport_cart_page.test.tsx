@@ -353,6 +353,11 @@ it('the pad follows the tapped stake field, not the card; removing the line bein
   fireEvent.click(screen.getAllByText('限额10.0 - 5000.0')[1])
   await waitFor(() => expect(padUnder(1)).toBe(true))
   expect(pads()).toBe(1)
+  // Clearing the other line's stake empties it and leaves the pad where it is.
+  act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '50')))
+  fireEvent.click(await screen.findByRole('button', { name: '清除' }))
+  await waitFor(() => expect(cart.displays[0].money.stakeText).toBeNull())
+  expect(padUnder(1)).toBe(true)
   fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }))
   await waitFor(() => expect(cards()).toHaveLength(1))
   expect(pads()).toBe(0)
