@@ -113,6 +113,7 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   return (
     <SportCartSheetFrame
       title="投注单"
+      unscaled
       leading={<span className={styles.badge}>{count}</span>}
       trailing={
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose()}>
