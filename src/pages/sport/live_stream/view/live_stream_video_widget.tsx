@@ -7,6 +7,7 @@ import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { PlayStatusLiveStreamEvent } from '../bloc/live_stream_event'
 import { PlayStatus } from '../bloc/live_stream_state'
+import { LoadingIcon } from './live_stream_icons'
 import styles from './live_stream_video_widget.module.css'
 
 const log = createLogger('LiveStreamVideo')
@@ -119,7 +120,7 @@ export function LiveStreamVideoWidget({ url }: { url: string }): ReactNode {
       <div className={visible ? styles.video : styles.videoHidden}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>
-      {showSpinner && <div className={styles.loading} role="status" aria-label="加载中" />}
+      {showSpinner && <LoadingIcon className={styles.loading} />}
     </div>
   )
 }
