@@ -655,6 +655,13 @@ describe('live-stream window', () => {
     expect(loading.width / loading.height).toBeCloseTo(0.6, 2)
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
     expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()
+    // A keyboard that shortens the page leaves the window where the app's first screen put it.
+    await page.setViewportSize({ width: 375, height: 520 })
+    await page.waitForFunction(() => window.innerHeight === 520)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await boxOf(page, '[data-testid="live-stream-window"]')).toMatchObject({ left: 13, top: 302, width: 349 })
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.waitForFunction(() => window.innerHeight === 812)
     expect((await simLog('/api/sport/match/list'))[0]?.query).toMatchObject({ sportId: '1' })
     await page.waitForTimeout(500)
     await page.screenshot({ path: 'test-results/live_stream_window.png' })

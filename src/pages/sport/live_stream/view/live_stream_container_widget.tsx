@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
 import { BlocListener, BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { useScreen } from '@/platform/screen/screen'
+import { startScreenMetrics, useScreen } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
@@ -67,9 +67,11 @@ export function LiveStreamContainerWidget(): ReactNode {
     </div>
   )
   // One tree for window, full screen and landscape: the video element and its player survive each change.
+  // The portrait window is sized and placed from the screen the app started with, so a keyboard that
+  // shortens the page neither moves nor resizes it.
   const frame = landscape
     ? { width: screen.width, height: screen.height, x: 0, y: 0 }
-    : windowFrame(screen, isFullScreen)
+    : windowFrame(startScreenMetrics(), isFullScreen)
   return (
     <div className={styles.stack}>
       {isFullScreen && <div className={styles.blackout} />}
