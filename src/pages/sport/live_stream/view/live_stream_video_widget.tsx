@@ -79,12 +79,11 @@ export function LiveStreamVideoWidget({ url }: { url: string }): ReactNode {
     setVisible(last.status === PlayStatus.playing || last.status === PlayStatus.pause)
     const stopState = bloc.stream.listen((s) => {
       const changed = s.silent !== last.silent || s.status !== last.status
-      const statusChanged = s.status !== last.status
       last = s
       setVisible(s.status === PlayStatus.playing || s.status === PlayStatus.pause)
       if (!changed) return
+      // A change of sound or status applies the status again: while loading that reopens the address.
       void player.setVolume(s.silent ? 0 : 100).catch(() => undefined)
-      if (!statusChanged) return
       if (s.status === PlayStatus.pause) player.pause()
       else if (s.status === PlayStatus.playing) void player.play().catch(() => undefined)
       else if (s.status === PlayStatus.loading) restart(currentUrl.current)
