@@ -186,7 +186,7 @@ describe('SportCart', () => {
     expect(bottomSums(true, cart.displays, cart.combos, '100.00').amount).toBe(20)
   })
 
-  it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {
+  it('shows every combo of a parlay answer without readable combos as being confirmed, and waits on nothing', async () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await cart.addDisplay(SportApiType.aty, item(2, 'h'))
     bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
@@ -196,7 +196,7 @@ describe('SportCart', () => {
     await settle()
     const [args] = results
     const entries = args.results.flatMap((r) => r.currentCombos ?? [])
-    expect(args.combos?.map((_, j) => comboStatusOf(entries[j] ?? null))).toEqual([SportCartBetstatusType.failed])
+    expect(args.combos?.map((_, j) => comboStatusOf(entries[j] ?? null))).toEqual([SportCartBetstatusType.none])
     expect(args.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
     const polls = gateway.statusPolls
     await settle(11_000)

@@ -166,9 +166,12 @@ export function linePayoutText(line: SportCartItemDisplay, bet: SportDoplaceMult
   return own > 0 ? moneyText(own) : ''
 }
 
-/** A combo the placing answer does not name has no order: it was not placed. */
+/**
+ * A combo the placing answer does not name has no status of its own: it reads as being confirmed, since
+ * the answer said the parlay was taken and only a refusal shows as failed.
+ */
 export function comboStatusOf(entry: SportDoplaceMultibetComb | null): SportCartBetstatusType | null {
-  return entry == null ? SportCartBetstatusType.failed : entry.betstatusType
+  return entry == null ? SportCartBetstatusType.none : entry.betstatusType
 }
 
 function ResultList({ update }: { update: SportCartResultUpdateState }) {
