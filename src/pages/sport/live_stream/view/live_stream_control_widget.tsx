@@ -1,6 +1,8 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { useScreen } from '@/platform/screen/screen'
+import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import {
   PlayStatusLiveStreamEvent,
@@ -41,6 +43,7 @@ export function LiveStreamControlWidget(): ReactNode {
   const status = useBlocSelector(LiveStreamBloc, (s) => s.status)
   const silent = useBlocSelector(LiveStreamBloc, (s) => s.silent)
   const isFullScreen = useBlocSelector(LiveStreamBloc, (s) => s.isFullScreen)
+  const screen = useScreen()
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const mounted = useRef(true)
   const restartTimer = () => {
@@ -97,7 +100,11 @@ export function LiveStreamControlWidget(): ReactNode {
               type="button"
               className={styles.icon}
               aria-label="关闭直播"
-              onClick={stop(() => LiveStreamController.dismiss())}
+              onClick={stop(() => {
+                // Full screen hid the system bars; closing from it in portrait shows them again.
+                if (isFullScreen && screen.width <= screen.height) void statusBarGateway.setVisible(true)
+                LiveStreamController.dismiss()
+              })}
             >
               <CloseIcon />
             </button>
