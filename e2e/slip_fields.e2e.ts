@@ -67,7 +67,7 @@ describe('slip cards and stake fields', () => {
     await page.waitForSelector(price, { timeout: 15_000 })
     const mark = `${card} [data-animation="assets/sport/lo_odd_up.json"]`
     await page.waitForSelector(`${mark} svg`, { timeout: 10_000 })
-    expect(await colorOf(page, price)).toBe('rgb(198, 40, 40)')
+    expect(await colorOf(page, price)).toBe('rgb(226, 11, 11)')
     expect(Math.round((await boxOf(page, mark)).width)).toBe(12)
     await app.screenshot('slip-card-price-risen')
     await expectAccessible(page, 'slip with a risen price')
@@ -110,8 +110,8 @@ describe('slip cards and stake fields', () => {
     await page.tap(field)
     await typeSlipStake(page, '5')
     await expect.poll(() => page.textContent(field)).toContain('5')
-    expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=1`)).toBe('rgb(213, 0, 0)')
-    expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=0`)).not.toBe('rgb(213, 0, 0)')
+    expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=1`)).toBe('rgb(206, 57, 46)')
+    expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=0`)).not.toBe('rgb(206, 57, 46)')
     await app.screenshot('slip-card-limit-red')
     await expectAccessible(page, 'slip with a stake under its minimum')
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  boxOf,
   closeBrowser,
   closeStartDialogs,
   enterSportTab,
@@ -100,7 +101,7 @@ describe('slip rules', () => {
     expectClean(app)
   })
 
-  test('a single of 10 at 2.50: the slip says it can win 15.00 and the result sheet prints the server payout 15.0, the status carries its mark; a refused bet shows the server words, then the failure', async () => {
+  test('a single of 10 at 2.50: the slip says it can win 15.00 and the result sheet, 600 pixels high on any width, the server figure 15.0, the status carries its mark; a refused bet shows the server words, then the failure', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
@@ -112,6 +113,23 @@ describe('slip rules', () => {
     const status = '[data-testid="sport-cart-result-status"]'
     await page.waitForSelector(`${status}:has-text("投注成功")`, { timeout: 10_000 })
     expect(await page.textContent('body')).toContain('最高可赢:15.0投注金额')
+    // The sheet stands 600 logical pixels high on every screen width, not 600 design units.
+    const sheetHeight = () =>
+      page.evaluate(() => {
+        let el: Element | null = document.querySelector('[data-testid="sport-cart-result-status"]')
+        while (el != null && !(el.firstElementChild?.textContent ?? '').includes('投注单')) el = el.parentElement
+        return el?.getBoundingClientRect().height
+      })
+    expect(await sheetHeight()).toBe(600)
+    // "保留选项" and "确认" share the bar 1 : 3.
+    const keep = await boxOf(page, 'button:has-text("保留选项")')
+    const confirm = await boxOf(page, 'button:has-text("确认")')
+    expect(confirm.width / keep.width).toBeCloseTo(3, 1)
+    await page.setViewportSize({ width: 430, height: 932 })
+    await page.waitForFunction(() => window.innerWidth === 430)
+    expect(await sheetHeight()).toBe(600)
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.waitForFunction(() => window.innerWidth === 375)
     const mark = await page.$eval(`${status} >> xpath=..`, (row) => {
       const img = row.querySelector('img')
       return img == null ? null : [img.getAttribute('src'), img.naturalWidth > 0, img.getBoundingClientRect().width]

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  boxOf,
   closeBrowser,
   closeStartDialogs,
   enterSportTab,
@@ -647,8 +648,20 @@ describe('live-stream window', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
     await page.tap('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    // While the stream opens: the packaged loading mark, 9 % of the window wide and 0.6 as wide as high.
+    await page.waitForSelector('[data-testid="live-stream-window"] img[alt="加载中"]')
+    const loading = await boxOf(page, '[data-testid="live-stream-window"] img[alt="加载中"]')
+    expect(loading.width).toBeCloseTo(349 * 0.09, 1)
+    expect(loading.width / loading.height).toBeCloseTo(0.6, 2)
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
     expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()
+    // A keyboard that shortens the page leaves the window where the app's first screen put it.
+    await page.setViewportSize({ width: 375, height: 520 })
+    await page.waitForFunction(() => window.innerHeight === 520)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await boxOf(page, '[data-testid="live-stream-window"]')).toMatchObject({ left: 13, top: 302, width: 349 })
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.waitForFunction(() => window.innerHeight === 812)
     expect((await simLog('/api/sport/match/list'))[0]?.query).toMatchObject({ sportId: '1' })
     await page.waitForTimeout(500)
     await page.screenshot({ path: 'test-results/live_stream_window.png' })
@@ -684,10 +697,23 @@ describe('live-stream window', () => {
     await page.click('[data-testid="live-stream-controls"]')
     await page.click('[aria-label="其他直播赛事"]')
     await page.waitForSelector('[data-testid="live-match-list"]')
+    // The cards are 280 wide, their date, time and mark within 50 at the right, and the list's
+    // scrollbar runs 8 to the right of the card column.
+    const listed = await page.$eval('[data-testid="live-match-list"]', (root) => {
+      const card = root.querySelector('button:has(span)')?.getBoundingClientRect()
+      const right = root.querySelector('button:has(span) > span:last-child')?.getBoundingClientRect()
+      const list = root.querySelector('div')?.getBoundingClientRect()
+      return { card: card?.width, right: right?.width, gap: (list?.right ?? 0) - (card?.right ?? 0) }
+    })
+    expect(listed).toEqual({ card: 280, right: 50, gap: 8 })
     await page.screenshot({ path: 'test-results/live_stream_match_list.png' })
     await page.click('[data-testid="live-match-list"] >> text=拜仁慕尼黑')
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="failed"]')
     expect(await page.$('[data-testid="live-stream-video"]')).toBeNull()
+    // Without a configured backdrop the window shows the packaged one.
+    expect(
+      await page.$eval('[data-testid="live-stream-window"]', (w) => getComputedStyle(w).backgroundImage),
+    ).toContain('icon_live_stream_system.avif')
     expect(await page.textContent('[data-testid="live-line-chip"]')).toContain('线路_0')
     await page.screenshot({ path: 'test-results/live_stream_failed.png' })
 

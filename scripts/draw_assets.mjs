@@ -1,7 +1,8 @@
 // Draws the packaged pictures under public/assets from the vector sources in scripts/art.
-// Run by hand: `node scripts/draw_assets.mjs [part of a path…]` (Chromium from CHROMIUM_PATH or PATH).
+// Run by hand: `node scripts/draw_assets.mjs [part of a path…]` (Chromium from CHROMIUM_PATH or PATH; avifenc for the AVIF pictures).
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -324,6 +325,24 @@ const pictures = {
   'assets/sport/live_stream/icon_live_stream_audio_enable.svg': [16, 16, icon('speaker', 16, '#FFFFFF')],
   'assets/sport/live_stream/icon_live_stream_audio_disable.svg': [16, 16, icon('speakerOff', 16, '#FFFFFF')],
   'assets/sport/live_stream/icon_live_stream_line_check.svg': [16, 16, icon('signal', 16, '#FFFFFF')],
+  // The live window's loading mark, three times as tall as a fifth of its width: a ring of dots over a bar.
+  'assets/sport/live_stream/icon_live_stream_loading2.png': [
+    60,
+    100,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="100" viewBox="0 0 60 100">${Array.from(
+      { length: 8 },
+      (_, i) => {
+        const a = (i / 8) * Math.PI * 2 - Math.PI / 2
+        return `<circle cx="${30 + Math.cos(a) * 20}" cy="${38 + Math.sin(a) * 20}" r="${3 + i * 0.4}" fill="#FFFFFF" opacity="${0.3 + i * 0.1}"/>`
+      },
+    ).join('')}<rect x="12" y="80" width="36" height="6" rx="3" fill="#FFFFFF" opacity=".6"/></svg>`,
+  ],
+  // The live window's own backdrop while no picture runs: a dark pitch under a soft light.
+  'assets/sport/live_stream/icon_live_stream_system.avif': [
+    640,
+    360,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><defs><radialGradient id="l" cx="50%" cy="35%" r="75%"><stop offset="0" stop-color="#2B3A55"/><stop offset="1" stop-color="#05070B"/></radialGradient></defs><rect width="640" height="360" fill="url(#l)"/><g fill="none" stroke="#FFFFFF" stroke-opacity=".12" stroke-width="3"><rect x="40" y="40" width="560" height="280" rx="6"/><line x1="320" y1="40" x2="320" y2="320"/><circle cx="320" cy="180" r="52"/><rect x="40" y="110" width="70" height="140"/><rect x="530" y="110" width="70" height="140"/></g></svg>`,
+  ],
   'assets/sport/maintain/icon_maintain_sport.webp': [600, 480, scene(600, 480, 'gear')],
   'assets/sport/scroll_index_selected.png': [150, 150, indexBubble(150)],
   'assets/sport/sport_detail_shadow_img.webp': [24, 168, edgeShadow(24, 168)],
@@ -1075,7 +1094,15 @@ for (const [path, [w, h, text]] of chosen) {
   if (path.endsWith('.svg')) save(path, `${text}\n`)
   else {
     if (path.endsWith('.png')) save(path, encodePng(w, h, Buffer.from(await rasterise(text, w, h, 'rgba'), 'base64')))
-    else {
+    else if (path.endsWith('.avif')) {
+      // The browser encodes no AVIF: the picture goes through a PNG and avifenc.
+      const png = join(tmpdir(), `draw_assets_${process.pid}.png`)
+      writeFileSync(png, encodePng(w, h, Buffer.from(await rasterise(text, w, h, 'rgba'), 'base64')))
+      const file = join(out, path)
+      mkdirSync(dirname(file), { recursive: true })
+      execFileSync('avifenc', ['--min', '20', '--max', '36', '-s', '6', png, file], { stdio: 'ignore' })
+      rmSync(png, { force: true })
+    } else {
       const type = path.endsWith('.webp') ? 'image/webp' : 'image/jpeg'
       save(path, Buffer.from(await rasterise(text, w, h, type), 'base64'))
     }

@@ -72,6 +72,13 @@ export function screenMetrics(): ScreenMetrics {
   return metrics
 }
 
+const startMetrics = metrics
+
+/** The window as the app first measured it; later resizes (a soft keyboard, a split screen) leave it. */
+export function startScreenMetrics(): ScreenMetrics {
+  return startMetrics
+}
+
 /**
  * Sets `--dw`/`--dh` on the document root, switches off text inflation and the system text size,
  * and keeps both current on resize and rotation. Returns the uninstall.

@@ -34,6 +34,14 @@ export class LiveStreamController {
     }
   }
 
+  /** Closes the window from its controls: full screen hid the system bars, and in portrait they come back. */
+  static dismissFromControls(isFullScreen: boolean): void {
+    if (isFullScreen && typeof screen !== 'undefined' && screen.width <= screen.height) {
+      void statusBarGateway.setVisible(true)
+    }
+    LiveStreamController.dismiss()
+  }
+
   /** The layer that draws the window registers here while it is mounted. */
   static attachHost(): () => void {
     LiveStreamController.#hosts++

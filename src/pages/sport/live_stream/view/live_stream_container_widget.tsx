@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
 import { BlocListener, BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { useScreen } from '@/platform/screen/screen'
+import { startScreenMetrics, useScreen } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
@@ -12,6 +12,7 @@ import { LoadLiveStreamEvent } from '../bloc/live_stream_event'
 import { PlayStatus } from '../bloc/live_stream_state'
 import styles from './live_stream_container_widget.module.css'
 import { LiveStreamControlWidget } from './live_stream_control_widget'
+import { LoadingIcon, systemBackground } from './live_stream_icons'
 import { LiveStreamMatchListWidget } from './live_stream_match_list_widget'
 import { LiveStreamVideoWidget } from './live_stream_video_widget'
 
@@ -54,21 +55,23 @@ export function LiveStreamContainerWidget(): ReactNode {
   const painted = status === PlayStatus.loading || status === PlayStatus.none || status === PlayStatus.failed
   const content = (
     <div
-      className={clsx(styles.content, painted && styles.painted, painted && cached == null && styles.plain)}
-      style={painted && cached != null ? cssVars({ '--ls-bg': `url("${cached}")` }) : undefined}
+      className={clsx(styles.content, painted && styles.painted)}
+      style={painted ? cssVars({ '--ls-bg': `url("${cached ?? systemBackground}")` }) : undefined}
       data-testid="live-stream-window"
       data-status={status}
     >
       {url != null && url !== '' && <LiveStreamVideoWidget url={url} />}
-      {status === PlayStatus.loading && <div className={styles.loading} role="status" aria-label="加载中" />}
+      {status === PlayStatus.loading && <LoadingIcon className={styles.loading} />}
       <LiveStreamControlWidget />
       {showMatchList && <LiveStreamMatchListWidget />}
     </div>
   )
   // One tree for window, full screen and landscape: the video element and its player survive each change.
+  // The portrait window is sized and placed from the screen the app started with, so a keyboard that
+  // shortens the page neither moves nor resizes it.
   const frame = landscape
     ? { width: screen.width, height: screen.height, x: 0, y: 0 }
-    : windowFrame(screen, isFullScreen)
+    : windowFrame(startScreenMetrics(), isFullScreen)
   return (
     <div className={styles.stack}>
       {isFullScreen && <div className={styles.blackout} />}

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { useScreen } from '@/platform/screen/screen'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import {
   PlayStatusLiveStreamEvent,
@@ -41,6 +42,7 @@ export function LiveStreamControlWidget(): ReactNode {
   const status = useBlocSelector(LiveStreamBloc, (s) => s.status)
   const silent = useBlocSelector(LiveStreamBloc, (s) => s.silent)
   const isFullScreen = useBlocSelector(LiveStreamBloc, (s) => s.isFullScreen)
+  const screen = useScreen()
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const mounted = useRef(true)
   const restartTimer = () => {
@@ -97,7 +99,7 @@ export function LiveStreamControlWidget(): ReactNode {
               type="button"
               className={styles.icon}
               aria-label="关闭直播"
-              onClick={stop(() => LiveStreamController.dismiss())}
+              onClick={stop(() => LiveStreamController.dismissFromControls(isFullScreen))}
             >
               <CloseIcon />
             </button>

@@ -22,3 +22,16 @@ export const SoundIcon = ({ muted }: { muted: boolean }) => (
   <Icon name={muted ? 'icon_live_stream_audio_disable.svg' : 'icon_live_stream_audio_enable.svg'} />
 )
 export const CheckIcon = () => <Icon name="icon_live_stream_line_check.svg" />
+
+/** The loading mark over the window: 9 % of the window's width, 0.6 as wide as it is high, centred. */
+export const LoadingIcon = ({ className }: { className: string }) => (
+  <img
+    src={assetUrl('assets/sport/live_stream/icon_live_stream_loading2.png')}
+    alt="加载中"
+    role="status"
+    className={className}
+  />
+)
+
+/** The packaged backdrop of the window while no picture runs. */
+export const systemBackground = assetUrl('assets/sport/live_stream/icon_live_stream_system.avif')

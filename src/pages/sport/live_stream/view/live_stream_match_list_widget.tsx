@@ -82,20 +82,22 @@ export function LiveStreamMatchListWidget(): ReactNode {
               />
               <Logo url={match.awicon} />
               <span className={styles.away}>{match.away ?? ''}</span>
-              <span className={styles.when}>
-                <span>{date}</span>
-                <span>{time}</span>
+              <span className={styles.right}>
+                <span className={styles.when}>
+                  <span>{date}</span>
+                  <span>{time}</span>
+                </span>
+                <img
+                  className={styles.state}
+                  src={assetUrl(
+                    match.canPlay
+                      ? 'assets/sport/live_stream/icon_live_stream_can_pay.svg'
+                      : 'assets/sport/live_stream/icon_live_stream_enable.svg',
+                  )}
+                  alt=""
+                  aria-hidden="true"
+                />
               </span>
-              <img
-                className={styles.state}
-                src={assetUrl(
-                  match.canPlay
-                    ? 'assets/sport/live_stream/icon_live_stream_can_pay.svg'
-                    : 'assets/sport/live_stream/icon_live_stream_enable.svg',
-                )}
-                alt=""
-                aria-hidden="true"
-              />
             </button>
           )
         })}

@@ -7,6 +7,7 @@ import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { PlayStatusLiveStreamEvent } from '../bloc/live_stream_event'
 import { PlayStatus } from '../bloc/live_stream_state'
+import { LoadingIcon } from './live_stream_icons'
 import styles from './live_stream_video_widget.module.css'
 
 const log = createLogger('LiveStreamVideo')
@@ -78,12 +79,11 @@ export function LiveStreamVideoWidget({ url }: { url: string }): ReactNode {
     setVisible(last.status === PlayStatus.playing || last.status === PlayStatus.pause)
     const stopState = bloc.stream.listen((s) => {
       const changed = s.silent !== last.silent || s.status !== last.status
-      const statusChanged = s.status !== last.status
       last = s
       setVisible(s.status === PlayStatus.playing || s.status === PlayStatus.pause)
       if (!changed) return
+      // A change of sound or status applies the status again: while loading that reopens the address.
       void player.setVolume(s.silent ? 0 : 100).catch(() => undefined)
-      if (!statusChanged) return
       if (s.status === PlayStatus.pause) player.pause()
       else if (s.status === PlayStatus.playing) void player.play().catch(() => undefined)
       else if (s.status === PlayStatus.loading) restart(currentUrl.current)
@@ -119,7 +119,7 @@ export function LiveStreamVideoWidget({ url }: { url: string }): ReactNode {
       <div className={visible ? styles.video : styles.videoHidden}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>
-      {showSpinner && <div className={styles.loading} role="status" aria-label="加载中" />}
+      {showSpinner && <LoadingIcon className={styles.loading} />}
     </div>
   )
 }

@@ -7,14 +7,17 @@ export function SportCartSheetFrame({
   leading,
   trailing,
   children,
+  unscaled = false,
 }: {
   title: ReactNode
   leading?: ReactNode
   trailing?: ReactNode
   children: ReactNode
+  /** 600 logical pixels high on every screen width, where the slip's body is 600 design units. */
+  unscaled?: boolean
 }) {
   return (
-    <div className={styles.root}>
+    <div className={unscaled ? `${styles.root} ${styles.unscaled}` : styles.root}>
       <div className={styles.header}>
         {leading}
         <span className={styles.title}>{title}</span>

@@ -9,12 +9,15 @@ import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { configureKitServices } from '@/widgets/kit_services'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
+import { linePayoutText } from '../../widgets/sport_cart_result/sport_cart_result_page'
 import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import { SportCartAmountUpdateEvent } from '../sport_cart_event'
@@ -353,6 +356,11 @@ it('the pad follows the tapped stake field, not the card; removing the line bein
   fireEvent.click(screen.getAllByText('限额10.0 - 5000.0')[1])
   await waitFor(() => expect(padUnder(1)).toBe(true))
   expect(pads()).toBe(1)
+  // Clearing the other line's stake empties it and leaves the pad where it is.
+  act(() => bloc.add(new SportCartAmountUpdateEvent(cart.displays[0], null, '50')))
+  fireEvent.click(await screen.findByRole('button', { name: '清除' }))
+  await waitFor(() => expect(cart.displays[0].money.stakeText).toBeNull())
+  expect(padUnder(1)).toBe(true)
   fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }))
   await waitFor(() => expect(cards()).toHaveLength(1))
   expect(pads()).toBe(0)
@@ -376,4 +384,24 @@ it.each([
   ['1x', true],
 ])('a stake of %j lies outside 10 - 5000: %s', (stake, outside) => {
   expect(stakeOutsideLimits(stake, 10, 5000)).toBe(outside)
+})
+
+const placed = (payout: number | null, status: SportCartBetstatusType | null, orderId: string | null) => {
+  const bet = new SportDoplaceMultibet()
+  bet.estimatedPayoutFullAmount = payout
+  bet.betstatusType = status
+  bet.orderId = orderId
+  return bet
+}
+
+// A line the answered cases never read; the slip's own figure is for a bet whose answer was lost.
+const anyLine = null as unknown as SportCartItemDisplay
+
+it.each([
+  ['the server payout in its number text', placed(172.5, SportCartBetstatusType.running, 'o1'), '172.5'],
+  ['a refused bet without payout', placed(null, SportCartBetstatusType.failed, null), '0.0'],
+  ['a bet the server names without payout', placed(null, SportCartBetstatusType.waiting, 'o1'), '0.0'],
+  ['no placed bet', null, '0.0'],
+])('a result line card shows %s: %j', (_, bet, text) => {
+  expect(linePayoutText(anyLine, bet)).toBe(text)
 })

@@ -475,7 +475,16 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
       <div className={styles.field} onClick={onFocus} role="textbox" aria-label="请输入本金" tabIndex={0}>
         {value === '' ? <span className={styles.hint}>请输入本金</span> : <span>{value}</span>}
         {value !== '' && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => change(null)}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            // Clearing a stake leaves the pad where it is.
+            onClick={(e) => {
+              e.stopPropagation()
+              change(null)
+            }}
+          >
             ×
           </button>
         )}

@@ -53,7 +53,7 @@ function JcMatchCard({ lines }: { lines: readonly SportCartItemDisplay[] }) {
   return (
     <div className={styles.card} data-testid="jc-result-match">
       <div className={styles.keyName}>{`${m.matchNumStr} ${m.leagueAbbName}`}</div>
-      <div className={styles.comboTitle}>{`${m.homeAbbName}vs${m.awayAbbName}`}</div>
+      <div className={styles.jcTeams}>{`${m.homeAbbName}vs${m.awayAbbName}`}</div>
       {groups.map((group) => (
         <div className={styles.jcGroup} key={group[0].primitKey}>
           {labelled && (
@@ -94,7 +94,7 @@ export function JcResultList({
               <span className={styles.keyName}>{titles.join(',')}</span>
               {status(order)}
             </div>
-            <div className={styles.row}>
+            <div className={`${styles.row} ${styles.jcOrderFigures}`}>
               <span>
                 最高可赢:<b className={styles.jcPayout}>{numberText(payout)}</b>
               </span>

@@ -113,6 +113,7 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   return (
     <SportCartSheetFrame
       title="投注单"
+      unscaled
       leading={<span className={styles.badge}>{count}</span>}
       trailing={
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose()}>
@@ -154,12 +155,13 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
 }
 
 /**
- * A bet's payout as its answer gives it; without one (the answer was lost) the slip's own figure
- * for the line, or nothing, never a zero the server did not say.
+ * A bet's payout as its answer gives it, else "0.0"; a bet whose answer was lost shows the slip's own
+ * figure for the line (or nothing), never a zero the server did not say.
  */
 export function linePayoutText(line: SportCartItemDisplay, bet: SportDoplaceMultibet | null): string {
   const answered = bet?.estimatedPayoutFullAmount
   if (answered != null) return numberText(answered)
+  if (bet == null || !unknownOutcome(bet.betstatusType, bet.orderId)) return '0.0'
   const own = lineWin(line)
   return own > 0 ? moneyText(own) : ''
 }
