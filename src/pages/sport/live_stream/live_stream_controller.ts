@@ -34,11 +34,9 @@ export class LiveStreamController {
     }
   }
 
-  /** Closes the window from its controls: full screen hid the system bars, and in portrait they come back. */
-  static dismissFromControls(isFullScreen: boolean): void {
-    if (isFullScreen && typeof screen !== 'undefined' && screen.width <= screen.height) {
-      void statusBarGateway.setVisible(true)
-    }
+  /** Closes the window from its controls; `showBars` when full screen had hidden the system bars in portrait. */
+  static dismissFromControls(showBars: boolean): void {
+    if (showBars) void statusBarGateway.setVisible(true)
     LiveStreamController.dismiss()
   }
 

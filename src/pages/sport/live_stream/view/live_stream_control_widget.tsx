@@ -99,7 +99,10 @@ export function LiveStreamControlWidget(): ReactNode {
               type="button"
               className={styles.icon}
               aria-label="关闭直播"
-              onClick={stop(() => LiveStreamController.dismissFromControls(isFullScreen))}
+              onClick={stop(() =>
+                // Full screen hid the system bars; closing from it in portrait shows them again.
+                LiveStreamController.dismissFromControls(isFullScreen && screen.width <= screen.height),
+              )}
             >
               <CloseIcon />
             </button>
