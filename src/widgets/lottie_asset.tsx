@@ -1,5 +1,5 @@
 import type { LottieHandle } from 'lottie-react'
-import { type RefObject, Suspense, useEffect, useRef, useState } from 'react'
+import { type RefObject, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { keptLoad } from '@/utils/kept_load'
 import { fetchAsset } from '@/widgets/asset_url'
 import styles from './lottie_asset.module.css'
@@ -32,6 +32,47 @@ export function preloadAnimation(path: string): void {
 }
 
 const coverSettings = { preserveAspectRatio: 'xMidYMid slice' }
+
+// Starting a player is a long task on a slow phone (about 100 ms at a quarter of the speed), so an
+// animation that would start while a page draws its first screen waits until that screen has
+// painted: the page ends the wait, or it ends by itself after `maxMs`.
+let firstScreen: ReturnType<typeof setTimeout> | null = null
+const firstScreenListeners = new Set<() => void>()
+
+function firstScreenChanged(): void {
+  for (const listener of [...firstScreenListeners]) listener()
+}
+
+/** Holds back the players of animations that load from now until `endFirstScreen` (or `maxMs`). */
+export function beginFirstScreen(maxMs = 5000): void {
+  const wasDrawing = firstScreen != null
+  if (firstScreen != null) clearTimeout(firstScreen)
+  firstScreen = setTimeout(endFirstScreen, maxMs)
+  if (!wasDrawing) firstScreenChanged()
+}
+
+/** The first screen has painted: held animations start. */
+export function endFirstScreen(): void {
+  if (firstScreen == null) return
+  clearTimeout(firstScreen)
+  firstScreen = null
+  firstScreenChanged()
+}
+
+function subscribeFirstScreen(listener: () => void): () => void {
+  firstScreenListeners.add(listener)
+  return () => firstScreenListeners.delete(listener)
+}
+
+const firstScreenDrawn = () => firstScreen == null
+
+// Once started, a player stays: a later first screen does not take it down.
+function useStartedOnceDrawn(ready: boolean): boolean {
+  const drawn = useSyncExternalStore(subscribeFirstScreen, firstScreenDrawn)
+  const started = useRef(false)
+  if (ready && drawn) started.current = true
+  return started.current
+}
 
 /** The data of the packaged animation at `path` (none for null) once it has loaded; null until then or when it fails. */
 export function useAnimationData(path: string | null): object | null {
@@ -123,9 +164,10 @@ function keyOf(data: object): number {
 export function LottieAsset({ path, className, cover = false }: { path: string; className?: string; cover?: boolean }) {
   const data = useAnimationData(path)
   const box = useRef<HTMLDivElement>(null)
+  const started = useStartedOnceDrawn(data != null)
   return (
     <div className={className} data-animation={path} ref={box}>
-      {data != null && <LoopedPlayer key={keyOf(data)} data={data} cover={cover} box={box} />}
+      {data != null && started && <LoopedPlayer key={keyOf(data)} data={data} cover={cover} box={box} />}
     </div>
   )
 }

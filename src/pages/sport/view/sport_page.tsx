@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { nextStamp } from '@/platform/value/value'
@@ -10,6 +10,7 @@ import type { LiveStreaming } from '@/repository/network_repository/models/sport
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
 import { ImManager } from '@/widgets/im/im_manager'
+import { beginFirstScreen, endFirstScreen } from '@/widgets/lottie_asset'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_deps'
@@ -125,6 +126,12 @@ function SportVersionsOneWidget(): ReactNode {
   const [titleIndex, setTitleIndex] = useState<number | null>(null)
   const covered = useRef(false)
   const retry = useRef<NoDataRetryWidgetState>(null)
+  // The title's animations (the balance loading) start once the list has drawn its first screen,
+  // before their effects load them.
+  useLayoutEffect(() => {
+    beginFirstScreen()
+    return endFirstScreen
+  }, [])
   useEffect(
     () =>
       listenSportSystemConfig(() => {

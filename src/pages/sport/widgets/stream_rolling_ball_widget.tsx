@@ -16,6 +16,8 @@ import type { StreamMatch, StreamUiData } from '@/repository/network_repository/
 import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import { whenIdle } from '@/widgets/loadable'
+import { endFirstScreen } from '@/widgets/lottie_asset'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { ScrollSyncScope } from './detail/scroll_sync_provider'
@@ -195,8 +197,17 @@ export function StreamRollingBallWidget({
   const hasRows = rows.length > 0
   useEffect(() => {
     if (!hasRows || overscan !== 0) return
-    return afterNextPaint(() => setOverscan(overscanPx))
+    return afterNextPaint(() => {
+      setOverscan(overscanPx)
+      // The held animations start in idle time, not in the task that draws the rest of the rows.
+      whenIdle(endFirstScreen)
+    })
   }, [hasRows, overscan])
+  // A list that has nothing to show has drawn its first screen too.
+  const settledEmpty = !hasRows && !uiData.headerRequesting && !uiData.footRequesting && data != null
+  useEffect(() => {
+    if (settledEmpty) return afterNextPaint(() => whenIdle(endFirstScreen))
+  }, [settledEmpty])
 
   // What a scroll frame reads between renders, with the rows the last render mounted.
   const latest = useRef({ offsets, count: rows.length, overscan, data, uiData, list, first: 0, last: 0 })
@@ -324,8 +335,11 @@ export function StreamRollingBallWidget({
   // kept outside the row's inputs.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new object for each new list state
   const listState = useMemo(() => ({}), [data, uiData, tag])
-  // Rows are placed from the top of the body, below the cards and the title.
-  const viewTop = view.current.top - (body.current?.offsetTop ?? 0)
+  // Rows are placed from the top of the body, below the cards and the title. Before the body has
+  // been laid out its place is reckoned from the heights of what stands above it (at most), so
+  // the first frame draws only the rows that reach the screen.
+  const bodyTop = body.current?.offsetTop ?? (cards != null ? w(125) : 0) + w(5) + (showTitle ? w(36) : 0)
+  const viewTop = view.current.top - bodyTop
   const reach = overscan === 0 ? 0 : overscan + batchPx
   const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, reach)
   useLayoutEffect(() => {

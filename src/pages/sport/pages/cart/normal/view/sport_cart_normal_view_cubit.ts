@@ -37,6 +37,11 @@ abstract class RegionCubit<S extends RegionState> extends Cubit<S> {
   put(changes: Partial<FieldsOf<S>> = {}): void {
     this.emit(this.make({ ...this.state, ...changes }))
   }
+
+  /** Starts again from `state`: a sheet drawn ahead of its openings begins each from the slip. */
+  restart(state: S): void {
+    this.emit(state)
+  }
 }
 
 export class SportCartNormalHeaderState extends RegionState {
@@ -161,6 +166,18 @@ export interface SportCartNormalRegionHolders {
   readonly bottom: SportCartNormalBottomBloc
   readonly error: SportCartNormalErrorBloc
   readonly instructions: SportCartNormalInstructionsBloc
+}
+
+/** Every region back to its opening state. */
+export function restartRegions(
+  regions: SportCartNormalRegionHolders,
+  opening: ReturnType<typeof openingRegions>,
+): void {
+  regions.header.restart(opening.header)
+  regions.content.restart(opening.content)
+  regions.bottom.restart(opening.bottom)
+  regions.error.restart(opening.error)
+  regions.instructions.restart(opening.instructions)
 }
 
 /** Takes one state of the slip holder to the regions that show it, and only to those. */

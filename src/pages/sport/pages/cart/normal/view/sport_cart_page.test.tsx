@@ -22,7 +22,7 @@ import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
-import { connectSportCartSheets } from '../sport_cart_sheets'
+import { connectSportCartSheets, preloadCartPage } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
 import { instructionsRoom, limitText, stakeOutsideLimits } from './sport_cart_page'
 
@@ -317,6 +317,50 @@ it('reopened with two picks of one match in parlay, it names the rule and a tap 
   fireEvent.click(place)
   await waitFor(() => expect(named()).toBe(before + 1))
   expect(screen.queryByText('未设置投注金额')).toBeNull()
+})
+
+it('drawn ahead while hidden, the sheet is out of reach; each opening shows the slip as it is, and a close hides it again', async () => {
+  app()
+  preloadCartPage()
+  const dialogs = () => document.querySelectorAll('[role="dialog"][aria-label="投注单"]')
+  await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 3000 })
+  const kept = dialogs()[0]
+  const barrier = kept.parentElement
+  const hidden = () => [
+    barrier?.hasAttribute('inert'),
+    barrier?.getAttribute('aria-hidden'),
+    screen.queryByTestId('sport-cart-sheet'),
+  ]
+  expect(hidden()).toEqual([true, 'true', null])
+  expect(screen.queryByTestId('sport-cart-line')).toBeNull()
+
+  await act(async () => {
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  // The same sheet, shown: its line and the line's pad.
+  expect(screen.getByTestId('sport-cart-sheet')).toBe(barrier)
+  expect([barrier?.hasAttribute('inert'), barrier?.getAttribute('aria-hidden')]).toEqual([false, null])
+  expect(within(kept as HTMLElement).getAllByTestId('sport-cart-line')).toHaveLength(1)
+  expect(within(kept as HTMLElement).getByRole('button', { name: 'MAX' })).toBeTruthy()
+  await waitFor(() => expect(cart.processes.get(SportApiType.aty.name)?.shown).toBe(true))
+  tap('加入串关')
+  await screen.findByText('串投投注')
+
+  fireEvent.click(screen.getByTestId('sport-cart-sheet'))
+  await waitFor(() => expect(hidden()).toEqual([true, 'true', null]))
+  expect(screen.queryByTestId('sport-cart-line')).toBeNull()
+
+  // What the slip reported while it was hidden reached no sheet: the next opening reads the slip.
+  await act(async () => {
+    expect(await cart.addDisplay(SportApiType.aty, item(1, 'a'))).toBe(true)
+    await new Promise((r) => setTimeout(r, 300))
+    void sportCartSheets().showCart()
+  })
+  expect(dialogs()).toHaveLength(1)
+  expect(screen.getByTestId('sport-cart-sheet')).toBe(barrier)
+  expect(screen.getByText('串投投注')).toBeTruthy()
+  expect(within(kept as HTMLElement).getAllByTestId('sport-cart-line')).toHaveLength(2)
+  await screen.findByText('不符合串关规则(同场比赛),请删除不符合规则的项目')
 })
 
 it('titles a parlay combo with its bet count and odds', async () => {

@@ -47,6 +47,7 @@ import { capStake } from './sport_cart_bottom_model'
 import {
   dispatchToRegions,
   openingRegions,
+  restartRegions,
   SportCartNormalBottomBloc,
   SportCartNormalContentBloc,
   SportCartNormalErrorBloc,
@@ -100,7 +101,17 @@ export function warmSportCartText(): void {
   warmText(sheetTexts)
 }
 
-export function SportCartPage({ onClose }: { onClose: () => void }) {
+/**
+ * A sheet drawn ahead of its openings: `shown` while open, `opening` counting the openings. Before
+ * each one it calls the restart that the page hands to `bind`, so the regions start from the slip.
+ */
+export interface SportCartKeeping {
+  readonly shown: boolean
+  readonly opening: number
+  bind(restart: () => void): () => void
+}
+
+export function SportCartPage({ onClose, keeping }: { onClose: () => void; keeping?: SportCartKeeping }) {
   const { cart } = useBloc(SportCartBloc)
   // Read once: every region starts from the slip as it is when the sheet opens.
   const [opening] = useState(() => openingRegions(cart))
@@ -117,12 +128,12 @@ export function SportCartPage({ onClose }: { onClose: () => void }) {
         },
       ]}
     >
-      <SportCartDispatch onClose={onClose} />
+      <SportCartDispatch onClose={onClose} keeping={keeping} />
     </MultiBlocProvider>
   )
 }
 
-function SportCartDispatch({ onClose }: { onClose: () => void }) {
+function SportCartDispatch({ onClose, keeping }: { onClose: () => void; keeping?: SportCartKeeping }) {
   const cart = useBloc(SportCartBloc)
   const regions = {
     header: useBloc(SportCartNormalHeaderBloc),
@@ -131,7 +142,17 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     error: useBloc(SportCartNormalErrorBloc),
     instructions: useBloc(SportCartNormalInstructionsBloc),
   }
+  const open = keeping?.shown ?? true
+  const opening = keeping?.opening ?? 0
+  const latestRegions = useRef(regions)
+  latestRegions.current = regions
+  useEffect(
+    () => keeping?.bind(() => restartRegions(latestRegions.current, openingRegions(cart.cart))),
+    [keeping?.bind, cart],
+  )
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each opening is shown and hidden anew
   useEffect(() => {
+    if (!open) return
     // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
     // selections' status) waits for the frame after that one, so the frame that shows the lines is
     // never held back by it.
@@ -160,9 +181,11 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
       if (!shown) cart.add(new SportCartDidShowEvent())
       cart.add(new SportCartDidHideEvent())
     }
-  }, [cart])
+  }, [cart, open, opening])
   const scope = useBlocScope()
   const listener = (state: SportCartState) => {
+    // Hidden, the sheet follows nothing: each opening starts from the slip.
+    if (!open) return
     // Every reading of the slip's wallet becomes the app-wide sport balance, which the header and
     // the sport page show.
     if (state instanceof SportCartBalanceUpdateState) {
@@ -176,8 +199,9 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
       <SportCartNormalInstructionsWidget />
-      <SportCartHeader>
-        <SportCartContent />
+      <SportCartHeader shown={open}>
+        {/* A new opening starts with no field picked. */}
+        <SportCartContent key={opening} shown={open} />
         <SportCartBottom />
       </SportCartHeader>
     </BlocListener>
@@ -234,7 +258,7 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   ))
 }
 
-function SportCartHeader({ children }: { children: ReactNode }) {
+function SportCartHeader({ children, shown }: { children: ReactNode; shown: boolean }) {
   const cart = useBloc(SportCartBloc)
   const { parlay } = useBlocState(SportCartNormalHeaderBloc)
   return (
@@ -243,15 +267,18 @@ function SportCartHeader({ children }: { children: ReactNode }) {
       trailing={
         <>
           <span className={styles.balance} data-testid="sport-cart-balance">
-            <MoneyWidget.sport
-              fontSize={12}
-              fontWeight={700}
-              moneyColor={mainTextColor}
-              isMainAxisCenter
-              loadingSize={12}
-              maxWidth={80}
-              refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
-            />
+            {/* Hidden, the balance would follow (and animate) every refresh of the sport page's. */}
+            {shown && (
+              <MoneyWidget.sport
+                fontSize={12}
+                fontWeight={700}
+                moneyColor={mainTextColor}
+                isMainAxisCenter
+                loadingSize={12}
+                maxWidth={80}
+                refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
+              />
+            )}
           </span>
           <button
             type="button"
@@ -282,13 +309,14 @@ export function focusedField(
   return parlay || lines.length === 0 ? null : lineKey(lines[0])
 }
 
-function SportCartContent() {
+function SportCartContent({ shown }: { shown: boolean }) {
   const state = useBlocState(SportCartNormalContentBloc)
   // Kept by line or combo, so a removal elsewhere never moves the pad to another field.
   const [picked, setPicked] = useState<string | null | undefined>(undefined)
   const focus = focusedField(picked, state.parlay, state.displays)
   // Removing a line closes the pad first.
   const remove = () => setPicked(null)
+  if (!shown) return <div className={styles.list} />
   if (!state.parlay) {
     return (
       <div className={styles.list}>
@@ -461,9 +489,18 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
     cart.add(amountEvent(text == null ? null : capStake(text, balance)))
   }
   // A pad that opens low in the list scrolls into view, so its last rows are not left under the footer.
+  // Whether it is cut is read from an observer after the frame's own layout: asking at once would lay
+  // the new sheet out inside the tap.
   const pad = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    if (focused) pad.current?.scrollIntoView({ block: 'nearest' })
+    const el = pad.current
+    if (!focused || el == null) return
+    const observer = new IntersectionObserver(([seen]) => {
+      observer.disconnect()
+      if (seen != null && seen.intersectionRatio < 1) el.scrollIntoView({ block: 'nearest' })
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
   }, [focused])
   return (
     <div className={styles.stake}>
