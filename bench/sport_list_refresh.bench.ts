@@ -49,6 +49,7 @@ const services: SportListServices = {
   closeOverlays: () => {},
   updateCollect: async () => {},
   collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+  syncCollect: async () => {},
   popularProvider: () => null,
   storedFavourites: async () => 0,
   selectedPopular: () => null,

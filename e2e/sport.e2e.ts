@@ -382,11 +382,11 @@ describe('sport tab', () => {
     await page.waitForSelector(`${shownSportPage} [data-testid^="match-"]`, { timeout: 15_000 })
     // The colours of every price drawn in the list and on the cards.
     const colours = (selector: string) => page.$$eval(selector, (els) => els.map((e) => getComputedStyle(e).color))
-    const red = 'rgb(198, 40, 40)'
-    const green = 'rgb(46, 125, 50)'
-    // A card's button draws red and green in their nearest tones that read on its light fill.
-    const cardRed = 'rgb(206, 57, 46)'
-    const cardGreen = 'rgb(55, 127, 58)'
+    // Rows and cards draw red and green in their nearest tones that read on their light fill.
+    const red = 'rgb(206, 57, 46)'
+    const green = 'rgb(55, 127, 58)'
+    const cardRed = red
+    const cardGreen = green
     const rowPrices = `${shownSportPage} [data-testid^="odds-"] span:last-child`
     const cardPrices = `${shownSportPage} [data-testid="recommend-strip"] button span:last-child`
     // The next refresh (within 10 s) quotes every first selection higher and every second lower.

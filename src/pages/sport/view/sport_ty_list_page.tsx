@@ -129,8 +129,6 @@ interface PageBody {
   readonly tag: number | null
 }
 
-const keptPages = 12
-
 // A hidden page keeps the props it was last shown with, so it neither redraws nor loses its place.
 const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName, tag }: PageBody) {
   return buildStreamInSideContent(data, index, uiData, sportName, tag)
@@ -160,8 +158,6 @@ function EmptyListPicture(): ReactNode {
 export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sportName'>) {
   const keys = useRef<readonly SourcePageKey[]>([])
   const pages = useRef(new Map<string, PageBody>())
-  const seen = useRef(new Map<string, number>())
-  const clock = useRef(0)
   // Without data for the query the pages of the last menus stay.
   if (data != null) keys.current = sourcePageKeys(data.menus, index.dates)
   if ((data == null || data.resultsIsEmpty(index)) && keys.current.length === 0) return <EmptyListPicture />
@@ -169,18 +165,14 @@ export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sp
   const key = target >= 0 ? keys.current[target] : null
   // A query no menu offers still shows its list, on a page of its own.
   const activeId = pageKeyId(key ?? { gameType: index.periodId.value, sportType: index.sportType, date: index.date })
-  // Pages keep their place in the strip (moving a node would drop its scroll position); beyond the
-  // cap the page unseen the longest goes.
+  // Pages keep their place in the strip (moving a node would drop its scroll position). A page is
+  // made when first shown and stays while the menus offer it.
   // Until the query's own answer comes, a page shown again keeps the rows it had, and with them its place.
   const shownData = data ?? pages.current.get(activeId)?.data ?? null
   pages.current.set(activeId, { data: shownData, index, uiData, sportName: key?.sportName ?? '', tag })
-  clock.current += 1
-  seen.current.set(activeId, clock.current)
-  while (pages.current.size > keptPages) {
-    const oldest = [...seen.current].filter(([id]) => id !== activeId).sort((a, b) => a[1] - b[1])[0]?.[0]
-    if (oldest == null) break
-    pages.current.delete(oldest)
-    seen.current.delete(oldest)
+  if (data != null) {
+    const offered = new Set(keys.current.map(pageKeyId))
+    for (const id of [...pages.current.keys()]) if (id !== activeId && !offered.has(id)) pages.current.delete(id)
   }
   return (
     <div className={styles.pages}>

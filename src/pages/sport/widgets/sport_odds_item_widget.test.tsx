@@ -8,7 +8,9 @@ import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sp
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { standInMatch } from '@/test/sport_widgets_kit'
+import { contrastRatio } from '@/widgets/readable_ink'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { trendTone } from './sport_odds_item_widget'
 import { SportSelectionContext, type SportSelectionServices } from './sport_selection_services'
 import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
 
@@ -173,5 +175,35 @@ describe('a row redraws only when its inputs change', () => {
     const { redraw, drawnCells } = setup({ popular: 'po_1' })
     redraw({ popular: 'po_1' })
     expect(drawnCells().length).toBeGreaterThan(0)
+  })
+})
+
+describe('a moved price', () => {
+  const rgb = (hex: string) =>
+    [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+  const withTheme = async (colours: Record<string, string>) => {
+    AppTheme.reset()
+    await initAppTheme(async () => JSON.stringify(colours))
+  }
+  afterAll(() => withTheme({}))
+
+  test.each([
+    ['red', false, '#D93C30'],
+    ['green', false, '#3A863D'],
+    ['red', true, '#FDDEDB'],
+    ['green', true, '#D3EBD4'],
+  ] as const)(
+    'in %s on a cell selected %s reads in the nearest tone that passes: %s',
+    async (colour, selected, tone) => {
+      await withTheme({ colorFirstBg: '#FFFFFF', colorMainTheme: '#1B5FD9' })
+      expect(trendTone(colour, selected)).toBe(tone)
+      const bg = selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg
+      expect(contrastRatio(rgb(tone), [bg.red, bg.green, bg.blue])).toBeGreaterThanOrEqual(4.5)
+    },
+  )
+
+  test('keeps the standard colour where it passes', async () => {
+    await withTheme({ colorFirstBg: '#000000' })
+    expect([trendTone('red', false), trendTone('green', false)]).toEqual(['#F44336', '#4CAF50'])
   })
 })

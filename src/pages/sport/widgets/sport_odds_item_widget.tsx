@@ -2,10 +2,12 @@ import clsx from 'clsx'
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
-import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
+import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
+import { readableTone } from '@/widgets/readable_ink'
 import styles from './sport_odds_item_widget.module.css'
 import { type SportSelectionServices, toggleSelection, useSportSelection } from './sport_selection_services'
 
@@ -23,9 +25,30 @@ export function isSelected(display: SportStreamItemDisplay): boolean {
   }
 }
 
+type Rgb = readonly [number, number, number]
+const rgbOf = (c: { red: number; green: number; blue: number }): Rgb => [c.red, c.green, c.blue]
+const standardRedRgb: Rgb = [0xf4, 0x43, 0x36]
+const standardGreenRgb: Rgb = [0x4c, 0xaf, 0x50]
+const trendTones = new Map<string, string>()
+
+/**
+ * The standard red or green of a moved price where it reads on the cell (a small bold price needs
+ * 4.5:1), else its nearest tone that does; each colour is worked out once per background.
+ */
+export function trendTone(colour: 'red' | 'green', selected: boolean): string {
+  const bg = rgbOf(selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg)
+  const key = `${colour}${bg.join(',')}`
+  let tone = trendTones.get(key)
+  if (tone === undefined) {
+    tone = readableTone(colour === 'red' ? standardRedRgb : standardGreenRgb, bg, 4.5, 1000)
+    trendTones.set(key, tone)
+  }
+  return tone
+}
+
 function priceColor(display: SportStreamItemDisplay, selected: boolean): string {
-  if (display.trend === 'rise') return trendRed
-  if (display.trend === 'fall') return trendGreen
+  if (display.trend === 'rise') return trendTone('red', selected)
+  if (display.trend === 'fall') return trendTone('green', selected)
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 

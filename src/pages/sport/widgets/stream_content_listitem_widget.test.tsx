@@ -29,6 +29,7 @@ function services(store: { count(): Promise<number>; write(): Promise<void> }): 
     closeOverlays: () => {},
     updateCollect: () => store.write(),
     collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+    syncCollect: async () => {},
     popularProvider: () => null,
     storedFavourites: () => store.count(),
     selectedPopular: () => null,

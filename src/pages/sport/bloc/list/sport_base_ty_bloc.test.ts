@@ -65,6 +65,7 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
       calls.collects.push(event.fields.collect)
     },
     collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+    syncCollect: async () => {},
     popularProvider: () => ({ request_updateAll: async () => {} }),
     storedFavourites: async () => 0,
     selectedPopular: () => null,

@@ -484,6 +484,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       current: () => this.data,
       shownPageNo: () => this.index.pageNo,
       collectIds: (api, sportType) => this.services.collectIds(api, sportType),
+      syncCollect: (sportType, groups) => this.services.syncCollect(this.api, sportType, groups, this.index.periodId),
       copyData: (index, fields) => this.copyData(index, fields),
     }
   }

@@ -4,6 +4,7 @@
 import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { createLogger } from '@/utils/logger/logger'
 import { awaitedWork } from '@/utils/next_task'
 import { buildSpecialDateItems, findSpecialTodayDateKey } from '../../utils/match_time_builder'
 import { dealMenus } from '../../utils/sport_collect_menu'
@@ -19,7 +20,10 @@ import {
   buildGroupsInSlices,
   groupByGameTypeAndSportType,
   type SportListRequests,
+  withoutRepeatedMatches,
 } from './sport_request_data'
+
+const log = createLogger('SportListLoaders')
 
 export type SportListAnswer = readonly [SportMaintainType, SportBaseTyData | null]
 
@@ -32,6 +36,8 @@ export interface SportListLoadContext {
   /** The page of the shown index, read when the answer is there. */
   shownPageNo(): number
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
+  /** Brings the stored favourites of a sport in line with the favourites answer. */
+  syncCollect(sportType: number, groups: readonly StreamUiData[]): Promise<void>
   copyData(index: SportBaseTyIndex, fields: Partial<DataFields>): Promise<SportBaseTyData>
 }
 
@@ -78,7 +84,7 @@ const jingcaiDays: Loader = async (c, q, showLoading) => {
       new JzStreamUiData(
         day.time,
         day.leagues.flatMap((l) => l.matches ?? []),
-        buildGroups(c.api, day.leagues, q.periodId.value, true, shown),
+        buildGroups(c.api, day.leagues, q.periodId.value, false, shown),
       ),
   )
   return [
@@ -93,14 +99,22 @@ const jingcaiDays: Loader = async (c, q, showLoading) => {
   ]
 }
 
-const favourites: Loader = async (c, q) => {
+const favourites: Loader = async (c, q, showLoading) => {
   const current = c.current()
   const menus = current?.menus ?? []
   const ids = await c.collectIds(c.api, q.sportType)
   if (ids.eventIds === '') return [none, await c.copyData(q, { menus, streamList: [], hasMore: false })]
-  const [code, list] = await c.requests.collectList(c.api, q, ids.eventIds, ids.leagueIds)
+  const [code, list] = await c.requests.collectList(c.api, q, ids.eventIds, ids.leagueIds, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
   const groups = list == null ? undefined : buildGroups(c.api, list, q.periodId.value, false, current?.streamList)
+  // A failed request leaves the stored favourites as they are.
+  if (groups != null) {
+    try {
+      await c.syncCollect(q.sportType, groups)
+    } catch (error) {
+      log.warn('favourites not brought in line with the answer', error)
+    }
+  }
   return [none, await c.copyData(q, { menus, streamList: groups, hasMore: (groups?.length ?? 0) > 0 })]
 }
 
@@ -110,7 +124,8 @@ const specialLeagues: Loader = async (c, q, showLoading) => {
   const [code, list] = await c.requests.specialLeague(c.api, q.sportType, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
-  const groups = buildGroups(c.api, list ?? [], 6, true, current?.specialAllStreamList)
+  const leagues = (list ?? []).map(withoutRepeatedMatches)
+  const groups = buildGroups(c.api, leagues, 6, true, current?.specialAllStreamList)
   const count = menus.find((m) => m.gameType === 6)?.totalValue ?? 0
   const dates = buildSpecialDateItems(groups, count)
   const wanted = current?.specialSelectedDate ?? ''
@@ -190,7 +205,7 @@ export function loadSportList(
 }
 
 /**
- * A full load: the menus of the event summary and, for live and today, the recommendations beside
+ * A full load: the menus of the event summary and, for live and today, the recommendations, then
  * the query's own load. A 403 of either side of B is the region block.
  */
 export async function loadSportListWithMenus(
@@ -200,23 +215,22 @@ export async function loadSportListWithMenus(
 ): Promise<SportListAnswer> {
   const r = c.requests
   const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
-  // The list request, the summary and the favourites database start together; the decisions
-  // below still take their answers in the same order.
-  const contentAnswer = loadSportList(c, q, showLoading)
+  // The favourites database is local: it is read while the summary is on its way.
   const favourites = r.collectRows(c.api)
-  contentAnswer.catch(() => undefined)
   favourites.catch(() => undefined)
   const [summary, recommends] = await Promise.all([
     r.eventSummary(c.api),
     withRecommends ? r.recommends(c.api) : Promise.resolve(null),
   ])
+  // A region block of B answers no list either: the content is not asked for.
   if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
   const rows = await favourites
   const menus = groupByGameTypeAndSportType(
     summary[1],
     rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
   )
-  const [kind, data] = await contentAnswer
+  // The content follows the summary and the recommendations, once both have answered.
+  const [kind, data] = await loadSportList(c, q, showLoading)
   if (data == null) return [kind, null]
   const recs = recommends?.[1]
   const collectRows = await r.collectRows(c.api)

@@ -3,7 +3,7 @@
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
-import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import type { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -23,6 +23,16 @@ export interface SportListServices {
   closeOverlays(): void
   updateCollect(event: SportBaseTyCollectEvent, periodId: SportPeriodId): Promise<void>
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
+  /**
+   * After a favourites answer: an empty one deletes the source's favourites of the sport; otherwise
+   * those of leagues not in the answer go, and every match of the answer is offered as a favourite.
+   */
+  syncCollect(
+    api: SportApiType,
+    sportType: number,
+    groups: readonly StreamUiData[],
+    periodId: SportPeriodId,
+  ): Promise<void>
   popularProvider(api: SportApiType, onUpdate: () => void): { request_updateAll(): Promise<void> } | null
   /** How many favourites the shown source holds. */
   storedFavourites(): Promise<number>
@@ -58,6 +68,30 @@ export const defaultSportListServices: SportListServices = Object.freeze<SportLi
   collectIds: async (api, sportType) => {
     const [eventIds, leagueIds] = await db_getCollectListBySportType(api, sportType)
     return { eventIds, leagueIds }
+  },
+  syncCollect: async (api, sportType, groups, periodId) => {
+    const db = DatabaseHelper.instance
+    if (groups.length === 0) {
+      await db.deleteMatchesCollectBySportIdBySportSource(sportType, api.name)
+      return
+    }
+    await db.deleteCollectMatchesNotInList(groups, sportType, api.name)
+    await Promise.all(
+      groups.flatMap((g) =>
+        (g.streamMatchList ?? []).map((m) =>
+          db.updateCollectMatch(
+            g.leagueId,
+            g.leagueName,
+            api.name,
+            true,
+            m.eventId,
+            m.sportType,
+            m.sportName,
+            periodId.value,
+          ),
+        ),
+      ),
+    )
   },
   popularProvider: (api, onUpdate) => new SportPopularOddsProvider(api, onUpdate),
   storedFavourites: async () =>

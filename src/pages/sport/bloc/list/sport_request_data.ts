@@ -9,7 +9,7 @@ import type { OutRightIMData } from '@/repository/network_repository/models/spor
 import {
   type Matche,
   readFromSameRecord,
-  type SaBaSportStreamDataItem,
+  SaBaSportStreamDataItem,
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import {
@@ -56,6 +56,7 @@ export interface SportListRequests {
     index: SportBaseTyIndex,
     eventIds: string,
     leagueIds: string,
+    showLoading: boolean,
   ): Promise<CodeAnd<SaBaSportStreamDataItem[] | null>>
   jzList(index: SportBaseTyIndex, showLoading: boolean): Promise<CodeAnd<SaBaSportStreamDataItem[] | null>>
   champions(
@@ -118,12 +119,12 @@ export const sportListRequests: SportListRequests = {
   },
   specialLeague: (api, sportId, showLoading) =>
     SportDataRepository.instance.getSpecialLeagueStream(api, showLoading, sportId),
-  collectList: (api, index, eventIds, ids) =>
+  collectList: (api, index, eventIds, ids, showLoading) =>
     SportDataRepository.instance.getCollectSportStream(api, {
       eventIds,
       isMatchTimeSort: index.sortType === LeagueOrTimeType.Time,
       leagueIds: ids,
-      showSportLoading: false,
+      showSportLoading: showLoading,
       sportId: index.sportType,
     }),
   jzList: (index, showLoading) =>
@@ -298,6 +299,35 @@ export function buildGroups(
   return leagues.map((l) =>
     groupOf(l, withLogo ? l.leagueLogo : '', buildStreamMatch(l, periodId, rows), api.name, groups),
   )
+}
+
+// Live ranks above today, today above any other market type.
+const marketRank = (type: number | null) => (type === 3 ? 2 : type === 1 ? 1 : 0)
+
+/**
+ * A special-league record with each match once: a repeated match id keeps its first place and takes
+ * the repeat when that one's market type ranks higher; a match without an id is always kept.
+ */
+export function withoutRepeatedMatches(league: SaBaSportStreamDataItem): SaBaSportStreamDataItem {
+  const matches = league.matches
+  if (matches == null) return league
+  const out: Matche[] = []
+  const places = new Map<string, number>()
+  for (const match of matches) {
+    const id = match.matchId
+    if (id === 'null' || id === '') {
+      out.push(match)
+      continue
+    }
+    const place = places.get(id)
+    if (place === undefined) {
+      places.set(id, out.length)
+      out.push(match)
+    } else if (marketRank(match.marketType) > marketRank(out[place].marketType)) {
+      out[place] = match
+    }
+  }
+  return out.length === matches.length ? league : new SaBaSportStreamDataItem({ ...league, matches: out })
 }
 
 const menuGameTypes = [3, 1, 2, 4, 10, 5]

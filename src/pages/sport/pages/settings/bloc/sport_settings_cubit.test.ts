@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
+import { SportHandicapChangeEvent } from '@/pages/sport/bloc/sport_navigate_bloc'
+import { sportNavigateBloc } from '@/pages/sport/bloc/sport_navigate_wiring'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportUserPreferences } from '@/repository/sport_repository/sport_user_preferences'
-import { SportSettingsCubit, type SportSettingsDeps } from './sport_settings_cubit'
+import { defaultSportSettingsDeps, SportSettingsCubit, type SportSettingsDeps } from './sport_settings_cubit'
 
 function memoryStore() {
   const values = new Map<string, number | boolean>()
@@ -100,5 +102,12 @@ describe('SportSettingsCubit', () => {
     memory.release()
     await done
     expect(memory.values.get('sportHandicap')).toBe(2)
+  })
+
+  test('the odds-format change reaches the app-wide sport navigation holder as one event', () => {
+    const add = vi.spyOn(sportNavigateBloc(), 'add')
+    defaultSportSettingsDeps().handicapChanged()
+    expect(add.mock.calls.map(([e]) => e instanceof SportHandicapChangeEvent)).toEqual([true])
+    add.mockRestore()
   })
 })

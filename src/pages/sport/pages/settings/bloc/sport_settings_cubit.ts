@@ -1,5 +1,8 @@
 // State of the sport settings page: odds format, the accept-odds choice of the selected source
 // and the two bet sounds. Every change is stored at once; `flush` waits for the writes.
+
+import { SportHandicapChangeEvent } from '@/pages/sport/bloc/sport_navigate_bloc'
+import { sportNavigateBloc } from '@/pages/sport/bloc/sport_navigate_wiring'
 import { Cubit } from '@/platform/bloc/bloc'
 import { fieldsEqual } from '@/platform/value/value'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -80,8 +83,8 @@ export function defaultSportSettingsDeps(): SportSettingsDeps {
         .filter((s) => s !== SportApiType.jcty && s !== SportApiType.none),
     getReject: SportRepository.getSportReject,
     setReject: SportRepository.setSportReject,
-    // The sport home's handler of this change has nothing to do: requests read the format each time.
-    handicapChanged: () => {},
+    // Requests read the format each time they are sent; the sport home is told all the same.
+    handicapChanged: () => sportNavigateBloc().add(new SportHandicapChangeEvent()),
   }
 }
 

@@ -95,7 +95,7 @@ export function SportSettingsVoiceWidget({ onChange }: { onChange: (on: boolean)
   const on = useBlocSelector(SportSettingsCubit, (s) => s.soundOn)
   return (
     <div className={styles.row}>
-      <ThemeText text="投注音效设置" fontSize={14} fontWeight={600} />
+      <ThemeText text="投注音效设置" fontSize={14} fontWeight={700} />
       <Switch checked={on} onChange={onChange} className={styles.switch} aria-label="投注音效设置" />
     </div>
   )
@@ -134,11 +134,11 @@ function SportSettingsView() {
       <VqAppBar title="赛事设置" bgColor="var(--theme-color-main-theme)" backEvent={() => void back()} />
       <div className={styles.head}>
         <div className={styles.row}>
-          <ThemeText text="盘口设置" fontSize={14} fontWeight={600} />
+          <ThemeText text="盘口设置" fontSize={14} fontWeight={700} />
           <PillTabs tabs={handicapTabs} index={handicapIndex} onChange={(i) => cubit.selectHandicap(i)} />
         </div>
         <div className={styles.row}>
-          <ThemeText text="体育设置" fontSize={14} fontWeight={600} />
+          <ThemeText text="体育设置" fontSize={14} fontWeight={700} />
           <PillTabs
             tabs={sources.map((s) => ({ key: s.name, title: s.sportName }))}
             index={sourceIndex}
