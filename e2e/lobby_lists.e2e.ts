@@ -114,6 +114,21 @@ describe('lobby lists of a member', () => {
       )
       .toEqual(['300/ease'])
     await app.screenshot('lobby-lists-v11-sponsorship')
+    // A section grid's cells are plain tiles, 1.7 as wide as high, with square corners.
+    const cell = await page
+      .locator(`${home} [data-testid="game-tile"]`)
+      .first()
+      .evaluate((tile) => {
+        let box = tile.parentElement
+        while (box != null && getComputedStyle(box).aspectRatio !== '1.7 / 1') box = box.parentElement
+        if (box == null) return null
+        const r = box.getBoundingClientRect()
+        return {
+          ratio: Math.round((r.width / r.height) * 100) / 100,
+          corner: getComputedStyle(box).borderTopLeftRadius,
+        }
+      })
+    expect(cell).toEqual({ ratio: 1.7, corner: '0px' })
     expectClean(app)
   }, 90_000)
 
@@ -180,7 +195,28 @@ describe('lobby lists of a member', () => {
     const coin = page.locator(`${home} img[src*="ic_game12_coin.png"]`).first()
     await coin.waitFor()
     expect(await coin.evaluate((el) => getComputedStyle(el.parentElement as HTMLElement).columnGap)).toBe('8px')
+    // A grand-prize card is a square-cornered box of 130 by 165 in the main colour.
+    const card = await coin.evaluate((el) => {
+      const box = el.parentElement?.parentElement as HTMLElement
+      const r = box.getBoundingClientRect()
+      return `${Math.round(r.width)}x${Math.round(r.height)} ${getComputedStyle(box).borderTopLeftRadius}`
+    })
+    expect(card).toBe('130x165 0px')
     await app.screenshot('lobby-lists-v12-service')
+    // The first category's grid: cells 1.05 as wide as high holding a tile 1.41 as wide as high across
+    // the whole cell, the name under it.
+    const grid = page.locator(`${home} [data-testid="v12-grid"]`)
+    await grid.scrollIntoViewIfNeeded()
+    const cells = await grid.evaluate((el) =>
+      [...el.children].slice(0, 3).map((c) => {
+        const r = c.getBoundingClientRect()
+        const tile = (c.firstElementChild as HTMLElement).getBoundingClientRect()
+        const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100
+        return { cell: ratio(r.width, r.height), tile: ratio(tile.width, tile.height), across: tile.width === r.width }
+      }),
+    )
+    expect(cells).toEqual(Array(3).fill({ cell: 1.05, tile: 1.41, across: true }))
+    await app.screenshot('lobby-lists-v12-grid')
     await expectAccessible(page, 'layout 12 lobby')
     expectClean(app)
   }, 90_000)
