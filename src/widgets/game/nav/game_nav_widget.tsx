@@ -249,7 +249,7 @@ export function GameNavV35Widget() {
             radius={8}
             fontSize={12}
             // The bar's green (#4BB869) darkened just enough for 4.5:1 under the white text.
-            bgColor="#36844C"
+            bgColor="#36854C"
             onPressed={navActions.register}
           />
         </div>
