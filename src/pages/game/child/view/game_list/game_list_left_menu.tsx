@@ -1,15 +1,15 @@
 import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { dw, w } from '@/platform/screen/screen'
+import { w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { animateScrollTo, maxScrollOf } from '@/repository/tenant_repository/game/version/common/animate_scroll'
 import { useAfterLayout } from '@/utils/status_bar_manager'
+import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
-import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../../bloc/child_game_bloc'
 import { ChildGameTabTapEvent } from '../../bloc/child_game_event'
 import styles from './game_list.module.css'
@@ -91,13 +91,7 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
             onClick={() => tap(tab, i)}
           >
             {tab.gameKindCode === 'all' ? (
-              // Light on the selected entry's main-colour ground, in the main colour elsewhere.
-              <TintedIcon
-                path="assets/game/icon_game_child_all.png"
-                width={dw(24)}
-                height={dw(24)}
-                color={i === selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-main-theme)'}
-              />
+              <img className={styles.tabIcon} src={assetUrl('assets/game/icon_game_child_all.png')} alt="" />
             ) : (
               <ShimmerNetworkImage
                 width="100%"
