@@ -50,12 +50,14 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
     const next = arrowsFor(visibleTabs(list.current), tabs.length)
     setArrows((old) => (old.top === next.top && old.bottom === next.bottom ? old : next))
   }, [tabs.length])
-  // The column moves over 300 ms; a tab is put at the given share of the column's height (0.5 centres it).
+  // The column moves over 300 ms; an entry, the gap above its tab included, is put at the given share of the
+  // column's height (0.5 centres it), so the first entry comes back with its 8 of room above it.
   const scrollTo = (index: number, alignment: number) => {
     const column = list.current
     const tab = column?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
     if (column == null || tab == null) return
-    const target = tab.offsetTop - column.offsetTop - (column.clientHeight - tab.offsetHeight) * alignment
+    const gap = Number.parseFloat(getComputedStyle(tab).marginTop) || 0
+    const target = tab.offsetTop - gap - column.offsetTop - (column.clientHeight - tab.offsetHeight - gap) * alignment
     void animateScrollTo(column, Math.min(maxScrollOf(column), Math.max(0, target)), 300, Curves.linear)
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure runs once.
