@@ -129,6 +129,18 @@ describe('lobby lists of a member', () => {
         }
       })
     expect(cell).toEqual({ ratio: 1.7, corner: '0px' })
+    // A tapped page opens its own sponsorship details under "赞助": the second page's type is 2.
+    const second = page.locator(
+      `${home} [data-testid="sponsorship"] [data-carousel-current]:has(img[src*="banner_sponsor_2"])`,
+    )
+    await second.waitFor({ timeout: 10_000 })
+    await second.tap()
+    await waitForRoute(page, 'WebViewPage')
+    const web = page.locator('[data-testid="web-view-page"]')
+    await expect
+      .poll(() => web.locator('iframe').getAttribute('src'))
+      .toContain('/m/sponsor/details/?downlodTip=1&type=2')
+    expect(await web.textContent()).toContain('赞助')
     expectClean(app)
   }, 90_000)
 
