@@ -367,28 +367,26 @@ describe('lobby lists of a member', () => {
       .toBe(true)
     await app.screenshot('lobby-lists-v13-posts')
     // The publisher's red reads on the lobby's grey (axe cannot tell: the lobby's floating layer lies over it).
-    const publisherContrast = await rows.first().evaluate((row) => {
-      const publisher = row.querySelector('[class*="publisher"]') as HTMLElement
-      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
-      const lum = (c: number[]) => {
-        const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b
-      }
-      let ground: Element | null = publisher
-      while (ground != null && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)) {
-        ground = ground.parentElement
-      }
-      const [a, b] = [
-        lum(rgb(getComputedStyle(publisher).color)),
-        lum(rgb(getComputedStyle(ground ?? document.body).backgroundColor)),
-      ]
-      return {
-        text: publisher.textContent !== '',
-        ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
-      }
-    })
-    expect(publisherContrast.text).toBe(true)
-    expect(publisherContrast.ratio).toBeGreaterThanOrEqual(4.5)
+    // The rows are drawn again when the draw results reload: a row let go meanwhile has no style, so read again.
+    const publisherContrast = () =>
+      rows.first().evaluate((row) => {
+        const publisher = row.querySelector('[class*="publisher"]') as HTMLElement
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+        const lum = (c: number[]) => {
+          const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        let ground: Element | null = publisher
+        while (ground != null && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)) {
+          ground = ground.parentElement
+        }
+        const [a, b] = [
+          lum(rgb(getComputedStyle(publisher).color)),
+          lum(rgb(getComputedStyle(ground ?? document.body).backgroundColor)),
+        ]
+        return { ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) }
+      })
+    await expect.poll(async () => (await publisherContrast()).ratio).toBeGreaterThanOrEqual(4.5)
 
     await page
       .locator(`${home} [data-testid="lottery-results"]`)

@@ -167,7 +167,7 @@ export function LobbyGalleryBlocksA() {
           </button>
         </Section>
         <Section title="开奖结果与论坛">
-          <div className={own.stage}>
+          <div className={clsx(own.stage, own.forumOnGrey)}>
             <LotteryResultsTabWidget />
             <LotteryPostsWidget />
             <LotteryPostContentWidget />

@@ -1,4 +1,3 @@
-import clsx from 'clsx'
 import { forwardRef, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { type GameHomeState, GameLotteryOpenResultSelectedState } from '@/pages/game/home/bloc/game_home_state'
@@ -190,7 +189,7 @@ export function LotteryPostsListWidgetV36({ posts }: { posts: readonly PostBean[
   const more = useThrottle(() => setShownPosts(posts))
   const allLoaded = shownPosts.length === posts.length
   return (
-    <div className={clsx(styles.list, styles.listV36)} data-testid="lottery-posts-v36">
+    <div className={styles.list} data-testid="lottery-posts-v36">
       <PostRows posts={shownPosts} />
       {!allLoaded && (
         <button type="button" className={styles.more} onClick={more}>
