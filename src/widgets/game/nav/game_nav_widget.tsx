@@ -282,14 +282,16 @@ export function NaviLoginWidget() {
 export function NaviWalletWidget({
   showLevel,
   type = ThemeTextType.mainTheme,
+  className,
 }: {
   showLevel: boolean
   type?: ThemeTextType
+  className?: string
 }) {
   const { navServices } = useNav()
   if (!navServices.isLogin()) return null
   return (
-    <div className={styles.wallet}>
+    <div className={clsx(styles.wallet, className)}>
       <div className={styles.row}>
         <ThemeText text={navServices.account()} type={type} fontSize={14} maxLines={1} />
         {showLevel && <CurrentUserLevelWidget />}
