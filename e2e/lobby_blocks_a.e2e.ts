@@ -74,7 +74,7 @@ describe('lobby blocks gallery', () => {
     )
 
     await shoot(page, '布局11分区与赞助', 'v11')
-    const sponsors = section('布局11分区与赞助').locator('[data-testid="sponsorship"] .adm-swiper-item')
+    const sponsors = section('布局11分区与赞助').locator('[data-testid="sponsorship"] [data-slide]')
     expect(await sponsors.count()).toBeGreaterThanOrEqual(3)
 
     await shoot(page, '各布局宫格与标题', 'grids')

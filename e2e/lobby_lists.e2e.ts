@@ -114,6 +114,33 @@ describe('lobby lists of a member', () => {
       )
       .toEqual(['300/ease'])
     await app.screenshot('lobby-lists-v11-sponsorship')
+    // A section grid's cells are plain tiles, 1.7 as wide as high, with square corners.
+    const cell = await page
+      .locator(`${home} [data-testid="game-tile"]`)
+      .first()
+      .evaluate((tile) => {
+        let box = tile.parentElement
+        while (box != null && getComputedStyle(box).aspectRatio !== '1.7 / 1') box = box.parentElement
+        if (box == null) return null
+        const r = box.getBoundingClientRect()
+        return {
+          ratio: Math.round((r.width / r.height) * 100) / 100,
+          corner: getComputedStyle(box).borderTopLeftRadius,
+        }
+      })
+    expect(cell).toEqual({ ratio: 1.7, corner: '0px' })
+    // A tapped page opens its own sponsorship details under "赞助": the second page's type is 2.
+    const second = page.locator(
+      `${home} [data-testid="sponsorship"] [data-carousel-current]:has(img[src*="banner_sponsor_2"])`,
+    )
+    await second.waitFor({ timeout: 10_000 })
+    await second.tap()
+    await waitForRoute(page, 'WebViewPage')
+    const web = page.locator('[data-testid="web-view-page"]')
+    await expect
+      .poll(() => web.locator('iframe').getAttribute('src'))
+      .toContain('/m/sponsor/details/?downlodTip=1&type=2')
+    expect(await web.textContent()).toContain('赞助')
     expectClean(app)
   }, 90_000)
 
@@ -180,7 +207,28 @@ describe('lobby lists of a member', () => {
     const coin = page.locator(`${home} img[src*="ic_game12_coin.png"]`).first()
     await coin.waitFor()
     expect(await coin.evaluate((el) => getComputedStyle(el.parentElement as HTMLElement).columnGap)).toBe('8px')
+    // A grand-prize card is a square-cornered box of 130 by 165 in the main colour.
+    const card = await coin.evaluate((el) => {
+      const box = el.parentElement?.parentElement as HTMLElement
+      const r = box.getBoundingClientRect()
+      return `${Math.round(r.width)}x${Math.round(r.height)} ${getComputedStyle(box).borderTopLeftRadius}`
+    })
+    expect(card).toBe('130x165 0px')
     await app.screenshot('lobby-lists-v12-service')
+    // The first category's grid: cells 1.05 as wide as high holding a tile 1.41 as wide as high across
+    // the whole cell, the name under it.
+    const grid = page.locator(`${home} [data-testid="v12-grid"]`)
+    await grid.scrollIntoViewIfNeeded()
+    const cells = await grid.evaluate((el) =>
+      [...el.children].slice(0, 3).map((c) => {
+        const r = c.getBoundingClientRect()
+        const tile = (c.firstElementChild as HTMLElement).getBoundingClientRect()
+        const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100
+        return { cell: ratio(r.width, r.height), tile: ratio(tile.width, tile.height), across: tile.width === r.width }
+      }),
+    )
+    expect(cells).toEqual(Array(3).fill({ cell: 1.05, tile: 1.41, across: true }))
+    await app.screenshot('lobby-lists-v12-grid')
     await expectAccessible(page, 'layout 12 lobby')
     expectClean(app)
   }, 90_000)
@@ -318,6 +366,27 @@ describe('lobby lists of a member', () => {
       )
       .toBe(true)
     await app.screenshot('lobby-lists-v13-posts')
+    // The publisher's red reads on the lobby's grey (axe cannot tell: the lobby's floating layer lies over it).
+    // The rows are drawn again when the draw results reload: a row let go meanwhile has no style, so read again.
+    const publisherContrast = () =>
+      rows.first().evaluate((row) => {
+        const publisher = row.querySelector('[class*="publisher"]') as HTMLElement
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+        const lum = (c: number[]) => {
+          const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        let ground: Element | null = publisher
+        while (ground != null && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(ground).backgroundColor)) {
+          ground = ground.parentElement
+        }
+        const [a, b] = [
+          lum(rgb(getComputedStyle(publisher).color)),
+          lum(rgb(getComputedStyle(ground ?? document.body).backgroundColor)),
+        ]
+        return { ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) }
+      })
+    await expect.poll(async () => (await publisherContrast()).ratio).toBeGreaterThanOrEqual(4.5)
 
     await page
       .locator(`${home} [data-testid="lottery-results"]`)

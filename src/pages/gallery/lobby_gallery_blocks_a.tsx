@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import type { ReactNode } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -156,7 +157,8 @@ export function LobbyGalleryBlocksA() {
           </div>
         </Section>
         <Section title="布局36开奖与论坛">
-          <div className={own.stage}>
+          {/* On white, as layout 36's page is. */}
+          <div className={clsx(own.stage, own.onWhite)}>
             <LotteryResultsTabWidgetV36 onResultsBuilt={() => undefined} />
             <LotteryPostsWidgetV36 />
           </div>
@@ -165,7 +167,7 @@ export function LobbyGalleryBlocksA() {
           </button>
         </Section>
         <Section title="开奖结果与论坛">
-          <div className={own.stage}>
+          <div className={clsx(own.stage, own.forumOnGrey)}>
             <LotteryResultsTabWidget />
             <LotteryPostsWidget />
             <LotteryPostContentWidget />

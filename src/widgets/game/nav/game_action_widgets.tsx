@@ -88,7 +88,11 @@ export function GameActionV1Widget() {
   const { navServices } = useNav()
   return (
     <div className={styles.row}>
-      {navServices.isLogin() ? <NaviWalletWidget showLevel={false} /> : <NaviLoginWidget />}
+      {navServices.isLogin() ? (
+        <NaviWalletWidget showLevel={false} className={styles.beforeMenu} />
+      ) : (
+        <NaviLoginWidget />
+      )}
       <NavMenuIcon />
     </div>
   )
@@ -171,7 +175,7 @@ export function GameActionV12Widget() {
   return (
     <div className={styles.row}>
       {navServices.isLogin() ? (
-        <NaviWalletWidget showLevel type={ThemeTextType.tipText} />
+        <NaviWalletWidget showLevel type={ThemeTextType.tipText} className={styles.beforeMenu} />
       ) : (
         <>
           <ThemOutlineButton

@@ -249,7 +249,7 @@ export function GameNavV35Widget() {
             radius={8}
             fontSize={12}
             // The bar's green (#4BB869) darkened just enough for 4.5:1 under the white text.
-            bgColor="#36844C"
+            bgColor="#36854C"
             onPressed={navActions.register}
           />
         </div>
@@ -282,14 +282,16 @@ export function NaviLoginWidget() {
 export function NaviWalletWidget({
   showLevel,
   type = ThemeTextType.mainTheme,
+  className,
 }: {
   showLevel: boolean
   type?: ThemeTextType
+  className?: string
 }) {
   const { navServices } = useNav()
   if (!navServices.isLogin()) return null
   return (
-    <div className={styles.wallet}>
+    <div className={clsx(styles.wallet, className)}>
       <div className={styles.row}>
         <ThemeText text={navServices.account()} type={type} fontSize={14} maxLines={1} />
         {showLevel && <CurrentUserLevelWidget />}

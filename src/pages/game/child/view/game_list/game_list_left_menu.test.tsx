@@ -29,6 +29,7 @@ function menu() {
   column.querySelectorAll<HTMLElement>('[data-tab-index]').forEach((tab) => {
     const i = Number(tab.dataset.tabIndex)
     Object.defineProperties(tab, { offsetTop: { value: 8 + i * 58 }, offsetHeight: { value: 54 } })
+    tab.style.marginTop = i === 0 ? '8px' : '4px'
   })
   return { view, column, tab: (i: number) => view.getByRole('button', { name: `平台${i}` }) }
 }
@@ -40,12 +41,12 @@ test('a tapped tab glides to the middle of the column over 300 ms and is selecte
     fireEvent.click(tab(7))
   })
   expect(tab(7).getAttribute('aria-pressed')).toBe('true')
-  // Centred: 414 - (300 - 54) / 2 = 291, reached evenly over the 300 ms.
+  // Centred with the 4 above its tab: 410 - (300 - 58) / 2 = 289, reached evenly over the 300 ms.
   await act(() => vi.advanceTimersByTimeAsync(150))
   expect(column.scrollTop).toBeGreaterThan(120)
   expect(column.scrollTop).toBeLessThan(170)
   await act(() => vi.advanceTimersByTimeAsync(200))
-  expect(column.scrollTop).toBe(291)
+  expect(column.scrollTop).toBe(289)
 })
 
 test('the bottom arrow glides to the last tab, held at the end of the column', async () => {
@@ -59,4 +60,27 @@ test('the bottom arrow glides to the last tab, held at the end of the column', a
   expect(column.scrollTop).toBeLessThan(318)
   await act(() => vi.advanceTimersByTimeAsync(200))
   expect(column.scrollTop).toBe(318)
+})
+
+test('the top arrow glides back to the very top, the first tab with its 8 of room above it', async () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+  const { column, view } = menu()
+  // Boxes on screen as the scroll position puts them, so the column knows its top arrow is due.
+  const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect
+  column.getBoundingClientRect = () => rect(0, 300)
+  column.querySelectorAll<HTMLElement>('[data-tab-index]').forEach((tab) => {
+    tab.getBoundingClientRect = () => rect(tab.offsetTop - column.scrollTop, 54)
+  })
+  column.scrollTop = 200
+  act(() => {
+    fireEvent.scroll(column)
+  })
+  act(() => {
+    fireEvent.click(view.getByRole('button', { name: '回到第一个' }))
+  })
+  await act(() => vi.advanceTimersByTimeAsync(150))
+  expect(column.scrollTop).toBeGreaterThan(0)
+  expect(column.scrollTop).toBeLessThan(200)
+  await act(() => vi.advanceTimersByTimeAsync(200))
+  expect(column.scrollTop).toBe(0)
 })

@@ -1,15 +1,15 @@
 import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { dw, w } from '@/platform/screen/screen'
+import { w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { animateScrollTo, maxScrollOf } from '@/repository/tenant_repository/game/version/common/animate_scroll'
 import { useAfterLayout } from '@/utils/status_bar_manager'
+import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
-import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../../bloc/child_game_bloc'
 import { ChildGameTabTapEvent } from '../../bloc/child_game_event'
 import styles from './game_list.module.css'
@@ -50,12 +50,14 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
     const next = arrowsFor(visibleTabs(list.current), tabs.length)
     setArrows((old) => (old.top === next.top && old.bottom === next.bottom ? old : next))
   }, [tabs.length])
-  // The column moves over 300 ms; a tab is put at the given share of the column's height (0.5 centres it).
+  // The column moves over 300 ms; an entry, the gap above its tab included, is put at the given share of the
+  // column's height (0.5 centres it), so the first entry comes back with its 8 of room above it.
   const scrollTo = (index: number, alignment: number) => {
     const column = list.current
     const tab = column?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
     if (column == null || tab == null) return
-    const target = tab.offsetTop - column.offsetTop - (column.clientHeight - tab.offsetHeight) * alignment
+    const gap = Number.parseFloat(getComputedStyle(tab).marginTop) || 0
+    const target = tab.offsetTop - gap - column.offsetTop - (column.clientHeight - tab.offsetHeight - gap) * alignment
     void animateScrollTo(column, Math.min(maxScrollOf(column), Math.max(0, target)), 300, Curves.linear)
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure runs once.
@@ -91,13 +93,7 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
             onClick={() => tap(tab, i)}
           >
             {tab.gameKindCode === 'all' ? (
-              // Light on the selected entry's main-colour ground, in the main colour elsewhere.
-              <TintedIcon
-                path="assets/game/icon_game_child_all.png"
-                width={dw(24)}
-                height={dw(24)}
-                color={i === selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-main-theme)'}
-              />
+              <img className={styles.tabIcon} src={assetUrl('assets/game/icon_game_child_all.png')} alt="" />
             ) : (
               <ShimmerNetworkImage
                 width="100%"

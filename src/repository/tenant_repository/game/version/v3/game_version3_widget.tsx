@@ -13,6 +13,7 @@ import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
 import { LobbyNav, mainTheme } from '../lobby_nav'
 import { useLotteryList } from '../lottery_tabs'
+import styles from './game_version3_widget.module.css'
 
 function LotteryTabLayout({ style, data, version }: GameVersionProps & { version: 3 | 13 }) {
   const modeCode = modeCodeOf(style)
@@ -45,11 +46,11 @@ function LotteryTabLayout({ style, data, version }: GameVersionProps & { version
           </>
         )}
         {version === 13 && (
-          <>
+          <div className={styles.forum}>
             <LotteryResultsTabWidget />
             <LotteryPostsWidget showPostButton />
             <LotteryPostContentWidget />
-          </>
+          </div>
         )}
         <Pad top={1}>
           <GameV3WinnersWidget />
