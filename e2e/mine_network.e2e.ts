@@ -286,13 +286,14 @@ describe('the account-centre carousel', () => {
     await signInFromMine(page)
     await closeStartDialogs(page)
     await page.click('[data-key="mine"]')
-    const track = mine(page).locator('[data-testid="mine-banner"] .adm-swiper-track-inner')
-    await track.waitFor()
-    expect(await track.locator('.adm-swiper-slide').count()).toBeGreaterThan(1)
-    // The page on show: the index of the active slide.
+    const carousel = mine(page).locator('[data-testid="mine-banner"] [data-carousel]')
+    await carousel.waitFor()
+    // The pages of the track (a loop holds a copy at each end) and the one on show.
+    const pages = () => carousel.evaluate((el) => el.firstElementChild?.children.length ?? 0)
+    expect(await pages()).toBeGreaterThan(1)
     const place = () =>
-      track.evaluate((el) =>
-        [...el.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.matches('.adm-swiper-slide-active')),
+      carousel.evaluate((el) =>
+        [...(el.firstElementChild?.children ?? [])].findIndex((s) => s.hasAttribute('data-carousel-current')),
       )
     // Shown, the carousel turns a page within its five seconds.
     const first = await place()

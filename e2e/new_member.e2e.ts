@@ -79,8 +79,10 @@ describe('a newly registered member', () => {
     const vip = route(page, 'BlocProvider<UserVipBloc>')
     await vip.locator('[data-testid="vip-carousel"]').waitFor()
     await expect.poll(() => vip.textContent()).toContain('0/1000')
-    const current = vip.locator('.adm-swiper-item').filter({ hasText: '当前等级' })
+    // The card on show is the member's own level.
+    const current = vip.locator('[data-testid="vip-carousel"] [data-carousel-current]')
     expect(await current.count()).toBe(1)
+    expect(await current.textContent()).toContain('当前等级')
     expect(await current.textContent()).toContain('晋级下一级需要1000成长值')
     expect(await current.textContent()).toContain('VIP0')
     await page.waitForTimeout(600)

@@ -101,7 +101,8 @@ describe('slip ticket refresh', () => {
     await page.waitForSelector(`${line} >> nth=1`, { timeout: 10_000 })
     // The slip's rule line and each pick name the code; no combination is offered.
     await page.waitForSelector(`${line} >> nth=1 >> :text-is("不支持串关 5")`, { timeout: 10_000 })
-    expect(await page.locator(`${sheet} :text-is("不支持串关 5")`).count()).toBe(3)
+    // The rule line follows the lines' own state: it may be drawn a frame after them.
+    await expect.poll(() => page.locator(`${sheet} :text-is("不支持串关 5")`).count()).toBe(3)
     expect(await page.isVisible(`${sheet} :text("2串1")`)).toBe(false)
     expect(await page.getAttribute(place, 'aria-disabled')).toBe('true')
     await app.screenshot('slip-parlay-code')
