@@ -21,6 +21,7 @@ import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
 import { VqHttpOverrides } from '@/utils/vq_http_overrides'
 import { VQApp } from '@/vq_app'
+import { preloadMainPagePorts } from '@/wiring/main_page_connections'
 
 const log = createLogger(uncaughtErrorTag)
 const startLog = createLogger('StartUp')
@@ -166,16 +167,16 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   return root
 }
 
-// The request signer and the sport API are asked for only at the end of the start's request chain,
-// each found when the code before it runs: fetched once the start page has been painted (its first
-// contentful paint), they are ready by then and add nothing to its first load.
+// The request signer and the main page's services are asked for only at the end of the start's
+// request chain, each found when the code before it runs: fetched once the start page has been
+// painted (its first contentful paint), they are ready by then and add nothing to its first load.
 function preloadLaterModules(): void {
   let done = false
   const load = () => {
     if (done) return
     done = true
     RSAEncrypt.preload()
-    import('@/repository/network_repository/api/sport_api').catch(() => undefined)
+    preloadMainPagePorts()
   }
   // A web view that reports no paints loads them a little later instead.
   const fallback = setTimeout(load, 3000)

@@ -1,5 +1,5 @@
 import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
-import { configureSportBalance } from '@/pages/sport/view/sport_page_services'
+import { configureSportBalance } from '@/pages/sport/view/sport_balance_refresh'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
@@ -37,13 +37,12 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { configureKitServices } from '@/widgets/kit_services'
 import { toast } from '@/widgets/toast/toast'
-import { provideSportRepository } from './sport_repository_connections'
+import { ifSportRepositoryLoaded, sportRepository } from './sport_repository_connections'
 
 // A part of the app that did not load (network gone) after the member's tap.
 const loadFailedText = '网络异常，请稍后重试'
@@ -96,10 +95,11 @@ const noCategoryViews: GameTapContext = {
 
 const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
 
-/** The main shell's services over the app-wide holders, the game, notice, sport and withdraw repositories. */
+/**
+ * The main shell's services over the app-wide holders, the game, notice, sport and withdraw
+ * repositories; the sport and withdraw ones load with their first use, not with the lobby.
+ */
 export function connectMainServices(): void {
-  // The sport hooks ask this repository for every sport call's token.
-  provideSportRepository(SportRepository)
   // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler, which
   // loads with the first tap rather than with the start page.
   configureKitServices({
@@ -152,10 +152,10 @@ export function connectMainServices(): void {
     warmSportToken: () => {
       const source = sportApiType()
       if (source === SportApiType.none) return
-      void SportRepository.getTokenAsync(source, { toastError: false })
+      detached(log, 'sport token', async () => (await sportRepository()).getTokenAsync(source, { toastError: false }))
     },
     clearSportSession: () => {
-      SportRepository.cleanToken()
+      ifSportRepositoryLoaded((repository) => repository.cleanToken())
       SportCartPorts.cleanAll()
     },
     tabIntercepts: () => intercepts,

@@ -19,14 +19,14 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
-import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_navigation_port'
 import { keptLoad } from '@/utils/kept_load'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
 import { toast } from '@/widgets/toast/toast'
+import { sportRepository } from './sport_repository_connections'
 
 const log = createLogger('PortConnections')
 // A part of the app that did not load (network gone) after the member's tap.
@@ -39,9 +39,7 @@ const withdraw = () =>
   import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
     (m) => m.WithdrawRepository.instance,
   )
-const sportApi = keptLoad(() =>
-  import('@/repository/network_repository/api/sport_api').then((m) => RetrofitSource.getApi(m.SportApi)),
-)
+const sportApi = keptLoad(() => import('@/repository/network_repository/api/sport_api').then((m) => m.SportApi))
 const mainDialogs = () => import('@/pages/main/dialog/main_dialog_manager').then((m) => m.MainDialogManager.instance)
 
 // The tip card loads when first shown.
@@ -120,13 +118,19 @@ export function connectAppPorts(): void {
       const source = sportApiType()
       return source === SportApiType.none ? '' : source.name
     },
-    getTokenAsync: (source) => SportRepository.getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
-    freeTransfer: async (source) => (await SportRepository.async_freeTransfer(SportApiType.fromValue(source))) === true,
-    awaitFreeTransferCooldown: () => SportRepository.awaitFreeTransferCooldown(),
+    getTokenAsync: async (source) =>
+      (await sportRepository()).getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
+    freeTransfer: async (source) =>
+      (await (await sportRepository()).async_freeTransfer(SportApiType.fromValue(source))) === true,
+    awaitFreeTransferCooldown: async () => (await sportRepository()).awaitFreeTransferCooldown(),
     getBalance: async (source) => {
-      const api = await sportApi()
+      const family = await sportApi()
       const type = SportApiType.fromValue(source)
-      return apiRequest(() => (type === SportApiType.jcty ? api.getJctyBalance() : api.getBalance(type.kind)))
+      // Asked of the current client at each call: a domain re-check replaces it.
+      return apiRequest(() => {
+        const api = RetrofitSource.getApi(family)
+        return type === SportApiType.jcty ? api.getJctyBalance() : api.getBalance(type.kind)
+      })
     },
   })
   configurePushMessages({

@@ -18,6 +18,15 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+// First in the file: the module's repository is not loaded yet.
+it('before the first sport call, codes 401 and 112 find no sport session to drop and load nothing', async () => {
+  connectSportRepository()
+  const clean = vi.spyOn(SportRepository, 'cleanToken')
+  handleServerErrorCode(new BaseData(112, null, null), { ...errorHandlerDeps, logout: vi.fn() })
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(clean).not.toHaveBeenCalled()
+})
+
 it('the sport hook asks the repository for tokens and codes 401 and 112 drop them', async () => {
   connectSportRepository()
   const get = vi.spyOn(SportRepository, 'getTokenAsync').mockResolvedValue('t')

@@ -6,10 +6,6 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import type { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { keptLoad } from '@/utils/kept_load'
-import { detached } from '@/utils/logger/detached'
-import { createLogger } from '@/utils/logger/logger'
-
-const log = createLogger('SportRepositoryConnections')
 
 // The sport repository and its models load with the first sport call, not with the start page, and
 // stay: every sport request asks for its token here.
@@ -20,16 +16,19 @@ const load = keptLoad(() =>
     return shared
   }),
 )
+// Once loaded, the repository is handed out at once: an `import()` of a module already in the page
+// still resolves only after tasks of its own, behind whatever the page has queued, and the sport
+// tab's first list request, asking here for the token, left that much after the token's answer.
 const sport = (): typeof SportRepository | Promise<typeof SportRepository> => shared ?? load()
 
-/**
- * The repository, handed over by a part of the app that holds it already (the main page's wiring).
- * An `import()` of a module already in the page still resolves only after tasks of its own, behind
- * whatever the page has queued: the sport tab's first list request, asking here for the token, left
- * that much after the token's answer.
- */
-export function provideSportRepository(repository: typeof SportRepository): void {
-  shared ??= repository
+/** The sport repository, loaded on the first call (the sport tab's token, a sport balance). */
+export async function sportRepository(): Promise<typeof SportRepository> {
+  return sport()
+}
+
+/** Runs `run` on the loaded repository; before it is loaded it holds no session and nothing is run. */
+export function ifSportRepositoryLoaded(run: (repository: typeof SportRepository) => void): void {
+  if (shared != null) run(shared)
 }
 
 export function connectSportRepository(): void {
@@ -39,7 +38,7 @@ export function connectSportRepository(): void {
     refreshSportToken: async (source) => (await sport()).refreshTokenAsync(SportApiType.fromValue(source)),
   })
   configureErrorHandler({
-    cleanSportToken: () => detached(log, 'sport token clean-up', async () => (await sport()).cleanToken()),
+    cleanSportToken: () => ifSportRepositoryLoaded((repository) => repository.cleanToken()),
     cleanCarts: () => SportCartPorts.cleanAll(),
   })
 }

@@ -10,6 +10,7 @@ import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import { whenIdle } from '@/widgets/loadable'
+import { lobbyContentDrawn, lobbyDrawnOr } from './lobby_drawn'
 import styles from './view/main_page.module.css'
 
 /** What a registered tab page receives: its configured item. */
@@ -66,6 +67,8 @@ const webViewPage = lazyView(() => import('../web/view/web_view_page').then((m) 
 const WebViewPage = webViewPage.Component
 // How long after the main page is shown the other tabs' pages start loading.
 const preloadAfterMs = 3000
+// A lobby that never draws holds them back this long at most.
+const lobbyWaitMs = 10_000
 const webTabs: ReadonlySet<string> = new Set([MainTab.sponsor.name, MainTab.results.name, MainTab.chart.name])
 
 function themeMode(): StatusBarMode {
@@ -157,13 +160,17 @@ export class MainTabPageFactory {
           .then(next)
       }, 10_000)
     }
-    // The shown tab's own requests and pictures go first.
-    setTimeout(next, preloadAfterMs)
+    // The shown tab's own requests and pictures go first: 3 s after the main page and, where the
+    // first tab is a lobby, not before that lobby has drawn.
+    const lobby = lobbyDrawnOr(lobbyWaitMs)
+    setTimeout(() => void lobby.then(next), preloadAfterMs)
   }
 
   /** The status-bar style of the main page for the selected tab; the sport tab warms its token first. */
   onTabSelected(tab: MainTab, warmSportToken: () => void, manager: StatusBarManager = StatusBarManager.instance): void {
     const tenant = TenantRepository.instance
+    // No lobby is shown: the other tabs' pages need not wait for one.
+    if (tab !== MainTab.home && tab !== MainTab.game) lobbyContentDrawn()
     let mode: StatusBarMode
     if (darkTabs.has(tab.name)) mode = StatusBarMode.dark
     else if (tab === MainTab.home) mode = lobbyMode(tenant.homePage)

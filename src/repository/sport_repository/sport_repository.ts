@@ -2,12 +2,12 @@
 // wallet (strictly one after another) and the jingcai limits, loaded once.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { Read, send } from '@/repository/network_repository/api/api_call'
-import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { type ApiFamily, RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { keptLoad } from '@/utils/kept_load'
 import { SportApiType, sportApiType } from './sport_api_type'
 import type { SportRepositoryTokenRequestStatus } from './sport_enums'
 import { SportTokenHandle } from './sport_token_handle'
@@ -39,6 +39,11 @@ export interface SportRepositoryDeps {
   getJcSportConfig(sportId: string): Promise<BaseData<SportJcConfig>>
 }
 
+// The sport API and its models load with the first transfer or limits call: the repository itself
+// is made as the main page is entered, ahead of the lobby's drawing. A failed load throws before
+// anything is sent, which both callers take as no transfer and the standing limits.
+const sportApi = keptLoad(() => import('@/repository/network_repository/api/sport_api').then((m) => m.SportApi))
+
 const preferenceStore: SportPreferenceStore = {
   getInt: (key) => SharedPreferencesHelper.get(key, 'int'),
   getBool: (key) => SharedPreferencesHelper.get(key, 'bool'),
@@ -56,9 +61,14 @@ function defaultDeps(): SportRepositoryDeps {
       const call = () => RetrofitSource.getApi(GameEntryApi).gameJumpUrl(source.platformCode, true, 'SPORT')
       return (await apiRequest(call, { toastError })).data
     },
-    freeTransfer: (source) =>
-      apiRequest(() => RetrofitSource.getApi(SportApi).freeTransfer(source.platformCode, 'SPORT'), { money: true }),
-    getJcSportConfig: (sportId) => apiRequest(() => RetrofitSource.getApi(SportApi).getJcSportConfig(sportId)),
+    freeTransfer: async (source) => {
+      const api = await sportApi()
+      return apiRequest(() => RetrofitSource.getApi(api).freeTransfer(source.platformCode, 'SPORT'), { money: true })
+    },
+    getJcSportConfig: async (sportId) => {
+      const api = await sportApi()
+      return apiRequest(() => RetrofitSource.getApi(api).getJcSportConfig(sportId))
+    },
   }
 }
 

@@ -4,7 +4,8 @@ import { BankCardModel, UserCardModel } from '@/repository/network_repository/mo
 import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
-import { type WithdrawDialog, WithdrawRepository, type WithdrawRepositoryDeps } from './withdraw_repository'
+import type { WithdrawDialog } from './withdraw_navigation_port'
+import { WithdrawRepository, type WithdrawRepositoryDeps } from './withdraw_repository'
 
 function repository(config: Record<string, unknown> | null, user: Record<string, unknown> | null = null, system = {}) {
   const pushed: string[] = []

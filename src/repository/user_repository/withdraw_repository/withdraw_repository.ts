@@ -1,6 +1,5 @@
 import { AppStrings } from '@/consts/strings'
 import type { QueryMap } from '@/platform/http/http_types'
-import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
@@ -22,6 +21,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import type { LostWithdrawal } from './lost_withdrawal'
+import { type WithdrawNavigationPort, withdrawNavigationPort } from './withdraw_navigation_port'
 
 // The configuration's model loads with this module: the withdraw screens wait for that request on
 // opening, and loading its code only then put a round trip before it. A failure here is left for
@@ -36,30 +36,6 @@ export const CardManagerType = {
   alipay: 'alipay',
 } as const
 export type CardManagerType = (typeof CardManagerType)[keyof typeof CardManagerType]
-
-export interface WithdrawDialog {
-  readonly title: string
-  readonly message: string
-  readonly confirmText: string
-  readonly onConfirm: () => void
-}
-
-/** What the withdraw rules need of the views: page routes and the tip dialog with the warning icon. */
-export interface WithdrawNavigationPort {
-  /** False when there is no navigator yet. */
-  push(path: string): boolean
-  showTipDialog(dialog: WithdrawDialog): void
-}
-
-const navigation = createPort<WithdrawNavigationPort>('WithdrawNavigationPort')
-
-export function connectWithdrawNavigationPort(members: Partial<WithdrawNavigationPort>): void {
-  connectPort(navigation, members)
-}
-
-function navigationPort(): WithdrawNavigationPort {
-  return navigation
-}
 
 export const WithdrawRoutes = {
   withdraw: '/mine/withdraw',
@@ -83,7 +59,7 @@ const defaultDeps: WithdrawRepositoryDeps = {
   userData: () => UserRepsitory.instance.userData,
   systemConfig: () => ConfigRepository.intance.systemConfig,
   feeUnit: () => AppStrings.stringFeeNum,
-  navigation: navigationPort,
+  navigation: withdrawNavigationPort,
 }
 
 const emptyCards: readonly BankCardModel[] = []

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { lobbyContentDrawn } from '@/pages/main/lobby_drawn'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import '@/repository/tenant_repository/game/version/game_versions'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -46,6 +47,9 @@ export function GameHomePage({ style }: { style: HomeStyle }) {
   const data = useLastState(bloc, isData)
   const drawn = data?.success === true
   const skeletonKept = useSkeletonKept(drawn)
+  useEffect(() => {
+    if (data != null) lobbyContentDrawn()
+  }, [data])
   if (data != null && !data.success) return <GameErrorPage modeCode={style.modeCode} />
   return (
     <div
