@@ -7,11 +7,15 @@ const ballPath = 'assets/config/icon_soccer_ball.png'
 /** Geometry of the ring for a box of `size` px and progress `value` from 0 to 1. */
 export function soccerRingGeometry(size: number, value: number, labelHeight: number) {
   const c = size / 2
+  // The grey ring's stroke is centred on the box's edge (half of it outside the box), so the
+  // coloured arc, 5 inside it, lies next to the ring rather than over it.
+  const ringR = size / 2
   const arcR = (size - 10) / 2
   const theta = value * 2 * Math.PI - Math.PI / 2
   const labelR = size / 2 + labelHeight / 2 + 2
   return {
     c,
+    ringR,
     arcR,
     label: `${Math.trunc(value * 100)}%`,
     labelAt: { x: c + labelR * Math.cos(theta), y: c + labelR * Math.sin(theta) },
@@ -57,7 +61,7 @@ export function SoccerProcessBar({ value }: { value: number }) {
       role="progressbar"
       aria-valuenow={Math.trunc(value * 100)}
     >
-      <circle cx={g.c} cy={g.c} r={g.c - 2.5} fill="none" stroke="#CCCCCC" strokeWidth={5} />
+      <circle cx={g.c} cy={g.c} r={g.ringR} fill="none" stroke="#CCCCCC" strokeWidth={5} />
       <path d={arcPath(g.c, g.arcR, value)} fill="none" stroke="var(--theme-color-main-theme)" strokeWidth={5} />
       <text
         className={styles.label}
