@@ -442,6 +442,11 @@ describe('the verification form on every login layout', () => {
       })
       expect(ratios.length, `layout ${version}`).toBeGreaterThan(0)
       for (const ratio of ratios) expect(ratio, `layout ${version}`).toBeGreaterThanOrEqual(4.5)
+      // Layout 3's link keeps the text-on-theme colour, which reads on its theme-coloured panel.
+      if (version === 3) {
+        const link = form.locator('p:has-text("如需帮助")').getByText('联系客服')
+        expect(await link.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)')
+      }
       // The packaged tenant has no login video (layout 5 plays it behind the card).
       expectClean(app, [/app_login_video_template5/])
       await app.close()
