@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, type RefObject, useRef } from 'react'
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dh, dw } from '@/platform/screen/screen'
@@ -13,6 +13,7 @@ import type { Color } from '@/utils/json_parse_util'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState, type KeyboardType } from '@/widgets/common_text_field'
 import { cssVars } from '@/widgets/css_vars'
+import { observeAfterLayout } from '@/widgets/observe_after_layout'
 import { blend, readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, type ThemeTextType } from '@/widgets/theme/theme_text'
@@ -345,7 +346,7 @@ export function LoginVerificationForm({
               </span>
               {title(readableOn(AppTheme.colorMainTheme, card5))}
             </div>
-            <div className={styles.scroll}>{content}</div>
+            <ThumbScroll>{content}</ThumbScroll>
           </div>
         </div>
       )
@@ -370,4 +371,42 @@ export function LoginVerificationForm({
         </div>
       )
   }
+}
+
+/** Where the thumb of a scroll box stands: its top and height in px, or null when nothing scrolls. */
+export function thumbOf(scrollTop: number, scrollHeight: number, clientHeight: number) {
+  if (clientHeight <= 0 || scrollHeight <= clientHeight + 0.5) return null
+  const height = (clientHeight * clientHeight) / scrollHeight
+  const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height)
+  return { top, height }
+}
+
+/** A scroll box whose thumb stays shown (the browser's own fades on a phone), in the theme colour. */
+function ThumbScroll({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  const inner = useRef<HTMLDivElement>(null)
+  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null)
+  const measure = () => {
+    const el = box.current
+    if (el != null) setThumb(thumbOf(el.scrollTop, el.scrollHeight, el.clientHeight))
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure reads the boxes only
+  useLayoutEffect(() => {
+    const els = [box.current, inner.current].filter((e): e is HTMLDivElement => e != null)
+    return observeAfterLayout(els, measure)
+  }, [])
+  return (
+    <div className={styles.thumbHost}>
+      <div ref={box} className={clsx(styles.scroll, styles.noBar)} onScroll={measure}>
+        <div ref={inner}>{children}</div>
+      </div>
+      {thumb != null && (
+        <span
+          className={styles.thumb}
+          data-testid="scroll-thumb"
+          style={cssVars({ '--th-top': `${thumb.top}px`, '--th-h': `${thumb.height}px` })}
+        />
+      )}
+    </div>
+  )
 }
