@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './soccer_process_bar.module.css'
 
@@ -50,9 +50,16 @@ export function SoccerProcessBar({ value }: { value: number }) {
       live = false
     }
   }, [])
+  // The label stands off the ring by half its own laid-out height, as measured once it is drawn.
+  const label = useRef<SVGTextElement>(null)
+  const [labelHeight, setLabelHeight] = useState(14)
+  useLayoutEffect(() => {
+    const measured = label.current?.getBBox?.().height ?? 0
+    if (measured > 0 && Math.abs(measured - labelHeight) > 0.01) setLabelHeight(measured)
+  })
   // Drawn in a 100-unit box; the view scales it to 100 design units.
   const size = 100
-  const g = soccerRingGeometry(size, value, 14)
+  const g = soccerRingGeometry(size, value, labelHeight)
   if (ball == null) return <svg className={styles.root} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" />
   return (
     <svg
@@ -64,6 +71,7 @@ export function SoccerProcessBar({ value }: { value: number }) {
       <circle cx={g.c} cy={g.c} r={g.ringR} fill="none" stroke="#CCCCCC" strokeWidth={5} />
       <path d={arcPath(g.c, g.arcR, value)} fill="none" stroke="var(--theme-color-main-theme)" strokeWidth={5} />
       <text
+        ref={label}
         className={styles.label}
         x={g.labelAt.x}
         y={g.labelAt.y}
