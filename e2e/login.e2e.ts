@@ -442,6 +442,20 @@ describe('the verification form on every login layout', () => {
       })
       expect(ratios.length, `layout ${version}`).toBeGreaterThan(0)
       for (const ratio of ratios) expect(ratio, `layout ${version}`).toBeGreaterThanOrEqual(4.5)
+      // Layout 5's card keeps its scroll thumb shown, rounded, in the theme colour.
+      if (version === 5) {
+        const thumb = form.locator('[data-testid="scroll-thumb"]')
+        const look = await thumb.evaluate((el) => [
+          getComputedStyle(el).backgroundColor,
+          getComputedStyle(el).borderRadius,
+        ])
+        expect(look).toEqual(['rgb(27, 95, 217)', '10px'])
+      }
+      // Layout 3's link keeps the text-on-theme colour, which reads on its theme-coloured panel.
+      if (version === 3) {
+        const link = form.locator('p:has-text("如需帮助")').getByText('联系客服')
+        expect(await link.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)')
+      }
       // The packaged tenant has no login video (layout 5 plays it behind the card).
       expectClean(app, [/app_login_video_template5/])
       await app.close()

@@ -32,6 +32,9 @@ describe('soccer ring', () => {
 
   test('a quarter puts the label near three o’clock, just outside the ring', () => {
     const g = soccerRingGeometry(100, 0.25, 14)
+    // Ring on the box's edge, arc 5 inside it: the two strokes of 5 touch and do not overlap.
+    expect(g.ringR - g.arcR).toBe(5)
+    expect(g.ringR).toBe(50)
     expect(g.labelAt.x).toBeCloseTo(50 + 50 + 7 + 2)
     expect(g.labelAt.y).toBeCloseTo(50)
   })

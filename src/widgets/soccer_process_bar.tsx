@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './soccer_process_bar.module.css'
 
@@ -7,11 +7,15 @@ const ballPath = 'assets/config/icon_soccer_ball.png'
 /** Geometry of the ring for a box of `size` px and progress `value` from 0 to 1. */
 export function soccerRingGeometry(size: number, value: number, labelHeight: number) {
   const c = size / 2
+  // The grey ring's stroke is centred on the box's edge (half of it outside the box), so the
+  // coloured arc, 5 inside it, lies next to the ring rather than over it.
+  const ringR = size / 2
   const arcR = (size - 10) / 2
   const theta = value * 2 * Math.PI - Math.PI / 2
   const labelR = size / 2 + labelHeight / 2 + 2
   return {
     c,
+    ringR,
     arcR,
     label: `${Math.trunc(value * 100)}%`,
     labelAt: { x: c + labelR * Math.cos(theta), y: c + labelR * Math.sin(theta) },
@@ -46,9 +50,16 @@ export function SoccerProcessBar({ value }: { value: number }) {
       live = false
     }
   }, [])
+  // The label stands off the ring by half its own laid-out height, as measured once it is drawn.
+  const label = useRef<SVGTextElement>(null)
+  const [labelHeight, setLabelHeight] = useState(14)
+  useLayoutEffect(() => {
+    const measured = label.current?.getBBox?.().height ?? 0
+    if (measured > 0 && Math.abs(measured - labelHeight) > 0.01) setLabelHeight(measured)
+  })
   // Drawn in a 100-unit box; the view scales it to 100 design units.
   const size = 100
-  const g = soccerRingGeometry(size, value, 14)
+  const g = soccerRingGeometry(size, value, labelHeight)
   if (ball == null) return <svg className={styles.root} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" />
   return (
     <svg
@@ -57,9 +68,10 @@ export function SoccerProcessBar({ value }: { value: number }) {
       role="progressbar"
       aria-valuenow={Math.trunc(value * 100)}
     >
-      <circle cx={g.c} cy={g.c} r={g.c - 2.5} fill="none" stroke="#CCCCCC" strokeWidth={5} />
+      <circle cx={g.c} cy={g.c} r={g.ringR} fill="none" stroke="#CCCCCC" strokeWidth={5} />
       <path d={arcPath(g.c, g.arcR, value)} fill="none" stroke="var(--theme-color-main-theme)" strokeWidth={5} />
       <text
+        ref={label}
         className={styles.label}
         x={g.labelAt.x}
         y={g.labelAt.y}

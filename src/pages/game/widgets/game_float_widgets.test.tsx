@@ -57,6 +57,24 @@ test('opening the left menu tells the lobby; a button tap closes it, then sends 
   expect(screen.getByLabelText('展开')).toBeTruthy()
 })
 
+test('two taps on the handle within 500 ms open the menu once', async () => {
+  const events: string[] = []
+  const lobby = new GameHomeBloc(defaultGameHomeDeps)
+  lobby.stream.listen((s) => s instanceof GameFloatMenuVisibilityState && events.push(`visible:${s.visible}`))
+  configureMainServices({ getLeftFloat: async () => [item({ floatIndex: 1, floatSettingFunction: 'deposit' })] })
+  render(
+    <BlocProvider type={GameHomeBloc} value={lobby}>
+      <GameLeftFloatWidget />
+    </BlocProvider>,
+  )
+  await act(async () => undefined)
+  fireEvent.click(screen.getByLabelText('展开'))
+  fireEvent.click(screen.getByLabelText('收起'))
+  await act(async () => undefined)
+  expect(events).toEqual(['visible:true'])
+  expect(screen.getByLabelText('收起')).toBeTruthy()
+})
+
 test('no left items: no left menu', async () => {
   configureMainServices({ getLeftFloat: vi.fn(async () => []) })
   render(<GameLeftFloatWidget />)

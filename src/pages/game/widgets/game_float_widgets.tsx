@@ -10,6 +10,7 @@ import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useOnce } from '@/widgets/use_last_state'
+import { useThrottle } from '@/widgets/use_throttle'
 import { GameHomeBloc } from '../home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent, GameFloatMenuVisibilityEvent } from '../home/bloc/game_home_event'
 import { GameQuickVisibleState } from '../home/bloc/game_home_state'
@@ -78,6 +79,8 @@ function GameLeftFloatView(): ReactNode {
     setOpen(next)
     lobby?.add(new GameFloatMenuVisibilityEvent(next))
   }
+  // The handle's taps pass the app's 500 ms tap gate, apart from the buttons' own gate.
+  const onHandle = useThrottle(() => toggle(!open))
   if (items.length === 0 || hidden) return null
   const tap = (item: FloatItem) => {
     const now = performance.now()
@@ -105,7 +108,7 @@ function GameLeftFloatView(): ReactNode {
           </button>
         ))}
       </div>
-      <button type="button" className={styles.handle} aria-label={open ? '收起' : '展开'} onClick={() => toggle(!open)}>
+      <button type="button" className={styles.handle} aria-label={open ? '收起' : '展开'} onClick={onHandle}>
         {loadSvgImage(open ? 'assets/game/icon_game_float_close.svg' : 'assets/game/icon_game_float_open.svg', {
           width: '100%',
           height: '100%',

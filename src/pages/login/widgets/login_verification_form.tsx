@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, type RefObject, useRef } from 'react'
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dh, dw } from '@/platform/screen/screen'
@@ -7,10 +7,14 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import type { LoginVerification } from '@/repository/network_repository/models/login_verification'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import type { Color } from '@/utils/json_parse_util'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState, type KeyboardType } from '@/widgets/common_text_field'
 import { cssVars } from '@/widgets/css_vars'
+import { observeAfterLayout } from '@/widgets/observe_after_layout'
+import { blend, readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, type ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -35,8 +39,14 @@ import {
 
 export type VerificationVersion = 1 | 2 | 3 | 4 | 5 | 6
 
-// Layout 3's accent (its title and "确定"), readable on the theme colour and on dark panels.
+// Layout 3's accent (its title and "确定").
 const verificationYellow = '#FFF100'
+
+type Rgb = readonly [number, number, number]
+const rgbOf = (colour: Color): Rgb => [colour.red, colour.green, colour.blue]
+// Layout 5's card: the panel colour at alpha 50 over the black cover of the login video.
+const card5 = blend([255, 255, 255], [0, 0, 0], 50 / 255)
+const readableOn = (colour: Color, bg: Rgb) => readableTone(rgbOf(colour), bg, 4.5, 1000)
 
 interface Look {
   radius: number
@@ -146,7 +156,7 @@ export function LoginVerificationForm({
       radius={five && !transparent ? 999 : 10}
       padding={14}
       keyboardType={keyboardType}
-      bgColor={transparent ? 'transparent' : five ? 'rgba(0, 0, 0, 0.45)' : undefined}
+      bgColor={transparent ? 'transparent' : five ? 'rgba(0, 0, 0, 0.451)' : undefined}
       borderColor={transparent || five ? 'transparent' : undefined}
       textColor={five ? '#FFFFFF' : undefined}
       prefix={
@@ -228,10 +238,20 @@ export function LoginVerificationForm({
       />
     </div>
   )
-  // Layouts 3 and 5 put the form on the theme colour or a dark panel: the help line is drawn light.
-  const onDark = version === 3 || version === 5
-  const leadColor = onDark ? ThemeColor.mainText : ThemeColor.text
-  const linkColor = onDark ? verificationYellow : ThemeColor.mainTheme
+  // Layout 3's panel is the theme colour and layout 5's card lies over the dark video cover: a colour
+  // that would not read there moves to its nearest tone that does.
+  const leadColor =
+    version === 3
+      ? readableOn(AppTheme.colorText, rgbOf(AppTheme.colorMainTheme))
+      : version === 5
+        ? readableOn(AppTheme.colorText, card5)
+        : ThemeColor.text
+  const linkColor =
+    version === 3
+      ? readableOn(AppTheme.colorMainText, rgbOf(AppTheme.colorMainTheme))
+      : version === 5
+        ? readableOn(AppTheme.colorMainTheme, card5)
+        : ThemeColor.mainTheme
   const content = (
     <div className={styles.content} style={cssVars({ '--vf-gap': version === 5 ? 10 : 16 })}>
       {(version === 1 || version === 3) && <div className={version === 1 ? styles.s4 : styles.s2} />}
@@ -321,13 +341,12 @@ export function LoginVerificationForm({
           </div>
           <div className={styles.card5}>
             <div className={styles.header}>
-              {/* The theme colour cannot be read on the dark card. */}
               <span className={styles.headerBack}>
-                <BuildBack onTap={giveUp} color={ThemeColor.mainText} />
+                <BuildBack onTap={giveUp} color={readableOn(AppTheme.colorMainTheme, card5)} />
               </span>
-              {title(ThemeColor.mainText)}
+              {title(readableOn(AppTheme.colorMainTheme, card5))}
             </div>
-            <div className={styles.scroll}>{content}</div>
+            <ThumbScroll>{content}</ThumbScroll>
           </div>
         </div>
       )
@@ -352,4 +371,42 @@ export function LoginVerificationForm({
         </div>
       )
   }
+}
+
+/** Where the thumb of a scroll box stands: its top and height in px, or null when nothing scrolls. */
+export function thumbOf(scrollTop: number, scrollHeight: number, clientHeight: number) {
+  if (clientHeight <= 0 || scrollHeight <= clientHeight + 0.5) return null
+  const height = (clientHeight * clientHeight) / scrollHeight
+  const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height)
+  return { top, height }
+}
+
+/** A scroll box whose thumb stays shown (the browser's own fades on a phone), in the theme colour. */
+function ThumbScroll({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  const inner = useRef<HTMLDivElement>(null)
+  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null)
+  const measure = () => {
+    const el = box.current
+    if (el != null) setThumb(thumbOf(el.scrollTop, el.scrollHeight, el.clientHeight))
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the measure reads the boxes only
+  useLayoutEffect(() => {
+    const els = [box.current, inner.current].filter((e): e is HTMLDivElement => e != null)
+    return observeAfterLayout(els, measure)
+  }, [])
+  return (
+    <div className={styles.thumbHost}>
+      <div ref={box} className={clsx(styles.scroll, styles.noBar)} onScroll={measure}>
+        <div ref={inner}>{children}</div>
+      </div>
+      {thumb != null && (
+        <span
+          className={styles.thumb}
+          data-testid="scroll-thumb"
+          style={cssVars({ '--th-top': `${thumb.top}px`, '--th-h': `${thumb.height}px` })}
+        />
+      )}
+    </div>
+  )
 }

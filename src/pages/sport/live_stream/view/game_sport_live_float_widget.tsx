@@ -9,6 +9,7 @@ import { useIsMainPageOnTop } from '@/routers/vq_navigator_observer'
 import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import type { Offset } from '@/widgets/float_button'
 import { StackDraggableWidget } from '@/widgets/stack_draggable_widget'
+import { useThrottle } from '@/widgets/use_throttle'
 import { LiveStreamController } from '../live_stream_controller'
 import styles from './game_sport_live_float_widget.module.css'
 
@@ -52,6 +53,7 @@ export function GameSportLiveFloatWidget(): ReactNode {
     [global],
   )
   const src = useCachedImageSrc(image)
+  const onTap = useThrottle(() => LiveStreamController.show())
   const screen = useScreen()
   const home = { x: onRight() ? screen.width - w(25) : 0, y: h(300) }
   if (!onMain || drawerOpen || showing || image === '') return null
@@ -71,7 +73,7 @@ export function GameSportLiveFloatWidget(): ReactNode {
             className={styles.button}
             aria-label="体育直播"
             data-testid="sport-live-float"
-            onClick={() => LiveStreamController.show()}
+            onClick={onTap}
           >
             {src != null && <img className={styles.image} src={src} alt="" draggable={false} />}
           </button>
