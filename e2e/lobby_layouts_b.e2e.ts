@@ -225,6 +225,36 @@ describe('layout extras', () => {
   )
 })
 
+describe('the sticky category menu of layouts 33 and 36', () => {
+  // Layout 33 leaves the 10 under its user block out of the header, so its menu stops 10 below the
+  // top; layout 36 counts every block above the menu row, the draw results' margin included.
+  test.each([
+    [33, 10],
+    [36, 0],
+  ])(
+    'layout %i: the menu stays in its row until the header has passed, then rides %i below the top',
+    async (v, gap) => {
+      app = await openLayout(v)
+      const { page } = app
+      await page.waitForTimeout(500)
+      const menuAt = () =>
+        page.evaluate(() => {
+          const view = document.querySelector('[data-testid="lobby-scroll"]') as HTMLElement
+          const tabs = document.querySelector('[data-testid="anchor-menu"] [role="tablist"]') as HTMLElement
+          return tabs.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop
+        })
+      const rowTop = await menuAt()
+      await scrollBy(page, 100)
+      expect(await menuAt(), 'still in its row').toBeCloseTo(rowTop, 0)
+      await page.$eval('[data-testid="lobby-scroll"]', (el, to) => el.scrollTo({ top: to }), rowTop + 150)
+      await page.waitForTimeout(250)
+      expect((await menuAt()) - (rowTop + 150), 'below the top').toBeCloseTo(gap, 0)
+      await app.screenshot(`layouts-b-v${v}-sticky-menu`)
+      expectClean(app, tenantPictures)
+    },
+  )
+})
+
 describe('the home tab on layout 53', () => {
   const block = '[data-testid="game-menu-53"]'
   const inkOf = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).color)
