@@ -327,13 +327,19 @@ describe('skeletons', () => {
       const frame = box(root)
       const grid = box(right?.children[1])
       const cell = box(right?.children[1]?.children[0])
+      // A tile is 77 parts of picture over 23 of name, the 4 above the name within its share.
+      const [picture, name] = [...(right?.children[1]?.children[0]?.children ?? [])]
+      const nameBox = box(name?.lastElementChild)
       return {
         cellShown: cell.height > 0 && cell.bottom <= grid.bottom + 0.5,
         leftTop: Math.round(box(left?.children[0]).top - frame.top),
         leftInside: box(left).bottom <= frame.bottom + 0.5,
+        pictureShare: Math.round((box(picture).height / cell.height) * 100),
+        nameGap: Math.round(nameBox.top - box(picture).bottom),
+        nameEnd: Math.round(cell.bottom - nameBox.bottom),
       }
     })
-    expect(fit).toEqual({ cellShown: true, leftTop: 8, leftInside: true })
+    expect(fit).toEqual({ cellShown: true, leftTop: 8, leftInside: true, pictureShare: 77, nameGap: 4, nameEnd: 0 })
     await page
       .locator('[data-testid="child-game-skeleton"]')
       .screenshot({ path: 'test-results/lobby-fixes-child-skeleton.png' })

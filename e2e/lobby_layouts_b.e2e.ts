@@ -3,11 +3,15 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   simReset,
+  submitSignInForm,
   until,
+  waitForRoute,
   wheelTo,
 } from './harness.ts'
 
@@ -26,7 +30,7 @@ const tenantPictures: RegExp[] = []
 
 // Lobby blocks whose own findings are reported to their owners (the notice strip's label hides its text,
 // the winners strip labels its cards apart from their texts, the layout-35 bar's sign-up button and the
-// layout-53 menus are pale), and the shortcut labels, whose colours the tenant configures.
+// layout-53 menus are pale).
 const blockFindings: string[] = []
 
 const layouts = [29, 30, 31, 32, 33, 35, 36, 37, 38, 39, 50, 51, 52, 53, 55]
@@ -219,4 +223,84 @@ describe('layout extras', () => {
       expectClean(app, tenantPictures)
     },
   )
+})
+
+describe('the sticky category menu of layouts 33 and 36', () => {
+  // Layout 33 leaves the 10 under its user block out of the header, so its menu stops 10 below the
+  // top; layout 36 counts every block above the menu row, the draw results' margin included.
+  test.each([
+    [33, 10],
+    [36, 0],
+  ])(
+    'layout %i: the menu stays in its row until the header has passed, then rides %i below the top',
+    async (v, gap) => {
+      app = await openLayout(v)
+      const { page } = app
+      await page.waitForTimeout(500)
+      const menuAt = () =>
+        page.evaluate(() => {
+          const view = document.querySelector('[data-testid="lobby-scroll"]') as HTMLElement
+          const tabs = document.querySelector('[data-testid="anchor-menu"] [role="tablist"]') as HTMLElement
+          return tabs.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop
+        })
+      const rowTop = await menuAt()
+      await scrollBy(page, 100)
+      expect(await menuAt(), 'still in its row').toBeCloseTo(rowTop, 0)
+      await page.$eval('[data-testid="lobby-scroll"]', (el, to) => el.scrollTo({ top: to }), rowTop + 150)
+      await page.waitForTimeout(250)
+      expect((await menuAt()) - (rowTop + 150), 'below the top').toBeCloseTo(gap, 0)
+      await app.screenshot(`layouts-b-v${v}-sticky-menu`)
+      expectClean(app, tenantPictures)
+    },
+  )
+})
+
+describe('the home tab on layout 53', () => {
+  const block = '[data-testid="game-menu-53"]'
+  const inkOf = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).color)
+
+  test('its grey texts read on the light blue; a member sees the balance hidden until the eye shows it', async () => {
+    app = await openApp('/', {
+      before: (page) =>
+        patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version: 53 })),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector(block)
+    // The design's #7981A4 reads 3.45:1 on #E8F5FF: the prompt's second line and the notice text take
+    // the nearest darker shade of it that reads there.
+    expect(await inkOf(page, `${block} :text-is("登录/注册后查看")`)).toBe('rgb(104, 110, 140)')
+    expect(await inkOf(page, `${block} [data-testid="game-marquee"] [class*="_scroll_"]`)).toBe('rgb(104, 110, 140)')
+    await app.screenshot('layouts-b-v53-home-guest')
+    await expectAccessible(page, 'layout 53 signed out', blockFindings)
+    // A visitor's chat button asks to sign in.
+    await page.locator(`${block} button[aria-label="聊天室"]`).click()
+    await page.waitForSelector('[data-popup] button:text-is("登录")')
+    // Its "登录" leads to the sign-in form; signed in, the main page is back.
+    await page.click('[data-popup] button:text-is("登录")')
+    await waitForRoute(page, 'LoginPage')
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 15_000)
+    await page.locator('[data-testid="main-tab-bar"] [role="tab"]').first().click()
+    const content = '[data-testid="game-menu-53-content"]'
+    await page.waitForSelector(`${content} :text-is("demo")`)
+    expect(await inkOf(page, `${content} :text-is("demo")`)).toBe('rgb(104, 110, 140)')
+    const amount = page.locator(`${content} [role="button"][aria-label^="余额"]`)
+    await until(async () => (await amount.getAttribute('aria-label')) === '余额 ******', 5000)
+    // A tap on the hidden amount asks for nothing: no recall, no balance read.
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/balance|recycle|recover|transfer/i.test(r.url())) asked.push(r.url())
+    })
+    await amount.click()
+    await page.waitForTimeout(600)
+    expect(asked).toEqual([])
+    expect(await amount.getAttribute('aria-label')).toBe('余额 ******')
+    await page.locator(`${content} button[aria-label="显示余额"]`).click()
+    await until(async () => ((await amount.getAttribute('aria-label')) ?? '').startsWith('余额 ¥ '), 5000)
+    await app.screenshot('layouts-b-v53-home-member')
+    await expectAccessible(page, 'layout 53 signed in', blockFindings)
+    expectClean(app, tenantPictures)
+  })
 })

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { dh } from '@/platform/screen/screen'
 import {
   Box,
   BoxList,
@@ -38,14 +37,15 @@ export function AllGameSkeleton() {
   )
 }
 
-/** One tile of the child grid: the picture over its name, 77 to 23 in height. */
+/** One tile of the child grid: the picture over its name, 77 to 23 of the tile's height; the 4 above the name are in its share. */
 function ChildCell() {
   return (
     <>
       <div className={styles.part} style={{ flexGrow: 77 }}>
         <Box radius="8r" />
       </div>
-      <div className={styles.part} style={{ flexGrow: 23, marginTop: dh(4) }}>
+      <div className={styles.part} style={{ flexGrow: 23, flexDirection: 'column' }}>
+        <Box height="4h" color="transparent" />
         <Box radius="8r" />
       </div>
     </>

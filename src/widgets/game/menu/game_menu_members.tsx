@@ -19,6 +19,7 @@ import { useKitServices } from '@/widgets/kit_services_context'
 
 import { FitAmount, MoneyWidget } from '@/widgets/money_widget'
 import { Money28Widget } from '@/widgets/money28_widget'
+import { readableTone } from '@/widgets/readable_ink'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -28,6 +29,10 @@ import styles from './game_menu_widgets.module.css'
 import { lobbyDarkMode, useLobbyBlock, useLobbyMember, useLobbyTap } from './lobby_member'
 
 const mainTheme = 'var(--theme-color-main-theme)'
+
+// Layout 53's grey-blue (#7981A4) reads 3.45:1 on the lobby's light blue (#E8F5FF), short of the 4.5:1 its
+// 12 to 14 unit texts need: they take the nearest darker shade of it that reads there.
+const grey53 = readableTone([0x79, 0x81, 0xa4], [0xe8, 0xf5, 0xff], 4.5, 1000)
 
 function TapBox({
   onTap,
@@ -182,7 +187,7 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
                 text={member.account}
                 fontSize={14}
                 fontWeight={700}
-                color="#7981A4"
+                color={grey53}
                 className={styles.oneLine}
               />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
@@ -201,7 +206,7 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
         ) : (
           <button type="button" className={clsx(styles.tapBox, styles.column)} onClick={prompt}>
             <ThemeText text="您还未登录" fontSize={14} />
-            <ThemeText text="登录/注册后查看" fontSize={13} color="#5A6288" />
+            <ThemeText text="登录/注册后查看" fontSize={13} color={grey53} />
           </button>
         )}
       </div>
@@ -219,7 +224,7 @@ export function GameMenu53Widget({ style }: { style: HomeStyle }) {
         <div className={styles.grow}>
           <GameMarqueeWidget
             leading={<img className={styles.notice53} src={assetUrl('assets/game/icon_game_53_notice.png')} alt="" />}
-            scrollTextColor="#5A6288"
+            scrollTextColor={grey53}
             textEndPadding={0}
           />
         </div>

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
+import { contrastRatio } from '@/widgets/readable_ink'
 import { clampIndex } from './common/use_lobby_listener'
 import { showsBackToTop } from './v32/game32_model'
 import { stickyMenuOffset } from './v33/game33_model'
+import { labelInk } from './v33/game33_top_menu'
 import { game35BlockKind, hotCardRows, showsPlatformCard } from './v35/game35_model'
 import { centreOffset, v38ItemTotalHeight } from './v38/game_menu_v38_widget'
 import { menuTopFor, switchTabTarget } from './v39/game39_model'
@@ -39,6 +41,23 @@ describe('layouts 33 and 36 sticky menu', () => {
   })
   test('the back-to-top button shows from 201 px', () => {
     expect([showsBackToTop(200), showsBackToTop(200.5)]).toEqual([false, true])
+  })
+})
+
+describe('layout 33 shortcut labels', () => {
+  const grey = (hex: string) => Number.parseInt(hex.slice(1, 3), 16)
+  test.each([
+    // The default labels' red, green and orange: white reads on none of them.
+    [[0xeb, 0x45, 0x45], '#1A1A1A'],
+    [[0x1f, 0xae, 0x68], '#313131'],
+    [[0xff, 0xaa, 0x09], '#4C4C4C'],
+    // A dark label keeps its white.
+    [[0x33, 0x33, 0x99], '#FFFFFF'],
+  ] as const)('on %j the text is %s, the lightest shade of white that reads there', (bg, ink) => {
+    expect(labelInk(bg[0], bg[1], bg[2])).toBe(ink)
+    const level = grey(ink)
+    expect(contrastRatio([level, level, level], bg)).toBeGreaterThan(4.5)
+    if (level < 255) expect(contrastRatio([level + 1, level + 1, level + 1], bg)).toBeLessThanOrEqual(4.5)
   })
 })
 

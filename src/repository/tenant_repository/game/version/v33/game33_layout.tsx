@@ -159,12 +159,13 @@ export function Game33Layout({
           {header.map((block, i) => (
             <div
               key={block.key}
-              className={block.className}
+              className={clsx(styles.measured, block.className)}
               ref={(el) => {
                 if (block.outer === true) headerRefs.current[i] = el
               }}
             >
               <div
+                className={styles.measured}
                 ref={(el) => {
                   if (block.outer !== true) headerRefs.current[i] = el
                 }}
