@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, test } from 'vitest'
 import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, until } from './harness.ts'
 
@@ -35,6 +35,40 @@ async function shoot(page: Page, section: string, name: string): Promise<void> {
 
 const numberPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><circle cx="120" cy="60" r="52" fill="#F0484A"/><text x="120" y="74" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">09</text></svg>'
+
+type Rgb = [number, number, number]
+const rgbOf = (css: string): Rgb => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as Rgb
+function contrast(a: Rgb, b: Rgb): number {
+  const lum = (c: Rgb) =>
+    c
+      .map((v) => v / 255)
+      .map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, s, i) => sum + s * [0.2126, 0.7152, 0.0722][i], 0)
+  const [lo, hi] = [lum(a), lum(b)].sort((x, y) => x - y)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/** The colour drawn at (x, y) of an element, as the screen shows it. */
+async function groundOf(page: Page, el: Locator, x: number, y: number): Promise<Rgb> {
+  const shot = (await el.screenshot()).toString('base64')
+  return page.evaluate(
+    async ([b64, x, y]) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${b64}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.width
+      canvas.height = img.height
+      const g = canvas.getContext('2d')
+      if (g == null) throw new Error('no canvas')
+      g.drawImage(img, 0, 0)
+      // The shot is in device pixels.
+      const at = (v: number) => Math.round(v * window.devicePixelRatio)
+      return [...g.getImageData(at(Number(x)), at(Number(y)), 1, 1).data].slice(0, 3) as Rgb
+    },
+    [shot, x, y] as const,
+  )
+}
 
 describe('lobby blocks gallery', () => {
   test('per-layout pages, titles, sections and cards are drawn by their rules', async () => {
@@ -105,6 +139,15 @@ describe('lobby blocks gallery', () => {
     const first = section.locator('[data-testid="lottery-panel"]').first()
     expect(await first.textContent()).toContain('第2025138期开奖结果')
     expect(await first.textContent()).toMatch(/直播倒计时：\d{2}:\d{2}:\d{2}/)
+    // The red of the issue number, the next draw date and the countdown reads 4.5:1 on the frame's ground.
+    // The ground just right of the next draw's date, in the gap before the countdown.
+    const date = await first.locator('[class*="red"]').nth(1).boundingBox()
+    const panel = await first.boundingBox()
+    if (date == null || panel == null) throw new Error('no panel')
+    const ground = await groundOf(page, first, date.x + date.width + 6 - panel.x, date.y + date.height / 2 - panel.y)
+    const reds = await first.locator('[class*="red"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+    expect(reds.length).toBe(3)
+    for (const red of reds) expect(contrast(rgbOf(red), ground)).toBeGreaterThanOrEqual(4.5)
     const html = await section.locator('[data-testid="favorite-post"]').innerHTML()
     expect(html).not.toMatch(/<script|onclick/)
 

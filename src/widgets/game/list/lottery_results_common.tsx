@@ -5,6 +5,7 @@ import {
   forwardRef,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -47,6 +48,9 @@ export function ballPicture(color: string): string {
 
 const isResults = (s: GameHomeState): s is GameLotteryOpenResultState => s instanceof GameLotteryOpenResultState
 
+/** How long a tapped tab takes to become current; the lottery is announced again when it has. */
+export const tabSlideMs = 300
+
 /**
  * The draw-results tabs of both forms: asks for the results each time the block is wholly on screen
  * (and, for the compact form, once at start), restarts at the first lottery on every new answer and
@@ -71,6 +75,15 @@ export function LotteryResultsTabs({
   const built = useRef(onResultsBuilt)
   built.current = onResultsBuilt
   const loadedAtStart = useRef(false)
+  // The tapped tab's second announcement, due when its slide ends; a later tap or a new answer replaces it.
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
+  // The current tab as the taps and slides set it, ahead of the next render.
+  const shownIndex = useRef(0)
+  const cancelSettle = useCallback(() => {
+    if (settle.current != null) clearTimeout(settle.current)
+    settle.current = null
+  }, [])
+  useEffect(() => cancelSettle, [cancelSettle])
   useEffect(() => {
     if (!loadAtStart || loadedAtStart.current) return
     loadedAtStart.current = true
@@ -90,15 +103,18 @@ export function LotteryResultsTabs({
   }, [bloc])
   useEffect(() => {
     if (answer == null) return
+    cancelSettle()
+    shownIndex.current = 0
     setCurrent(0)
     swiper.current?.swipeTo(0)
     const first = answer.results[0]
     if (first != null) bloc.add(new GameLotteryOpenResultChangedEvent(first))
     const frame = requestAnimationFrame(() => built.current?.())
     return () => cancelAnimationFrame(frame)
-  }, [bloc, answer])
+  }, [bloc, answer, cancelSettle])
   const select = (index: number) => {
-    if (answer == null || index === current) return
+    if (answer == null || index === shownIndex.current) return
+    shownIndex.current = index
     setCurrent(index)
     const result = answer.results[index]
     if (result != null) bloc.add(new GameLotteryOpenResultChangedEvent(result))
@@ -113,8 +129,16 @@ export function LotteryResultsTabs({
             items={results}
             selected={current}
             onTap={(i) => {
+              if (answer == null || i === shownIndex.current) return
+              // A tapped tab is announced as its slide starts and again once it has ended.
               select(i)
               swiper.current?.swipeTo(i)
+              cancelSettle()
+              settle.current = setTimeout(() => {
+                settle.current = null
+                const result = answer.results[shownIndex.current]
+                if (result != null) bloc.add(new GameLotteryOpenResultChangedEvent(result))
+              }, tabSlideMs)
             }}
             // Pages are matched by position across answers.
             itemKey={(_, i) => String(i)}

@@ -9,7 +9,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { ballPicture, drawBalls } from './lottery_results_common'
+import { ballPicture, drawBalls, tabSlideMs } from './lottery_results_common'
 import { LotteryResultsTabWidget, LotteryResultsTimeWidget } from './lottery_results_tab_widget'
 import { LotteryResultsTabWidgetV36 } from './lottery_results_tab_widget_v36'
 
@@ -124,4 +124,29 @@ test('the compact block loads once at start and reports each answer after it is 
   expect(getLotteryResult).toHaveBeenCalledOnce()
   expect(built).toHaveBeenCalledOnce()
   expect(screen.getByTestId('lottery-panel-v36').textContent).toContain('+')
+})
+
+test('a tapped tab is announced as its slide starts and again when it ends; a tap on the current tab says nothing', async () => {
+  const { bloc, added } = mount(<LotteryResultsTabWidget />, [
+    draw(),
+    draw({ lotteryName: '澳门六合彩', lotteryCode: 'AM6' }),
+    draw({ lotteryName: '台湾大乐透', lotteryCode: 'TW' }),
+  ])
+  await act(async () => bloc.add(new GameLotteryOpenResultListEvent()))
+  const announced = () =>
+    added.flatMap((e) => (e instanceof GameLotteryOpenResultChangedEvent ? [e.lottery.lotteryCode] : []))
+  const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }))
+  tap('香港六合彩')
+  await act(async () => vi.advanceTimersByTime(tabSlideMs))
+  expect(announced()).toEqual(['HK6'])
+  tap('澳门六合彩')
+  expect(announced()).toEqual(['HK6', 'AM6'])
+  await act(async () => vi.advanceTimersByTime(tabSlideMs))
+  expect(announced()).toEqual(['HK6', 'AM6', 'AM6'])
+  // A tap during another tab's slide: that slide's end is not announced, only the last one's.
+  tap('台湾大乐透')
+  await act(async () => vi.advanceTimersByTime(tabSlideMs / 2))
+  tap('香港六合彩')
+  await act(async () => vi.advanceTimersByTime(tabSlideMs))
+  expect(announced()).toEqual(['HK6', 'AM6', 'AM6', 'TW', 'HK6', 'HK6'])
 })
