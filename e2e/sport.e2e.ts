@@ -537,6 +537,79 @@ describe('sport tab', () => {
     expectClean(app)
   }, 90_000)
 
+  test('a tapped period tab glides to the middle of its strip in 300 ms, easing in and out', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    const strip = page.locator('[role="tablist"]:has([role="tab"]:has-text("今日")) >> visible=true')
+    const early = strip.locator('[role="tab"]:has-text("早盘")')
+    await early.waitFor({ timeout: 15_000 })
+    // The strip's offset every frame, timed from the tap's click by the page's own clock.
+    await strip.evaluate((el) => {
+      const w = window as unknown as { glide: [number, number][]; tapAt: number }
+      w.glide = []
+      w.tapAt = -1
+      el.addEventListener('click', () => (w.tapAt = performance.now()), { capture: true, once: true })
+      const t0 = performance.now()
+      const read = () => {
+        w.glide.push([performance.now(), el.scrollLeft])
+        if (performance.now() - t0 < 2000) requestAnimationFrame(read)
+      }
+      requestAnimationFrame(read)
+    })
+    // A touch at the tab's place: a locator tap would scroll it into view itself first.
+    const box = await early.boundingBox()
+    await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2)
+    await page.waitForTimeout(1200)
+    const { glide, tapAt } = await page.evaluate(() => {
+      const w = window as unknown as { glide: [number, number][]; tapAt: number }
+      return { glide: w.glide, tapAt: w.tapAt }
+    })
+    expect(tapAt).toBeGreaterThan(0)
+    const from = glide.filter(([t]) => t <= tapAt).at(-1)?.[1] ?? 0
+    const to = glide.at(-1)?.[1] ?? 0
+    expect(to - from).toBeGreaterThan(40)
+    // Each frame's share of the way against the time since the tap: eased in over its first 60 ms,
+    // still short of the end before 250 ms, there from 320 ms on.
+    const frames = glide.filter(([t]) => t > tapAt).map(([t, x]) => [t - tapAt, (x - from) / (to - from)] as const)
+    for (const [t, share] of frames) {
+      if (t < 60) expect(share, `${t} ms`).toBeLessThan(0.15)
+      if (t < 250) expect(share, `${t} ms`).toBeLessThan(0.99)
+      if (t > 320) expect(share, `${t} ms`).toBe(1)
+    }
+    expect(frames.some(([t, share]) => t > 100 && t < 200 && share > 0.15 && share < 0.85)).toBe(true)
+    // It ends with the tab in the strip's middle, and the list follows the tab.
+    const s = await strip.boundingBox()
+    const t = await early.boundingBox()
+    expect(Math.abs((t?.x ?? 0) + (t?.width ?? 0) / 2 - ((s?.x ?? 0) + (s?.width ?? 0) / 2))).toBeLessThan(2)
+    await expect.poll(() => early.getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('sport-period-centred')
+    expectClean(app)
+  }, 60_000)
+
+  test("on a screen with system insets the search page's bar stands below the status bar and the league bar above the bottom inset", async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    const cdp = await app.context.newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 24, bottom: 20 } } as never)
+    await page.click(`${shownSportPage} [data-testid="sport-title-search"]`, { timeout: 15_000 })
+    await page.click('[data-testid="sport-search-filter-page"] >> text=筛选联赛')
+    await page.waitForSelector('[data-testid="league-filter"]')
+    const place = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect()
+      const bar = box('[data-testid="sport-search-filter-page"] > :first-child')
+      const bottom = box('[data-testid="league-filter"] > :last-child')
+      return { barTop: bar?.top, barHeight: bar?.height, bottom: bottom?.bottom }
+    })
+    // The theme colour runs up under the status bar; the 50-unit bar and its labels stand below it.
+    expect(place?.barTop).toBe(0)
+    expect(place?.barHeight).toBe(24 + 50)
+    expect(place?.bottom).toBe(812 - 20)
+    const label = await page.locator('[data-testid="sport-search-filter-page"] >> text=搜索').first().boundingBox()
+    expect(Math.abs((label?.y ?? 0) + (label?.height ?? 0) / 2 - (24 + 25))).toBeLessThan(2)
+    await app.screenshot('sport-search-insets')
+    expectClean(app)
+  }, 60_000)
+
   test('no enabled source: the home offers "点击刷新", and the configuration it fetches brings the source tabs', async () => {
     app = await openSport({ sportConfig: [] })
     const page = app.page

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import type { MenuDataListItem } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId, SportPeriodIdExt, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -8,6 +8,10 @@ import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import styles from './game_type_widget.module.css'
 import { useSportList } from './sport_list_context'
+import { scrollToCentre } from './strip_scroll'
+
+// The strip keys this many positions; the list holder builds at most seven period menus.
+const keyedPositions = 20
 
 // A pill's icon that failed to load leaves no gap before the title.
 function PillIcon({ src }: { src: string }) {
@@ -37,25 +41,35 @@ export interface GameTypeProps {
 /** The period tabs of a source page, each with its match count. */
 export function GameTypeWidget({ data, index, period, menus }: GameTypeProps): ReactNode {
   const list = useSportList()
-  const onTap = useMemo(
-    () =>
-      throttle((menu: MenuDataListItem, target: HTMLElement) => {
-        const next = SportPeriodIdExt.fromValue(menu.gameType)
+  const strip = useRef<HTMLDivElement>(null)
+  const latest = useRef({ index, list })
+  latest.current = { index, list }
+  // One 500 ms gate per tab position: a tap on one tab leaves the others open.
+  const gates = useRef(new Map<number, (menu: MenuDataListItem, target: HTMLElement) => void>())
+  const onTap = (position: number, menu: MenuDataListItem, target: HTMLElement) => {
+    let gate = gates.current.get(position)
+    if (gate == null) {
+      gate = throttle((tapped: MenuDataListItem, tab: HTMLElement) => {
+        const { index: query, list: holder } = latest.current
+        const next = SportPeriodIdExt.fromValue(tapped.gameType)
         if (next === SportPeriodId.cm && UserRepsitory.maybeInstance?.isLogin !== true) {
-          list?.showLoginTips()
+          holder?.showLoginTips()
           return
         }
-        target.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' })
-        if (index == null) return
-        const sportType = next === SportPeriodId.special ? (menu.sports[0]?.sportType ?? undefined) : undefined
-        list?.send(() => toUpdateEvent(index, { periodId: next, sportType, date: periodDate(next) }))
-      }),
-    [index, list],
-  )
+        // Only the first positions are keyed for scrolling into view.
+        if (strip.current != null && position < keyedPositions) scrollToCentre(strip.current, tab)
+        if (query == null) return
+        const sportType = next === SportPeriodId.special ? (tapped.sports[0]?.sportType ?? undefined) : undefined
+        holder?.send(() => toUpdateEvent(query, { periodId: next, sportType, date: periodDate(next) }))
+      })
+      gates.current.set(position, gate)
+    }
+    gate(menu, target)
+  }
   if (menus.length === 0) return null
   return (
-    <div className={styles.root} role="tablist">
-      {menus.map((menu) => {
+    <div className={styles.root} role="tablist" ref={strip}>
+      {menus.map((menu, position) => {
         const selected = SportPeriodIdExt.fromValue(menu.gameType) === period
         const icon = selected && (menu.selectLogo ?? '') !== '' ? menu.selectLogo : menu.displayLogo
         return (
@@ -65,7 +79,7 @@ export function GameTypeWidget({ data, index, period, menus }: GameTypeProps): R
             aria-selected={selected}
             key={`${menu.gameType}-${menu.gameTypeName}`}
             className={clsx(styles.tab, selected && styles.selected)}
-            onClick={(e) => onTap(menu, e.currentTarget)}
+            onClick={(e) => onTap(position, menu, e.currentTarget)}
           >
             {icon != null && icon !== '' && <PillIcon key={icon} src={icon} />}
             {`${menu.gameTypeName}  ${getCount(menu, data)}`}

@@ -24,6 +24,7 @@ import { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_in
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
 import { SpecialDateItem } from '../utils/match_time_builder'
 import { PlayBean, processRecommendMatch } from '../utils/recommend_match_processor'
+import { GameTypeWidget } from './game_type_widget'
 import { getDisplayText, isLocked, RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
 import { SpecialDateView } from './special_date_view'
 import { SportCartFloat } from './sport_cart_float'
@@ -396,6 +397,46 @@ describe('sport selector', () => {
     // Back to a period that offers the sport: nothing is sent.
     rerender(view(early, [new SportBean(5, '网球', 1), ...entries]))
     expect(sent(actions)).toEqual([[2, '']])
+  })
+})
+
+describe('period selector', () => {
+  afterEach(resetAppState)
+
+  const menus = [
+    new MenuDataListItem(3, '滚球', 4, []),
+    new MenuDataListItem(1, '今日', 12, []),
+    new MenuDataListItem(2, '早盘', 30, []),
+    new MenuDataListItem(4, '串关', 20, []),
+    new MenuDataListItem(5, '关注', 0, []),
+  ]
+
+  function tapped(actions: { send: ReturnType<typeof vi.fn> }) {
+    return actions.send.mock.calls.map(([build]) => {
+      const event = (build as (f: unknown) => { fields: { periodId: SportPeriodId; date: { name: string } } })(null)
+      return [event.fields.periodId.value, event.fields.date.name]
+    })
+  }
+
+  test('each tab has its own tap gate: two tabs tapped at once both switch, one tab tapped twice switches once', () => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    render(
+      <SportListProvider value={actions}>
+        <GameTypeWidget data={null} index={index(1)} period={SportPeriodId.rm} menus={menus} />
+      </SportListProvider>,
+    )
+    fireEvent.click(screen.getByRole('tab', { name: '早盘 30' }))
+    fireEvent.click(screen.getByRole('tab', { name: '早盘 30' }))
+    fireEvent.click(screen.getByRole('tab', { name: '串关 20' }))
+    fireEvent.click(screen.getByRole('tab', { name: '今日 12' }))
+    expect(tapped(actions)).toEqual([
+      [2, 'all'],
+      [4, 'rm'],
+      [1, 'none'],
+    ])
+    // Logged out, the collected tab asks for a login and sends nothing.
+    fireEvent.click(screen.getByRole('tab', { name: '关注 0' }))
+    expect([actions.showLoginTips.mock.calls.length, actions.send.mock.calls.length]).toEqual([1, 3])
   })
 })
 

@@ -10,12 +10,12 @@ import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
-import { Curves } from '@/widgets/curves'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
 import { searchParameterOf } from './sport_stream_title'
 import styles from './sport_type_widget.module.css'
+import { scrollToCentre } from './strip_scroll'
 
 const log = createLogger('SportTypeWidget')
 
@@ -46,21 +46,6 @@ export function sportSelectIconOf(sportType: number): string {
 /** Whether the strip shows named pills (the system configuration's displayName 1) or icon tiles. */
 function namedLayout(): boolean {
   return ConfigRepository.intance.systemConfig?.displayName === 1
-}
-
-/** Centres `item` in the strip over 300 ms, easing in and out. */
-function scrollToCentre(strip: HTMLElement, item: HTMLElement): void {
-  const from = strip.scrollLeft
-  const max = Math.max(0, strip.scrollWidth - strip.clientWidth)
-  const target = Math.min(max, Math.max(0, item.offsetLeft + item.offsetWidth / 2 - strip.clientWidth / 2))
-  if (target === from) return
-  const start = performance.now()
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / 300)
-    strip.scrollLeft = from + (target - from) * Curves.easeInOut(t)
-    if (t < 1 && strip.isConnected) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
 }
 
 /** The sports of the current period with their counts, and the search tile at the end. */

@@ -139,10 +139,10 @@ function SportSearchFilterAppBar({ initialIndex }: { initialIndex: number }) {
   )
 }
 
-/** The unchosen tab's main text at 60 %, made deeper where that does not read on the bar. */
+/** The unchosen tab's main text at 60 %, or its nearest tone that reads on the bar where it does not. */
 function unchosenTabInk(): string {
   const bar = AppTheme.colorMainTheme
   const text = AppTheme.colorMainText
   const rgb = (c: typeof bar) => [c.red, c.green, c.blue] as const
-  return readableTone(blend(rgb(text), rgb(bar), 0.6), rgb(bar))
+  return readableTone(blend(rgb(text), rgb(bar), 0.6), rgb(bar), 4.5, 1000)
 }

@@ -62,6 +62,37 @@ test('one match with two lines: single pass, amount 4.0, highest prize 7.90', as
   vi.restoreAllMocks()
 })
 
+test.each([
+  ['12.3', '12.30'],
+  ['abc', '0.00'],
+])('a pool wallet of %j becomes the app-wide sport balance %j', async (wallet, shown) => {
+  fake.balance = wallet
+  const added: unknown[] = []
+  const balance = new BalanceBloc()
+  vi.spyOn(balance, 'add').mockImplementation((e) => void added.push(e))
+  await sheetUnder(balance, pick('a', 'h'))
+  expect(added.filter((e) => e instanceof BalanceSportUpdateResultEvent).map((e) => e.balance)).toContain(shown)
+  vi.restoreAllMocks()
+})
+
+test('the pass-type grid stays drawn while a tapped pass type goes round the holders', async () => {
+  await sheetWith(pick('a', 'h'), pick('b', 'h'))
+  // The pass box shows the default pass; a tap unfolds the grid above the bar.
+  fireEvent.click(screen.getByText('2关'))
+  const grid = () => document.querySelector('.combos')
+  expect(grid()).not.toBeNull()
+  // Whether the grid is there at every change of the page until the holders are still.
+  const seen: boolean[] = []
+  const observer = new MutationObserver(() => seen.push(grid() != null))
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  fireEvent.click(screen.getAllByText('2关')[0])
+  await act(settle)
+  observer.disconnect()
+  expect(screen.getByText('请选投注关卡')).toBeTruthy()
+  expect(seen.length).toBeGreaterThan(0)
+  expect(seen.every(Boolean)).toBe(true)
+})
+
 test('the keys set the multiple; emptied it reads 0 and placing is refused', async () => {
   const bloc = await sheetWith(pick('a', 'h'), pick('b', 'h'))
   fireEvent.click(screen.getByText('1倍'))

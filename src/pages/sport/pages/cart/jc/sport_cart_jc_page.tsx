@@ -9,7 +9,7 @@ import { doubleText } from '@/repository/sport_repository/bet/sport_batch_ticket
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplayProvider } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
-import { StringToFormattedNum } from '@/utils/extension/text_validators'
+import { StringOptionExtension, StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { toast } from '@/widgets/toast/toast'
@@ -41,6 +41,7 @@ import {
   SportCartJcCombosOutUpdate,
   SportCartJcCombosSelectedEvent,
   SportCartJcCombosShowEvent,
+  type SportCartJcCombosState,
   SportCartJcCombosUpdate,
   SportCartJcCombosUpdateEvent,
   SportCartJcContentBloc,
@@ -147,10 +148,23 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
   )
 }
 
-// The newest state of a region holder, for the region's view.
-function useRegion<S>(bloc: { state: S; stream: { listen(fn: (s: S) => void): () => void } }): S {
-  const [state, setState] = useState(bloc.state)
-  useEffect(() => bloc.stream.listen(setState), [bloc])
+const keepAll = () => true
+const isCombosUpdate = (s: SportCartJcCombosState): s is SportCartJcCombosUpdate => s instanceof SportCartJcCombosUpdate
+
+type Region<S> = { state: S; stream: { listen(fn: (s: S) => void): () => void } }
+
+// The newest state of a region holder, for the region's view; with `keep`, the newest state it keeps.
+function useRegion<S>(bloc: Region<S>): S
+function useRegion<S, K extends S>(bloc: Region<S>, keep: (s: S) => s is K): K | null
+function useRegion<S>(bloc: Region<S>, keep: (s: S) => boolean = keepAll): S | null {
+  const [state, setState] = useState(() => (keep(bloc.state) ? bloc.state : null))
+  useEffect(
+    () =>
+      bloc.stream.listen((next) => {
+        if (keep(next)) setState(next)
+      }),
+    [bloc, keep],
+  )
   return state
 }
 
@@ -176,8 +190,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
         } else if (next instanceof SportCartJcUpdate) {
           // The wallet figure of the slip becomes the app-wide sport balance that the header shows.
           if (next.balance != null && next.balance !== '') {
-            const balance = Number(next.balance)
-            const text = Number.isFinite(balance) ? balance.toFixed(2) : next.balance
+            const text = StringOptionExtension.toFixedDecimalString(next.balance)
             scope.maybeRead(BalanceBloc)?.add(new BalanceSportUpdateResultEvent(SportApiType.jcty.name, text))
           }
           content.add(new SportCartJcContentUpdateDisplayEvent(next.displaysMap))
@@ -211,7 +224,8 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   )
 
   const bar = useRegion(bottom)
-  const grid = useRegion(combosBloc)
+  // The grid follows only the holder's update states: a tapped-in state leaves it as it was drawn.
+  const grid = useRegion(combosBloc, isCombosUpdate)
   const list = useRegion(content)
   const figures = jcBarFigures(bar)
   const typed = (next: string) => {
@@ -247,7 +261,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           ))}
         </div>
       )}
-      {grid instanceof SportCartJcCombosUpdate && grid.show && (
+      {grid?.show === true && (
         <div className={styles.combos}>
           {grid.combos.map((combo) => (
             <button
