@@ -374,8 +374,22 @@ describe('the bank withdraw notice', () => {
 })
 
 describe('loading and accounts', () => {
-  it('loads configuration and balances at once, then accounts, then recalls the game money silently', async () => {
+  it('loads the configuration, then the balances, then accounts, then recalls the game money silently', async () => {
     const r = rig()
+    let configAnswered = false
+    const config = r.repository.getWithdrawConfig.bind(r.repository)
+    Object.assign(r.repository, {
+      getWithdrawConfig: async () => {
+        const answer = await config()
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        configAnswered = true
+        return answer
+      },
+      getTransferData: async () => {
+        r.calls.push(configAnswered ? 'wallet' : 'wallet before the configuration answered')
+        return ok(WalletTransferModel.fromJson({ balance: 100, gameTotal: 10 }))
+      },
+    })
     const { states } = await runBlocTest({
       build: () => new WithdrawBloc(r.deps),
       act: (b) => b.add(new WithdrawInitDataEvent()),

@@ -339,11 +339,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     await this.reloadWalletData(emit)
   }
 
-  // The configuration and the balances do not depend on each other: both are asked at once.
+  // The configuration first, then the balances, then the accounts.
   private async initData(_: WithdrawInitDataEvent, emit: Emitter<WithdrawState>): Promise<void> {
-    const [, wallet] = await Promise.all([this.repository.getWithdrawConfig(), this.repository.getTransferData()])
-    if (wallet.isSuccess && wallet.data != null) this.repository.walletModel = wallet.data
-    emit(new WithdrawWalletDataState(this.fresh()))
+    await this.repository.getWithdrawConfig()
+    // Without balances the page still takes the configuration just read.
+    if (!(await this.reloadWalletData(emit))) emit(new WithdrawWalletDataState(this.fresh()))
     this.add(new WithdrawWalletUpdateCardsEvent())
   }
 
