@@ -427,13 +427,9 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     event: WithdrawPhoneNumberVerificationRequestEvent,
     emit: Emitter<WithdrawState>,
   ): Promise<void> {
+    // The code goes to the member's phone as recorded; the server judges a missing one.
     const member = this.deps.userData()
     const phone = typeof member?.phone === 'string' ? member.phone : ''
-    // The code goes to the bound phone; without one there is nothing to send it to.
-    if (phone === '') {
-      this.notify(emit, { kind: 'toast', text: '请先绑定手机号' })
-      return
-    }
     const answer = await this.deps.sendSms({ type: '3', phone, dialCode: member?.dialCode ?? '' })
     if (!answer.isSuccess) return
     const State = smsStates.get(event.withdrawType) ?? WithdrawBankPhoneVerificationChange
