@@ -5,6 +5,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  dragByTouch,
   expectAccessible,
   expectClean,
   openApp,
@@ -59,7 +60,7 @@ function looks(page: Page, selector: string) {
     .first()
     .evaluate((el) => {
       const s = getComputedStyle(el)
-      return { fontSize: s.fontSize, paddingLeft: s.paddingLeft, background: s.backgroundColor }
+      return { fontSize: s.fontSize, paddingLeft: s.paddingLeft, background: s.backgroundColor, color: s.color }
     })
 }
 
@@ -86,7 +87,11 @@ describe('binding forms', () => {
       '[data-route="BlocProvider<BindBankBloc>"] [data-testid="bind-bank-page"] div:text("请认真校对银行卡号")',
     )
     const pwdTip = await looks(page, '[data-route="BlocProvider<BindBankBloc>"] div:text("请认真校对提现密码")')
-    expect(pwdTip).toEqual(tip)
+    // Both tips in the tip colour; the password tip at the kit's 14.
+    expect([pwdTip.color, pwdTip.fontSize, pwdTip.paddingLeft]).toEqual([tip.color, '14px', tip.paddingLeft])
+    expect(await bank.getByText('请选择银行', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(
+      tip.color,
+    )
     await app.screenshot('bind-bank-form')
     await expectAccessible(page, 'bank card form')
     // Without a bank the holder says so and sends nothing.
@@ -94,12 +99,36 @@ describe('binding forms', () => {
     await bank.locator('button:has-text("确认添加")').click()
     await page.locator('[role="status"]:has-text("请选择银行")').waitFor()
     await bank.locator('[data-testid="choose-bank"]').click()
+    // The bank sheet opens at half the height and drags between a fifth and all of it.
+    const sheet = page.locator('[data-testid="bank-sheet"]')
+    await sheet.locator('button:has-text("招商银行")').waitFor()
+    const sheetHeight = async () => (await sheet.boundingBox())?.height ?? 0
+    await expect.poll(sheetHeight).toBeCloseTo(406, 0)
+    const header = await sheet.locator('span:text("选择银行卡")').boundingBox()
+    const at = { x: (header?.x ?? 0) + 10, y: (header?.y ?? 0) + 5 }
+    await dragByTouch(page, at, 300, 2)
+    expect(await sheetHeight()).toBeCloseTo(812, 0)
+    await app.screenshot('bank-sheet-full')
+    const top = await sheet.locator('span:text("选择银行卡")').boundingBox()
+    await dragByTouch(page, { x: at.x, y: (top?.y ?? 0) + 5 }, -760)
+    expect(await sheetHeight()).toBeCloseTo(162.4, 0)
     await page.locator('[data-testid="bank-sheet"] button:has-text("招商银行")').click()
     await bank.locator('input[placeholder="请输入银行卡号"]').fill('6225880212345678')
     await bank.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
     await bank.locator('button:has-text("确认添加")').click()
     await waitForRoute(page, 'BlocProvider<CardManageBloc>')
     await cards.locator('[data-testid="bound-card"]:has-text("招商银行")').waitFor()
+    // The tile's gradient runs along its diagonal, from the bottom-left corner to the top-right one.
+    const tile = await cards
+      .locator('[data-testid="bound-card"]')
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return { w: r.width, h: r.height, image: getComputedStyle(el, '::before').backgroundImage }
+      })
+    const angle = Number(/linear-gradient\(([\d.]+)deg/.exec(tile.image)?.[1])
+    expect(angle).toBeCloseTo((Math.atan2(tile.w, tile.h) * 180) / Math.PI, 1)
+    await app.screenshot('bound-card')
 
     await cards.locator('[role="tab"]:has-text("虚拟币")').click()
     await cards.locator('button:has-text("添加虚拟币账户")').locator('visible=true').click()

@@ -181,6 +181,15 @@ describe('messages', () => {
     await messages.getByText('编辑').waitFor()
     await expect.poll(() => messages.locator('[data-testid="message-unread"]').textContent()).toBe('3')
     await settle(page)
+    // The badge sits at 0.94 of the tab bar; a notice's two slide actions share half of its width.
+    const bar = await messages.locator('[role="tablist"]').boundingBox()
+    const badge = await messages.locator('[data-testid="message-unread"]').boundingBox()
+    expect((badge?.x ?? 0) - (bar?.x ?? 0)).toBeCloseTo(((bar?.width ?? 0) - (badge?.width ?? 0)) * 0.97, 0)
+    const actions = await notices
+      .locator('.adm-swipe-action-actions-right')
+      .first()
+      .evaluate((el) => [...el.children].map((c) => c.getBoundingClientRect().width))
+    expect(actions).toEqual([93.75, 93.75])
     await app.screenshot('messages-notices')
     await expectAccessible(page, 'messages')
 

@@ -82,12 +82,15 @@ describe('MessageBloc', () => {
     expect([state?.current, state?.hasMore, ids(state)]).toEqual([2, false, [10, 11, 20, 21]])
   })
 
-  it('a failed refresh keeps the list shown before', async () => {
-    const d = deps({ notices: () => failed() })
-    const before = () => new MessageBloc(d).state.copyWith(1, { message: [msg(7)], hasMore: true, current: 2 })
-    const { state } = await last(d, (b) => b.add(new MessageRefreshEvent(MessageType.notice)), before)
-    expect([ids(state), state?.current, state?.hasMore, state?.isRefresh]).toEqual([[7], 2, true, true])
-  })
+  it.each([MessageType.announcement, MessageType.message, MessageType.notice])(
+    'a failed refresh of %s empties the list, back on page 1 without more',
+    async (type) => {
+      const d = deps({ bulletins: () => failed(), popMessages: () => failed(), notices: () => failed() })
+      const before = () => new MessageBloc(d).state.copyWith(1, { message: [msg(7)], hasMore: true, current: 2 })
+      const { state } = await last(d, (b) => b.add(new MessageRefreshEvent(type)), before)
+      expect([ids(state), state?.current, state?.hasMore, state?.isRefresh]).toEqual([[], 1, false, true])
+    },
+  )
 
   it('marks read: opening one is quiet, an explicit mark shows the overlay and "数据已读"', async () => {
     const d = deps()

@@ -69,31 +69,23 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   }
 
   private async refresh(event: MessageRefreshEvent, emit: Emitter<MessageState>) {
-    let list: MessageInfo[] | null = null
+    const list: MessageInfo[] = []
     let hasMore = false
     if (event.type === MessageType.announcement) {
       const answer = await this.deps.bulletins()
-      if (isOk(answer)) list = (answer.data ?? []).filter((m) => m.showType === 1)
+      if (isOk(answer)) list.push(...(answer.data ?? []).filter((m) => m.showType === 1))
     } else if (event.type === MessageType.message) {
       const answer = await this.deps.popMessages()
-      if (isOk(answer)) list = (answer.data ?? []).filter((m) => m.showType === 1 || m.showType === 2)
+      if (isOk(answer)) list.push(...(answer.data ?? []).filter((m) => m.showType === 1 || m.showType === 2))
     } else {
       const answer = await this.deps.notices(1)
-      if (isOk(answer)) {
-        list = [...(answer.data?.records ?? [])]
-        hasMore = answer.data != null && (answer.data.current ?? 1) < (answer.data.pages ?? 1)
+      if (isOk(answer) && answer.data != null) {
+        list.push(...(answer.data.records ?? []))
+        hasMore = (answer.data.current ?? 1) < (answer.data.pages ?? 1)
       }
     }
-    // A failed refresh keeps what was shown; the wrapper has told the member why.
-    const kept = list ?? this.state.message ?? []
-    emit(
-      this.state.copyWith(nextStamp(), {
-        current: list == null ? this.state.current : 1,
-        message: kept,
-        hasMore: list == null ? this.state.hasMore : hasMore,
-        isRefresh: true,
-      }),
-    )
+    // A refresh always starts a new list: a failed one (the wrapper has told the member why) leaves it empty.
+    emit(this.state.copyWith(nextStamp(), { current: 1, message: list, hasMore, isRefresh: true }))
   }
 
   private async getMore(event: MessageGetMoreEvent, emit: Emitter<MessageState>) {

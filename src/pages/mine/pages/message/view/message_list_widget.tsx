@@ -107,7 +107,7 @@ export function MessageListWidget({ type, ref }: { type: MessageType; ref?: Ref<
   const rows = (list ?? []).map((m, i) => {
     const row = <MessageRow message={m} type={type} editing={editing} onTap={() => void open(m)} />
     return (
-      <div key={m.messageId ?? i} className={clsx(i < (list?.length ?? 0) - 1 && styles.divided)}>
+      <div key={m.messageId ?? i} className={clsx(styles.entry, i < (list?.length ?? 0) - 1 && styles.divided)}>
         {isNotice && !editing ? (
           <SwipeAction
             rightActions={[

@@ -17,16 +17,19 @@ import {
   WithdrawConfirmEvent,
   WithdrawFieldChangedEvent,
   WithdrawInitDataEvent,
+  WithdrawPhoneNumberVerificationRequestEvent,
   WithdrawTransferEvent,
   WithdrawWalletUpdateCardsEvent,
 } from './withdraw_event'
 import {
   SubmitPhase,
+  WithdrawBankPhoneVerificationChange,
   WithdrawCardMessageState,
   type WithdrawNotice,
   WithdrawNoticeState,
   type WithdrawState,
   WithdrawTransferDataState,
+  WithdrawVirtulPhoneVerificationChange,
   WithdrawWalletDataState,
 } from './withdraw_state'
 
@@ -374,8 +377,22 @@ describe('the bank withdraw notice', () => {
 })
 
 describe('loading and accounts', () => {
-  it('loads configuration and balances at once, then accounts, then recalls the game money silently', async () => {
+  it('loads the configuration, then the balances, then accounts, then recalls the game money silently', async () => {
     const r = rig()
+    let configAnswered = false
+    const config = r.repository.getWithdrawConfig.bind(r.repository)
+    Object.assign(r.repository, {
+      getWithdrawConfig: async () => {
+        const answer = await config()
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        configAnswered = true
+        return answer
+      },
+      getTransferData: async () => {
+        r.calls.push(configAnswered ? 'wallet' : 'wallet before the configuration answered')
+        return ok(WalletTransferModel.fromJson({ balance: 100, gameTotal: 10 }))
+      },
+    })
     const { states } = await runBlocTest({
       build: () => new WithdrawBloc(r.deps),
       act: (b) => b.add(new WithdrawInitDataEvent()),
@@ -445,4 +462,27 @@ describe('loading and accounts', () => {
     })
     expect(notices(states)).toEqual([])
   })
+})
+
+describe('the SMS code', () => {
+  it.each([
+    ['13800001111', '86', WithdrawType.bank, WithdrawBankPhoneVerificationChange],
+    ['', '', WithdrawType.virtualCurrency, WithdrawVirtulPhoneVerificationChange],
+  ])(
+    'goes to the recorded phone "%s" with type 3 and starts its tab countdown',
+    async (phone, dialCode, type, started) => {
+      const r = rig({ user: UserData.fromJson({ phone, dialCode }) })
+      const sent: Record<string, string>[] = []
+      r.deps.sendSms = async (form) => {
+        sent.push({ ...form })
+        return ok('sent')
+      }
+      const { states } = await runBlocTest({
+        build: () => new WithdrawBloc(r.deps),
+        act: (b) => b.add(new WithdrawPhoneNumberVerificationRequestEvent(type)),
+      })
+      expect(sent).toEqual([{ type: '3', phone, dialCode }])
+      expect(states.map((s) => s.constructor)).toEqual([started])
+    },
+  )
 })

@@ -339,11 +339,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     await this.reloadWalletData(emit)
   }
 
-  // The configuration and the balances do not depend on each other: both are asked at once.
+  // The configuration first, then the balances, then the accounts.
   private async initData(_: WithdrawInitDataEvent, emit: Emitter<WithdrawState>): Promise<void> {
-    const [, wallet] = await Promise.all([this.repository.getWithdrawConfig(), this.repository.getTransferData()])
-    if (wallet.isSuccess && wallet.data != null) this.repository.walletModel = wallet.data
-    emit(new WithdrawWalletDataState(this.fresh()))
+    await this.repository.getWithdrawConfig()
+    // Without balances the page still takes the configuration just read.
+    if (!(await this.reloadWalletData(emit))) emit(new WithdrawWalletDataState(this.fresh()))
     this.add(new WithdrawWalletUpdateCardsEvent())
   }
 
@@ -427,13 +427,9 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     event: WithdrawPhoneNumberVerificationRequestEvent,
     emit: Emitter<WithdrawState>,
   ): Promise<void> {
+    // The code goes to the member's phone as recorded; the server judges a missing one.
     const member = this.deps.userData()
     const phone = typeof member?.phone === 'string' ? member.phone : ''
-    // The code goes to the bound phone; without one there is nothing to send it to.
-    if (phone === '') {
-      this.notify(emit, { kind: 'toast', text: '请先绑定手机号' })
-      return
-    }
     const answer = await this.deps.sendSms({ type: '3', phone, dialCode: member?.dialCode ?? '' })
     if (!answer.isSuccess) return
     const State = smsStates.get(event.withdrawType) ?? WithdrawBankPhoneVerificationChange

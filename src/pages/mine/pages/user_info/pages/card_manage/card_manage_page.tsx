@@ -259,6 +259,9 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
       ))}
       {items.length < limit && (
         <button type="button" className={styles.addTile} onClick={() => void add()}>
+          <svg className={styles.dash} aria-hidden="true">
+            <rect />
+          </svg>
           <TintedIcon
             path="assets/user/icon_mine_card_manager_add.png"
             width={dw(20)}
