@@ -11,9 +11,7 @@ import { installLobbies, installTenant } from '@/test/tenant_kit'
 import { parseJsonKeepingNumberForms } from '@/utils/json_reader'
 import {
   DebugBloc,
-  DebugFilesState,
-  DebugGoState,
-  DebugOpenedEvent,
+  DebugInitial,
   DebugRoutes,
   GotoCapturePageEvent,
   GotoGamePageEvent,
@@ -35,7 +33,7 @@ import {
 } from './bloc/lobby_edit_bloc'
 import { storeThenKill } from './debug_exit'
 import { changeCaptureSwitch } from './view/capture_page'
-import { debugMenuEntries, resetAllCustom } from './view/debug_page'
+import { checkFilesExistence, debugMenuEntries, resetAllCustom } from './view/debug_page'
 import { tenantChoice } from './view/tenant_edit_page'
 import { loginEditor, profileEditor, sportEditor, storeVersion, versionLabel } from './view/version_edit_page'
 
@@ -211,19 +209,15 @@ describe('lobby layout editors', () => {
 
 describe('debug menu', () => {
   test('opening finds which packaged layout files the build carries', async () => {
-    const bloc = new DebugBloc({ assetExists: async (file) => file === homeStyleFile })
-    bloc.add(new DebugOpenedEvent())
-    await vi.waitFor(() => expect(bloc.state).toEqual(new DebugFilesState(true, false)))
-    await bloc.close()
+    expect(await checkFilesExistence(async (file) => file === homeStyleFile)).toEqual({ home: true, game: false })
   })
 
-  test('each entry pushes its tool; the speed test opens its page', async () => {
+  test('each entry pushes its tool and stays in its first state; the speed test opens its page', async () => {
     const openSpeedTest = vi.fn()
-    const bloc = new DebugBloc({ openSpeedTest })
     const pushed: string[] = []
-    bloc.stream.listen((state) => {
-      if (state instanceof DebugGoState) pushed.push(state.path)
-    })
+    const bloc = new DebugBloc({ openSpeedTest, push: (path) => pushed.push(path) })
+    const states: unknown[] = []
+    bloc.stream.listen((state) => states.push(state))
     bloc.add(new GotoCapturePageEvent())
     bloc.add(new GotoGamePageEvent())
     bloc.add(new GotoLoginPageEvent())
@@ -231,6 +225,7 @@ describe('debug menu', () => {
     await bloc.close()
     expect(pushed).toEqual([DebugRoutes.capture, DebugRoutes.gameEdit, DebugRoutes.loginEdit])
     expect(openSpeedTest).toHaveBeenCalledOnce()
+    expect([states, bloc.state]).toEqual([[], new DebugInitial()])
   })
 
   test('lobby entries need their packaged file and their bottom tab; sport needs its tab', async () => {
