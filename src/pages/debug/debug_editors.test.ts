@@ -18,19 +18,7 @@ import {
   GotoLoginPageEvent,
   GotoSpeedTestPageEvent,
 } from './bloc/debug_bloc'
-import {
-  GameEditBloc,
-  gameLobbyEditor,
-  homeLobbyEditor,
-  LobbyEditModeCodeEvent,
-  LobbyEditQuickPickEvent,
-  LobbyEditResetEvent,
-  LobbyEditSelectEvent,
-  type LobbyEditState,
-  LobbyEditStoredState,
-  LobbyEditStoreEvent,
-  lobbyEditStart,
-} from './bloc/lobby_edit_bloc'
+import { gameLobbyEditor, homeLobbyEditor, lobbyEditStart, resetLobby, storeLobby } from './bloc/lobby_edit_bloc'
 import { storeThenKill } from './debug_exit'
 import { changeCaptureSwitch } from './view/capture_page'
 import { checkFilesExistence, debugMenuEntries, resetAllCustom } from './view/debug_page'
@@ -183,27 +171,29 @@ describe('lobby layout editors', () => {
     expect(game.items[game.selectedIndex]).toMatchObject({ version: 1, modeCode: 'nav_game_home' })
   })
 
-  test('the stored text is the chosen layout with its edits, then the page is told to end; reset removes only its own key', async () => {
+  test('the stored text is the chosen layout with its edits, written before the end; reset removes only its own key', async () => {
     await installLobbies({ version: 1 }, { version: 1 })
-    const bloc = new GameEditBloc()
-    const stored: LobbyEditState[] = []
-    bloc.stream.listen((state) => {
-      if (state instanceof LobbyEditStoredState) stored.push(state)
+    const items = lobbyEditStart(gameLobbyEditor).items
+    // The page edits the chosen option itself; another opening starts again from the presets.
+    items[2].modeCode = ''
+    items[2].gameQuickPickEnable = true
+    expect(lobbyEditStart(gameLobbyEditor).items[2]).toMatchObject({
+      modeCode: 'nav_game_home2',
+      gameQuickPickEnable: false,
     })
-    bloc.add(new LobbyEditSelectEvent(2))
-    bloc.add(new LobbyEditModeCodeEvent(''))
-    bloc.add(new LobbyEditQuickPickEvent(true))
-    // Another option's edits are its own: the chosen one keeps what was typed for it.
-    expect(lobbyEditStart(gameLobbyEditor).items[2].gameQuickPickEnable).toBe(false)
-    bloc.add(new LobbyEditStoreEvent())
-    await vi.waitFor(() => expect(stored).toHaveLength(1))
+    const ended: boolean[] = []
+    await storeThenKill(
+      () => storeLobby(gameLobbyEditor, items[2]),
+      () => ended.push(data.has('gameJsonString')),
+    )
     const text = JSON.parse(JSON.parse(data.get('gameJsonString') ?? '') as string)
     expect(text).toMatchObject({ version: 3, modeCode: '', gameQuickPickEnable: true })
     data.set('homeGameJsonString', '"{}"')
-    bloc.add(new LobbyEditResetEvent())
-    await vi.waitFor(() => expect(stored).toHaveLength(2))
-    expect([data.has('gameJsonString'), data.has('homeGameJsonString')]).toEqual([false, true])
-    await bloc.close()
+    await storeThenKill(
+      () => resetLobby(gameLobbyEditor),
+      () => ended.push(data.has('gameJsonString')),
+    )
+    expect([ended, data.has('homeGameJsonString')]).toEqual([[true, false], true])
   })
 })
 

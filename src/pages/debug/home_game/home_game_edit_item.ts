@@ -7,8 +7,9 @@ import type { JsonMap } from '@/utils/json_reader'
 export class HomeGameEditItem {
   constructor(
     readonly version: number,
-    readonly gameQuickPickEnable: boolean,
-    readonly modeCode: string | null,
+    // The editors change these two in place.
+    public gameQuickPickEnable: boolean,
+    public modeCode: string | null,
     readonly endDrawer: GameDrawer | null,
     readonly drawer: GameDrawer | null,
     readonly centerMenu: CenterMenuConfig | null,
@@ -20,21 +21,6 @@ export class HomeGameEditItem {
   /** The nineteen presets in layout order, the tab's configured layout carrying the tab's own values. */
   static getAllItems({ isHome = true }: { isHome?: boolean } = {}): HomeGameEditItem[] {
     return presetTable.map((row) => new HomeGameEditPreset(row, isHome).toHomeGameEditItem())
-  }
-
-  /** This option with the editor's two edits. */
-  copyWith(edits: { gameQuickPickEnable?: boolean; modeCode?: string | null }): HomeGameEditItem {
-    return new HomeGameEditItem(
-      this.version,
-      edits.gameQuickPickEnable ?? this.gameQuickPickEnable,
-      edits.modeCode !== undefined ? edits.modeCode : this.modeCode,
-      this.endDrawer,
-      this.drawer,
-      this.centerMenu,
-      this.centerMenuV3,
-      this.centerMenuV16,
-      this.tabWidth,
-    )
   }
 
   toJson(): JsonMap {
