@@ -11,31 +11,17 @@ import { installLobbies, installTenant } from '@/test/tenant_kit'
 import { parseJsonKeepingNumberForms } from '@/utils/json_reader'
 import {
   DebugBloc,
-  DebugFilesState,
-  DebugGoState,
-  DebugOpenedEvent,
+  DebugInitial,
   DebugRoutes,
   GotoCapturePageEvent,
   GotoGamePageEvent,
   GotoLoginPageEvent,
   GotoSpeedTestPageEvent,
 } from './bloc/debug_bloc'
-import {
-  GameEditBloc,
-  gameLobbyEditor,
-  homeLobbyEditor,
-  LobbyEditModeCodeEvent,
-  LobbyEditQuickPickEvent,
-  LobbyEditResetEvent,
-  LobbyEditSelectEvent,
-  type LobbyEditState,
-  LobbyEditStoredState,
-  LobbyEditStoreEvent,
-  lobbyEditStart,
-} from './bloc/lobby_edit_bloc'
+import { gameLobbyEditor, homeLobbyEditor, lobbyEditStart, resetLobby, storeLobby } from './bloc/lobby_edit_bloc'
 import { storeThenKill } from './debug_exit'
 import { changeCaptureSwitch } from './view/capture_page'
-import { debugMenuEntries, resetAllCustom } from './view/debug_page'
+import { checkFilesExistence, debugMenuEntries, resetAllCustom } from './view/debug_page'
 import { tenantChoice } from './view/tenant_edit_page'
 import { loginEditor, profileEditor, sportEditor, storeVersion, versionLabel } from './view/version_edit_page'
 
@@ -185,45 +171,43 @@ describe('lobby layout editors', () => {
     expect(game.items[game.selectedIndex]).toMatchObject({ version: 1, modeCode: 'nav_game_home' })
   })
 
-  test('the stored text is the chosen layout with its edits, then the page is told to end; reset removes only its own key', async () => {
+  test('the stored text is the chosen layout with its edits, written before the end; reset removes only its own key', async () => {
     await installLobbies({ version: 1 }, { version: 1 })
-    const bloc = new GameEditBloc()
-    const stored: LobbyEditState[] = []
-    bloc.stream.listen((state) => {
-      if (state instanceof LobbyEditStoredState) stored.push(state)
+    const items = lobbyEditStart(gameLobbyEditor).items
+    // The page edits the chosen option itself; another opening starts again from the presets.
+    items[2].modeCode = ''
+    items[2].gameQuickPickEnable = true
+    expect(lobbyEditStart(gameLobbyEditor).items[2]).toMatchObject({
+      modeCode: 'nav_game_home2',
+      gameQuickPickEnable: false,
     })
-    bloc.add(new LobbyEditSelectEvent(2))
-    bloc.add(new LobbyEditModeCodeEvent(''))
-    bloc.add(new LobbyEditQuickPickEvent(true))
-    // Another option's edits are its own: the chosen one keeps what was typed for it.
-    expect(lobbyEditStart(gameLobbyEditor).items[2].gameQuickPickEnable).toBe(false)
-    bloc.add(new LobbyEditStoreEvent())
-    await vi.waitFor(() => expect(stored).toHaveLength(1))
+    const ended: boolean[] = []
+    await storeThenKill(
+      () => storeLobby(gameLobbyEditor, items[2]),
+      () => ended.push(data.has('gameJsonString')),
+    )
     const text = JSON.parse(JSON.parse(data.get('gameJsonString') ?? '') as string)
     expect(text).toMatchObject({ version: 3, modeCode: '', gameQuickPickEnable: true })
     data.set('homeGameJsonString', '"{}"')
-    bloc.add(new LobbyEditResetEvent())
-    await vi.waitFor(() => expect(stored).toHaveLength(2))
-    expect([data.has('gameJsonString'), data.has('homeGameJsonString')]).toEqual([false, true])
-    await bloc.close()
+    await storeThenKill(
+      () => resetLobby(gameLobbyEditor),
+      () => ended.push(data.has('gameJsonString')),
+    )
+    expect([ended, data.has('homeGameJsonString')]).toEqual([[true, false], true])
   })
 })
 
 describe('debug menu', () => {
   test('opening finds which packaged layout files the build carries', async () => {
-    const bloc = new DebugBloc({ assetExists: async (file) => file === homeStyleFile })
-    bloc.add(new DebugOpenedEvent())
-    await vi.waitFor(() => expect(bloc.state).toEqual(new DebugFilesState(true, false)))
-    await bloc.close()
+    expect(await checkFilesExistence(async (file) => file === homeStyleFile)).toEqual({ home: true, game: false })
   })
 
-  test('each entry pushes its tool; the speed test opens its page', async () => {
+  test('each entry pushes its tool and stays in its first state; the speed test opens its page', async () => {
     const openSpeedTest = vi.fn()
-    const bloc = new DebugBloc({ openSpeedTest })
     const pushed: string[] = []
-    bloc.stream.listen((state) => {
-      if (state instanceof DebugGoState) pushed.push(state.path)
-    })
+    const bloc = new DebugBloc({ openSpeedTest, push: (path) => pushed.push(path) })
+    const states: unknown[] = []
+    bloc.stream.listen((state) => states.push(state))
     bloc.add(new GotoCapturePageEvent())
     bloc.add(new GotoGamePageEvent())
     bloc.add(new GotoLoginPageEvent())
@@ -231,6 +215,7 @@ describe('debug menu', () => {
     await bloc.close()
     expect(pushed).toEqual([DebugRoutes.capture, DebugRoutes.gameEdit, DebugRoutes.loginEdit])
     expect(openSpeedTest).toHaveBeenCalledOnce()
+    expect([states, bloc.state]).toEqual([[], new DebugInitial()])
   })
 
   test('lobby entries need their packaged file and their bottom tab; sport needs its tab', async () => {

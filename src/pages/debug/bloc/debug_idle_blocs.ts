@@ -27,6 +27,7 @@ export class TenantEditInitial extends TenantEditState {}
 export class TenantEditBloc extends Bloc<TenantEditEvent, TenantEditState> {
   constructor() {
     super(new TenantEditInitial())
+    this.on(TenantEditEvent, () => {})
   }
 }
 

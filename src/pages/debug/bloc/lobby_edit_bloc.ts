@@ -1,7 +1,6 @@
 import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { PreferenceKeys } from '@/cache/preference_keys'
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { nextStamp } from '@/platform/value/value'
+import { Bloc } from '@/platform/bloc/bloc'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { HomeGameEditItem } from '../home_game/home_game_edit_item'
 
@@ -55,86 +54,36 @@ export async function resetLobby(editor: LobbyEditor): Promise<void> {
   await editor.reload()
 }
 
-export abstract class LobbyEditEvent {
-  declare private readonly brand: 'LobbyEditEvent'
-}
-export class LobbyEditSelectEvent extends LobbyEditEvent {
-  constructor(readonly index: number) {
-    super()
-  }
-}
-export class LobbyEditQuickPickEvent extends LobbyEditEvent {
-  constructor(readonly enabled: boolean) {
-    super()
-  }
-}
-export class LobbyEditModeCodeEvent extends LobbyEditEvent {
-  constructor(readonly text: string) {
-    super()
-  }
-}
-/** The member confirmed: the chosen layout is stored. */
-export class LobbyEditStoreEvent extends LobbyEditEvent {}
-/** The member confirmed the reset: the stored layout is removed. */
-export class LobbyEditResetEvent extends LobbyEditEvent {}
+// The editors keep the options and their edits in the page's own state; each holder only lives with its page.
 
-/** The options with the chosen one; `stamp` tells an edit of the same option apart. */
-export class LobbyEditState {
-  constructor(
-    readonly items: readonly HomeGameEditItem[],
-    readonly selectedIndex: number,
-    readonly stamp = nextStamp(),
-  ) {}
-
-  get selected(): HomeGameEditItem {
-    return this.items[this.selectedIndex]
-  }
-
+export abstract class HomeGameEditEvent {
+  declare private readonly brand: 'HomeGameEditEvent'
+}
+export abstract class HomeGameEditState {
   equals(other: unknown): boolean {
-    return other instanceof LobbyEditState && other.stamp === this.stamp
+    return other instanceof HomeGameEditState && other.constructor === this.constructor
   }
 }
-
-/** The store work is done: the page ends the process so the next start reads it. */
-export class LobbyEditStoredState extends LobbyEditState {}
-
-/** The lobby layout editor: which of the options is chosen, its edits, and storing or resetting it. */
-export class LobbyEditBloc extends Bloc<LobbyEditEvent, LobbyEditState> {
-  constructor(readonly editor: LobbyEditor) {
-    const start = lobbyEditStart(editor)
-    super(new LobbyEditState(start.items, start.selectedIndex))
-    this.on(LobbyEditSelectEvent, (e, emit) => emit(new LobbyEditState(this.state.items, e.index)))
-    this.on(LobbyEditQuickPickEvent, (e, emit) => this.edit(emit, { gameQuickPickEnable: e.enabled }))
-    this.on(LobbyEditModeCodeEvent, (e, emit) => this.edit(emit, { modeCode: e.text }))
-    this.on(LobbyEditStoreEvent, async (_, emit) => {
-      await storeLobby(this.editor, this.state.selected)
-      emit(new LobbyEditStoredState(this.state.items, this.state.selectedIndex))
-    })
-    this.on(LobbyEditResetEvent, async (_, emit) => {
-      await resetLobby(this.editor)
-      emit(new LobbyEditStoredState(this.state.items, this.state.selectedIndex))
-    })
-  }
-
-  private edit(emit: Emitter<LobbyEditState>, edits: Parameters<HomeGameEditItem['copyWith']>[0]): void {
-    const { items, selectedIndex } = this.state
-    emit(
-      new LobbyEditState(
-        items.map((item, i) => (i === selectedIndex ? item.copyWith(edits) : item)),
-        selectedIndex,
-      ),
-    )
-  }
-}
-
-export class HomeGameEditBloc extends LobbyEditBloc {
+export class HomeGameEditInitial extends HomeGameEditState {}
+export class HomeGameEditBloc extends Bloc<HomeGameEditEvent, HomeGameEditState> {
   constructor() {
-    super(homeLobbyEditor)
+    super(new HomeGameEditInitial())
+    this.on(HomeGameEditEvent, () => {})
   }
 }
 
-export class GameEditBloc extends LobbyEditBloc {
+export abstract class GameEditEvent {
+  declare private readonly brand: 'GameEditEvent'
+}
+export abstract class GameEditState {
+  equals(other: unknown): boolean {
+    return other instanceof GameEditState && other.constructor === this.constructor
+  }
+}
+export class GameEditInitial extends GameEditState {}
+export class GameEditBloc extends Bloc<GameEditEvent, GameEditState> {
   constructor() {
-    super(gameLobbyEditor)
+    super(new GameEditInitial())
+    this.on(GameEditEvent, () => {})
   }
 }

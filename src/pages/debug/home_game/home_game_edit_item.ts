@@ -7,8 +7,9 @@ import type { JsonMap } from '@/utils/json_reader'
 export class HomeGameEditItem {
   constructor(
     readonly version: number,
-    readonly gameQuickPickEnable: boolean,
-    readonly modeCode: string | null,
+    // The editors change these two in place.
+    public gameQuickPickEnable: boolean,
+    public modeCode: string | null,
     readonly endDrawer: GameDrawer | null,
     readonly drawer: GameDrawer | null,
     readonly centerMenu: CenterMenuConfig | null,
@@ -19,22 +20,7 @@ export class HomeGameEditItem {
 
   /** The nineteen presets in layout order, the tab's configured layout carrying the tab's own values. */
   static getAllItems({ isHome = true }: { isHome?: boolean } = {}): HomeGameEditItem[] {
-    return presetTable.map((row) => new HomeGameEditPreset(row, isHome).toHomeGameEditItem())
-  }
-
-  /** This option with the editor's two edits. */
-  copyWith(edits: { gameQuickPickEnable?: boolean; modeCode?: string | null }): HomeGameEditItem {
-    return new HomeGameEditItem(
-      this.version,
-      edits.gameQuickPickEnable ?? this.gameQuickPickEnable,
-      edits.modeCode !== undefined ? edits.modeCode : this.modeCode,
-      this.endDrawer,
-      this.drawer,
-      this.centerMenu,
-      this.centerMenuV3,
-      this.centerMenuV16,
-      this.tabWidth,
-    )
+    return presets.map((Preset) => new Preset(isHome).toHomeGameEditItem())
   }
 
   toJson(): JsonMap {
@@ -132,7 +118,7 @@ const presetTable: readonly PresetRow[] = [
 ]
 
 /** One preset, taken over whole by the tab's configuration when that tab is configured with its layout. */
-class HomeGameEditPreset {
+abstract class HomeGameEditPreset {
   private readonly version: number
   private gameQuickPickEnable: boolean
   private modeCode: string | null
@@ -143,7 +129,7 @@ class HomeGameEditPreset {
   private centerMenuV16: CenterMenuV16 | null = null
   private tabWidth: number | null = null
 
-  constructor(row: PresetRow, isHome: boolean) {
+  protected constructor(row: PresetRow, isHome: boolean) {
     this.version = row.version
     this.gameQuickPickEnable = row.quickPick
     this.modeCode = row.modeCode
@@ -188,3 +174,128 @@ class HomeGameEditPreset {
     )
   }
 }
+
+function presetRow(version: number): PresetRow {
+  const row = presetTable.find((r) => r.version === version)
+  if (row == null) throw new Error(`No lobby preset for layout ${version}`)
+  return row
+}
+
+// One preset per offered layout, named after its layout number.
+export class HomeGameEdit1Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(1), isHome)
+  }
+}
+export class HomeGameEdit2Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(2), isHome)
+  }
+}
+export class HomeGameEdit3Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(3), isHome)
+  }
+}
+export class HomeGameEdit4Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(4), isHome)
+  }
+}
+export class HomeGameEdit6Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(6), isHome)
+  }
+}
+export class HomeGameEdit7Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(7), isHome)
+  }
+}
+export class HomeGameEdit8Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(8), isHome)
+  }
+}
+export class HomeGameEdit10Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(10), isHome)
+  }
+}
+export class HomeGameEdit12Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(12), isHome)
+  }
+}
+export class HomeGameEdit13Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(13), isHome)
+  }
+}
+export class HomeGameEdit14Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(14), isHome)
+  }
+}
+export class HomeGameEdit16Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(16), isHome)
+  }
+}
+export class HomeGameEdit17Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(17), isHome)
+  }
+}
+export class HomeGameEdit20Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(20), isHome)
+  }
+}
+export class HomeGameEdit22Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(22), isHome)
+  }
+}
+export class HomeGameEdit23Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(23), isHome)
+  }
+}
+export class HomeGameEdit24Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(24), isHome)
+  }
+}
+export class HomeGameEdit25Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(25), isHome)
+  }
+}
+export class HomeGameEdit26Item extends HomeGameEditPreset {
+  constructor(isHome: boolean) {
+    super(presetRow(26), isHome)
+  }
+}
+
+const presets: readonly (new (isHome: boolean) => HomeGameEditPreset)[] = [
+  HomeGameEdit1Item,
+  HomeGameEdit2Item,
+  HomeGameEdit3Item,
+  HomeGameEdit4Item,
+  HomeGameEdit6Item,
+  HomeGameEdit7Item,
+  HomeGameEdit8Item,
+  HomeGameEdit10Item,
+  HomeGameEdit12Item,
+  HomeGameEdit13Item,
+  HomeGameEdit14Item,
+  HomeGameEdit16Item,
+  HomeGameEdit17Item,
+  HomeGameEdit20Item,
+  HomeGameEdit22Item,
+  HomeGameEdit23Item,
+  HomeGameEdit24Item,
+  HomeGameEdit25Item,
+  HomeGameEdit26Item,
+]

@@ -1,18 +1,16 @@
+import { useEffect, useState } from 'react'
 import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { showTipDialog } from '@/dialog/tips_dialog'
-import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { gameStyleFile, homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
-import { useLastState, useOnce } from '@/widgets/use_last_state'
 import {
+  assetExists,
   DebugBloc,
   type DebugEvent,
-  DebugFilesState,
-  DebugGoState,
-  DebugOpenedEvent,
   GotoCapturePageEvent,
   GotoGamePageEvent,
   GotoHomeGamePageEvent,
@@ -52,7 +50,7 @@ interface MenuEntry {
 }
 
 /** The menu entries in their fixed order; the lobby and sport entries depend on the tenant. */
-export function debugMenuEntries(files: { home: boolean; game: boolean }, repository = TenantRepository.instance) {
+export function debugMenuEntries(files: LobbyFiles, repository = TenantRepository.instance) {
   const tabs = repository.tabConfig
   const entries: MenuEntry[] = [
     { text: '抓包配置', event: () => new GotoCapturePageEvent() },
@@ -89,11 +87,30 @@ function confirmResetAll(): void {
   })
 }
 
+export interface LobbyFiles {
+  readonly home: boolean
+  readonly game: boolean
+}
+
+/** Whether the build carries the two packaged lobby files; both are looked for together. */
+export async function checkFilesExistence(exists: (fileName: string) => Promise<boolean> = assetExists) {
+  const [home, game] = await Promise.all([exists(homeStyleFile), exists(gameStyleFile)])
+  return { home, game }
+}
+
 function DebugView() {
   const bloc = useBloc(DebugBloc)
-  const known = useLastState(bloc, (s): s is DebugFilesState => s instanceof DebugFilesState)
-  const files = { home: known?.home ?? false, game: known?.game ?? false }
-  useOnce(() => bloc.add(new DebugOpenedEvent()))
+  // Both hidden until the check has answered; looked at once while the page lives.
+  const [files, setFiles] = useState<LobbyFiles>({ home: false, game: false })
+  useEffect(() => {
+    let live = true
+    void checkFilesExistence().then((found) => {
+      if (live) setFiles(found)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
   return (
     <DebugScaffold title="isRelease">
       <div className={styles.list}>
@@ -116,13 +133,7 @@ function DebugView() {
 export function DebugPage() {
   return (
     <BlocProvider type={DebugBloc} create={() => new DebugBloc()}>
-      <BlocListener
-        type={DebugBloc}
-        listenWhen={(_, next) => next instanceof DebugGoState}
-        listener={(state) => void router.push((state as DebugGoState).path)}
-      >
-        <DebugView />
-      </BlocListener>
+      <DebugView />
     </BlocProvider>
   )
 }

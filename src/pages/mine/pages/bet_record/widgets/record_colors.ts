@@ -14,5 +14,5 @@ export const RecordColors = {
   /** A losing ticket (0xFF00A525, darkened). */
   ticketLost: '#00831D',
   /** The jingcai switch's unselected option (0xFF9A9CA1, darkened). */
-  unselected: '#767676',
+  unselected: '#75767A',
 } as const

@@ -18,6 +18,7 @@ import {
   BetSportDataEvent,
   BetSportJcUnSettleEvent,
   BetSportLoadMoreEvent,
+  BetSportRefreshEvent,
   BetSportSettleEvent,
   BetSportUnSettleEvent,
 } from './bet_sport_record_event'
@@ -111,15 +112,23 @@ describe('sport record lists', () => {
     await bloc.close()
   })
 
-  test('the quotes and the orders go out together, not one after the other', async () => {
+  test('opening asks for the orders only once the quotes have answered; a refresh asks for the quotes after the orders', async () => {
     const fake = fakeRepository()
     const { bloc } = build(aty, fake.repository)
     await settle(bloc)
-    expect(fake.calls.map((c) => c.name)).toEqual(['loadCashOutValues', 'getSportOrders'])
-    fake.named('getSportOrders')[0].answer(ok(orders(['A1'])))
+    expect(fake.calls.map((c) => c.name)).toEqual(['loadCashOutValues'])
     fake.named('loadCashOutValues')[0].answer(ok([quote('A1')]))
     await settle(bloc)
+    expect(fake.calls.map((c) => c.name)).toEqual(['loadCashOutValues', 'getSportOrders'])
+    fake.named('getSportOrders')[0].answer(ok(orders(['A1'])))
+    await settle(bloc)
     expect(bloc.state).toBeInstanceOf(BetSportUnSettleState)
+    bloc.add(new BetSportRefreshEvent(1, aty, BetRecordDateType.today, false, false))
+    await settle(bloc)
+    expect(fake.calls.map((c) => c.name).slice(2)).toEqual(['getSportOrders'])
+    fake.named('getSportOrders')[1].answer(ok(orders(['A1'])))
+    await settle(bloc)
+    expect(fake.calls.map((c) => c.name).slice(2)).toEqual(['getSportOrders', 'loadCashOutValues'])
     await bloc.close()
   })
 

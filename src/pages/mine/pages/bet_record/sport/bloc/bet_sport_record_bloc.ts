@@ -211,11 +211,9 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     this.config = event.config
     const generation = this.nextGeneration('sportUnsettled')
     const source = sourceOf(event.config)
-    // Independent calls: both wait on one source-token request, then go out together.
-    const [quotes, orders] = await Promise.all([
-      this.repo.loadCashOutValues(source),
-      this.repo.getSportOrders(1, source, 1),
-    ])
+    // The quotes first, then the orders they are attached to.
+    const quotes = await this.repo.loadCashOutValues(source)
+    const orders = await this.repo.getSportOrders(1, source, 1)
     if (generation !== this.generations.sportUnsettled) return
     this.unsettledOrders = orders.data
     this.takeQuotes(quotes)
@@ -296,10 +294,8 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
       emit(new BetSportRefreshState(orders.data, sportHasMore(orders.data), sportPage(orders.data), isSettle))
       return
     }
-    const [orders, quotes] = await Promise.all([
-      this.repo.getSportOrders(1, source, 1, { startTime, endTime }),
-      this.repo.loadCashOutValues(source),
-    ])
+    const orders = await this.repo.getSportOrders(1, source, 1, { startTime, endTime })
+    const quotes = await this.repo.loadCashOutValues(source)
     if (generation !== this.generations[side]) return
     this.unsettledOrders = orders.data
     this.takeQuotes(quotes)
