@@ -106,6 +106,15 @@ describe('activity centre', () => {
     const tier = page.locator('[data-testid="task-row"]', { hasText: '累计充值阶梯' })
     await tier.waitFor()
     expect(await tier.locator('[role="progressbar"]').textContent()).toBe('15%')
+    // Task icons go through the image file cache, whose downloads send the API domain.
+    await expect
+      .poll(
+        async () => (await simLog('/sim-img/mission/')).filter((e) => e.headers['x-request-source'] != null).length,
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBeGreaterThan(0)
     expect(await paths('/api/mission')).toEqual(expect.arrayContaining(['/api/mission/types', '/api/mission/list']))
     expect(await paths('/api/mission')).not.toContain('/api/mission/getTypeList')
     expect(await paths('/api/mission')).not.toContain('/api/mission/getMissionList')

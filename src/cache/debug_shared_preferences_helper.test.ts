@@ -1,5 +1,6 @@
 import '@/test/app_wiring'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { captureProxyRule, DebugSharedPreferencesHelper as H } from './debug_shared_preferences_helper'
@@ -123,17 +124,27 @@ describe('capture proxy rule', () => {
     await H.loadCapture()
     expect(H.captureServer).toBe('')
     RetrofitSource.reset()
-    expect(RetrofitSource.currentClient.options.proxy).toBe('PROXY :8888')
+    RetrofitSource.getApi(ConfigApi)
+    expect(RetrofitSource.currentClient.proxy).toBe('PROXY :8888')
   })
 
-  test('the API client takes the rule loaded when it is made, and a new rule only at its next reset', async () => {
+  test('the API client takes the rule loaded when its chain is installed, and a new rule only after its next reset', async () => {
     store.data.set('allowCapture', 'true')
     await H.init()
     RetrofitSource.reset()
-    expect(RetrofitSource.currentClient.options.proxy).toBe('PROXY localhost:8888')
+    RetrofitSource.getApi(ConfigApi)
+    expect(RetrofitSource.currentClient.proxy).toBe('PROXY localhost:8888')
     H.allowCapture = false
-    expect(RetrofitSource.currentClient.options.proxy).toBe('PROXY localhost:8888')
+    RetrofitSource.getApi(ConfigApi)
+    expect(RetrofitSource.currentClient.proxy).toBe('PROXY localhost:8888')
     RetrofitSource.reset()
-    expect(RetrofitSource.currentClient.options.proxy).toBeNull()
+    // Read when the next chain goes on, not when the client is made.
+    H.allowCapture = true
+    RetrofitSource.getApi(ConfigApi)
+    expect(RetrofitSource.currentClient.proxy).toBe('PROXY localhost:8888')
+    RetrofitSource.reset()
+    H.allowCapture = false
+    RetrofitSource.getApi(ConfigApi)
+    expect(RetrofitSource.currentClient.proxy).toBeNull()
   })
 })

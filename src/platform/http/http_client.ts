@@ -24,10 +24,13 @@ export const defaultBaseOptions: BaseOptions = {
 export class HttpClient {
   readonly options: BaseOptions
   readonly interceptors: HttpInterceptor[] = []
+  /** Proxy rule of the connections opened from now on; null goes direct. */
+  proxy: string | null
   private readonly transport: HttpTransport
 
   constructor(options: Partial<BaseOptions> = {}, transport: HttpTransport = fetchTransport) {
     this.options = { ...defaultBaseOptions, ...options }
+    this.proxy = this.options.proxy ?? null
     this.transport = transport
   }
 
@@ -125,7 +128,7 @@ export class HttpClient {
             .filter(([name]) => !(name.toLowerCase() === 'content-type' && request.data instanceof MultipartForm)),
           body: encodeBody(request),
           signal: controller.signal,
-          proxy: this.options.proxy ?? null,
+          proxy: this.proxy,
         })
       } catch (error) {
         throw transportError(request, error, timedOut, 'connectionTimeout')

@@ -9,7 +9,13 @@ import { ExcitingTaskType } from '@/repository/network_repository/models/activit
 import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { answered, quiet, transport } from '@/test/money_answers'
-import { ActivityBloc, type ActivityBlocDeps, CLAIM_PENDING_MESSAGE, NETWORK_FAILURE_MESSAGE } from './activity_bloc'
+import {
+  ActivityBloc,
+  type ActivityBlocDeps,
+  CLAIM_PENDING_MESSAGE,
+  isTransportFailure,
+  NETWORK_FAILURE_MESSAGE,
+} from './activity_bloc'
 import {
   EventApplyTask,
   EventGetAllBenefit,
@@ -161,7 +167,21 @@ describe('ActivityBloc', () => {
       }
       expect(s.response.code).toBe(-1)
       expect(s.response.message).toBe(NETWORK_FAILURE_MESSAGE)
+      expect(isTransportFailure(s.response)).toBe(true)
     }
+  })
+
+  test("a server's refusal of the promotion types is passed on as it came, not as a lost call", async () => {
+    const api = fakeApi({
+      getPromotionalActivityTypes: () => Promise.resolve(new BaseData<never>(500, '系统繁忙', null)),
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api)),
+      act: (bloc) => bloc.add(new EventGetPromotionalActivityTypes()),
+    })
+    const answer = (states[0] as StateGetPromotionalActivityTypes).response
+    expect([answer.code, answer.message, answer.data]).toEqual([500, '系统繁忙', null])
+    expect(isTransportFailure(answer)).toBe(false)
   })
 
   test('a maintenance answer (609) to a direct call opens the maintenance page', async () => {

@@ -88,6 +88,11 @@ function notice(message: string | null, emit: Emitter<ActivityState>): void {
 // Envelopes made for calls that got no answer at all, as opposed to a server's error answer.
 const transportFailures = new WeakSet<BaseData<unknown>>()
 
+/** Whether an answer stands for a direct call that got no answer at all (not a server's error code). */
+export function isTransportFailure(answer: BaseData<unknown>): boolean {
+  return transportFailures.has(answer)
+}
+
 /**
  * A call made without the request wrapper still opens the maintenance page on a 609 answer; true
  * for such an answer, whose page says all there is to say.

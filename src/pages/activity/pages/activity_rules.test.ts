@@ -22,7 +22,9 @@ describe('task tiers and progress', () => {
     [[tier(1, 4, 4)], 0, '100%'],
     [[tier(5, 0)], 0, '0%'],
     [[tier(0, 0)], 0, '0%'],
-    [[tier(5, null)], 0, '0%'],
+    // A tier without a threshold is measured against 1.
+    [[tier(5, null)], 0, '100%'],
+    [[tier(0.5, null)], 0, '50%'],
     [[tier(1, 8)], 0, '12.5%'],
   ])('tiers %j: current tier %i, %s', (details, current, text) => {
     const record = task({ details })

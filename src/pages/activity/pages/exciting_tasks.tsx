@@ -11,6 +11,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
+import { useCachedImage } from '@/widgets/cached_image_src'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
 import { NoDataRetryWidget } from '@/widgets/nodata_retry_widget'
 import { OptionalImage } from '@/widgets/optional_image'
@@ -217,7 +218,7 @@ function TaskRow({ record, onShowBenefits, onApply, onGoPlay }: TaskRowProps) {
     >
       <div className={styles.left}>
         <div className={styles.head}>
-          <OptionalImage className={styles.logo} src={record.logo} />
+          <TaskLogo url={record.logo ?? ''} />
           <span className={styles.title}>{record.title ?? ''}</span>
         </div>
         {(record.description ?? '') !== '' && <div className={styles.description}>{record.description}</div>}
@@ -247,6 +248,24 @@ function TaskRow({ record, onShowBenefits, onApply, onGoPlay }: TaskRowProps) {
         </div>
       )}
     </div>
+  )
+}
+
+// The task's icon through the image file cache; nothing where it cannot be shown.
+function TaskLogo({ url }: { url: string }) {
+  const { src, retry } = useCachedImage(url)
+  const [failed, setFailed] = useState<string | null>(null)
+  if (url === '' || src == null || failed === url) return null
+  return (
+    <img
+      className={styles.logo}
+      src={src}
+      alt=""
+      onError={() => {
+        // Shown from its own address first: read through the cache once before giving up.
+        if (!retry()) setFailed(url)
+      }}
+    />
   )
 }
 

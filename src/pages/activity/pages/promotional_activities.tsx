@@ -17,7 +17,7 @@ import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { toast } from '@/widgets/toast/toast'
 import { stateKey, useLastState, useOnce } from '@/widgets/use_last_state'
 import { ApiLoader } from '../../web/api_loader'
-import { ActivityBloc } from '../bloc/activity_bloc'
+import { ActivityBloc, isTransportFailure } from '../bloc/activity_bloc'
 import {
   EventActivityClick,
   EventGetPromotionalActivitiesBySpecificType,
@@ -45,7 +45,8 @@ export function PromotionalActivities() {
   const [page, setPage] = useState(0)
   useOnce(() => bloc.add(new EventGetPromotionalActivityTypes()))
   if (types == null) return <ActivitySkeleton cardHeight={180} />
-  if (types.response.data == null && !types.response.isSuccess) {
+  // A server's refusal counts as no types; only a call that got no answer offers the retry.
+  if (isTransportFailure(types.response)) {
     return (
       <TypesRetry
         key={stateKey(types)}

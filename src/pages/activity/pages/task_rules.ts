@@ -12,10 +12,9 @@ export function calculateProgress(record: Record | null): number {
   const detail = getDetail(record)
   if (detail == null) return 0
   if (detail.rewordStatus === 4 || detail.rewordStatus === 5) return 1
-  // A tier without a target has nothing to measure against: like a target of 0, no progress.
-  const target = detail.conditionReword ?? 0
-  if (target === 0) return 0
-  return (detail.currentCondition ?? 0) / target
+  if (detail.conditionReword === 0) return 0
+  // A tier that names no target counts its progress against 1.
+  return (detail.currentCondition ?? 0) / (detail.conditionReword ?? 1)
 }
 
 /** The percentage text of a progress: whole numbers without a decimal, else one decimal. */

@@ -36,7 +36,7 @@ export class LogInterceptor implements HttpInterceptor {
 
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
     if (this.enabled) {
-      const headers = [...response.headers].map(([n, v]) => `${n}: ${v}`).join('\n')
+      const headers = [...response.headers].map(([n, v]) => `${n}: ${printableHeader(n, v)}`).join('\n')
       // Sign-in and renewal answers carry the tokens: the body is printed redacted too.
       const body = response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : bodyAsText(response.data)
       const request = response.requestOptions

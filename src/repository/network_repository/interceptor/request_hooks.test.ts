@@ -251,7 +251,7 @@ describe('LogInterceptor', () => {
         requestOptions: o,
         statusCode: 200,
         statusMessage: 'OK',
-        headers: new Map(),
+        headers: new Map([['token', 'secret-token-1']]),
         data: { code: 1, data: { accessToken: 'secret-token-1', refreshToken: 'rt-secret', account: 'demo' } },
       })
       hook.onResponse(answer, { next: () => {}, resolve: () => {}, reject: () => {} } as never)

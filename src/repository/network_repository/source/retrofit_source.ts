@@ -37,14 +37,12 @@ export class RetrofitSource {
     return RetrofitSource.client
   }
 
-  // The capture proxy is taken as loaded when the client is made: at its first use and after each reset.
   private static _baseOptions() {
     return {
       baseUrl: networkEnv.apiDomain(),
       connectTimeout: 10_000,
       sendTimeout: 10_000,
       receiveTimeout: 30_000,
-      proxy: captureProxyRule(),
     }
   }
 
@@ -90,5 +88,11 @@ export class RetrofitSource {
       new LogInterceptor(),
     ]
     for (const hook of chain) if (hook != null) client.interceptors.push(hook)
+    RetrofitSource._addClientAdapter(client)
+  }
+
+  // The capture proxy is taken as loaded when the chain is installed: at the first call and after each reset.
+  private static _addClientAdapter(client: HttpClient): void {
+    client.proxy = captureProxyRule()
   }
 }
