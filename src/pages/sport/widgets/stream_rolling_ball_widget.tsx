@@ -185,9 +185,11 @@ export function StreamRollingBallWidget({
   const scroller = useRef<HTMLDivElement>(null)
   const pageCounter = useRef(0)
   const body = useRef<HTMLDivElement>(null)
-  // The list's scroll top and height as last read. A scroll frame draws again only when the rows it
-  // mounts change, so the render reads them from here rather than from state.
-  const view = useRef({ top: 0, height: 812 })
+  // The list as last read: its scroll top once a frame, its height and the body's place below the
+  // cards and the title from the size observer's reports, which come after the frame's layout. A
+  // scroll frame draws again only when the rows it mounts change, so the render reads them from here
+  // rather than from state; `bodyTop` is null until the body has been laid out.
+  const view = useRef<{ top: number; height: number; bodyTop: number | null }>({ top: 0, height: 812, bodyTop: null })
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
   // The first rows drawn are only those on screen, and only their odds pages on show, so the first
@@ -209,34 +211,51 @@ export function StreamRollingBallWidget({
     if (settledEmpty) return afterNextPaint(() => whenIdle(endFirstScreen))
   }, [settledEmpty])
 
+  // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
+  const pull = useRef<{ y: number; distance: number } | null>(null)
+  const [pullDistance, setPullDistance] = useState(0)
+
   // What a scroll frame reads between renders, with the rows the last render mounted.
-  const latest = useRef({ offsets, count: rows.length, overscan, data, uiData, list, first: 0, last: 0 })
-  const readView = useCallback(() => {
-    const el = scroller.current
-    if (el == null) return
-    view.current = { top: el.scrollTop, height: el.clientHeight || 812 }
+  const latest = useRef({ offsets, count: rows.length, total, overscan, data, uiData, list, first: 0, last: 0 })
+  // Places the window of rows from the view as last read; reads no layout of its own.
+  const placeRows = useCallback(() => {
+    const { top, height, bodyTop } = view.current
     const { offsets, count, overscan, first, last } = latest.current
-    const top = view.current.top - (body.current?.offsetTop ?? 0)
-    const next = rowWindow(offsets, count, top, view.current.height, overscan)
+    const bodyView = top - (bodyTop ?? 0)
+    const next = rowWindow(offsets, count, bodyView, height, overscan)
     // Drawn again only when a row has to join; rows gone past an edge leave with that draw.
     if (next.first >= first && next.last <= last) return
     // While every row on screen is mounted, the rows joining past its edges are drawn in slices
     // between the scroll's frames; a row reaching the screen unmounted is drawn at once.
-    const onScreen = rowWindow(offsets, count, top, view.current.height, 0)
+    const onScreen = rowWindow(offsets, count, bodyView, height, 0)
     if (onScreen.first >= first && onScreen.last <= last) startTransition(redraw)
     else redraw()
   }, [])
 
-  // Measured by the observer's first report, once the frame's layout is done: a read at mount would
-  // lay out the whole freshly built page in the middle of the commit. Until then a new list is at the
-  // top, one screen high.
+  // The list's height and the body's place are read in the size observer's reports, once the
+  // frame's layout is done: a read at mount, or on a scroll after a draw, would lay the page out in
+  // the middle of a task. Until the first report a new list is at the top, one screen high. What
+  // stands above the body (the pull-down bar, the cards, the title) is watched too, as the body
+  // moves with it; one of them coming or going observes them all again, which reports each once.
+  const refreshShown = pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)
+  const hasCards = data?.recommends != null && data.recommends.length > 0
+  const showTitle = index.periodId !== SportPeriodId.cm || collectedTitleShown(data)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed again when a child comes or goes
   useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
-    const observer = new ResizeObserver(readView)
+    const observer = new ResizeObserver(() => {
+      view.current = {
+        top: el.scrollTop,
+        height: el.clientHeight || 812,
+        bodyTop: body.current == null ? view.current.bodyTop : body.current.offsetTop,
+      }
+      placeRows()
+    })
     observer.observe(el)
+    for (const child of el.children) observer.observe(child)
     return () => observer.disconnect()
-  }, [readView])
+  }, [placeRows, hasRows, refreshShown, hasCards, showTitle])
   // The recommended cards scroll away with the list and come back whole on the first scroll up.
   const lastTop = useRef(0)
   const [floating, setFloating] = useState(false)
@@ -250,34 +269,39 @@ export function StreamRollingBallWidget({
     el.scrollTop = restoreTop.current
   }, [hasRows])
 
-  // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
-  const pull = useRef<{ y: number; distance: number } | null>(null)
-  const [pullDistance, setPullDistance] = useState(0)
-
   // Plain passive listeners: a touch move or a scroll event of the list goes through no synthetic
   // event of its own.
   useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
-    // Scroll events come once a frame, in the frame's own steps.
-    const onScroll = () => {
-      readView()
+    // The scroll top is read once a frame, in a frame callback, and the rest of the list's place
+    // comes from the last observer report: no other read of the layout on a scroll.
+    const onFrame = () => {
+      frame = 0
       const top = el.scrollTop
+      view.current = { ...view.current, top }
+      placeRows()
       const up = top < lastTop.current
       lastTop.current = top
-      const { count, data, uiData, list } = latest.current
+      const { count, total, data, uiData, list } = latest.current
       if (count > 0) restoreTop.current = top
       const float = up && top > w(125) + 10
       if (float !== floats.current) {
         floats.current = float
         setFloating(float)
       }
-      const nearEnd = top + el.clientHeight >= el.scrollHeight - 200
+      // The list's content ends with the body: its scroll height, unless it is shorter than the list.
+      const { height, bodyTop } = view.current
+      const nearEnd = top + height >= Math.max(height, (bodyTop ?? 0) + total) - 200
       if (nearEnd && data?.hasMore === true && !uiData.footRequesting && count > 0) {
         pageCounter.current += 1
         const page = pageCounter.current
         list?.send((f) => f.footLoadMore(page))
       }
+    }
+    let frame = 0
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame)
     }
     const onTouchStart = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
@@ -306,12 +330,13 @@ export function StreamRollingBallWidget({
     el.addEventListener('touchmove', onTouchMove, passive)
     el.addEventListener('touchend', onTouchEnd, passive)
     return () => {
+      cancelAnimationFrame(frame)
       el.removeEventListener('scroll', onScroll)
       el.removeEventListener('touchstart', onTouchStart)
       el.removeEventListener('touchmove', onTouchMove)
       el.removeEventListener('touchend', onTouchEnd)
     }
-  }, [readView])
+  }, [placeRows])
 
   const toggle = useCallback(
     (leagueId: string) =>
@@ -323,7 +348,6 @@ export function StreamRollingBallWidget({
     [],
   )
 
-  const showTitle = index.periodId !== SportPeriodId.cm || collectedTitleShown(data)
   // A draw for a new set of rows leaves the cards and the title alone.
   const recommends = data?.recommends
   const cards = useMemo(
@@ -338,19 +362,19 @@ export function StreamRollingBallWidget({
   // Rows are placed from the top of the body, below the cards and the title. Before the body has
   // been laid out its place is reckoned from the heights of what stands above it (at most), so
   // the first frame draws only the rows that reach the screen.
-  const bodyTop = body.current?.offsetTop ?? (cards != null ? w(125) : 0) + w(5) + (showTitle ? w(36) : 0)
+  const bodyTop = view.current.bodyTop ?? (cards != null ? w(125) : 0) + w(5) + (showTitle ? w(36) : 0)
   const viewTop = view.current.top - bodyTop
   const reach = overscan === 0 ? 0 : overscan + batchPx
   const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, reach)
   useLayoutEffect(() => {
-    latest.current = { offsets, count: rows.length, overscan, data, uiData, list, first, last }
+    latest.current = { offsets, count: rows.length, total, overscan, data, uiData, list, first, last }
   })
 
   return (
     <ScrollSyncScope>
       <div className={styles.root} ref={scroller} data-testid="sport-flat-list">
         {/* An empty list shows its loading in the placeholder below: one indicator per load. */}
-        {(pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)) && (
+        {refreshShown && (
           <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
             {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
           </div>
