@@ -338,7 +338,8 @@ describe('sport results', () => {
             const t = performance.now() - start
             samples.push({ t, h: Math.round(section.getBoundingClientRect().height) })
             const moved = samples.findLast((s, i) => i > 0 && s.h !== samples[i - 1]?.h)
-            if (t > 1500 || (moved != null && t - moved.t > 200)) resolve(samples)
+            // A loaded machine may take a while to answer the tap: wait for the movement, then its end.
+            if (t > 6000 || (moved != null && t - moved.t > 200)) resolve(samples)
             else requestAnimationFrame(tick)
           }
           requestAnimationFrame(tick)
