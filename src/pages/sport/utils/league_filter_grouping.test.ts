@@ -5,7 +5,7 @@ import {
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { getSelectedLeagueId, groupAndSortLeagues } from './league_filter_grouping'
 
-const league = (id: string | null, name: string | null) => new SportFilterLeague(id, name, null)
+const league = (id: string, name: string | null) => new SportFilterLeague(id, name, null)
 const filter = (ids: string) => new SportLeagueFilterParameter(1, 0, ids)
 
 test('names group under their pinyin letters, digits and signs under "#" first', async () => {
@@ -35,7 +35,7 @@ test('the filter selects whole ids only', async () => {
 
 test('selected ids in group order', () => {
   const a = [league('5', 'a'), league('7', 'b')]
-  const b = [league('3', 'c'), league(null, 'd')]
+  const b = [league('3', 'c'), league('', 'd')]
   a[0].selected = true
   b[0].selected = true
   b[1].selected = true

@@ -33,7 +33,7 @@ export async function groupAndSortLeagues(
   const groups = new Map<string, SportFilterLeague[]>()
   for (const league of leagues) {
     if (parameter.leagueIds === '') league.selected = true
-    else if (league.leagueId != null && league.leagueId !== '') league.selected = chosen.has(league.leagueId)
+    else if (league.leagueId !== '') league.selected = chosen.has(league.leagueId)
     if (league.leagueName == null || league.leagueName === '') continue
     const letter = indexLetter(league.leagueName, convert)
     const list = groups.get(letter)
@@ -48,8 +48,7 @@ export async function groupAndSortLeagues(
 export function getSelectedLeagueId(groups: ReadonlyMap<string, readonly SportFilterLeague[]>): string {
   const ids: string[] = []
   for (const list of groups.values()) {
-    for (const league of list)
-      if (league.selected && league.leagueId != null && league.leagueId !== '') ids.push(league.leagueId)
+    for (const league of list) if (league.selected && league.leagueId !== '') ids.push(league.leagueId)
   }
   return ids.join(',')
 }

@@ -30,7 +30,9 @@ export function SportStreamChampionTitle(props: {
   return (
     <div className={styles.root} data-testid="champion-title">
       <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-        ‹
+        <svg className={styles.backIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" />
+        </svg>
       </button>
       <span className={styles.title}>冠军</span>
       <button

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { sp } from '@/platform/screen/screen'
 import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
 import { SportType, SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -8,6 +9,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
 import { assetUrl } from '@/widgets/asset_url'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
@@ -133,7 +135,7 @@ export function SportStreamTitle({ sportName, index }: { sportName: string; inde
         src={assetUrl(streamIconOf(SportTypeExtension.fromSportId(index.sportType)))}
         alt=""
       />
-      <span className={styles.title}>{title}</span>
+      <AutoSizeText className={styles.title} text={title} fontSize={sp(14)} alignment="left" />
       {period !== SportPeriodId.special && (
         <button type="button" className={styles.search} onClick={search} data-testid="sport-title-search">
           <TintedIcon className={styles.searchIcon} path="assets/sport/ic_search.svg" size={12} color="currentColor" />

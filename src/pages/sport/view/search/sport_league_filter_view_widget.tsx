@@ -165,7 +165,10 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
               <div key={letter} id={`league-group-${letter}`} data-letter={letter}>
                 <div className={styles.letter}>{letter}</div>
                 {list.map((league) => (
-                  <label key={league.leagueId ?? league.leagueName} className={styles.leagueRow}>
+                  <label
+                    key={league.leagueId !== '' ? league.leagueId : league.leagueName}
+                    className={styles.leagueRow}
+                  >
                     <CheckBox checked={league.selected} onChange={() => toggle(league)} />
                     <TeamLogo src={league.leagueLogo ?? ''} size={20} className={styles.leagueLogo} />
                     <span className={styles.leagueName}>{league.leagueName ?? ''}</span>

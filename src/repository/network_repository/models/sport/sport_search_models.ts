@@ -53,10 +53,13 @@ export class SearchMatch {
   }
 }
 
-/** One league of the league filter; `selected` belongs to the page and is not written. */
+/**
+ * One league of the league filter; `selected` belongs to the page and is not written. The id is
+ * the text of whatever the server sent, empty when it sent none.
+ */
 export class SportFilterLeague {
   constructor(
-    readonly leagueId: string | null,
+    readonly leagueId: string,
     readonly leagueName: string | null,
     readonly leagueLogo: string | null,
     public selected = false,
@@ -65,7 +68,7 @@ export class SportFilterLeague {
   static fromJson(json: unknown): SportFilterLeague {
     const r = JsonReader.of(json, 'SportFilterLeague')
     const id = r.raw('leagueId')
-    return new SportFilterLeague(id === undefined ? null : asTextForm(id), r.text('leagueName'), r.text('LeagueLogo'))
+    return new SportFilterLeague(id === undefined ? '' : asTextForm(id), r.text('leagueName'), r.text('LeagueLogo'))
   }
 
   copyWith(selected: boolean): SportFilterLeague {

@@ -67,6 +67,11 @@ describe('summary, search and stream records', () => {
   it('reads text forms, defaults and failures as their tables say', () => {
     const league = SportFilterLeague.fromJson({ leagueId: 12 })
     expect([league.leagueId, league.selected]).toEqual(['12', false])
+    // No id, or a null one, reads as the empty text.
+    expect([SportFilterLeague.fromJson({}).leagueId, SportFilterLeague.fromJson({ leagueId: null }).leagueId]).toEqual([
+      '',
+      '',
+    ])
     expect(Object.keys(league.toJson())).toContain('LeagueLogo')
     expect(SportResultModel.fromJson({}).startTime).toBe('0')
     expect(SportResultModel.fromJson({ startTime: 17 }).startTime).toBe('17')
