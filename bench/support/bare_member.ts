@@ -39,7 +39,9 @@ interface Target {
 // The middle of the element's box when it is on screen and a touch there lands on it.
 function pointOf(target: Target): { x: number; y: number } | null {
   const found = [...document.querySelectorAll(target.selector)].filter(
-    (el) => el.checkVisibility() && (target.text == null || (el.textContent ?? '').includes(target.text)),
+    (el) =>
+      el.checkVisibility({ visibilityProperty: true }) &&
+      (target.text == null || (el.textContent ?? '').includes(target.text)),
   )
   const el = target.last === true ? found.at(-1) : found[0]
   if (el == null) return null
@@ -108,7 +110,7 @@ export async function openSignedInMain(page: BarePage, origin: string): Promise<
 
 function pricesShown(): boolean {
   return [...document.querySelectorAll('button[data-testid^="odds-"]')].some(
-    (b) => /\d\.\d/.test(b.textContent ?? '') && b.checkVisibility(),
+    (b) => /\d\.\d/.test(b.textContent ?? '') && b.checkVisibility({ visibilityProperty: true }),
   )
 }
 

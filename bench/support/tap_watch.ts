@@ -59,7 +59,9 @@ export async function watchTapToShown(page: Page, selector: string, text: string
         // A screen that never shows its content fails the row instead of hanging the run.
         setTimeout(() => {
           const found = [...document.querySelectorAll(selector)]
-          const what = found.map((b) => `${b.checkVisibility()}:${(b.textContent ?? '').slice(0, 40)}`).join(' | ')
+          const what = found
+            .map((b) => `${b.checkVisibility({ visibilityProperty: true })}:${(b.textContent ?? '').slice(0, 40)}`)
+            .join(' | ')
           reject(new Error(`not shown within 60 s (tapped ${tapped >= 0}): ${selector} [${what}]`))
         }, 60_000)
         document.addEventListener(
@@ -74,8 +76,9 @@ export async function watchTapToShown(page: Page, selector: string, text: string
         // such a wrapper has its children read: the watch's own work lands in the time it reports,
         // and reading every child of each hidden candidate cost tens of milliseconds at 4x.
         const visible = (b: Element) =>
-          b.checkVisibility() ||
-          (getComputedStyle(b).display === 'contents' && [...b.querySelectorAll('*')].some((c) => c.checkVisibility()))
+          b.checkVisibility({ visibilityProperty: true }) ||
+          (getComputedStyle(b).display === 'contents' &&
+            [...b.querySelectorAll('*')].some((c) => c.checkVisibility({ visibilityProperty: true })))
         // Mutations only say whether a candidate is in the document: asking for visibility lays the
         // page out, and a page built in slices mutates many times before its next frame. Visibility is
         // read once per frame, in the frame's callback, whose layout that frame does anyway.
