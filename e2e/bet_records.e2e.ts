@@ -326,10 +326,14 @@ describe('sport results', () => {
     const header = root.locator('[data-testid="sport-result-list"] button[aria-expanded]').first()
     await header.waitFor()
     await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
+    // Yesterday's list is drawn once its load's overlay has gone: the sections of today's list are replaced then.
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') == null)
+    await header.waitFor()
     // The section's height, sampled every frame from just before a tap until it has been still for 200 ms.
     const heights = async (): Promise<{ t: number; h: number }[]> => {
-      await page.evaluate(() => {
-        const section = document.querySelector('[data-testid="sport-result-list"] section') as HTMLElement
+      // The section of the header tapped: another results list may stand hidden in the page.
+      await header.evaluate((h) => {
+        const section = h.closest('section') as HTMLElement
         const samples: { t: number; h: number }[] = []
         const start = performance.now()
         const w = window as unknown as { foldSamples: Promise<{ t: number; h: number }[]> }
@@ -358,7 +362,7 @@ describe('sport results', () => {
       return { first, last, frames: inside.length, span: (inside.at(-1)?.t ?? 0) - (inside[0]?.t ?? 0), trace }
     }
     const unfold = between(await heights())
-    expect(unfold.last).toBeGreaterThan(unfold.first + 100)
+    expect(unfold.last, unfold.trace).toBeGreaterThan(unfold.first + 100)
     const fold = between(await heights())
     expect([fold.first, fold.last]).toEqual([unfold.last, unfold.first])
     // Both ways the height passes through the frames between, for most of the 300 ms.
