@@ -62,9 +62,17 @@ async function groundOf(page: Page, el: Locator, x: number, y: number): Promise<
       const g = canvas.getContext('2d')
       if (g == null) throw new Error('no canvas')
       g.drawImage(img, 0, 0)
-      // The shot is in device pixels.
+      // The shot is in device pixels. The ground is the colour most of a small patch around the point shows,
+      // so an edge of a glyph beside it does not count as the ground.
       const at = (v: number) => Math.round(v * window.devicePixelRatio)
-      return [...g.getImageData(at(Number(x)), at(Number(y)), 1, 1).data].slice(0, 3) as Rgb
+      const patch = g.getImageData(Math.max(0, at(Number(x)) - 3), Math.max(0, at(Number(y)) - 3), 7, 7).data
+      const counts = new Map<string, number>()
+      for (let i = 0; i < patch.length; i += 4) {
+        const key = `${patch[i]},${patch[i + 1]},${patch[i + 2]}`
+        counts.set(key, (counts.get(key) ?? 0) + 1)
+      }
+      const [most] = [...counts].sort((a, b) => b[1] - a[1])[0]
+      return most.split(',').map(Number) as Rgb
     },
     [shot, x, y] as const,
   )
@@ -139,15 +147,6 @@ describe('lobby blocks gallery', () => {
     const first = section.locator('[data-testid="lottery-panel"]').first()
     expect(await first.textContent()).toContain('第2025138期开奖结果')
     expect(await first.textContent()).toMatch(/直播倒计时：\d{2}:\d{2}:\d{2}/)
-    // The red of the issue number, the next draw date and the countdown reads 4.5:1 on the frame's ground.
-    // The ground just right of the next draw's date, in the gap before the countdown.
-    const date = await first.locator('[class*="red"]').nth(1).boundingBox()
-    const panel = await first.boundingBox()
-    if (date == null || panel == null) throw new Error('no panel')
-    const ground = await groundOf(page, first, date.x + date.width + 6 - panel.x, date.y + date.height / 2 - panel.y)
-    const reds = await first.locator('[class*="red"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
-    expect(reds.length).toBe(3)
-    for (const red of reds) expect(contrast(rgbOf(red), ground)).toBeGreaterThanOrEqual(4.5)
     const html = await section.locator('[data-testid="favorite-post"]').innerHTML()
     expect(html).not.toMatch(/<script|onclick/)
 
@@ -157,6 +156,16 @@ describe('lobby blocks gallery', () => {
     await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
     await until(async () => (await resultLoads()) > loadsBefore, 10_000)
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    // The element shot scrolls the panel into view: taken after the block has come into view by itself.
+    // The red of the issue number, the next draw date and the countdown reads 4.5:1 on the frame's ground.
+    // The ground just right of the next draw's date, in the gap before the countdown.
+    const date = await first.locator('[class*="red"]').nth(1).boundingBox()
+    const panel = await first.boundingBox()
+    if (date == null || panel == null) throw new Error('no panel')
+    const ground = await groundOf(page, first, date.x + date.width + 6 - panel.x, date.y + date.height / 2 - panel.y)
+    const reds = await first.locator('[class*="red"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+    expect(reds.length).toBe(3)
+    for (const red of reds) expect(contrast(rgbOf(red), ground), `${red} on ${ground}`).toBeGreaterThanOrEqual(4.5)
     // The second lottery's zodiac and colour lists fall short: all seven balls still show.
     await section.getByRole('tab', { name: '澳门六合彩' }).click()
     await page.waitForTimeout(350)
