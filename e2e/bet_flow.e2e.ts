@@ -85,12 +85,14 @@ async function stakeThreeLegParlay(page: AppPage['page']): Promise<void> {
     '[data-kind="max"]',
     '[data-kind="delete"]',
   ]) {
-    const reached = await page.$eval(`${sheet} button${key}`, (el) => {
-      const r = el.getBoundingClientRect()
-      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      return top != null && el.contains(top)
-    })
-    expect(reached, `pad key ${key}`).toBe(true)
+    // The stake box is brought into view the frame after the pad is laid out.
+    const reached = () =>
+      page.$eval(`${sheet} button${key}`, (el) => {
+        const r = el.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return top != null && el.contains(top)
+      })
+    await expect.poll(reached, { message: `pad key ${key}`, timeout: 3000 }).toBe(true)
   }
   // The pad redraws after each key: the next key waits for the stake to show the last.
   for (const [digit, shown] of [
