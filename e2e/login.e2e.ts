@@ -195,19 +195,12 @@ describe('registration', () => {
 
 describe('registration code by text message', () => {
   test('the code goes to the dialling code picked on the button, as the registration does', async () => {
-    app = await openLogin({ loginVersion: 1 }, 'mine', (page) =>
-      page.route(/\/api\/config\/register\/v2/, async (route) => {
-        const response = await route.fetch()
-        const json = await response.json()
-        json.data = {
-          list: [
-            { key: 'phoneOption', title: '手机号码', value: '1' },
-            { key: 'phoneVerCode', title: '验证码', value: '1' },
-          ],
-        }
-        await route.fulfill({ response, body: JSON.stringify(json), contentType: 'application/json' })
-      }),
-    )
+    // The stand-in's registration asks for the phone and its text-message code.
+    await simScenario(SimScenario.login.registerFields, [
+      { key: 'phoneOption', title: '手机号码', value: '1' },
+      { key: 'phoneVerCode', title: '验证码', value: '1' },
+    ])
+    app = await openLogin({ loginVersion: 1 }, 'mine')
     const { page } = app
     await page
       .locator('[data-route="LoginPage"]')

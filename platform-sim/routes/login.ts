@@ -9,7 +9,7 @@ import { captchaCodeOf, captchaPng } from './captcha_png.ts'
 export const LoginScenario = {
   /** Fields laid over the system configuration, e.g. { smsSwitch: 1, enableImage: true }. */
   system: 'login.system',
-  /** true: the registration list with required and optional fields of the login fixture. */
+  /** true: the registration list with required and optional fields of the login fixture; a list: that list. */
   registerFields: 'login.registerFields',
   /** Answer the next sign-ins (account or phone) with 10010, the captcha refused. */
   captchaRefused: 'login.captchaRefused',
@@ -90,8 +90,11 @@ export function loginScenarioAnswer(
       if (!isRecord(answer) || !isRecord(answer.data)) return undefined
       return { ...answer, data: { ...answer.data, ...over } }
     }
-    case '/api/config/register/v2':
-      return ctx.peek(LoginScenario.registerFields) != null ? ok(fixture(ctx, 'registerFields')) : undefined
+    case '/api/config/register/v2': {
+      const fields = ctx.peek(LoginScenario.registerFields)
+      if (fields == null) return undefined
+      return ok(Array.isArray(fields) ? { list: fields } : fixture(ctx, 'registerFields'))
+    }
     case '/api/config/dial_code':
       return ok(fixture(ctx, 'dialCode'))
     case '/api/captcha/code':
