@@ -37,7 +37,11 @@ const threeSources = [
 
 async function openSport(
   patch: Record<string, unknown>,
-  { signIn = false, before }: { signIn?: boolean; before?: (page: Page) => Promise<void> } = {},
+  {
+    signIn = false,
+    before,
+    shown = '[data-testid="sport-page"]',
+  }: { signIn?: boolean; before?: (page: Page) => Promise<void>; shown?: string } = {},
 ): Promise<AppPage> {
   await simScenario(SimScenario.network.systemConfigPatch, patch)
   const opened = await openApp('/')
@@ -48,7 +52,7 @@ async function openSport(
   }
   await before?.(opened.page)
   await enterSportTab(opened.page)
-  await opened.page.waitForSelector('[data-testid="sport-page"]')
+  await opened.page.waitForSelector(shown)
   return opened
 }
 
@@ -611,9 +615,9 @@ describe('sport tab', () => {
   }, 60_000)
 
   test('no enabled source: the home offers "点击刷新", and the configuration it fetches brings the source tabs', async () => {
-    app = await openSport({ sportConfig: [] })
+    // With no source the tab never draws the source pages: the configuration may already be in.
+    app = await openSport({ sportConfig: [] }, { shown: 'text=点击刷新' })
     const page = app.page
-    await page.waitForSelector('text=点击刷新')
     await app.screenshot('sport-home-empty')
     await expectAccessible(page, 'sport-home-empty')
     await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
