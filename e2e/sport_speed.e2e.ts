@@ -63,3 +63,47 @@ test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', a
   expectClean(app)
   await app.close()
 }, 90_000)
+
+test('500 live matches: the feed is read off the main thread, and a refresh draws the price that moved and keeps the rest', async () => {
+  await simScenario(SimScenario.network.systemConfigPatch, {
+    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+  })
+  await simScenario(SimScenario.bigFeed.liveMatches, 500)
+  let answers = 0
+  const app = await openApp('/', {
+    before: async (page) => {
+      page.on('response', (response) => {
+        if (response.url().includes('/api-aty/api/data/v2/queryEventsAndMarketsPage')) answers++
+      })
+    },
+  })
+  const page = app.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await enterSportTab(page)
+  const cells = (...ids: number[]) =>
+    page.$$eval(ids.map((id) => `[data-testid="match-${id}"] button[data-testid^="odds-"]`).join(', '), (found) =>
+      found.map((c) => c.textContent ?? ''),
+    )
+  await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 20_000 })
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringContaining('json_records.worker'))
+  // The stand-in moves the first price (独赢) of the match at place n of its list with its n-th answer:
+  // the fifth match, a football one, moves with the fourth answer.
+  await dragByTouch(page, { x: 187, y: 600 }, 300)
+  await page.waitForSelector('[data-testid="match-900004"] button[data-testid^="odds-"]', { timeout: 5000 })
+  await expect.poll(() => answers, { timeout: 35_000 }).toBe(3)
+  // The third answer drawn: its moved match, the fourth, is not the one watched.
+  await page.waitForTimeout(1500)
+  const [before, othersBefore] = [await cells(900004), await cells(900003, 900005)]
+  await expect.poll(() => answers, { timeout: 15_000 }).toBe(4)
+  await expect.poll(() => cells(900004), { timeout: 5000 }).not.toEqual(before)
+  const after = await cells(900004)
+  // One cell changed, by one cent: its price is the last number it shows.
+  const changed = after.flatMap((text, i) => (text === before[i] ? [] : [[before[i], text]]))
+  expect(changed).toHaveLength(1)
+  const price = (text: string) => Number(/(\d+\.\d+)\D*$/.exec(text)?.[1])
+  expect(Math.round((price(changed[0][1]) - price(changed[0][0])) * 100)).toBe(1)
+  expect(await cells(900003, 900005)).toEqual(othersBefore)
+  await app.screenshot('sport-big-feed-refreshed')
+  expectClean(app)
+  await app.close()
+}, 90_000)

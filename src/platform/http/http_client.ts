@@ -4,6 +4,7 @@ import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
 import { decodeUtf8InSlices, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
+import { parseJsonBytesInWorker, RecordsUnreadable, recordsWorkerUsable } from './json_records_client'
 import { MultipartForm } from './multipart_form'
 
 const log = platformLogger('HttpClient')
@@ -246,12 +247,24 @@ async function decodeBody(
   // not plainly an object or a list of JSON is read as a whole text below.
   const big = bytes.length >= SLICED_BODY_BYTES
   if (big && request.responseType !== 'text') {
-    // The task that took in the last bytes is long already (the browser's own work on the body).
-    await nextTask()
-    try {
-      return await parseJsonBytesInSlices(bytes, undefined, undefined, request.parsedReuse ?? null)
-    } catch {
-      // Read as a whole below, for the value or the error JSON.parse gives.
+    const reuse = request.parsedReuse ?? null
+    let readWhole = false
+    // An answer asked for again and again (a match feed) is read and compared off the main thread.
+    if (reuse != null && recordsWorkerUsable()) {
+      try {
+        return await parseJsonBytesInWorker(bytes, reuse)
+      } catch (error) {
+        readWhole = error instanceof RecordsUnreadable
+      }
+    }
+    if (!readWhole) {
+      // The task that took in the last bytes is long already (the browser's own work on the body).
+      await nextTask()
+      try {
+        return await parseJsonBytesInSlices(bytes, undefined, undefined, reuse)
+      } catch {
+        // Read as a whole below, for the value or the error JSON.parse gives.
+      }
     }
   }
   const text = big ? await decodeUtf8InSlices(bytes) : utf8.decode(bytes)

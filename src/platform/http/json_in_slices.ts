@@ -13,7 +13,7 @@ export const SLICED_BODY_BYTES = 256 * 1024
 const chunkBytes = 128 * 1024
 
 // Root, its list, a league, its match list: each match is then one JSON.parse.
-const builtDepth = 4
+export const builtDepth = 4
 
 const QUOTE = 34
 const BACKSLASH = 92
@@ -73,15 +73,15 @@ const maxTries = 4
 // How many of a record's first bytes key it: a record of a feed starts with its id.
 const keyBytes = 40
 
-interface KeptValue {
+export interface KeptValue {
   readonly start: number
   readonly end: number
-  readonly value: unknown
+  value: unknown
   /** The parse that last handed it back: within one answer, each is handed back once. */
   takenBy: object | null
 }
 
-interface KeptValues {
+export interface KeptValues {
   readonly bytes: DataView
   readonly byKey: Map<number, KeptValue[]>
 }
@@ -93,6 +93,12 @@ interface KeptValues {
  */
 export class ParsedReuse {
   previous: KeptValues | null = null
+  /** Where the records are read in a worker: the records of the last answer, in record order. */
+  records: readonly unknown[] | null = null
+  /** The worker's answer those records belong to; 0 before the first. */
+  answer = 0
+  /** The last answer sent to the worker: the next one waits for it, so both sides stay in step. */
+  last: Promise<unknown> = Promise.resolve()
 }
 
 function hashOf(b: Uint8Array, at: number): number {
