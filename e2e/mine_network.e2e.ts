@@ -113,27 +113,6 @@ describe('the account centre balance', () => {
     await expect.poll(() => wallet(page).textContent()).toContain('99.00')
     expectClean(app)
   }, 60_000)
-
-  test('that could not be read is read again once the network is back, while the member stays', async () => {
-    app = await openMine()
-    const { page, context } = app
-    await expect.poll(() => wallet(page).getAttribute('aria-busy')).toBe('false')
-    await page.click('[data-testid="main-tab-bar"] [data-key="home"]')
-    // The balance read fails as the connection drops: the wallet shows "-".
-    const cut = (route: { abort: (code: string) => Promise<void> }) => route.abort('internetdisconnected')
-    await page.route('**/api/game/gameOut**', cut)
-    await page.click('[data-key="mine"]')
-    await expect.poll(() => wallet(page).textContent()).toContain('-')
-    await app.screenshot('mine-wallet-failed')
-    await context.setOffline(true)
-    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ timeout: 8000 })
-    await page.unroute('**/api/game/gameOut**', cut)
-    await context.setOffline(false)
-    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ state: 'hidden', timeout: 15_000 })
-    await expect.poll(() => wallet(page).textContent(), { timeout: 10_000 }).toContain('2367.00')
-    await app.screenshot('mine-wallet-back')
-    expectClean(app, [/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/])
-  }, 60_000)
 })
 
 /** Holds every answer of the platform's API back by `ms` before it goes on to the stand-in. */

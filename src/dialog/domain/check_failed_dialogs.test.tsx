@@ -14,7 +14,6 @@ import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { IpUtil } from '@/utils/ip_util'
-import * as toastLayer from '@/widgets/toast/toast'
 
 vi.mock('@/provider/global_bloc/global_event_bridge', async (original) => ({
   ...(await original<typeof import('@/provider/global_bloc/global_event_bridge')>()),
@@ -106,8 +105,7 @@ describe('API failure dialog', () => {
     expect(open).toHaveBeenCalledWith(url)
   })
 
-  test('a link that did not open keeps the app; one of a refused scheme opens nothing and says so', async () => {
-    const toasts = vi.spyOn(toastLayer, 'toast').mockImplementation(() => {})
+  test('a link that did not open, or one of a refused scheme, still leaves the app', async () => {
     const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(false)
     const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
     const odd = DomainConfig.fromJson({
@@ -117,22 +115,21 @@ describe('API failure dialog', () => {
     })
     show(odd, OssType.aws)
     fireEvent.click(screen.getByText('在线客服'))
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://cs'))
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1))
+    expect(open).toHaveBeenCalledWith('https://cs')
     fireEvent.click(screen.getByText('前往网页版'))
-    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('链接为空'))
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(exit).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(2))
+    expect(await open.mock.results[1]?.value).toBe(false)
   })
 
-  test('a line picked in the doctor is handed over and the dialog closes without an answer', async () => {
+  test('a line picked in the doctor is handed over and the dialog stays', async () => {
     const item = new DomainItem('线路1', 'https://a')
     const result = new OssResult(OssType.aws, null, '', null)
     DomainChecker.openDialog = async () => [item, result]
     const { close, onDomainSelected } = show(full, OssType.aws)
     fireEvent.click(screen.getByText('手动切换线路'))
-    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1))
-    expect(onDomainSelected).toHaveBeenCalledWith(item, result)
-    expect(close).toHaveBeenCalledWith()
+    await vi.waitFor(() => expect(onDomainSelected).toHaveBeenCalledWith(item, result))
+    expect(close).not.toHaveBeenCalled()
   })
 
   test('"启动VPN" in the doctor closes the doctor, then this dialog answering false, then takes the VPN path', async () => {

@@ -13,47 +13,27 @@ import {
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
-import { browserGateway } from '@/platform/browser/browser_gateway'
 import { dw } from '@/platform/screen/screen'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
-import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
+import { launchInBrowser } from '@/utils/url_utils'
 import { usePublicIp } from '@/utils/use_public_ip'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './check_failed_dialogs.module.css'
-
-const log = createLogger('CheckFailedDialogs')
 
 export const networkFailedText = '无网络，请检查您的网络'
 export const ossFailedText = 'oss线路异常，请稍后再试'
 export const apiFailedText = 'API线路异常，请稍后再试'
 export const deviceNetworkWarning = '尊敬的用户，您的设备网络异常，请优先检查您的网络'
-export const emptyLinkText = '链接为空'
 
 const magentaToTheme = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
-
-/** Opens an address from the domain list in the external browser; answers whether it was handed over. */
-export async function launchInBrowser(url: string | null | undefined): Promise<boolean> {
-  if (url == null || url === '') return false
-  if (!browserGateway.canOpenExternal(url)) {
-    toast(emptyLinkText)
-    return false
-  }
-  try {
-    return await browserGateway.openExternal(url)
-  } catch (error) {
-    log.warn('browser not opened', error)
-    return false
-  }
-}
 
 function exitApp(): void {
   appGateway.exitApp()
@@ -133,20 +113,16 @@ export function CheckApiFailedWidget({
         return true
       },
     })
-    if (pick == null) return
-    onDomainSelected(pick[0], pick[1])
-    // The line is taken: this dialog must not stay over the main page.
-    close()
+    // The picked line's hand-over opens the main page, which takes this dialog away with the start page.
+    if (pick != null) onDomainSelected(pick[0], pick[1])
   }
   const openVpn = () => {
     close(false)
     onOpenVpn()
   }
-  // The app is left only once the link really opened: otherwise the member would be left with nothing.
+  // The app is left whether or not the browser took the address (a refused or missing one opens nothing).
   const leaveFor = (url: string | null) => () => {
-    void launchInBrowser(url).then((opened) => {
-      if (opened) exitApp()
-    })
+    void launchInBrowser(url).finally(exitApp)
   }
   const openCustomerService = useThrottle(leaveFor(config?.getCustomerServiceUrl() ?? null))
   return (

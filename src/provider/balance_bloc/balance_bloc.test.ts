@@ -28,7 +28,6 @@ function deps(overrides: Partial<BalanceBlocDeps> = {}, sport = sportPort()): Ba
     storeBalance: () => {},
     sportMaintain: () => null,
     sport: () => sport,
-    onReconnect: () => () => {},
     ...overrides,
   }
 }
@@ -71,31 +70,6 @@ describe('game balance', () => {
     build: () => new BalanceBloc(deps({ getSimpleBalance: async () => new BaseData<SimpleBalance>(-1, '', null) })),
     act: (b) => b.add(new BalanceGameRefreshEvent()),
     expect: () => [new BalanceState(T.game, S.loading, null, '0.00'), new BalanceState(T.game, S.failed, null, '-')],
-  })
-
-  test('a failed read is read again when the network returns, and only then', async () => {
-    const answers = [new BaseData<SimpleBalance>(-1, '', null), new BaseData(0, '', new SimpleBalance('2367'))]
-    const getSimpleBalance = vi.fn(async () => answers.shift() ?? new BaseData(0, '', new SimpleBalance('1')))
-    let reconnect = () => {}
-    const stop = vi.fn()
-    const onReconnect = (listener: () => void) => {
-      reconnect = listener
-      return stop
-    }
-    const { states } = await runBlocTest({
-      build: () => new BalanceBloc(deps({ getSimpleBalance, onReconnect })),
-      act: async (b) => {
-        b.add(new BalanceGameRefreshEvent())
-        await vi.waitFor(() => expect(b.state.balance).toBe('-'))
-        reconnect()
-        await vi.waitFor(() => expect(b.state.balance).toBe('2367.00'))
-        // Once read, a further reconnection asks nothing.
-        reconnect()
-      },
-    })
-    expect(getSimpleBalance).toHaveBeenCalledTimes(2)
-    expect(states.at(-1)).toEqual(new BalanceState(T.game, S.finish, null, '2367.00'))
-    expect(stop).toHaveBeenCalledTimes(1)
   })
 
   blocTest('a game refresh during a sport loading state is ignored', {

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { networkGateway } from '@/platform/network/network_gateway'
 import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -50,8 +49,6 @@ export interface BalanceBlocDeps {
   readonly storeBalance: (balance: number) => void
   readonly sportMaintain: () => SportMaintain | null
   readonly sport: () => SportBalancePort
-  /** Calls the listener each time the device reports a connection again; returns the unsubscribe. */
-  readonly onReconnect: (listener: () => void) => () => void
 }
 
 type ActivityCalls = typeof import('@/repository/network_repository/api/activity_api')
@@ -83,10 +80,6 @@ function defaultDeps(): BalanceBlocDeps {
     storeBalance: (balance) => UserRepsitory.instance.updateUserInfo({ balance, needSendEvent: false }),
     sportMaintain: () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
     sport: connectedSport,
-    onReconnect: (listener) =>
-      networkGateway.onChange((status) => {
-        if (status.connected) listener()
-      }),
   }
 }
 
@@ -105,27 +98,12 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
     this.on(BalanceGameRefreshEvent, this.gameRefresh)
     this.on(BalanceSportRefreshEvent, this.sportRefresh)
     this.on(BalanceSportUpdateResultEvent, this.sportResult)
-    // A centre balance that could not be read shows "-" until it is read again: when the network
-    // comes back, it is, wherever the member waits.
-    this.stopReconnect = deps.onReconnect(() => {
-      if (this.gameFailed && !this.isClosed) this.add(new BalanceGameRefreshEvent())
-    })
-  }
-
-  private readonly stopReconnect: () => void
-  /** The last read of the centre balance failed. */
-  private gameFailed = false
-
-  protected override onClosing(): void {
-    this.stopReconnect()
-    super.onClosing()
   }
 
   private async gameRefresh(_: BalanceGameRefreshEvent, emit: Emitter<BalanceState>): Promise<void> {
     if (!this.deps.isLogin() || this.state.refreshStatus === BalanceRefreshStatus.loading) return
     emit(this.state.copyWith(BalanceRefreshStatus.loading, BalanceRefreshType.game))
     const answer = await this.deps.getSimpleBalance()
-    this.gameFailed = !answer.isSuccess
     if (!answer.isSuccess) {
       emit(this.state.copyWith(BalanceRefreshStatus.failed, BalanceRefreshType.game, { balance: '-' }))
       return

@@ -193,6 +193,23 @@ describe('TenantRepository.init', () => {
     expect((error as ConfigFileError).fileName).toBe('config_tenant.json')
   })
 
+  test('a tab key after the sport tab that names no tab fails after the user menus were read', async () => {
+    const repo = new TenantRepository()
+    const tabFile = '{"list": [{"key": "sport"}, {"key": "casino"}]}'
+    const error = await repo
+      .init(folderLoader(demoTenantDir, { 'config_main_tab.json': tabFile }).load)
+      .catch((e: unknown) => e)
+    expect((error as ConfigFileError).fileName).toBe('config_main_tab.json')
+    expect(repo.isSportOpen).toBe(true)
+    expect(repo.menuConfig.menus.length).toBeGreaterThan(0)
+    // With a broken user-menu file too, that file is the one reported.
+    AppTheme.reset()
+    const both = await new TenantRepository()
+      .init(folderLoader(demoTenantDir, { 'config_main_tab.json': tabFile, 'config_user_menu.json': '{}' }).load)
+      .catch((e: unknown) => e)
+    expect((both as ConfigFileError).fileName).toBe('config_user_menu.json')
+  })
+
   test('the theme stays set when the tenant file then fails', async () => {
     await expect(
       new TenantRepository().init(folderLoader(demoTenantDir, { 'config_tenant.json': '1' }).load),
@@ -223,7 +240,7 @@ describe('TenantRepository queries', () => {
     expect(repo.tabConfig.findTabItemByMainTab(MainTab.sport)?.value).toBe('体育')
   })
 
-  test('existLocalSport: the open source with the game kind code, -1 without a sport tab', async () => {
+  test('existLocalSport: the open source with the game kind code (none matches none), -1 without a sport tab', async () => {
     const sources = {
       sportConfig: [
         { apiType: 'aty', sort: 1, firstCode: 'A', switch: 1 },
@@ -236,7 +253,7 @@ describe('TenantRepository queries', () => {
     repo.bindRuntime(runtime(sources))
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'C' }))).toBe(1)
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'B' }))).toBe(-1)
-    expect(repo.existLocalSport(GameData.fromJson({}))).toBe(-1)
+    expect(repo.existLocalSport(GameData.fromJson({}))).toBe(2)
     AppTheme.reset()
     const b = (await load(tenantBDir)).repo
     b.bindRuntime(runtime(sources))

@@ -140,18 +140,20 @@ export class TenantRepository {
     this.tabs = tabs
     const list = tabs.list
     if (list == null) throw new ConfigFileError(mainTabFile, new Error('"list": required'))
-    const kinds = list.map((item) => {
+    const kindOf = (item: (typeof list)[number]) => {
       try {
         return item.toMainTab()
       } catch (error) {
         throw new ConfigFileError(mainTabFile, error)
       }
-    })
-    this.isSportOpen = kinds.includes(MainTab.sport)
+    }
+    // The sport test reads the tabs only up to the first sport tab; the rest are read after the menus.
+    this.isSportOpen = list.some((item) => kindOf(item) === MainTab.sport)
     // An entry with a title of its own passes with an unknown key; the menu queries leave it out.
     const menus = await initUserMenus(load)
     this.menus = menus
-    for (const kind of kinds) {
+    for (const item of list) {
+      const kind = kindOf(item)
       if (kind === MainTab.home) {
         this.home = await getHomeConfig(load)
         this.adoptTabStyle(this.home)
@@ -195,8 +197,8 @@ export class TenantRepository {
 
   /** Position of the open sport source whose first code is the game's kind code; -1 without a sport tab. */
   existLocalSport(game: GameData): number {
-    // An absent kind code names no source, even one whose first code is absent too.
-    if (!this.isSportOpen || game.gameKindCode == null) return -1
+    // Plain equality: a game without a kind code matches a source without a first code.
+    if (!this.isSportOpen) return -1
     return this.getSportConfig().findIndex((source) => source.firstCode === game.gameKindCode)
   }
 

@@ -43,10 +43,7 @@ function page(active: boolean) {
   return (
     <MainTabActiveContext.Provider value={active}>
       <BlocProvider type={GlobalBloc} value={new CountingGlobal({} as GlobalBlocDeps)}>
-        <BlocProvider
-          type={BalanceBloc}
-          value={new CountingBalance({ onReconnect: () => () => {} } as unknown as BalanceBlocDeps)}
-        >
+        <BlocProvider type={BalanceBloc} value={new CountingBalance({} as BalanceBlocDeps)}>
           <BlocProvider type={MineBloc} value={new CountingMine({} as MineBlocDeps)}>
             <MinePage />
           </BlocProvider>
