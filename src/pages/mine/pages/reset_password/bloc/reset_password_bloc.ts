@@ -91,6 +91,8 @@ export function defaultResetPasswordDeps(): ResetPasswordDeps {
       if (account != null) await SharedPreferencesHelper.set(PreferenceKeys.rememberUserAccount, account)
       // A protected key: kept encrypted at rest, never in the plain store.
       await SharedPreferencesHelper.set(PreferenceKeys.rememberUserPassword, password)
+      // Both are on the device before the member is signed out.
+      await SharedPreferencesHelper.flush()
     },
     account: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
     signOut: () => UserRepsitory.maybeInstance?.logout(),
