@@ -183,6 +183,54 @@ describe('account centre layout 2', () => {
   }, 60_000)
 })
 
+describe('account centre layout 4', () => {
+  test('the member row opens the security page from its information column and the personal page from anywhere else; the VIP card texts', async () => {
+    app = await openMine(4)
+    const page = app.page
+    const root = mine(page)
+    const row = root.getByTestId('mine-v4-user')
+    await row.waitFor()
+    const opens = async (tap: () => Promise<void>, route: string) => {
+      await tap()
+      await waitForRoute(page, route)
+      await page.goBack()
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' })
+    }
+    // The balance keeps its own tap: it refreshes and opens nothing.
+    const before = (await simLog('/api/')).length
+    await root.getByTestId('mine-v4-user-info').locator('[aria-label^="余额"]').first().tap()
+    await expect.poll(async () => (await simLog('/api/')).length).toBeGreaterThan(before)
+    await page.waitForTimeout(600)
+    expect(await page.locator('[data-route="BlocProvider<UserInfoBloc>"]').count()).toBe(0)
+    await opens(
+      () => root.getByTestId('mine-v4-user-info').getByText('demo', { exact: true }).tap(),
+      'BlocProvider<UserInfoBloc>',
+    )
+    const box = await row.boundingBox()
+    if (box == null) throw new Error('the member row is not drawn')
+    // The row's own edge, beside the avatar: outside the information column.
+    await opens(() => page.touchscreen.tap(box.x + 5, box.y + box.height / 2), 'PersonalPage')
+    await opens(() => root.getByRole('button', { name: '个人资料' }).last().tap(), 'PersonalPage')
+
+    // The VIP card: the texts 16 below its top, "VIP详情" centred at its right end.
+    const vip = await root.getByText('尊享VIP特权').evaluate((el) => {
+      const card = el.closest('[role="button"]')?.getBoundingClientRect()
+      const texts = el.parentElement?.getBoundingClientRect()
+      const more = [...(el.closest('[role="button"]')?.querySelectorAll('span') ?? [])]
+        .find((s) => s.textContent === 'VIP详情')
+        ?.getBoundingClientRect()
+      if (card == null || texts == null || more == null) return null
+      return [
+        texts.y - card.y,
+        Math.round(card.right - more.right),
+        Math.round(more.y + more.height / 2 - (card.y + card.height / 2)),
+      ]
+    })
+    expect(vip).toEqual([16, 0, 0])
+    expectClean(app)
+  }, 60_000)
+})
+
 describe('from the account centre', () => {
   test('the VIP centre, its growth history and privilege table; the growth entry of the wallet card', async () => {
     app = await openMine(1)

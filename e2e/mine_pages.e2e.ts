@@ -296,36 +296,53 @@ describe.runIf(hasSecurityPage)('login password', () => {
     return { form, submit }
   }
 
-  test.each([
-    [true, 'new456'],
-    [false, ''],
-  ])('with remember-me %s the member signs in again, the login form filled with %j', async (remember, filled) => {
-    app = await openMain()
-    const { page } = app
-    await signInToMine(page, { remember })
-    const { submit } = await change(page, 'demo123', 'new456')
-    if (remember) {
-      await settle(page)
-      await app.screenshot('reset-password')
-      await expectAccessible(page, 'password change')
-    }
-    await submit.click()
-    await page.getByText('修改登录密码成功', { exact: false }).waitFor()
-    await waitForRoute(page, 'LoginPage')
-    const login = onRoute(page, 'LoginPage')
-    const password = login.locator('input[placeholder="请输入密码"]').locator('visible=true')
-    await expect.poll(() => password.inputValue()).toBe(filled)
-    expect(await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').inputValue()).toBe(
-      remember ? 'demo' : '',
-    )
-    // The new password signs in; the old one no longer does.
-    await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
-    await password.fill('new456')
-    await login.locator('button:has-text("登录")').locator('visible=true').last().click()
-    await waitForRoute(page, 'MainPage')
-    expect((await simLog('/api/auth/v2/sign_in')).length).toBe(2)
-    expectClean(app, ['img.example.test'])
-  })
+  // The change remembers the new credentials whether or not remember-me was ticked at sign-in.
+  test.each([true, false])(
+    'with remember-me %s the member signs in again from the form filled with the new credentials',
+    async (remember) => {
+      app = await openMain()
+      const { page } = app
+      await signInToMine(page, { remember })
+      const { submit } = await change(page, 'demo123', 'new456')
+      if (remember) {
+        await settle(page)
+        // Under the app bar: the main-colour band 100 high behind the card, which starts 4 below the bar.
+        const drawn = await onRoute(page, 'ResetPasswordPage').evaluate((el) => {
+          const band = el.querySelector('[class*="_band_"]')
+          const card = el.querySelector('[class*="_card_"]')
+          const bar = band?.parentElement?.previousElementSibling
+          const [b, x, c] = [bar, band, card].map((e) => e?.getBoundingClientRect())
+          if (b == null || x == null || c == null || band == null || card == null) return null
+          return [x.y - b.bottom, x.height, c.y - b.bottom, getComputedStyle(band).backgroundColor]
+        })
+        const main = await page.evaluate(() => {
+          const probe = document.createElement('div')
+          probe.style.color = 'var(--theme-color-main-theme)'
+          document.body.append(probe)
+          const color = getComputedStyle(probe).color
+          probe.remove()
+          return color
+        })
+        expect(drawn).toEqual([0, 100, 4, main])
+        await app.screenshot('reset-password')
+        await expectAccessible(page, 'password change')
+      }
+      await submit.click()
+      await page.getByText('修改登录密码成功', { exact: false }).waitFor()
+      await waitForRoute(page, 'LoginPage')
+      const login = onRoute(page, 'LoginPage')
+      const password = login.locator('input[placeholder="请输入密码"]').locator('visible=true')
+      await expect.poll(() => password.inputValue()).toBe('new456')
+      expect(await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').inputValue()).toBe('demo')
+      // The new password signs in; the old one no longer does.
+      await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
+      await password.fill('new456')
+      await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+      await waitForRoute(page, 'MainPage')
+      expect((await simLog('/api/auth/v2/sign_in')).length).toBe(2)
+      expectClean(app, ['img.example.test'])
+    },
+  )
 
   test('a wrong current password keeps the member signed in on the form', async () => {
     app = await openMain()

@@ -3,6 +3,7 @@ import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { MenuGroup, UserMenu } from '@/repository/tenant_repository/user_menu'
+import { useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -86,23 +87,50 @@ function MineV4TitleRow() {
   )
 }
 
-/** The member row: avatar, account with level badge, balance and the arrow. */
+/**
+ * The member row: avatar, account with level badge, balance and the arrow. The information column
+ * opens the security page (the balance keeps its own tap, the refresh); a tap anywhere else on the
+ * row opens the personal page.
+ */
 export function MineV4UserWidget() {
+  const userInfo = useOnTap(() => pushPath(MinePaths.userInfo))
+  const personal = () => pushPath(MinePaths.personal, false)
   return (
-    <div className={styles.userRow}>
-      <MineAvatar size={72} needBorder={false} />
-      <span className={styles.userInfo}>
-        <Tap className={styles.accountRow} onTap={() => pushPath(MinePaths.userInfo)}>
+    // The avatar and the arrow are the row's buttons for the keyboard; their taps reach the row.
+    <div className={styles.userRow} onClick={personal} data-testid="mine-v4-user">
+      <MineAvatar size={72} needBorder={false} onTap={() => undefined} />
+      <span
+        className={styles.userInfo}
+        data-testid="mine-v4-user-info"
+        onClick={(e) => {
+          e.stopPropagation()
+          userInfo()
+        }}
+      >
+        <span
+          className={styles.accountRow}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') userInfo()
+          }}
+        >
           <span className={styles.account}>{memberName()}</span>
           <CurrentUserLevelWidget width={60} height={18} />
-        </Tap>
-        <span className={styles.money}>
+        </span>
+        <span
+          className={styles.money}
+          onClick={(e) => {
+            // The balance itself refreshes; the rest of its line belongs to the column.
+            if (e.target instanceof Element && e.target.closest('[role="button"], button') != null) e.stopPropagation()
+          }}
+        >
           <MoneyWidget fontSize={22} fontWeight={700} showLoading={false} />
         </span>
       </span>
-      <Tap label="个人资料" onTap={() => pushPath(MinePaths.personal, false)}>
+      <button type="button" className={styles.arrow} aria-label="个人资料">
         <RightArrow size={16} color={null} />
-      </Tap>
+      </button>
     </div>
   )
 }

@@ -115,7 +115,7 @@ function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () =>
         )}
       </span>
       <ShimmerImage loading={loading} width={dw(14)} height={dw(14)}>
-        <TintedIcon path={arrow} width={dw(14)} height={dw(14)} color="var(--theme-color-main-text)" />
+        <img className={styles.contactArrow} src={assetUrl(arrow)} alt="" />
       </ShimmerImage>
     </button>
   )

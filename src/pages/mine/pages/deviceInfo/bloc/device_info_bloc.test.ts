@@ -1,15 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { deviceInfoRows, screenSizeText } from '../view/device_info_page'
-import { type ConnectivityKind, DeviceInfoBloc, DeviceInfoLoaded, networkTypeText } from './device_info_bloc'
+import {
+  type ConnectivityKind,
+  DeviceInfoBloc,
+  DeviceInfoLoaded,
+  DeviceInfoLoading,
+  networkTypeText,
+} from './device_info_bloc'
 
 describe('device information', () => {
-  it('finishes loading even when every source fails', async () => {
-    const fail = () => Promise.reject(new Error('x'))
-    const { states } = await runBlocTest({
-      build: () => new DeviceInfoBloc({ systemVersion: fail, deviceModel: fail, ip: fail, connectivity: fail }),
+  it('loads the four facts, and stays loading when one of them fails', async () => {
+    const ok = (v: string) => () => Promise.resolve(v)
+    const sources = { systemVersion: ok('Android 14'), deviceModel: ok('Pixel 8'), ip: ok('1.2.3.4') }
+    const loaded = await runBlocTest({
+      build: () => new DeviceInfoBloc({ ...sources, connectivity: () => Promise.resolve(['wifi'] as const) }),
     })
-    expect(states.at(-1)).toEqual(new DeviceInfoLoaded('', '', '', 'UNKONW'))
+    expect(loaded.states.at(-1)).toEqual(new DeviceInfoLoaded('Android 14', 'Pixel 8', '1.2.3.4', 'WIFI'))
+    let last: unknown = null
+    await runBlocTest({
+      build: () => new DeviceInfoBloc({ ...sources, connectivity: () => Promise.reject(new Error('x')) }),
+      verify: (b) => {
+        last = b.state
+      },
+    })
+    expect(last).toBeInstanceOf(DeviceInfoLoading)
   })
 
   it.each<[ConnectivityKind[], string]>([

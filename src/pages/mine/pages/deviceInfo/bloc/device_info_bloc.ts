@@ -70,16 +70,6 @@ function defaultDeps(): DeviceInfoDeps {
   }
 }
 
-// A failed source reads as nothing (or the unknown text), so the page always leaves its loading view.
-async function orElse<T>(load: () => Promise<T>, fallback: T, what: string): Promise<T> {
-  try {
-    return await load()
-  } catch (error) {
-    log.warn(`${what} unavailable`, error)
-    return fallback
-  }
-}
-
 /** Gathers the device facts customer service asks for; loads once, when the page's holder is made. */
 export class DeviceInfoBloc extends Bloc<DeviceInfoEvent, DeviceInfoState> {
   constructor(private readonly deps: DeviceInfoDeps = defaultDeps()) {
@@ -91,12 +81,15 @@ export class DeviceInfoBloc extends Bloc<DeviceInfoEvent, DeviceInfoState> {
   private async fetch(_: FetchDeviceInfoEvent, emit: Emitter<DeviceInfoState>) {
     emit(new DeviceInfoLoading())
     const d = this.deps
-    const [systemVersion, deviceModel, ip, kinds] = await Promise.all([
-      orElse(() => d.systemVersion(), '', 'system version'),
-      orElse(() => d.deviceModel(), '', 'device model'),
-      orElse(() => d.ip(), null, 'ip'),
-      orElse(() => d.connectivity(), [] as readonly ConnectivityKind[], 'connectivity'),
-    ])
+    let facts: [string, string, string | null, readonly ConnectivityKind[]]
+    try {
+      facts = await Promise.all([d.systemVersion(), d.deviceModel(), d.ip(), d.connectivity()])
+    } catch (error) {
+      // Without every fact the page stays on its loading view.
+      log.warn('device facts unavailable', error)
+      return
+    }
+    const [systemVersion, deviceModel, ip, kinds] = facts
     emit(new DeviceInfoLoaded(systemVersion, deviceModel, ip ?? '', networkTypeText(kinds)))
   }
 }

@@ -21,7 +21,6 @@ function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = '密�
       calls.push('send')
       return Promise.resolve(new BaseData<unknown>(1, '', null))
     }),
-    rememberedAccount: vi.fn(async () => 'demo' as string | null),
     remember: vi.fn(async (account: string | null, password: string) => {
       calls.push(`remember ${account} ${password}`)
     }),
@@ -60,10 +59,10 @@ describe('ResetPasswordBloc', () => {
     ])
   })
 
-  it('without remember-me at sign-in nothing is remembered', async () => {
-    const { d, calls } = deps({ rememberedAccount: async () => null })
+  it('without a member record only the new password is remembered', async () => {
+    const { d, calls } = deps({ account: () => null })
     await submit(d, 'old123', 'new123', 'new123', calls)
-    expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'signOut', 'to login', 'clearSport'])
+    expect(calls.slice(0, 2)).toEqual(['send', 'remember null new123'])
   })
 
   it.each<[string, string, string, string | null, string | null]>([

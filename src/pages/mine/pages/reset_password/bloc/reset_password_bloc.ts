@@ -69,8 +69,6 @@ export interface ResetPasswordDeps {
   passwordRefusal(text: string): Refusal | null
   encrypt(text: string): string | Promise<string>
   send(rawPassword: string, newPassword: string): Promise<BaseData<unknown>>
-  /** The account remembered for the login form, or null when remember-me was off at sign-in. */
-  rememberedAccount(): Promise<string | null>
   /** Stores the account and, in the protected store, the password for the login form. */
   remember(account: string | null, password: string): Promise<void>
   account(): string | null
@@ -89,11 +87,12 @@ export function defaultResetPasswordDeps(): ResetPasswordDeps {
     encrypt: (text) => RSAEncrypt.encryption(text),
     send: (raw, next) =>
       apiRequest(() => RetrofitSource.getApi(UserApi).updatePassword(raw, next), { showLoading: true }),
-    rememberedAccount: () => SharedPreferencesHelper.get(PreferenceKeys.rememberUserAccount, 'text'),
     remember: async (account, password) => {
       if (account != null) await SharedPreferencesHelper.set(PreferenceKeys.rememberUserAccount, account)
       // A protected key: kept encrypted at rest, never in the plain store.
       await SharedPreferencesHelper.set(PreferenceKeys.rememberUserPassword, password)
+      // Both are on the device before the member is signed out.
+      await SharedPreferencesHelper.flush()
     },
     account: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
     signOut: () => UserRepsitory.maybeInstance?.logout(),
@@ -127,8 +126,8 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     }
     const answer = await d.send(await d.encrypt(e.oldPassword), await d.encrypt(e.newPassword))
     if (answer.code !== 0 && answer.code !== 1) return
-    // Only a member who chose remember-me at sign-in has the login form filled in again.
-    if ((await d.rememberedAccount()) != null) await d.remember(d.account(), e.newPassword)
+    // The login form opens filled with the new credentials.
+    await d.remember(d.account(), e.newPassword)
     toast('修改登录密码成功，请重新登录')
     d.signOut()
     emit(new ResetPasswordSignedOutState(nextStamp()))

@@ -45,41 +45,44 @@ function ResetPasswordView() {
   return (
     <div className={styles.root}>
       <VqAppBar title="修改登录密码" bgColor="var(--theme-color-main-theme)" />
-      <div className={styles.card}>
-        <CommonTitleTextField
-          ref={oldRef}
-          title="原密码"
-          hintText="请输入原始密码"
-          obscureText
-          bgColor="var(--theme-color-second-bg)"
-          onChanged={(t) => setTexts((s) => ({ ...s, old: t }))}
-        />
-        <CommonTitleTextField
-          ref={newRef}
-          className={styles.field}
-          title="新密码"
-          hintText={hint}
-          obscureText
-          bgColor="var(--theme-color-second-bg)"
-          onChanged={(t) => setTexts((s) => ({ ...s, next: t }))}
-        />
-        <CommonTitleTextField
-          ref={confirmRef}
-          className={styles.field}
-          title="确认密码"
-          hintText={hint}
-          obscureText
-          bgColor="var(--theme-color-second-bg)"
-          onChanged={(t) => setTexts((s) => ({ ...s, confirm: t }))}
-        />
-        <ThemeColorButton
-          className={styles.submit}
-          text="提交"
-          height={48}
-          radius={32}
-          enable={enabled}
-          onPressed={submit}
-        />
+      <div className={styles.body}>
+        <div className={styles.band} />
+        <div className={styles.card}>
+          <CommonTitleTextField
+            ref={oldRef}
+            title="原密码"
+            hintText="请输入原始密码"
+            obscureText
+            bgColor="var(--theme-color-second-bg)"
+            onChanged={(t) => setTexts((s) => ({ ...s, old: t }))}
+          />
+          <CommonTitleTextField
+            ref={newRef}
+            className={styles.field}
+            title="新密码"
+            hintText={hint}
+            obscureText
+            bgColor="var(--theme-color-second-bg)"
+            onChanged={(t) => setTexts((s) => ({ ...s, next: t }))}
+          />
+          <CommonTitleTextField
+            ref={confirmRef}
+            className={styles.field}
+            title="确认密码"
+            hintText={hint}
+            obscureText
+            bgColor="var(--theme-color-second-bg)"
+            onChanged={(t) => setTexts((s) => ({ ...s, confirm: t }))}
+          />
+          <ThemeColorButton
+            className={styles.submit}
+            text="提交"
+            height={48}
+            radius={32}
+            enable={enabled}
+            onPressed={submit}
+          />
+        </div>
       </div>
     </div>
   )

@@ -25,7 +25,7 @@ describe('sport announcements', () => {
     expect(m.index).toBe(index)
   })
 
-  it('a failed refresh of the shown source keeps its list; a failed load of another source shows none', async () => {
+  it('every answer is shown, a failed one as the empty list', async () => {
     const answers = [
       new BaseData(1, '', [note('a')]),
       new BaseData<never>(500, '失败', null),
@@ -42,6 +42,6 @@ describe('sport announcements', () => {
       },
     })
     const lists = states.map((s) => (s as SportAnnouncementDataState).announcements.map((a) => a.content))
-    expect(lists).toEqual([['a'], ['a'], []])
+    expect(lists).toEqual([['a'], [], []])
   })
 })

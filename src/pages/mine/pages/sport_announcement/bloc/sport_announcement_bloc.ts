@@ -37,7 +37,6 @@ export class SportAnnouncementMenuChangeIndexState extends SportAnnouncementStat
 export class SportAnnouncementDataState extends SportAnnouncementState {
   constructor(
     readonly announcements: readonly SportEventAnnouncementModel[],
-    readonly source: SportApiType | null = null,
     readonly stamp: number = nextStamp(),
   ) {
     super()
@@ -59,11 +58,8 @@ export class SportAnnouncementBloc extends Bloc<SportAnnouncementEvent, SportAnn
   }
 
   private async getData(event: SportAnnouncementDataEvent, emit: Emitter<SportAnnouncementState>) {
+    // The code is not looked at: a failed load shows the empty list (the request wrapper has told why).
     const answer = await this.load(event.apiType)
-    const ok = answer.code === 0 || answer.code === 1
-    const before = this.state instanceof SportAnnouncementDataState ? this.state : null
-    // A failed refresh of the shown source keeps its list; another source's list is never shown for it.
-    const list = ok || before?.source !== event.apiType ? (answer.data ?? []) : before.announcements
-    emit(new SportAnnouncementDataState(list, event.apiType))
+    emit(new SportAnnouncementDataState(answer.data ?? []))
   }
 }
