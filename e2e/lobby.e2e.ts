@@ -102,7 +102,7 @@ describe('game lobby', () => {
     await page.click('[data-testid="quick-pick"] button:has-text("游戏快选")')
     await page.waitForSelector('[data-testid="quick-pick-hot"] [data-testid="game-tile"]')
     // Open, the drawer is 210 high across the lobby: the 80 by 26 tab, a 4 bar, the 36 title row of equal
-    // titles 1 apart, and square cells of 40 by 40 tiles with the name 4 below.
+    // titles 1 apart, and square cells of 40 by 40 square-cornered tiles with the name 4 below.
     const drawer = await page.$eval('[data-testid="quick-pick"]', (root) => {
       const box = (el: Element | null | undefined) => {
         const r = el?.getBoundingClientRect()
@@ -123,6 +123,7 @@ describe('game lobby', () => {
         titleGap: titles.length > 1 ? Math.round(titles[1].left - titles[0].right) : null,
         cell: box(cell),
         tile: tile == null ? null : [Math.round(tile.width), Math.round(tile.height)],
+        tileRadius: cell?.firstElementChild == null ? null : getComputedStyle(cell.firstElementChild).borderRadius,
         nameGap: tile == null || name == null ? null : Math.round(name.top - tile.bottom),
         nameSize: cell?.lastElementChild == null ? null : getComputedStyle(cell.lastElementChild).fontSize,
       }
@@ -137,6 +138,7 @@ describe('game lobby', () => {
       titleGap: 1,
       cell: [72, 72],
       tile: [40, 40],
+      tileRadius: '0px',
       nameGap: 4,
       nameSize: '10px',
     })
