@@ -1,8 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
 import { type JsonMap, JsonReader, type JsonValue, real } from '@/utils/json_reader'
-import { createLogger } from '@/utils/logger/logger'
-
-const log = createLogger('UserData')
 
 export const UserSex = {
   man: { name: 'man', value: 1, title: '男士' },
@@ -81,11 +78,13 @@ export class UserData {
     Object.assign(this, fields)
   }
 
-  /** Every field is optional: one of the wrong type reads as absent (with a warning), the record stays. */
+  /**
+   * Every field may be absent; one of the wrong JSON kind fails the whole read, so a server answer
+   * that carries one is a parse failure and the record held before stays.
+   */
   static fromJson(json: unknown): UserData {
-    const bad: string[] = []
-    const r = JsonReader.tolerant(json, 'UserData', (error) => bad.push(error.message))
-    const user = new UserData({
+    const r = JsonReader.of(json, 'UserData')
+    return new UserData({
       currency: r.text('currency'),
       memberId: r.any('memberId'),
       account: r.text('account'),
@@ -137,8 +136,6 @@ export class UserData {
       telegram: r.text('telegram'),
       updatePwdForce: r.bool('updatePwdForce'),
     })
-    if (bad.length > 0) log.warn(`member record: ${bad.length} fields of the wrong type read as absent`, bad)
-    return user
   }
 
   toJson(): JsonMap {
