@@ -29,6 +29,14 @@ const request = (extra: Record<string, unknown> = {}) => ({
 
 describe('layout styling', () => {
   test.each([
+    [3, '#FFF100'],
+    [5, 'var(--theme-color-main-theme)'],
+    [7, 'var(--theme-color-main-theme)'],
+  ])('layout %i: the customer-service link is %s', (v, color) => {
+    expect(repoWith(v).signInLoginCustomerTipsNextColor).toBe(color)
+  })
+
+  test.each([
     [1, 24, true, false],
     [4, 10, false, true],
     [5, 24, true, false],

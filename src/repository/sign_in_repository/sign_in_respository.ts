@@ -117,9 +117,8 @@ export class SignInRepository {
     return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.text
   }
 
-  // Layout 5 draws the hint on a dark panel, where the theme colour cannot be read: it takes layout 3's yellow.
   get signInLoginCustomerTipsNextColor(): string {
-    return this.v === 3 || this.v === 5 ? yellow : ThemeColor.mainTheme
+    return this.v === 3 ? yellow : ThemeColor.mainTheme
   }
 
   get signInForgetTopTipTextColor(): string {
