@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { h } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -62,10 +63,9 @@ const requestScrollMs = 200
 // Pull distance follows the finger at half speed, like a bouncing scroll.
 const damping = 0.5
 
-function headerHeightPx(el: HTMLElement | null): number {
-  const h = el?.offsetHeight ?? 0
-  return h > 0 ? h : 80
-}
+// The header and the footer are 80 design units high: the pull that arms a refresh, and where the
+// header holds while it runs. The pulled header's content may be taller; the pull uncovers it.
+const indicatorPx = () => h(80)
 
 // Not antd-mobile's PullToRefresh: it has only the pull-down header, no pull-up load-more (its
 // InfiniteScroll loads on scroll nearness, not on a pull) and no refresh started from code.
@@ -83,8 +83,6 @@ export function PullToRefreshWidget({
   const [offset, setOffset] = useState(0)
   const [animated, setAnimated] = useState(false)
   const rootRef = useRef<HTMLDivElement>(null)
-  const headerRef = useRef<HTMLDivElement>(null)
-  const footerRef = useRef<HTMLDivElement>(null)
   const touch = useRef<{ y: number; mode: 'down' | 'up' | null } | null>(null)
   const statusRef = useRef({ refresh, load })
   statusRef.current = { refresh, load }
@@ -120,7 +118,7 @@ export function PullToRefreshWidget({
 
   const startRefresh = () => {
     setAnimated(true)
-    setOffset(headerHeightPx(headerRef.current))
+    setOffset(indicatorPx())
     setRefresh(RefreshStatus.refreshing)
     callbacks.current.onRefresh()
   }
@@ -150,7 +148,7 @@ export function PullToRefreshWidget({
         if (statusRef.current.refresh === RefreshStatus.refreshing) return
         rootRef.current?.scrollTo({ top: 0 })
         setAnimated(true)
-        setOffset(headerHeightPx(headerRef.current))
+        setOffset(indicatorPx())
         setRefresh(RefreshStatus.refreshing)
         holdTimer.current = setTimeout(() => {
           holdTimer.current = null
@@ -189,11 +187,11 @@ export function PullToRefreshWidget({
     if (t.mode === 'down') {
       const pulled = Math.max(0, dy * damping)
       setOffset(pulled)
-      setRefresh(pulled >= headerHeightPx(headerRef.current) ? RefreshStatus.canRefresh : RefreshStatus.idle)
+      setRefresh(pulled >= indicatorPx() ? RefreshStatus.canRefresh : RefreshStatus.idle)
     } else {
       const pulled = Math.max(0, -dy * damping)
       setOffset(-pulled)
-      setLoad(pulled >= headerHeightPx(footerRef.current) / 2 ? LoadStatus.canLoading : LoadStatus.idle)
+      setLoad(pulled >= indicatorPx() / 2 ? LoadStatus.canLoading : LoadStatus.idle)
     }
   }
 
@@ -241,7 +239,6 @@ export function PullToRefreshWidget({
         })}
       >
         <div
-          ref={headerRef}
           className={clsx(styles.header, offset <= 0 && !headerLeaving && styles.headerIdle)}
           aria-hidden={offset <= 0}
         >
@@ -256,7 +253,7 @@ export function PullToRefreshWidget({
         </div>
         <div className={styles.body}>{child}</div>
         {enablePullUp && (
-          <div ref={footerRef} className={styles.footer}>
+          <div className={styles.footer}>
             <ThemeText text={loadStatusText[load]} type={ThemeTextType.tipText} fontSize={12} />
           </div>
         )}

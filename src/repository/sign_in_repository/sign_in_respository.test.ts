@@ -29,6 +29,14 @@ const request = (extra: Record<string, unknown> = {}) => ({
 
 describe('layout styling', () => {
   test.each([
+    [3, '#FFF100'],
+    [5, 'var(--theme-color-main-theme)'],
+    [7, 'var(--theme-color-main-theme)'],
+  ])('layout %i: the customer-service link is %s', (v, color) => {
+    expect(repoWith(v).signInLoginCustomerTipsNextColor).toBe(color)
+  })
+
+  test.each([
     [1, 24, true, false],
     [4, 10, false, true],
     [5, 24, true, false],
@@ -93,24 +101,27 @@ describe('member verification hand-off', () => {
 })
 
 describe('dialling codes', () => {
-  test('callers during a request share it; an answer without data leaves the cache empty for the next ask', async () => {
+  test('each ask while none are kept sends a request, the last answer decides; once kept no request is sent', async () => {
     const answers: ((v: BaseData<AreaCode>) => void)[] = []
     const getAreaCode = vi.fn(() => new Promise<BaseData<AreaCode>>((r) => answers.push(r)))
     const api = vi.spyOn(RetrofitSource, 'getApi').mockReturnValue({ getAreaCode } as never)
     try {
       const repo = repoWith(1)
       const codes = { default: '+86' } as AreaCode
-      const first = [repo.getAreaCodeNet(), repo.getAreaCodeNet()]
-      await Promise.resolve()
-      expect(getAreaCode).toHaveBeenCalledTimes(1)
-      answers[0](new BaseData<AreaCode>(1, null, null))
-      expect(await Promise.all(first)).toEqual([null, null])
-      const second = repo.getAreaCodeNet()
-      await Promise.resolve()
+      const first = repo.getAreaCodeNet()
+      const second = repo.getAreaCodeNet({ showLoading: true })
+      await vi.waitFor(() => expect(getAreaCode).toHaveBeenCalledTimes(2))
+      // The earlier call is answered last, without data: it empties the cache again.
       answers[1](new BaseData(1, null, codes))
       expect(await second).toBe(codes)
-      expect(await repo.getAreaCodeNet()).toBe(codes)
-      expect(getAreaCode).toHaveBeenCalledTimes(2)
+      answers[0](new BaseData<AreaCode>(1, null, null))
+      expect(await first).toBeNull()
+      const third = repo.getAreaCodeNet()
+      await vi.waitFor(() => expect(getAreaCode).toHaveBeenCalledTimes(3))
+      answers[2](new BaseData(1, null, codes))
+      expect(await third).toBe(codes)
+      expect([await repo.getAreaCodeNet(), await repo.getAreaCodeNet({ showLoading: true })]).toEqual([codes, codes])
+      expect(getAreaCode).toHaveBeenCalledTimes(3)
     } finally {
       api.mockRestore()
     }

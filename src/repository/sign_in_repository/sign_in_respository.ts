@@ -85,7 +85,6 @@ function isDark(): boolean {
 export class SignInRepository {
   isVerifying = false
   private areaCode: AreaCode | null = null
-  private areaCodeRequest: Promise<AreaCode | null> | null = null
   private closeHeldCall: (() => void) | null = null
   private readonly routes = createPort<SignInRoutePort>('SignInRoutePort')
 
@@ -118,9 +117,8 @@ export class SignInRepository {
     return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.text
   }
 
-  // Layout 5 draws the hint on a dark panel, where the theme colour cannot be read: it takes layout 3's yellow.
   get signInLoginCustomerTipsNextColor(): string {
-    return this.v === 3 || this.v === 5 ? yellow : ThemeColor.mainTheme
+    return this.v === 3 ? yellow : ThemeColor.mainTheme
   }
 
   get signInForgetTopTipTextColor(): string {
@@ -220,20 +218,15 @@ export class SignInRepository {
     return configs.some((c) => c.key === 'rePassWord')
   }
 
-  /** The dialling codes, asked once per run; an answer without data is not kept. */
+  /**
+   * The dialling codes, asked until an answer brings them and then kept for the run. Each call while
+   * none are kept sends its own request; the answer that arrives last decides what is kept.
+   */
   async getAreaCodeNet({ showLoading = false }: { showLoading?: boolean } = {}): Promise<AreaCode | null> {
     if (this.areaCode != null) return this.areaCode
-    // Callers during a request share it; only an answer with data fills the cache.
-    this.areaCodeRequest ??= apiRequest(() => RetrofitSource.getApi(ConfigApi).getAreaCode(), { showLoading })
-      .then((answer) => {
-        if (answer.data != null) this.areaCode = answer.data
-        return answer.data ?? null
-      })
-      .finally(() => {
-        this.areaCodeRequest = null
-      })
-    const data = await this.areaCodeRequest
-    return this.areaCode ?? data
+    const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getAreaCode(), { showLoading })
+    this.areaCode = answer.data ?? null
+    return this.areaCode
   }
 
   /**

@@ -198,3 +198,8 @@ export class TopMenuConfig {
     return new TopMenuConfig(list.map((e) => TopMenuItem.fromJson(e)))
   }
 }
+
+/** The picture the lobby category menus of layouts 2, 24 and 53 draw behind their unselected entries. */
+export function getMenuBg(): string {
+  return 'assets/config/theme/icon_game2_bar_bg.png'
+}

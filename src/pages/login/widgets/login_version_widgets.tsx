@@ -10,6 +10,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { blend, readableTone } from '@/widgets/readable_ink'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -102,6 +103,20 @@ export function BuildBack({
   )
 }
 
+// Layout 5's box over the black cover of its login video: white at 10 %.
+const videoBox5 = blend([255, 255, 255], [0, 0, 0], 0.1)
+
+/**
+ * The link's colour; on layout 5's video the theme colour does not read on the dark box, so it
+ * takes the nearest tone of it that does.
+ */
+function customerLinkColor(): string {
+  const color = SignInRepository.instance.signInLoginCustomerTipsNextColor
+  if (loginVersion() !== 5 || !TenantRepository.instance.tenantConfig.login5UseVideoBg) return color
+  const theme = AppTheme.colorMainTheme
+  return readableTone([theme.red, theme.green, theme.blue], videoBox5, 4.5, 1000)
+}
+
 /** "如需帮助，请联系客服": only the link reacts to taps. */
 export function CustomerTips({
   onCustomer,
@@ -117,7 +132,7 @@ export function CustomerTips({
     <p className={styles.tips}>
       <ThemeText text="如需帮助，请" fontSize={12} color={leadColor ?? repo.signInLoginCustomerTipsColor} />
       <Tap onTap={onCustomer} className={styles.inline}>
-        <ThemeText text="联系客服" fontSize={12} color={linkColor ?? repo.signInLoginCustomerTipsNextColor} />
+        <ThemeText text="联系客服" fontSize={12} color={linkColor ?? customerLinkColor()} />
       </Tap>
     </p>
   )

@@ -8,6 +8,8 @@ import styles from './switch_menu.module.css'
 export interface SwitchMenuLook {
   readonly stripColor: string
   readonly stripHeight: number
+  /** The strip's height is in plain pixels, not scaled with the screen height. */
+  readonly stripUnscaled?: boolean
   readonly unselectedColor: string
   readonly pillColor: string
   readonly unselectedType: ThemeTextType
@@ -32,6 +34,7 @@ export function SwitchMenu({
 }) {
   const { stripColor, stripHeight, unselectedColor, pillColor, unselectedType, pillWidth, pillHeight, pillRadius } =
     look
+  const strip = look.stripUnscaled === true ? `${stripHeight}px` : `calc(${stripHeight} * var(--dh))`
   const entry = (title: string, index: number) => (
     <ThemeColorButton
       className={styles.entry}
@@ -48,7 +51,7 @@ export function SwitchMenu({
     />
   )
   return (
-    <div className={styles.strip} style={cssVars({ '--sm-bg': stripColor, '--sm-h': stripHeight })}>
+    <div className={styles.strip} style={cssVars({ '--sm-bg': stripColor, '--sm-h': strip })}>
       <div
         className={styles.pill}
         style={cssVars({

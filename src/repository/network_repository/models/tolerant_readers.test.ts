@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport } from '@/platform/http/http_transport'
+import { JsonTypeError } from '@/utils/json_reader'
 import { ActivityApi } from '../api/activity_api'
 import { ConfigApi } from '../api/config_api'
 import { FinanceApi } from '../api/finance_api'
@@ -263,19 +264,21 @@ describe.each(lists)('one bad item in $name', ({ items, read }) => {
 })
 
 describe('the member record', () => {
-  it('reads every optional field of the wrong type as absent, with a warning, and keeps the rest', () => {
+  it('fails as a whole for every typed field of the wrong kind; free-form fields take any value', () => {
     const whole = UserData.fromJson(member)
     let typed = 0
     for (const [key, bad] of mutations(member)) {
-      warn.mockClear()
-      const read = UserData.fromJson(bad)
+      let read: UserData
+      try {
+        read = UserData.fromJson(bad)
+      } catch (error) {
+        expect(error, key).toBeInstanceOf(JsonTypeError)
+        typed++
+        continue
+      }
       const field = key as keyof UserData
+      expect(read[field], key).toBe(bad[key])
       expect({ ...read, [field]: null }, key).toEqual({ ...whole, [field]: null })
-      // Free-form fields take any value; a typed one reads as absent and is reported.
-      if (read[field] === bad[key]) continue
-      expect(read[field], key).toBeNull()
-      expect(warn, key).toHaveBeenCalled()
-      typed++
     }
     expect(typed).toBeGreaterThan(30)
   })

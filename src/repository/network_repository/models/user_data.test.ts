@@ -50,15 +50,14 @@ describe('UserData', () => {
     expect([u.balance, u.vipLevel]).toStrictEqual([100, 3])
   })
 
-  test.each([{ balance: '100' }, { account: 1 }, { hasWithdrawPwd: 1 }, { vipLevel: '3' }])(
-    '%j reads that field as absent and keeps the record',
+  test.each([{ balance: '100' }, { account: 1 }, { hasWithdrawPwd: 1 }, { vipLevel: '3' }, { updatePwdForce: 'true' }])(
+    '%j fails the whole read',
     (json) => {
-      const u = user({ ...json, nickname: '演示' })
-      expect([u[Object.keys(json)[0] as keyof UserData], u.nickname]).toStrictEqual([null, '演示'])
+      expect(() => user({ ...json, nickname: '演示' })).toThrow(JsonTypeError)
     },
   )
 
-  test('a value that is no record still fails the read', () => {
+  test('a value that is no record fails the read', () => {
     expect(() => user(1 as never)).toThrow(JsonTypeError)
   })
 })

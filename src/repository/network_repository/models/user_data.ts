@@ -81,37 +81,42 @@ export class UserData {
     Object.assign(this, fields)
   }
 
-  /** Every field is optional: one of the wrong type reads as absent (with a warning), the record stays. */
+  /**
+   * Every field may be absent; one of the wrong JSON kind fails the whole read, so a server answer
+   * that carries one is a parse failure and the record held before stays. The free-form fields take
+   * any value; only one nested too deep to keep reads as absent, with a warning.
+   */
   static fromJson(json: unknown): UserData {
-    const bad: string[] = []
-    const r = JsonReader.tolerant(json, 'UserData', (error) => bad.push(error.message))
+    const r = JsonReader.of(json, 'UserData')
+    const tooDeep: string[] = []
+    const free = JsonReader.tolerant(json, 'UserData', (error) => tooDeep.push(error.message))
     const user = new UserData({
       currency: r.text('currency'),
-      memberId: r.any('memberId'),
+      memberId: free.any('memberId'),
       account: r.text('account'),
-      gameAccount: r.any('gameAccount'),
-      parentId: r.any('parentId'),
+      gameAccount: free.any('gameAccount'),
+      parentId: free.any('parentId'),
       parentName: r.text('parentName'),
       superPath: r.text('superPath'),
-      agentLevel: r.any('agentLevel'),
+      agentLevel: free.any('agentLevel'),
       userType: r.text('userType'),
-      lowerNum: r.any('lowerNum'),
-      rebate: r.any('rebate'),
+      lowerNum: free.any('lowerNum'),
+      rebate: free.any('rebate'),
       nickname: r.text('nickname'),
       status: r.int('status'),
       realName: r.text('realName'),
       language: r.text('language'),
       dialCode: r.text('dialCode'),
-      phone: r.any('phone'),
-      qq: r.any('qq'),
-      email: r.any('email'),
-      wechat: r.any('wechat'),
-      birthday: r.any('birthday'),
-      sex: r.any('sex'),
+      phone: free.any('phone'),
+      qq: free.any('qq'),
+      email: free.any('email'),
+      wechat: free.any('wechat'),
+      birthday: free.any('birthday'),
+      sex: free.any('sex'),
       userLevel: r.int('userLevel'),
       balance: r.double('balance'),
       freeze: r.double('freeze'),
-      gameFreeze: r.any('gameFreeze'),
+      gameFreeze: free.any('gameFreeze'),
       registerTime: r.int('registerTime'),
       registerIp: r.text('registerIp'),
       vipLevel: r.int('vipLevel'),
@@ -119,25 +124,26 @@ export class UserData {
       cashValidate: r.int('cashValidate'),
       hasWithdrawPwd: r.bool('hasWithdrawPwd'),
       sign: r.int('sign'),
-      avatar: r.any('avatar'),
+      avatar: free.any('avatar'),
       bankcardCount: r.int('bankcardCount'),
       virtualCurrencyCount: r.int('virtualCurrencyCount'),
       wechatCardCount: r.int('wechatCardCount'),
       alipayCardCount: r.int('alipayCardCount'),
       goldCoin: r.int('goldCoin'),
-      firstRechAmount: r.any('firstRechAmount'),
-      firstRechTime: r.any('firstRechTime'),
+      firstRechAmount: free.any('firstRechAmount'),
+      firstRechTime: free.any('firstRechTime'),
       yubaoAmount: r.double('yubaoAmount'),
       transferType: r.bool('transferType'),
       totalRechTimes: r.int('totalRechTimes'),
-      invitationCode: r.any('invitationCode'),
+      invitationCode: free.any('invitationCode'),
       pwdFlag: r.bool('pwdFlag'),
       upgradeTag: r.text('upgradeTag'),
       tgCode: r.text('tgCode'),
       telegram: r.text('telegram'),
       updatePwdForce: r.bool('updatePwdForce'),
     })
-    if (bad.length > 0) log.warn(`member record: ${bad.length} fields of the wrong type read as absent`, bad)
+    if (tooDeep.length > 0)
+      log.warn(`member record: ${tooDeep.length} free-form fields too deep, read as absent`, tooDeep)
     return user
   }
 

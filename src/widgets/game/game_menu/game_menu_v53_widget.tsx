@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
 import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { getMenuBg } from '@/repository/tenant_repository/top_menu_config'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -72,7 +73,7 @@ export function GameMenuV53Widget({
                     boxFit: 'fill',
                   })
                 ) : (
-                  <img className={styles.fill} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
+                  <img className={styles.fill} src={assetUrl(getMenuBg())} alt="" />
                 )}
               </span>
               <span className={styles.layer}>

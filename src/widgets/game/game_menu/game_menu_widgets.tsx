@@ -4,6 +4,7 @@ import { ScrollUpdateMenuState } from '@/pages/game/home/bloc/game_home_state'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { getMenuBg } from '@/repository/tenant_repository/top_menu_config'
 import type { WidgetStyle } from '@/repository/tenant_repository/widget_style'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -81,7 +82,7 @@ function Lobby2Background({ item, on, width, height }: { item: GameData; on: boo
       boxFit: 'fill',
     })
   }
-  return <img className={styles.fill} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
+  return <img className={styles.fill} src={assetUrl(getMenuBg())} alt="" />
 }
 
 /** Layouts 2 and 15: the vertical tab list at the left of the games (the family's reference member). */
@@ -442,7 +443,7 @@ export function GameMenuV24Widget({ items }: { items: readonly GameData[] }) {
                   boxFit: 'cover',
                 })
               ) : (
-                <img className={styles.natural} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
+                <img className={styles.natural} src={assetUrl(getMenuBg())} alt="" />
               )}
             </span>
             <span className={styles.layer}>

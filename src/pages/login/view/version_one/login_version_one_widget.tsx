@@ -13,6 +13,7 @@ import { LoginRegisterWidget } from './login_register_widget'
 const menuLook: SwitchMenuLook = {
   stripColor: 'var(--theme-color-second-bg)',
   stripHeight: 100,
+  stripUnscaled: true,
   unselectedColor: 'var(--theme-color-first-bg)',
   pillColor: 'var(--theme-color-first-bg)',
   unselectedType: 'secondText',
