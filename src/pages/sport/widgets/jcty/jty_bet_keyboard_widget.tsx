@@ -1,4 +1,5 @@
 // The in-sheet keys of the jingcai multiple; it only reports presses, the dialog edits the value.
+import type { CSSProperties } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './jty_bet_keyboard_widget.module.css'
 
@@ -35,7 +36,10 @@ export function JtyBetKeyboardWidget({ onAppend, onDelete, onReplace, onMax }: J
         0
       </button>
       <button type="button" className={styles.key} aria-label="删除" onClick={onDelete}>
-        <img src={assetUrl('assets/sport/ic_keyboard_delete.png')} alt="" />
+        <span
+          className={styles.deleteIcon}
+          style={{ '--icon': `url("${assetUrl('assets/sport/ic_keyboard_delete.png')}")` } as CSSProperties}
+        />
       </button>
       <button type="button" className={`${styles.key} ${styles.filled}`} onClick={onMax}>
         MAX

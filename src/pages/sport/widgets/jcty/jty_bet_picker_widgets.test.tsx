@@ -3,6 +3,7 @@ import { expect, test } from 'vitest'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyBetKeyboardWidget } from './jty_bet_keyboard_widget'
 import { JtyBetParlayWidget } from './jty_bet_parlay_widget'
+import { JtyBlinkingInputWidget } from './jty_blinking_input_widget'
 
 setupWidgetTests()
 
@@ -51,4 +52,31 @@ test('the picker: chips up to the match count, details with counts, texts sent o
   expect(sent).toEqual(['2,3关', '2关', '单关'])
   expect(toasts).toEqual(['部分下注项不支持单关'])
   expect(screen.queryByText('组合详情')).toBeNull()
+})
+
+test('the blinking value shrinks a text too wide for its box, never below 8 px, and keeps one that fits', () => {
+  const widths = (client: number, scroll: number) => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => client })
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: () => scroll })
+  }
+  const real = window.getComputedStyle
+  window.getComputedStyle = (el: Element) => ({ ...real(el), fontSize: '13px' }) as CSSStyleDeclaration
+  try {
+    const size = (text: string, highlighted: boolean) => {
+      const view = render(<JtyBlinkingInputWidget text={text} highlighted={highlighted} />)
+      const shown = view.getByText(text).style.fontSize
+      view.unmount()
+      return shown
+    }
+    widths(40, 40)
+    expect(size('12', false)).toBe('')
+    widths(40, 52)
+    expect(size('123456', true)).toBe('10px')
+    widths(20, 100)
+    expect(size('123456789', false)).toBe('8px')
+  } finally {
+    window.getComputedStyle = real
+    Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth')
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollWidth')
+  }
 })

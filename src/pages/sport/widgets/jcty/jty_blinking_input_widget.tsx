@@ -1,6 +1,6 @@
 // The multiple field of the slip and its blinking value, which stands in for a text cursor. The
 // blinking pauses while the app is in the background.
-import { useSyncExternalStore } from 'react'
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import styles from './jty_bet_overview.module.css'
 
 function subscribeVisibility(fn: () => void): () => void {
@@ -9,17 +9,37 @@ function subscribeVisibility(fn: () => void): () => void {
 }
 const isVisible = () => document.visibilityState !== 'hidden'
 
+const smallestFont = 8
+
+/** One line of text whose font shrinks until it fits its box, never below 8 px. */
+function FitValue({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [size, setSize] = useState<number | null>(null)
+  // Measured once at the style's own size: the parent gives each text a fresh instance.
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (el == null || el.clientWidth === 0 || el.scrollWidth <= el.clientWidth) return
+    const natural = Number.parseFloat(getComputedStyle(el).fontSize)
+    setSize(Math.max(smallestFont, (natural * el.clientWidth) / el.scrollWidth))
+  }, [])
+  return (
+    <span ref={ref} className={styles.valueText} style={size == null ? undefined : { fontSize: `${size}px` }}>
+      {text}
+    </span>
+  )
+}
+
 export function JtyBlinkingInputWidget({ text, highlighted }: { text: string; highlighted: boolean }) {
   const running = useSyncExternalStore(subscribeVisibility, isVisible, () => true)
   const play = running ? '' : styles.paused
   return highlighted ? (
     <span className={styles.blinkValue}>
       <span className={`${styles.selection} ${play}`} />
-      <span className={styles.valueText}>{text}</span>
+      <FitValue key={text} text={text} />
     </span>
   ) : (
     <span className={styles.blinkValue}>
-      <span className={styles.valueText}>{text}</span>
+      <FitValue key={text} text={text} />
       <span className={`${styles.cursor} ${play}`} />
     </span>
   )
