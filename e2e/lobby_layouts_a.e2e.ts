@@ -132,6 +132,23 @@ describe('anchor scrolling', () => {
   )
 })
 
+describe('the lottery tabs of layout 3', () => {
+  test('no category is named after the first play: the list starts empty under the selected tab; a tap lists its games', async () => {
+    app = await openLayout(3)
+    const { page } = app
+    const list = page.getByTestId('v3-lottery-list')
+    const tabs = page.locator('[data-testid="lobby-layout"] [role="tab"]', { hasText: '热门彩票' })
+    await tabs.first().scrollIntoViewIfNeeded()
+    // The fixture's second category is "热门彩票": the official tab shows it, but the start list is looked up by name.
+    expect(await tabs.first().getAttribute('aria-selected')).toBe('true')
+    expect(await list.locator('button').count()).toBe(0)
+    await tabs.first().tap()
+    await until(async () => (await list.locator('button').count()) > 0, 3000)
+    await app.screenshot('layouts-a-v3-lottery-tab')
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('layout 20 shortcut row', () => {
   /** A finger drag along the row by `dx`, one move a frame; `rest` ms still before lifting (no fling). */
   async function dragRow(page: Page, dx: number, rest: number): Promise<void> {
