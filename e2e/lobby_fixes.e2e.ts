@@ -65,6 +65,8 @@ describe('lobby layouts as a member sees them', () => {
     const text = await boxOf(page, `${strip} [class*="_text_"]`)
     expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
     expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
+    // The scrolling text keeps 20 free at its right.
+    expect(await page.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)).toBe('20px')
     await app.screenshot('lobby-fixes-v52-notice')
     await app.close()
     app = await openLayout(20)
