@@ -132,6 +132,15 @@ describe('anchor scrolling', () => {
   )
 })
 
+describe('the top bar of layout 6', () => {
+  test("its customer-service button shows the account centre's icon", async () => {
+    app = await openLayout(6)
+    const button = app.page.locator('[data-testid="lobby-layout"] button[aria-label="客服"]').first()
+    await button.locator('[data-svg="assets/common/icon_user_center_customer.svg"]').waitFor()
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('the lottery tabs of layout 3', () => {
   test('no category is named after the first play: the list starts empty under the selected tab; a tap lists its games', async () => {
     app = await openLayout(3)
