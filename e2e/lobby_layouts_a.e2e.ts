@@ -141,6 +141,19 @@ describe('the top bar of layout 6', () => {
   })
 })
 
+describe('the notice strip of layout 26', () => {
+  test('the theme text colour, too dark on the page, is drawn in its nearest tone that reads there', async () => {
+    app = await openLayout(26)
+    const { page } = app
+    const ink = await page.$eval(
+      '[data-testid="game-marquee"] [class*="_text_"] > *',
+      (el) => getComputedStyle(el).color,
+    )
+    expect(ink).toBe('rgb(144, 145, 150)')
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('the lottery tabs of layout 3', () => {
   test('no category is named after the first play: the list starts empty under the selected tab; a tap lists its games', async () => {
     app = await openLayout(3)

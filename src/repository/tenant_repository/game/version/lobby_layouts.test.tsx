@@ -17,6 +17,7 @@ import { sections6 } from './v6/game_version6_widget'
 import { split20, unreadBadge } from './v20/game_version20_widget'
 import { sections21 } from './v21/game_version21_widget'
 import { logoAlignment22 } from './v22/game_version22_widget'
+import { noticeInk26 } from './v26/game_version26_widget'
 import { split27 } from './v27/game_version27_widget'
 
 const games = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `g${i}` }))
@@ -76,6 +77,15 @@ describe('sections', () => {
   ])('an unread count of %i (signed in: %s) shows %s', (count, login, badge) => {
     expect(unreadBadge(count, login)).toBe(badge)
   })
+})
+
+test.each([
+  // The demo theme's dark text reads 1.06:1 on the page: the nearest lighter tone that reads 4.5:1.
+  [[0x23, 0x26, 0x2f], '#909196'],
+  // A light text colour that reads there stays as it is.
+  [[0xee, 0xee, 0xee], '#EEEEEE'],
+] as const)('layout 26 writes its notice text %j as %s', (text, ink) => {
+  expect(noticeInk26(text)).toBe(ink)
 })
 
 describe('lottery tabs', () => {
