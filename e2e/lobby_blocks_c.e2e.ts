@@ -98,6 +98,22 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     const text = await winners.innerText()
     expect(text).toMatch(/恭喜[a-zA-Z0-9]\*\*\*[a-zA-Z0-9]{2}/)
     expect(text).toMatch(/[1-9]\d{2},\d{3}/)
+    // The card is its 352 by 180 picture (narrower only where the space is); the games run 46 below
+    // its top across the whole width.
+    const card = await winners.evaluate((el) => {
+      const box = (e: Element) => e.getBoundingClientRect()
+      const strip = box(el)
+      const picture = box(el.querySelector('img[src*="game33_winner_bg"]') as Element)
+      const row = box(el.querySelector('[class*="_row_"]') as Element)
+      const line = el.querySelector('[class*="_amount_"]') as Element
+      return {
+        picture: [picture.width - Math.min(352, strip.width), picture.height],
+        strip: strip.height,
+        row: [row.top - strip.top, row.width - strip.width],
+        font: getComputedStyle(line).fontSize,
+      }
+    })
+    expect(card).toEqual({ picture: [0, 180], strip: 180, row: [46, 0], font: '10px' })
     // The strip moves on the compositor: where its transform stands now.
     const scroll = () =>
       winners.evaluate((el) =>

@@ -56,7 +56,7 @@ describe('lobby layouts as a member sees them', () => {
     expectClean(app)
   })
 
-  test('notice strips keep their text clear of the logo and the buttons at their ends', async () => {
+  test('notice strips keep their text clear of the logo and the arrows at their ends; the message button of layout 20 stands over its strip', async () => {
     app = await openLayout(52)
     const { page } = app
     const strip = '[data-testid="game-marquee"]'
@@ -65,15 +65,17 @@ describe('lobby layouts as a member sees them', () => {
     const text = await boxOf(page, `${strip} [class*="_text_"]`)
     expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
     expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
+    // The scrolling text keeps 20 free at its right.
+    expect(await page.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)).toBe('20px')
     await app.screenshot('lobby-fixes-v52-notice')
     await app.close()
     app = await openLayout(20)
-    const message = await boxOf(app.page, 'button[aria-label="我的消息"] span')
-    const textEnd = await app.page.$eval(`${strip} [class*="_text_"]`, (el) => {
-      const r = el.getBoundingClientRect()
-      return r.right - Number.parseFloat(getComputedStyle(el).paddingRight)
-    })
-    expect(textEnd).toBeLessThanOrEqual(message.left)
+    // Layout 20: the message button is stacked over the strip's right end; the text keeps no room for it.
+    const message = await boxOf(app.page, 'button[aria-label="我的消息"]')
+    const strip20 = await boxOf(app.page, strip)
+    expect(await app.page.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)).toBe('0px')
+    expect(message.left).toBeLessThan(strip20.right)
+    expect(message.right).toBeGreaterThanOrEqual(strip20.right)
     await app.screenshot('lobby-fixes-v20-notice')
     expectClean(app)
     await app.close()

@@ -132,6 +132,45 @@ describe('anchor scrolling', () => {
   )
 })
 
+describe('the top bar of layout 6', () => {
+  test("its customer-service button shows the account centre's icon", async () => {
+    app = await openLayout(6)
+    const button = app.page.locator('[data-testid="lobby-layout"] button[aria-label="客服"]').first()
+    await button.locator('[data-svg="assets/common/icon_user_center_customer.svg"]').waitFor()
+    expectClean(app, blockAssets)
+  })
+})
+
+describe('the notice strip of layout 26', () => {
+  test('the theme text colour, too dark on the page, is drawn in its nearest tone that reads there', async () => {
+    app = await openLayout(26)
+    const { page } = app
+    const ink = await page.$eval(
+      '[data-testid="game-marquee"] [class*="_text_"] > *',
+      (el) => getComputedStyle(el).color,
+    )
+    expect(ink).toBe('rgb(144, 145, 150)')
+    expectClean(app, blockAssets)
+  })
+})
+
+describe('the lottery tabs of layout 3', () => {
+  test('no category is named after the first play: the list starts empty under the selected tab; a tap lists its games', async () => {
+    app = await openLayout(3)
+    const { page } = app
+    const list = page.getByTestId('v3-lottery-list')
+    const tabs = page.locator('[data-testid="lobby-layout"] [role="tab"]', { hasText: '热门彩票' })
+    await tabs.first().scrollIntoViewIfNeeded()
+    // The fixture's second category is "热门彩票": the official tab shows it, but the start list is looked up by name.
+    expect(await tabs.first().getAttribute('aria-selected')).toBe('true')
+    expect(await list.locator('button').count()).toBe(0)
+    await tabs.first().tap()
+    await until(async () => (await list.locator('button').count()) > 0, 3000)
+    await app.screenshot('layouts-a-v3-lottery-tab')
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('layout 20 shortcut row', () => {
   /** A finger drag along the row by `dx`, one move a frame; `rest` ms still before lifting (no fling). */
   async function dragRow(page: Page, dx: number, rest: number): Promise<void> {

@@ -8,7 +8,7 @@ import styles from './sliver_game_v3_lottery_list.module.css'
 export function SliverGameV3LotteryList({ games, modeCode }: { games: readonly GameData[]; modeCode: string | null }) {
   const open = useGameTap()
   return (
-    <div className={styles.grid}>
+    <div className={styles.grid} data-testid="v3-lottery-list">
       {games.map((game, i) => (
         <button type="button" key={gameKey(game, i)} className={styles.cell} onClick={() => open(game, modeCode)}>
           <ShimmerNetworkImage

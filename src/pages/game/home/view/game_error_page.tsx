@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { DomainChecker } from '@/dialog/domain/domain_check'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { assetUrl } from '@/widgets/asset_url'
@@ -18,7 +18,13 @@ export function GameErrorPage({ modeCode }: { modeCode: string | null }) {
   const [retryingAt, setRetryingAt] = useState<GameHomeDataState | null | undefined>(undefined)
   // The spinner runs until a load newer than the one that failed has answered.
   const retrying = retryingAt !== undefined && last === retryingAt
+  // Read when the domain doctor closes, which may be after a reload has answered.
+  const loading = useRef(retrying)
+  loading.current = retrying
   const retry = () => {
+    // A line picked while a reload is under way starts no second one.
+    if (loading.current) return
+    loading.current = true
     setRetryingAt(last)
     bloc.add(new GameHomeLoadDataEvent(modeCode))
   }

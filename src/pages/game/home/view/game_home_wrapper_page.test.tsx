@@ -1,6 +1,7 @@
 import '@/test/app_wiring'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { DomainChecker } from '@/dialog/domain/domain_check'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { BannerData } from '@/repository/network_repository/models/banner_data'
 import { BaseData } from '@/repository/network_repository/models/base_data'
@@ -101,4 +102,28 @@ test('the lobby is drawn over its hidden skeleton, which leaves the page after t
   await act(() => new Promise((done) => setTimeout(done, 100)))
   expect(screen.queryByTestId('lobby-skeleton')).toBeNull()
   expect(screen.getByTestId('game-home-page')).toBeTruthy()
+})
+
+test('the line switch: a picked line reloads with the ring; none, or one picked while reloading, loads nothing more', async () => {
+  let answer: (v: BaseData<GameData[]>) => void = () => undefined
+  const doctor = vi.spyOn(DomainChecker, 'showDomainDoctor')
+  const { getGameList } = page([new BaseData<GameData[]>(500, 'down', null)])
+  await act(async () => undefined)
+  doctor.mockResolvedValueOnce(undefined)
+  await act(async () => fireEvent.click(screen.getByText('线路切换')))
+  expect(doctor).toHaveBeenLastCalledWith({ execute: true })
+  expect(getGameList).toHaveBeenCalledTimes(1)
+
+  getGameList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  doctor.mockResolvedValueOnce({} as never)
+  await act(async () => fireEvent.click(screen.getByText('线路切换')))
+  expect(getGameList).toHaveBeenCalledTimes(2)
+  expect(screen.getByRole('progressbar')).toBeTruthy()
+
+  doctor.mockResolvedValueOnce({} as never)
+  await act(async () => fireEvent.click(screen.getByText('线路切换')))
+  expect(getGameList).toHaveBeenCalledTimes(2)
+  await act(async () => answer(new BaseData<GameData[]>(500, 'down', null)))
+  expect(screen.getByText('刷新')).toBeTruthy()
+  doctor.mockRestore()
 })

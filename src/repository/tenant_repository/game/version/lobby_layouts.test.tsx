@@ -17,7 +17,8 @@ import { sections6 } from './v6/game_version6_widget'
 import { split20, unreadBadge } from './v20/game_version20_widget'
 import { sections21 } from './v21/game_version21_widget'
 import { logoAlignment22 } from './v22/game_version22_widget'
-import { split27, startGames27 } from './v27/game_version27_widget'
+import { noticeInk26 } from './v26/game_version26_widget'
+import { split27 } from './v27/game_version27_widget'
 
 const games = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `g${i}` }))
 const cat = (name: string, n: number, gameType?: string) =>
@@ -78,21 +79,44 @@ describe('sections', () => {
   })
 })
 
+test.each([
+  // The demo theme's dark text reads 1.06:1 on the page: the nearest lighter tone that reads 4.5:1.
+  [[0x23, 0x26, 0x2f], '#909196'],
+  // A light text colour that reads there stays as it is.
+  [[0xee, 0xee, 0xee], '#EEEEEE'],
+] as const)('layout 26 writes its notice text %j as %s', (text, ink) => {
+  expect(noticeInk26(text)).toBe(ink)
+})
+
 describe('lottery tabs', () => {
   const official = cat('官方玩法', 2)
   const credit = cat('信用玩法', 3)
 
   test.each([
-    [['official', 'credit'], 2],
-    [['credit', 'official'], 3],
-    [undefined, 2],
-  ])('the play order %j starts with the games of the tab shown selected', (playSequence, count) => {
-    tenant(playSequence == null ? {} : { playSequence })
-    const { result } = renderHook(() => useLotteryList(official, credit))
-    expect(result.current[0]).toHaveLength(count)
-    act(() => result.current[1](official.childrenList ?? []))
-    act(() => result.current[1](official.childrenList ?? []))
-    expect(result.current[0]).toHaveLength(2)
+    ['official, credit', ['official', 'credit'], [cat('电子', 1), official, credit], 2],
+    ['credit, official', ['credit', 'official'], [cat('电子', 1), official, credit], 3],
+    ['absent', undefined, [cat('电子', 1), official, credit], 2],
+    // Found by name, not by place: the credit category second, the official one third.
+    ['credit, official', ['credit', 'official'], [cat('电子', 1), credit, official], 3],
+    // No category named after the first play: an empty start although its tab is selected.
+    ['official, credit', ['official', 'credit'], [cat('电子', 1), cat('快三', 4), credit], 0],
+  ])(
+    'layouts 3 and 13, play order %s: the start list holds the named category games',
+    (_o, playSequence, list, count) => {
+      tenant(playSequence == null ? {} : { playSequence })
+      const { result } = renderHook(() => useLotteryList(list, list[1] ?? null))
+      expect(result.current[0]).toHaveLength(count)
+      // A pick replaces the list, also when it is the tab already selected.
+      act(() => result.current[1](official.childrenList ?? []))
+      act(() => result.current[1](official.childrenList ?? []))
+      expect(result.current[0]).toHaveLength(2)
+    },
+  )
+
+  test('one category lists no lotteries', () => {
+    tenant({})
+    const { result } = renderHook(() => useLotteryList([official], null))
+    expect(result.current[0]).toEqual([])
   })
 
   test('layout 27 finds its plays by name, the official one falling back to the first game', () => {
@@ -110,8 +134,8 @@ describe('lottery tabs', () => {
     ['official first, no official game', [cat('电子', 4), credit], CenterMenuV3PlayType.official, 0],
   ])('layout 27 starts, %s, with that many lotteries', (_case, list, first, count) => {
     tenant({ playSequence: [first.name] })
-    const { official: official27, credit: credit27 } = split27(list)
-    const { result } = renderHook(() => useLotteryList(official27, credit27, (play) => startGames27(list, play)))
+    const { official: official27 } = split27(list)
+    const { result } = renderHook(() => useLotteryList(list, official27))
     expect(result.current[0]).toHaveLength(count)
   })
 })

@@ -125,9 +125,9 @@ export function GameVersion20Widget({ style, data }: GameVersionProps) {
           </Pad>
           <div className={styles.notice}>
             {/* The text stops short of the message button at its end. */}
+            {/* The message button stands over the strip's right end. */}
             <GameMarqueeWidget
               leading={<LottieAsset path="assets/config/home_notice.json" className={styles.noticeIcon} />}
-              textEndPadding={34}
             />
             <MessageButton />
           </div>

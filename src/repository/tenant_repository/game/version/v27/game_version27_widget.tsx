@@ -1,5 +1,4 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import type { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV12Widget } from '@/widgets/game/game_menu/game_menu_widgets'
 import { GameV3LotteryTab } from '@/widgets/game/list/game_v3_lottery_tab'
@@ -29,22 +28,13 @@ export function split27(games: readonly GameData[]): {
   }
 }
 
-/**
- * The lotteries listed at start: those of the game named after the first play of the tenant's order,
- * looked up by name (the official tab's fallback to the first game does not count here).
- */
-export function startGames27(games: readonly GameData[], first: CenterMenuV3PlayType): readonly GameData[] {
-  return games.find((g) => g.name === first.title)?.childrenList ?? []
-}
-
 /** Layout 27: one scrolling page: menu beside its list, then the official / credit lottery tabs. */
 export function GameVersion27Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const { official, credit, main } = split27(data.games)
   const many = data.games.length > 1
-  const [list, setList, order] = useLotteryList(many ? official : null, credit, (first) =>
-    startGames27(data.games, first),
-  )
+  // The start list is looked up by name; the official tab's fallback to the first game does not count there.
+  const [list, setList, order] = useLotteryList(data.games, many ? official : null)
   return (
     <LayoutPage version={27}>
       {/* The page keeps clear of the status bar; the bar, scrolling with the page, adds no inset of its own. */}

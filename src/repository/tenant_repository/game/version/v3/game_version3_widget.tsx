@@ -20,7 +20,7 @@ function LotteryTabLayout({ style, data, version }: GameVersionProps & { version
   const games = data.games
   const official = games[1] ?? null
   const credit = games[2] ?? null
-  const [list, setList, order] = useLotteryList(official, credit)
+  const [list, setList, order] = useLotteryList(games, official)
   const background =
     version === 13
       ? '#F2F5FC'

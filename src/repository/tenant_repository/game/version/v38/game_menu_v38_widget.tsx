@@ -15,8 +15,11 @@ export interface GameMenuV38WidgetState {
   select(index: number): void
 }
 
-/** One menu entry takes 55 high plus its 7.5 bottom margin. */
-export const v38ItemTotalHeight = 62.5
+/**
+ * The height per entry that the centring reckons with: 55 and 6. An entry takes 62.5 on screen (its
+ * 7.5 bottom margin), so a far entry stands a little above the middle.
+ */
+export const v38ItemTotalHeight = 61
 
 /** Menu offset that centres entry `index` in a viewport `viewport` high, kept within [0, max]. */
 export function centreOffset(index: number, itemTotal: number, viewport: number, max: number): number {

@@ -49,7 +49,7 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
           <GameBanner banners={data.banners} paginationAlignment={{ x: 0, y: 0.85 }} />
           <div className={styles.notice}>
             <div className={styles.noticeBox}>
-              <Game52MarqueeWidget trailing={<Arrow />} />
+              <Game52MarqueeWidget trailing={<Arrow />} textEndPadding={20} />
             </div>
           </div>
         </div>

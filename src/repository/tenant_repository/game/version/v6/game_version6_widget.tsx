@@ -50,7 +50,7 @@ export function GameVersion6Widget({ style, data }: GameVersionProps) {
   const anchor = useAnchorSections(sections, { pick: 'last', onSection: (i) => tabs.current?.select(i) })
   return (
     <LayoutPage version={6} background="var(--theme-color-first-bg)">
-      <LobbyNav action={<NavCustomer />} background="transparent" />
+      <LobbyNav action={<NavCustomer useUserCenterIcon />} background="transparent" />
       <ScrollList scrollRef={anchor.scrollRef} onScroll={anchor.onScroll}>
         <GameBanner banners={data.banners} />
         <Pad top={4} bottom={4} sides={10}>
