@@ -597,7 +597,7 @@ describe('the home tab on layout 33 with one banner', () => {
     await app.screenshot('lobby-home-v33-one-banner')
     // Nothing to press: the picture is neither a control nor inside one.
     expect(await picture.evaluate((el) => el.closest('[role="button"], button, a') == null)).toBe(true)
-    await picture.click()
+    await picture.tap()
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     expect(await topRoute(page)).toBe('MainPage')
     await expectAccessible(page, 'home tab on layout 33 with one banner')

@@ -164,6 +164,32 @@ describe('phone sign-in', () => {
       dialCode: '852',
     })
   })
+  test('a code request that fails leaves "发送验证码" on the button with no countdown, and a second tap asks again', async () => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    let asked = 0
+    await page.route(
+      (url) => url.pathname === '/api/sms/v2/send',
+      (route) => {
+        asked += 1
+        return route.abort('connectionreset')
+      },
+    )
+    await visible(page, 'button:has-text("手机号登录")').tap()
+    await visible(page, 'input[placeholder="请输入手机号码"]').fill('91234567')
+    const button = visible(page, 'button:has-text("发送验证码"), button:has-text("重新发送")').first()
+    await button.tap()
+    await expect.poll(() => asked).toBe(1)
+    // Past the first tick of a countdown that would have started: still the first label.
+    await page.waitForTimeout(1500)
+    expect(await button.innerText()).toBe('发送验证码')
+    await app.screenshot('login-v1-code-failed')
+    await button.tap()
+    await expect.poll(() => asked).toBe(2)
+    // The browser reports the two cut requests themselves.
+    expectClean(app, [/ERR_CONNECTION_RESET \(http:\/\/[^)]*\/api\/sms\/v2\/send/])
+  })
 })
 
 describe('registration', () => {

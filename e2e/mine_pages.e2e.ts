@@ -138,8 +138,8 @@ test('the registration form opens its agreements in a web sheet', async () => {
   const { page } = app
   await openLoginPage(page)
   const login = onRoute(page, 'LoginPage')
-  await login.getByText('注册', { exact: true }).locator('visible=true').first().click()
-  await login.getByRole('button', { name: '条款与规则', exact: true }).locator('visible=true').first().click()
+  await login.getByText('注册', { exact: true }).locator('visible=true').first().tap()
+  await login.getByRole('button', { name: '条款与规则', exact: true }).locator('visible=true').first().tap()
   const sheet = page.locator('[data-testid="web-sheet"]')
   await sheet.waitFor()
   await page
@@ -156,9 +156,9 @@ test('the registration form opens its agreements in a web sheet', async () => {
     .evaluate((mask) => getComputedStyle(mask).backgroundColor)
   expect(barrier).toBe('rgba(0, 0, 0, 0.54)')
   await expectAccessible(page, 'agreement sheet')
-  await sheet.getByRole('button', { name: '关闭' }).click()
+  await sheet.getByRole('button', { name: '关闭' }).tap()
   await sheet.waitFor({ state: 'detached' })
-  await login.getByRole('button', { name: '隐私政策', exact: true }).locator('visible=true').first().click()
+  await login.getByRole('button', { name: '隐私政策', exact: true }).locator('visible=true').first().tap()
   await page
     .frameLocator('[data-testid="web-sheet"] iframe')
     .getByText('我们仅在提供服务所需的范围内使用您的信息。')
