@@ -22,14 +22,14 @@ export function colorHex(color: Color): string {
 }
 
 /**
- * The page the frame loads: the head with the text colour and the app's font (a frame starts
- * from the browser's own serif), then the content as it came.
+ * The page the frame loads: the head with the text colour, then the content as it came. The frame
+ * draws in the web view's own default font, which on the phone is its sans-serif.
  */
-export function messageHtml(content: string | null, textColor: string, fontFamily = 'sans-serif'): string {
+export function messageHtml(content: string | null, textColor: string): string {
   return (
     '<!DOCTYPE html><html> <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover"> ' +
     '<head><meta charset="utf-8" /><title></title> <style>p{word-wrap:break-word;} img{ width:100%;height:auto } ' +
-    `body {word-wrap:break-word;font-size:14px;color: ${textColor};white-space: pre-wrap;font-family: ${fontFamily.replace(/[<>;{}]/g, '')};} </style> </head>` +
+    `body {word-wrap:break-word;font-size:14px;color: ${textColor};white-space: pre-wrap;} </style> </head>` +
     (content ?? '') +
     '</html>'
   )
@@ -59,7 +59,7 @@ function MessageDetailsView({ message }: { message: MessageInfo }) {
         className={styles.frame}
         title="消息详情"
         sandbox=""
-        srcDoc={messageHtml(message.content, colorHex(AppTheme.colorText), getComputedStyle(document.body).fontFamily)}
+        srcDoc={messageHtml(message.content, colorHex(AppTheme.colorText))}
       />
     </div>
   )
