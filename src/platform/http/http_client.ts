@@ -3,7 +3,7 @@ import { nextTask } from '@/platform/task/next_task'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
-import { decodeUtf8InSlices, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
+import { decodeUtf8InSlices, maxKeptBytes, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
 import { parseJsonBytesInWorker, RecordsUnreadable, recordsWorkerUsable } from './json_records_client'
 import { MultipartForm } from './multipart_form'
 
@@ -250,7 +250,9 @@ async function decodeBody(
     const reuse = request.parsedReuse ?? null
     let readWhole = false
     // An answer asked for again and again (a match feed) is read and compared off the main thread.
-    if (reuse != null && recordsWorkerUsable()) {
+    // One too big to be kept for the next is read here in slices: copying its records in from the
+    // worker costs the main thread longer tasks and more memory than parsing them.
+    if (reuse != null && bytes.length <= maxKeptBytes && recordsWorkerUsable()) {
       try {
         return await parseJsonBytesInWorker(bytes, reuse)
       } catch (error) {
