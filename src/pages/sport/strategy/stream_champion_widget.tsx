@@ -16,7 +16,7 @@ import { BtyChampionDetailPage } from './bty_champion_detail_page'
 import { CtyChampionDetailPage } from './cty_champion_detail_page'
 import { DtyChampionDetailPage } from './dty_champion_detail_page'
 import { FtyChampionDetailPage } from './fty_champion_detail_page'
-import { StreamChampionCubit, type StreamChampionState } from './stream_champion_cubit'
+import { StreamChampionCubit, StreamChampionState } from './stream_champion_cubit'
 import styles from './stream_champion_widget.module.css'
 
 // The outright detail page of each list source.
@@ -77,6 +77,14 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
     return () => cancelAnimationFrame(frame)
   }, [data, index, uiData])
   const champion = useBloc(StreamChampionCubit)
+  // A view discarded while the markets load no longer hears the end of loading: the cover goes anyway.
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
   const { opened } = useBlocState(StreamChampionCubit)
   const source = index.api.name
   const DetailPage = detailPages[source] ?? AtyChampionDetailPage
@@ -88,7 +96,9 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
           list?.showLoginTips()
           return
         }
-        void champion.open(league, !inProgramme && source === 'fty')
+        void champion.open(league, !inProgramme && source === 'fty').then((covered) => {
+          if (covered && !mounted.current) showLoading(new StreamChampionState())
+        })
       }),
     [list, source, champion],
   )
