@@ -132,7 +132,7 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
                   const key = programmeKey(p)
                   const expanded = index.expand(key)
                   return (
-                    <div key={key}>
+                    <div key={key} className={styles.programmeBlock}>
                       <button
                         type="button"
                         className={styles.programme}
