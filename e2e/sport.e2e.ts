@@ -106,6 +106,13 @@ describe('sport tab', () => {
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
     // The home title: balance and deposit button on a list source, none on the jingcai source.
     expect(await page.textContent('[data-testid="sport-home-title"]')).toContain('充值')
+    // The tabs stand at the top of the title area, which ends 10 below them.
+    const title = await page.$eval('[data-testid="sport-source-tabs"]', (tabs) => {
+      const area = tabs.closest('[data-testid="sport-home-title"]')?.parentElement?.getBoundingClientRect()
+      const strip = tabs.getBoundingClientRect()
+      return area == null ? null : { top: strip.top - area.top, below: area.bottom - strip.bottom }
+    })
+    expect(title).toEqual({ top: 0, below: 10 })
     expect(await page.$('[data-testid="sport-list-skeleton"]')).toBeNull()
     await app.screenshot('sport-live-soccer')
 
@@ -635,6 +642,14 @@ describe('sport tab', () => {
     const row = `${shownSportPage} [data-testid^="champion-"]:not([data-testid="champion-list"]) >> nth=0`
     await page.waitForSelector(row, { timeout: 10_000 })
     expect(await page.textContent(row)).toMatch(/^2030世界杯\d+$/)
+    // The title bar stands at the top of the outright view, the first row right under it.
+    const stack = await page.$eval(`${shownSportPage} [data-testid="champion-list"]`, (list) => {
+      const view = list.closest('[data-refresh-status]')?.parentElement
+      const bar = view?.firstElementChild?.getBoundingClientRect()
+      const top = view?.getBoundingClientRect().top
+      return bar == null || top == null ? null : Math.round(bar.top - top)
+    })
+    expect(stack).toBe(0)
     expect(
       await page
         .locator(row)

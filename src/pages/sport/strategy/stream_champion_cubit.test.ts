@@ -19,7 +19,7 @@ describe('StreamChampionCubit', () => {
     const cubit = new StreamChampionCubit({ championMarkets })
     const states = run(cubit)
     const l = league(['7', '8', ''])
-    await cubit.open(l, true)
+    expect(await cubit.open(l, true)).toBe(true)
     expect(championMarkets.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['7', '8'])
     expect(states.map((s) => [s.opened, s.loading])).toEqual([
       [null, true],
@@ -37,9 +37,12 @@ describe('StreamChampionCubit', () => {
       [null, false],
     ])
     const other = league(['9'])
-    await cubit.open(other, false)
+    expect(await cubit.open(other, false)).toBe(false)
     expect(cubit.state.opened).toBe(other)
     cubit.dismiss()
     expect(cubit.state.opened).toBeNull()
+    // A league without events with an id opens without covering the screen.
+    expect(await cubit.open(league(['']), true)).toBe(false)
+    expect(states.filter((s) => s.loading)).toHaveLength(1)
   })
 })

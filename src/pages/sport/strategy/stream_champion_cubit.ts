@@ -33,11 +33,14 @@ export class StreamChampionCubit extends Cubit<StreamChampionState> {
     super(new StreamChampionState())
   }
 
-  /** Opens `league`, after loading its events' markets when `loadMarkets`; a failed load opens nothing. */
-  async open(league: SaBaSportStreamDataItem, loadMarkets: boolean): Promise<void> {
+  /**
+   * Opens `league`, after loading its events' markets when `loadMarkets`; a failed load opens nothing.
+   * True when it covered the screen while loading.
+   */
+  async open(league: SaBaSportStreamDataItem, loadMarkets: boolean): Promise<boolean> {
     if (!loadMarkets) {
       this.emit(new StreamChampionState(league))
-      return
+      return false
     }
     const events = (league.matches ?? []).filter((m) => m.matchId !== '')
     if (events.length > 0) this.emit(new StreamChampionState(this.state.opened, true))
@@ -53,6 +56,7 @@ export class StreamChampionCubit extends Cubit<StreamChampionState> {
       log.warn('outright markets failed', error)
       this.emit(new StreamChampionState(this.state.opened))
     }
+    return events.length > 0
   }
 
   dismiss(): void {

@@ -16,7 +16,7 @@ import { BtyChampionDetailPage } from './bty_champion_detail_page'
 import { CtyChampionDetailPage } from './cty_champion_detail_page'
 import { DtyChampionDetailPage } from './dty_champion_detail_page'
 import { FtyChampionDetailPage } from './fty_champion_detail_page'
-import { StreamChampionCubit, type StreamChampionState } from './stream_champion_cubit'
+import { StreamChampionCubit, StreamChampionState } from './stream_champion_cubit'
 import styles from './stream_champion_widget.module.css'
 
 // The outright detail page of each list source.
@@ -77,35 +77,32 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
     return () => cancelAnimationFrame(frame)
   }, [data, index, uiData])
   const champion = useBloc(StreamChampionCubit)
+  // A view discarded while the markets load no longer hears the end of loading: the cover goes anyway.
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
   const { opened } = useBlocState(StreamChampionCubit)
   const source = index.api.name
   const DetailPage = detailPages[source] ?? AtyChampionDetailPage
   const open = useMemo(
-    () =>
-      throttle((league: SaBaSportStreamDataItem, inProgramme: boolean) => {
-        const loggedIn = UserRepsitory.maybeInstance?.isLogin === true
-        if (!inProgramme && (source === 'dty' || source === 'fty') && !loggedIn) {
-          list?.showLoginTips()
-          return
-        }
-        void champion.open(league, !inProgramme && source === 'fty')
-      }),
+    () => (league: SaBaSportStreamDataItem, inProgramme: boolean) => {
+      const loggedIn = UserRepsitory.maybeInstance?.isLogin === true
+      if (!inProgramme && (source === 'dty' || source === 'fty') && !loggedIn) {
+        list?.showLoginTips()
+        return
+      }
+      void champion.open(league, !inProgramme && source === 'fty').then((covered) => {
+        if (covered && !mounted.current) showLoading(new StreamChampionState())
+      })
+    },
     [list, source, champion],
   )
   const row = (league: SaBaSportStreamDataItem, inProgramme: boolean) => (
-    <button
-      type="button"
-      key={league.leagueId}
-      className={inProgramme ? styles.programmeLeague : styles.league}
-      onClick={() => open(league, inProgramme)}
-      data-testid={`champion-${league.leagueId}`}
-    >
-      <span className={styles.name}>{league.leagueName}</span>
-      <span className={styles.countGroup}>
-        <span className={inProgramme ? styles.countSmall : styles.count}>{league.matches?.length ?? ''}</span>
-        <img className={styles.arrow} src={assetUrl('assets/common/icon_common_right_arrow.webp')} alt="" />
-      </span>
-    </button>
+    <LeagueRow key={league.leagueId} league={league} inProgramme={inProgramme} onOpen={open} />
   )
   return (
     <div className={styles.root}>
@@ -122,7 +119,7 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
                   const key = programmeKey(p)
                   const expanded = index.expand(key)
                   return (
-                    <div key={key}>
+                    <div key={key} className={styles.programmeBlock}>
                       <button
                         type="button"
                         className={styles.programme}
@@ -145,5 +142,31 @@ function StreamChampionView({ data, index, uiData }: StreamChampionProps): React
       />
       {opened != null && <DetailPage key={opened.leagueId} league={opened} onClose={() => champion.dismiss()} />}
     </div>
+  )
+}
+
+// Each row has its own 500 ms gate: a quick tap on another row still counts.
+function LeagueRow(props: {
+  league: SaBaSportStreamDataItem
+  inProgramme: boolean
+  onOpen: (league: SaBaSportStreamDataItem, inProgramme: boolean) => void
+}): ReactNode {
+  const { league, inProgramme } = props
+  const latest = useRef(props.onOpen)
+  latest.current = props.onOpen
+  const tap = useMemo(() => throttle((l: SaBaSportStreamDataItem, p: boolean) => latest.current(l, p)), [])
+  return (
+    <button
+      type="button"
+      className={inProgramme ? styles.programmeLeague : styles.league}
+      onClick={() => tap(league, inProgramme)}
+      data-testid={`champion-${league.leagueId}`}
+    >
+      <span className={styles.name}>{league.leagueName}</span>
+      <span className={styles.countGroup}>
+        <span className={inProgramme ? styles.countSmall : styles.count}>{league.matches?.length ?? ''}</span>
+        <img className={styles.arrow} src={assetUrl('assets/common/icon_common_right_arrow.webp')} alt="" />
+      </span>
+    </button>
   )
 }

@@ -50,3 +50,8 @@ describe('date tabs', () => {
     expect(tabs[6]?.date).toBe(SportSelectDate.sixth)
   })
 })
+
+test('a tab prints its four texts, not its date', () => {
+  const [all] = getTimeModels('fty', 2, new Date(2026, 0, 1))
+  expect(String(all)).toBe('TimeModel(displayText: 全部, description: , isDefault: true, index: 0)')
+})

@@ -14,6 +14,10 @@ export class TimeModel {
     return `TimeModel(displayText: ${this.displayText}, description: ${this.description}, isDefault: ${this.isDefault}, index: ${this.index})`
   }
 
+  toString(): string {
+    return this.text
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof TimeModel &&
@@ -57,16 +61,60 @@ export function getTimeModelsByAllSport(): TimeModel[] {
   return allSportDays.map((date, i) => new TimeModel(`All Sport Day ${i}`, 'All Sports', i === 0, i, date))
 }
 
-/** The tabs of one source and period: parlay (4) has live, today, seven days and other. */
-export function getTimeModels(source: string, periodId: number, now: Date = new Date()): TimeModel[] {
-  if (!['bty', 'aty', 'cty', 'dty', 'fty'].includes(source)) return getTimeModelsByAllSport()
-  if (periodId === 4) {
+/** Builds the date tabs of one kind of list; every call builds a new list from the current time. */
+export abstract class TimeModelStrategy {
+  constructor(protected readonly now: () => Date = () => new Date()) {}
+  abstract getTimeModels(): TimeModel[]
+}
+
+/** Early list of aty, cty, dty and fty: all, then the seven days. */
+export class SBTimeModelStrategy extends TimeModelStrategy {
+  getTimeModels(): TimeModel[] {
+    return [new TimeModel('全部', '', true, 0, SportSelectDate.all), ...getTimeModelsBySportType(this.now())]
+  }
+}
+
+/** Parlay list of aty, cty, dty and fty: live, today, the seven days and other. */
+export class MulSBTimeModelStrategy extends TimeModelStrategy {
+  getTimeModels(): TimeModel[] {
     return [
       new TimeModel('滚球', '', true, -1, SportSelectDate.rm),
       new TimeModel('今日', '', true, -1, SportSelectDate.tm),
-      ...getTimeModelsBySportType(now),
+      ...getTimeModelsBySportType(this.now()),
       new TimeModel('其他', '', true, 8, SportSelectDate.other),
     ]
   }
-  return [new TimeModel('全部', '', true, 0, SportSelectDate.all), ...getTimeModelsBySportType(now)]
+}
+
+/** Early list of bty: the same tabs as the other sources. */
+export class BTTimeMorningStrategy extends SBTimeModelStrategy {}
+
+/** Parlay list of bty: the same tabs as the other sources. */
+export class BTTimeModelStrategy extends MulSBTimeModelStrategy {}
+
+/** Any other source: the all-sports tabs. */
+export class AllSportTimeModelStrategy extends TimeModelStrategy {
+  getTimeModels(): TimeModel[] {
+    return getTimeModelsByAllSport()
+  }
+}
+
+export class TimeModelContext {
+  constructor(private readonly strategy: TimeModelStrategy) {}
+
+  executeStrategy(): TimeModel[] {
+    return this.strategy.getTimeModels()
+  }
+}
+
+/** The tabs of one source and period: parlay (4) has live, today, seven days and other. */
+export function getTimeModels(source: string, periodId: number, now: Date = new Date()): TimeModel[] {
+  const at = () => now
+  const parlay = periodId === 4
+  let strategy: TimeModelStrategy
+  if (source === 'bty') strategy = parlay ? new BTTimeModelStrategy(at) : new BTTimeMorningStrategy(at)
+  else if (['aty', 'cty', 'dty', 'fty'].includes(source))
+    strategy = parlay ? new MulSBTimeModelStrategy(at) : new SBTimeModelStrategy(at)
+  else strategy = new AllSportTimeModelStrategy(at)
+  return new TimeModelContext(strategy).executeStrategy()
 }

@@ -11,6 +11,6 @@ const labels: Readonly<Record<string, string>> = {
 export const TimePeriod = {
   /** The label of a period id; null for an id outside the six. */
   getById(id: string | null | undefined): string | null {
-    return id == null ? null : (labels[id] ?? null)
+    return id != null && Object.hasOwn(labels, id) ? labels[id] : null
   },
 } as const

@@ -1,12 +1,23 @@
 import type { ReactNode } from 'react'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
-import { StreamChampionWidget } from '../strategy/stream_champion_widget'
+import { StreamAtyChampionWidget } from '../strategy/stream_aty_champion_strategy'
+import { StreamBtyChampionWidget } from '../strategy/stream_bty_champion_strategy'
+import { StreamCtyChampionWidget } from '../strategy/stream_cty_champion_strategy'
+import { StreamDtyChampionWidget } from '../strategy/stream_dty_champion_strategy'
+import { StreamFtyChampionWidget } from '../strategy/stream_fty_champion_strategy'
 import { StreamCollusionWidget } from './stream_collusion_widget'
 import { StreamJzWidget } from './stream_jz_widget'
 import { StreamRollingBallWidget } from './stream_rolling_ball_widget'
 
-const listSources: ReadonlySet<string> = new Set(['aty', 'bty', 'cty', 'dty', 'fty'])
+// The outright list of each list source.
+const championWidgets: Readonly<Record<string, typeof StreamAtyChampionWidget>> = {
+  aty: StreamAtyChampionWidget,
+  bty: StreamBtyChampionWidget,
+  cty: StreamCtyChampionWidget,
+  dty: StreamDtyChampionWidget,
+  fty: StreamFtyChampionWidget,
+}
 
 const flatPeriods: ReadonlySet<SportPeriodId> = new Set([
   SportPeriodId.tm,
@@ -29,8 +40,9 @@ export function buildStreamInSideContent(
     return <StreamRollingBallWidget data={data} index={index} uiData={uiData} sportName={sportName} tag={tag} />
   }
   if (index.periodId === SportPeriodId.gj) {
-    if (!listSources.has(index.api.name)) return <div />
-    return <StreamChampionWidget data={data} index={index} uiData={uiData} />
+    const Champions = Object.hasOwn(championWidgets, index.api.name) ? championWidgets[index.api.name] : undefined
+    if (Champions === undefined) return <div />
+    return <Champions data={data} index={index} uiData={uiData} />
   }
   if (index.periodId === SportPeriodId.jz) return <StreamJzWidget data={data} index={index} uiData={uiData} />
   return <StreamCollusionWidget />

@@ -8,7 +8,7 @@ import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/cent
 import { MoneyWidget } from '@/widgets/money_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import styles from './sport_home_title_widget.module.css'
-import { SportManufacturerTabWidget } from './sport_manufacturer_tab_widget'
+import { SportTabWidget } from './sport_manufacturer_tab_widget'
 
 /**
  * Whether the home title shows the balance and the deposit button for the tab state's index (0
@@ -30,7 +30,7 @@ export function SportHomeTitleWidget(props: {
   const { selected } = props
   return (
     <div className={styles.root} data-testid="sport-home-title">
-      <SportManufacturerTabWidget sources={props.sources} selected={selected} onSelect={props.onSelect} />
+      <SportTabWidget sources={props.sources} selected={selected} onSelect={props.onSelect} />
       <span className={styles.grow} />
       {showsBalance(props.sources, selected) && (
         <div className={styles.right}>

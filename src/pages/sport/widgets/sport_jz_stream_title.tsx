@@ -6,8 +6,9 @@ import { assetUrl } from '@/widgets/asset_url'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
-import { allOrHalfLabels, streamIconOf, TextTabWidget } from './sport_stream_title'
+import { allOrHalfLabels, streamIconOf } from './sport_stream_title'
 import styles from './sport_stream_title.module.css'
+import { TextTabWidget } from './text_tab_widget/text_tab_widget'
 
 /** The jingzu list's title: expand-all, "竞足" and the full/half switch. */
 export function JzSportStreamTitle({ index }: { index: SportBaseTyIndex | null }): ReactNode {

@@ -379,6 +379,13 @@ describe('sport selector', () => {
     )
     fireEvent.click(screen.getByRole('button', { name: '足球 5' }))
     expect(sent(actions)).toEqual([[1, '']])
+    // Each sport has its own gate: a second sport right after counts, the same one again does not.
+    fireEvent.click(screen.getByRole('button', { name: '篮球' }))
+    fireEvent.click(screen.getByRole('button', { name: '足球 5' }))
+    expect(sent(actions)).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
   })
 
   test('a new period without the selected sport selects its first one; the same period sends nothing', () => {

@@ -4,7 +4,7 @@ import type { SportConfig } from '@/repository/network_repository/models/system_
 import styles from './sport_manufacturer_tab_widget.module.css'
 
 /** One tab per enabled sport source, in configuration order; none before the first tab state. */
-export function SportManufacturerTabWidget(props: {
+export function SportTabWidget(props: {
   sources: readonly SportConfig[]
   selected: number | null
   onSelect: (index: number) => void

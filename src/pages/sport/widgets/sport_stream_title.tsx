@@ -15,28 +15,10 @@ import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
 import styles from './sport_stream_title.module.css'
+import { TextTabWidget } from './text_tab_widget/text_tab_widget'
 
 export const leagueOrTimeLabels: Record<LeagueOrTimeType, string> = { League: '联赛', Time: '时间' }
 export const allOrHalfLabels: Record<AllOrHalfType, string> = { All: '全场', Half: '半场' }
-
-/** Two labels; a tap calls `onChange` with the label that is not selected. */
-export function TextTabWidget(props: {
-  labels: readonly [string, string]
-  selected: string
-  onChange: (label: string) => void
-}) {
-  const [first, second] = props.labels
-  const other = props.selected === first ? second : props.selected === second ? first : null
-  return (
-    <button type="button" className={styles.switch} onClick={() => other != null && props.onChange(other)}>
-      {props.labels.map((label) => (
-        <span key={label} className={clsx(styles.option, label === props.selected && styles.on)}>
-          {label}
-        </span>
-      ))}
-    </button>
-  )
-}
 
 // The kinds with a packaged list icon; any other kind shows the football one. Ids outside the table
 // come here as golf.

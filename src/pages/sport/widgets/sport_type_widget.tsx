@@ -86,15 +86,20 @@ export function SportTypeWidget({
     [],
   )
 
-  const onTap = useMemo(
-    () =>
-      throttle((position: number) => {
+  // One 500 ms gate per element: a quick tap on another sport still counts.
+  const gates = useRef(new Map<number, () => void>())
+  const onTap = (position: number) => {
+    let gate = gates.current.get(position)
+    if (gate === undefined) {
+      gate = throttle(() => {
         void handleTap(position)
         const item = position < keyedPositions ? items.current[position] : null
         if (strip.current != null && item != null) scrollToCentre(strip.current, item)
-      }),
-    [handleTap],
-  )
+      })
+      gates.current.set(position, gate)
+    }
+    gate()
+  }
 
   // A new period that does not offer the selected sport selects its first one.
   const period: SportPeriodId | null = index?.periodId ?? null

@@ -114,7 +114,7 @@ function ScoreCell({ display }: { display: SportStreamItemDisplay }): ReactNode 
       ) : (
         <>
           <span className={styles.score}>{display.sel?.keyName ?? ''}</span>
-          <span className={styles.price} style={selected ? undefined : { color: display.trendColor }}>
+          <span className={styles.price} style={{ color: display.trendColor }}>
             {display.sel?.price ?? ''}
           </span>
         </>

@@ -6,10 +6,11 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { buildStreamInSideContent } from './sport_content_widget'
-import { searchParameterOf, TextTabWidget } from './sport_stream_title'
+import { searchParameterOf } from './sport_stream_title'
 import { StreamCollusionWidget } from './stream_collusion_widget'
 import { StreamExpandableList } from './stream_expandable_list'
 import { jzDayText, StreamJzWidget } from './stream_jz_widget'
+import { TextTabWidget } from './text_tab_widget/text_tab_widget'
 
 // 1 May 2024, 10:00 local time.
 const now = new Date(2024, 4, 1, 10, 0, 0).getTime()

@@ -53,6 +53,7 @@ describe('popular strips', () => {
     expect(TimePeriod.getById('1')).toBe('开场~15:00 (特一)')
     expect(TimePeriod.getById('6')).toBe('75:01~全场结束 (特六)')
     expect(TimePeriod.getById('7')).toBeNull()
+    expect(TimePeriod.getById('constructor')).toBeNull()
   })
 
   test('correct score columns past 11 are cut until the list holder keeps them expanded; the toggle asks it', () => {

@@ -491,6 +491,11 @@ describe('sport API answers', () => {
     for (const call of listCalls) {
       for (const data of [{ a: 1 }, 'none', 3]) expect((await call(setup({ code: 0, data }).api)).data).toEqual([])
     }
+    // The detail's match answer too: no parse failure, no leagues.
+    for (const data of [{ a: 1 }, 'none', 3]) {
+      const answer = await setup({ code: 0, data }).api.getSportMarkets('api-aty', 'tk', {})
+      expect([answer.code, answer.data]).toEqual([0, []])
+    }
     expect((await setup({ code: 0, data: 'done' }).api.freeTransfer('ATY', 'SPORT')).data).toBe('done')
     expect((await setup({ code: 1, data: null }).api.getJtyBetStatus('1')).data).toBeNull()
     expect((await setup({ code: 1, data: { c1: 2 } }).api.getJtyBetStatus('1')).data).toEqual({ c1: 2 })

@@ -41,7 +41,7 @@ import { SportCartBetstatus, SportCartJBetstatus } from '@/repository/sport_repo
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { JtyMatchResult, JtyOrderList } from '@/repository/sport_repository/jty/jty_order_list'
-import { type JsonMap, JsonTypeError } from '@/utils/json_reader'
+import { isJsonMap, type JsonMap, JsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
@@ -79,6 +79,12 @@ interface SportCall {
   readonly jsonContentType?: boolean
   readonly headers?: Readonly<Record<string, string>>
   readonly extra: Readonly<Record<string, unknown>>
+}
+
+/** The envelope with a present data value that is no list replaced by an empty list. */
+function withListData(body: unknown): unknown {
+  if (!isJsonMap(body) || body.data == null || Array.isArray(body.data)) return body
+  return { ...body, data: [] }
 }
 
 async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadReader<T>): Promise<BaseData<T>> {
@@ -267,12 +273,14 @@ class SportApiImpl implements SportApi {
    * A match feed, its leagues read in slices: a bad match or league is left out, the rest of the
    * answer stays; an envelope of the wrong shape answers as a read failure instead of throwing.
    */
-  private async feed(call: SportCall, reuse?: ParsedReuse): Promise<BaseData<SaBaSportStreamDataItem[]>> {
+  private async feed(
+    call: SportCall,
+    reuse?: ParsedReuse,
+    { otherDataAsEmpty = false } = {},
+  ): Promise<BaseData<SaBaSportStreamDataItem[]>> {
     try {
-      return await BaseData.rowsFromJson(
-        await sendSportBare(this.client, call, reuse),
-        SaBaSportStreamDataItem.fromJson,
-      )
+      const body = await sendSportBare(this.client, call, reuse)
+      return await BaseData.rowsFromJson(otherDataAsEmpty ? withListData(body) : body, SaBaSportStreamDataItem.fromJson)
     } catch (error) {
       if (!(error instanceof JsonTypeError)) throw error
       log.warn(`match feed not readable: ${call.path}`, error)
@@ -340,7 +348,10 @@ class SportApiImpl implements SportApi {
     const form = compact({ sportId: f.sportId, periodId: f.periodId, eventIds: f.eventIds, oddsType: f.oddsType })
     const headers = token == null || token === '' ? undefined : { token }
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.feed({ method: 'POST', path, form, headers, extra: processFlags })
+    // The detail reads a data value that is no list as an answer without leagues.
+    return this.feed({ method: 'POST', path, form, headers, extra: processFlags }, undefined, {
+      otherDataAsEmpty: true,
+    })
   }
 
   getSportLeague(

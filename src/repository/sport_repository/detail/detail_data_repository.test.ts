@@ -46,17 +46,24 @@ describe('requestDetailData', () => {
   })
 
   test('an empty answer keeps the header; dty without a token sends nothing', async () => {
-    const answers = [[league([new Matche({ matchId: '7' })])], []]
-    const getSportMarkets = vi.fn(async () => new BaseData(0, '', answers.shift() ?? []))
+    const answers = [
+      new BaseData(0, '', [league([new Matche({ matchId: '7' })])]),
+      new BaseData(0, '', []),
+      new BaseData(500, '维护中', [league([new Matche({ matchId: '8' })])]),
+    ]
+    const getSportMarkets = vi.fn(async () => answers.shift() ?? new BaseData(0, '', []))
     const r = repo({ getSportMarkets })
     await r.requestDetailData(new DetailParam({ eventId: 7, periodId: 1 }))
     const header = r.currentEvent
-    await r.requestDetailData(new DetailParam({ eventId: 7, periodId: 1 }))
-    expect([r.currentLeague, r.currentMatch, r.currentEvent]).toEqual([null, null, header])
+    // An empty answer and a refused one alike.
+    for (const _ of [1, 2]) {
+      await r.requestDetailData(new DetailParam({ eventId: 7, periodId: 1 }))
+      expect([r.currentLeague, r.currentMatch, r.currentEvent]).toEqual([null, null, header])
+    }
     const dty = repo({ getSportMarkets }, { source: () => SportApiType.dty, token: async () => null })
     const param = new DetailParam({ eventId: 1, periodId: 1 })
     await dty.requestDetailData(param)
-    expect(getSportMarkets).toHaveBeenCalledTimes(2)
+    expect(getSportMarkets).toHaveBeenCalledTimes(3)
     expect(dty.currentParam).toBe(param)
     await expect(dty.requestDetailData(new DetailParam({ eventId: 1 }))).rejects.toThrow()
   })
@@ -82,6 +89,10 @@ describe('queries', () => {
     const groups = await repo({ getMarketGroupIdIM }).getMarketGroupIdDB()
     expect(getMarketGroupIdIM).toHaveBeenCalledWith('api-dty')
     expect(groups.map((g) => g.toJson())).toEqual([{ classifyId: 2, classifyName: '全部' }])
+    const refused = vi.fn(
+      async () => new BaseData(500, '', [MarketGroup.fromJson({ classifyId: 2, classifyName: '全部' })]),
+    )
+    expect(await repo({ getMarketGroupIdIM: refused }).getMarketGroupIdSB()).toEqual([])
   })
 
   test('answers without data give empty results', async () => {

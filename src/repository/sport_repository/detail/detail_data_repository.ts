@@ -97,6 +97,11 @@ export class IDetailDataRepository {
   }
 }
 
+/** The answer's data; a refused answer (a code other than 0 and 1) counts as one without data. */
+function dataOf<T>(answer: BaseData<T>): T | null {
+  return answer.isSuccess ? answer.data : null
+}
+
 // Model reads run inside the request, so a malformed answer becomes the wrapper's parse failure.
 const groupSegments = { IM: 'api-bty', SB: 'api-aty', FB: 'api-fty', DB: 'api-dty', BT: 'api-cty' } as const
 
@@ -133,7 +138,7 @@ export class DetailDataRepository extends IDetailDataRepository {
     const answer = await this.deps.run(() => this.deps.api().getSportMarkets(sportApiName(), token, form), {
       showSportLoading,
     })
-    const league = answer.data?.[0] ?? null
+    const league = dataOf(answer)?.[0] ?? null
     this.currentLeague = league
     this.currentMatch = league?.matches?.[0] ?? null
     if (league == null) return
@@ -146,7 +151,7 @@ export class DetailDataRepository extends IDetailDataRepository {
   }
 
   private async marketGroups(segment: string): Promise<MarketGroup[]> {
-    return (await this.deps.run(() => this.deps.api().getMarketGroupIdIM(segment), {})).data ?? []
+    return dataOf(await this.deps.run(() => this.deps.api().getMarketGroupIdIM(segment), {})) ?? []
   }
 
   getMarketGroupIdIM(): Promise<MarketGroup[]> {
@@ -172,7 +177,7 @@ export class DetailDataRepository extends IDetailDataRepository {
     empty: () => A,
   ): Promise<A> {
     const call = () => ask(this.deps.api(), sportApiName(), String(eventId), String(sportId))
-    return (await this.deps.run(call, {})).data ?? empty()
+    return dataOf(await this.deps.run(call, {})) ?? empty()
   }
 
   queryMatchIntelligence(sportId: number, eventId: number): Promise<MatchIntelligence[]> {
