@@ -144,6 +144,27 @@ describe('bet records', () => {
       return shown.length > 0 && shown.every((img) => img?.complete === true && img.naturalWidth > 0)
     }, `${records} [data-testid="game-record-row"]`)
     await app.screenshot('bet-records-game')
+    // The two amounts share the row 8 to 10, each on one line drawn within its share.
+    const amounts = await page.evaluate((rows) => {
+      const row = document.querySelector(rows) as HTMLElement
+      const texts = [...row.querySelectorAll('span')].filter((s) =>
+        /^(投注金额|有效投注金额):/.test(s.textContent ?? ''),
+      )
+      return texts.map((text) => {
+        const cell = (text.parentElement as HTMLElement).getBoundingClientRect()
+        const drawn = text.getBoundingClientRect()
+        return {
+          cell: Math.round(cell.width),
+          fits: drawn.width <= cell.width + 0.5,
+          lines: Math.round(drawn.height / Number.parseFloat(getComputedStyle(text).fontSize)),
+        }
+      })
+    }, `${records} [data-testid="game-record-row"]`)
+    expect(amounts.map((a) => [a.fits, a.lines])).toEqual([
+      [true, 1],
+      [true, 1],
+    ])
+    expect(amounts[1].cell / amounts[0].cell).toBeCloseTo(10 / 8, 1)
     await expectAccessible(page, 'game records')
     await page.click(`${records} [data-testid="game-record-row"]:has-text("电子")`)
     await waitForRoute(page, 'BlocProvider<BetGameDetailBloc>')
