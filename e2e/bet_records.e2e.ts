@@ -382,8 +382,16 @@ describe('sport results', () => {
       const trace = samples.map((s) => `${Math.round(s.t)}:${s.h}`).join(' ')
       return { first, last, frames: inside.length, span: (inside.at(-1)?.t ?? 0) - (inside[0]?.t ?? 0), trace }
     }
+    // The arrow turns at once: upright while unfolded, a quarter turn while folded.
+    const arrow = async () =>
+      header.evaluate((h) => {
+        const img = h.querySelector('img[src*="sport_result_league_arrow_icon"]') as HTMLElement
+        return [getComputedStyle(img).transform, getComputedStyle(img).transitionDuration]
+      })
+    expect(await arrow()).toEqual(['matrix(0, 1, -1, 0, 0, 0)', '0s'])
     const unfold = between(await heights())
     expect(unfold.last, unfold.trace).toBeGreaterThan(unfold.first + 100)
+    expect(await arrow()).toEqual(['none', '0s'])
     const fold = between(await heights())
     expect([fold.first, fold.last]).toEqual([unfold.last, unfold.first])
     // Both ways the height passes through the frames between, for most of the 300 ms.
