@@ -128,6 +128,24 @@ describe('bet records', () => {
     const listed = (await simLog('/api-aty/api/order/getBetList')).at(-1)
     expect(listed?.body).toMatchObject({ status: 2, current: 1, size: 20 })
     await app.screenshot('bet-records-sport-settled')
+    // The date button: 20 high, its label followed by an 18-unit drop-down arrow in the main-text colour.
+    const dateButton = await page.evaluate((sel) => {
+      const button = document.querySelector(sel) as HTMLElement
+      const arrow = button.querySelector('svg') as SVGElement
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-text)'
+      button.append(probe)
+      const mainText = getComputedStyle(probe).color
+      probe.remove()
+      const box = arrow.getBoundingClientRect()
+      return [
+        Math.round(button.getBoundingClientRect().height),
+        box.width,
+        box.height,
+        getComputedStyle(arrow).fill === mainText,
+      ]
+    }, `${records} [data-testid="sport-record-totals"] button`)
+    expect(dateButton).toEqual([20, 18, 18, true])
     await page.click(`${records} [data-testid="sport-record-totals"] button:has-text("今日")`)
     await page.waitForSelector(`${records} [data-testid="record-overlay"] button:has-text("三十日内")`)
     await app.screenshot('bet-records-sport-dates')
