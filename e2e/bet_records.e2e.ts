@@ -128,6 +128,24 @@ describe('bet records', () => {
     const listed = (await simLog('/api-aty/api/order/getBetList')).at(-1)
     expect(listed?.body).toMatchObject({ status: 2, current: 1, size: 20 })
     await app.screenshot('bet-records-sport-settled')
+    // The date button: 20 high, its label followed by an 18-unit drop-down arrow in the main-text colour.
+    const dateButton = await page.evaluate((sel) => {
+      const button = document.querySelector(sel) as HTMLElement
+      const arrow = button.querySelector('svg') as SVGElement
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-text)'
+      button.append(probe)
+      const mainText = getComputedStyle(probe).color
+      probe.remove()
+      const box = arrow.getBoundingClientRect()
+      return [
+        Math.round(button.getBoundingClientRect().height),
+        box.width,
+        box.height,
+        getComputedStyle(arrow).fill === mainText,
+      ]
+    }, `${records} [data-testid="sport-record-totals"] button`)
+    expect(dateButton).toEqual([20, 18, 18, true])
     await page.click(`${records} [data-testid="sport-record-totals"] button:has-text("今日")`)
     await page.waitForSelector(`${records} [data-testid="record-overlay"] button:has-text("三十日内")`)
     await app.screenshot('bet-records-sport-dates')
@@ -144,6 +162,27 @@ describe('bet records', () => {
       return shown.length > 0 && shown.every((img) => img?.complete === true && img.naturalWidth > 0)
     }, `${records} [data-testid="game-record-row"]`)
     await app.screenshot('bet-records-game')
+    // The two amounts share the row 8 to 10, each on one line drawn within its share.
+    const amounts = await page.evaluate((rows) => {
+      const row = document.querySelector(rows) as HTMLElement
+      const texts = [...row.querySelectorAll('span')].filter((s) =>
+        /^(投注金额|有效投注金额):/.test(s.textContent ?? ''),
+      )
+      return texts.map((text) => {
+        const cell = (text.parentElement as HTMLElement).getBoundingClientRect()
+        const drawn = text.getBoundingClientRect()
+        return {
+          cell: Math.round(cell.width),
+          fits: drawn.width <= cell.width + 0.5,
+          lines: Math.round(drawn.height / Number.parseFloat(getComputedStyle(text).fontSize)),
+        }
+      })
+    }, `${records} [data-testid="game-record-row"]`)
+    expect(amounts.map((a) => [a.fits, a.lines])).toEqual([
+      [true, 1],
+      [true, 1],
+    ])
+    expect(amounts[1].cell / amounts[0].cell).toBeCloseTo(10 / 8, 1)
     await expectAccessible(page, 'game records')
     await page.click(`${records} [data-testid="game-record-row"]:has-text("电子")`)
     await waitForRoute(page, 'BlocProvider<BetGameDetailBloc>')
@@ -361,8 +400,16 @@ describe('sport results', () => {
       const trace = samples.map((s) => `${Math.round(s.t)}:${s.h}`).join(' ')
       return { first, last, frames: inside.length, span: (inside.at(-1)?.t ?? 0) - (inside[0]?.t ?? 0), trace }
     }
+    // The arrow turns at once: upright while unfolded, a quarter turn while folded.
+    const arrow = async () =>
+      header.evaluate((h) => {
+        const img = h.querySelector('img[src*="sport_result_league_arrow_icon"]') as HTMLElement
+        return [getComputedStyle(img).transform, getComputedStyle(img).transitionDuration]
+      })
+    expect(await arrow()).toEqual(['matrix(0, 1, -1, 0, 0, 0)', '0s'])
     const unfold = between(await heights())
     expect(unfold.last, unfold.trace).toBeGreaterThan(unfold.first + 100)
+    expect(await arrow()).toEqual(['none', '0s'])
     const fold = between(await heights())
     expect([fold.first, fold.last]).toEqual([unfold.last, unfold.first])
     // Both ways the height passes through the frames between, for most of the 300 ms.

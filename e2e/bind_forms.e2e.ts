@@ -222,6 +222,16 @@ describe('binding forms', () => {
       await told.waitFor({ state: 'detached' })
     }
     expect(await simLog('/api/user/bindTelegram')).toHaveLength(0)
+    // The note is in the tenant's tip-text grey, which reads as 12-unit text on the card.
+    const [note, tip] = await telegram.locator('text=备注：请留下您的TG用户名').evaluate((el) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-tip-text)'
+      el.append(probe)
+      const colours = [getComputedStyle(el).color, getComputedStyle(probe).color]
+      probe.remove()
+      return colours
+    })
+    expect(note).toBe(tip)
     await app.screenshot('bind-telegram')
     await expectAccessible(page, 'telegram binding')
 

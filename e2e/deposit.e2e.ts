@@ -163,6 +163,13 @@ describe('deposit', () => {
     await dialog.locator('button:has-text("不想存款了")').click()
     await dialog.locator('textarea').fill('金额填错了')
     await app.screenshot('deposit-revoke-dialog')
+    // 10 below the last reason and 10 above the input: 20 between them.
+    const reasonToInput = await dialog.evaluate((d) => {
+      const group = d.querySelector('[role="radiogroup"]') as HTMLElement
+      const input = group.nextElementSibling as HTMLElement
+      return Math.round(input.getBoundingClientRect().top - group.getBoundingClientRect().bottom)
+    })
+    expect(reasonToInput).toBe(20)
     await expectAccessible(page, 'revoke dialog')
     await dialog.locator('button:has-text("确定取消")').click()
     await waitForRoute(page, 'MainPage')
@@ -194,6 +201,11 @@ describe('deposit', () => {
     const proxy = page.locator('[role="dialog"][aria-label="代客充值暗号"]')
     await proxy.locator('text=专员服务时间').waitFor()
     expect(await proxy.locator('[data-testid="proxy-order-no"] > *').count()).toBe(6)
+    // One cell per character, each 40 high with its border.
+    const cellHeights = await proxy
+      .locator('[data-testid="proxy-order-no"] > *')
+      .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().height)))
+    expect(cellHeights).toEqual([40, 40, 40, 40, 40, 40])
     await app.screenshot('deposit-proxy-dialog')
     await expectAccessible(page, 'proxy-pay dialog')
     await proxy.locator('button[aria-label="关闭"]').click()

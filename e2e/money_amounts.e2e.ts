@@ -72,15 +72,16 @@ describe('amounts typed key by key', () => {
     expect(await root.innerText()).toMatch(/中心钱包\s*2367\.00/)
 
     const amount = root.locator('input[placeholder="请输入转账金额"]')
-    const problem = root.locator('[data-testid="transfer-amount-problem"]')
-    // A point without decimals yet says so beside the field and sends nothing.
+    // A point without decimals yet stays as typed, with no words of the page's own; the holder
+    // refuses it at the tap and sends nothing.
     await amount.pressSequentially('100.', { delay: 30 })
-    await problem.filter({ hasText: '小数点后请输入数字' }).waitFor()
-    await root.locator('button:has-text("立即转账")').click()
-    await page.locator('text=小数点后请输入数字').nth(1).waitFor()
+    await expect.poll(() => amount.inputValue()).toBe('100.')
+    expect(await root.locator('text=小数点后请输入数字').count()).toBe(0)
+    await root.locator('button:has-text("立即转账")').tap()
+    await page.locator('text=小数点后请输入数字').waitFor()
     expect(await simLog('/api/game/manualTransfer')).toHaveLength(0)
     await app.screenshot('amounts-transfer-point')
-    await expectAccessible(page, 'transfer amount with its reason')
+    await expectAccessible(page, 'transfer amount refused')
 
     // Above the centre balance key by key: each key past it leaves the balance in the field.
     await amount.fill('')
@@ -91,7 +92,6 @@ describe('amounts typed key by key', () => {
     await amount.fill('')
     await amount.pressSequentially('99999999', { delay: 30 })
     await expect.poll(() => amount.inputValue()).toBe('2367.0')
-    expect(await problem.count()).toBe(0)
     await app.screenshot('amounts-transfer-capped')
     await root.locator('button:has-text("立即转账")').click()
     expect((await lastCall('/api/game/manualTransfer')).query).toMatchObject({ transferAmount: '2367.0' })

@@ -110,6 +110,13 @@ describe('wallet transfers', () => {
     await sheet.waitFor({ state: 'detached' })
     await root.locator('button[aria-label="转出钱包 中心钱包"]').waitFor()
     await root.locator('input[placeholder="请输入转账金额"]').fill('100')
+    // The header's refresh empties the field; the balances' answer writes the amount back.
+    const reads = (await simLog('/api/game/queryAllPlatformBalance')).length
+    // The refresh row takes one tap per 500 ms.
+    await page.waitForTimeout(600)
+    await root.locator('text=钱包金额').tap()
+    await expect.poll(async () => (await simLog('/api/game/queryAllPlatformBalance')).length).toBe(reads + 1)
+    await expect.poll(() => root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('100')
     await app.screenshot('transfer-manual')
     await root.locator('button:has-text("立即转账")').click()
     await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*100\.00/)
@@ -323,12 +330,17 @@ describe('the peer-to-peer fast transfer', () => {
     // Read at last, the orders hold the transfer: it is done, said so, and the dialog closes.
     await readOrders()
     await page.waitForTimeout(600)
+    const balanceReads = (await simLog('/api/game/queryAllPlatformBalance')).length
     const said = page.getByText(/划转已提交/).waitFor()
     await dialog.locator('button:has-text("确认划转")').click()
     await said
     await app.screenshot('p2p-settled')
     await dialog.waitFor({ state: 'detached' })
     expect(sent).toHaveLength(1)
+    // The transfer went through: the page reads its balances again.
+    await expect
+      .poll(async () => (await simLog('/api/game/queryAllPlatformBalance')).length)
+      .toBeGreaterThan(balanceReads)
     expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
 })

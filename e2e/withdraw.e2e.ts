@@ -279,6 +279,21 @@ describe('withdrawal', () => {
       .toBe('出款成功')
     expect(await detail.locator('[aria-current="step"]').textContent()).toBe('3.出款成功')
     await app.screenshot('withdraw-detail-paid')
+    // Header, a 10-high gap, the progress bar, a 10-high gap, the rows; "出款成功" in the nearest green that reads.
+    const layout = await detail.evaluate((root) => {
+      const box = (sel: string) => (root.querySelector(sel) as HTMLElement).getBoundingClientRect()
+      const header = (root.querySelector('[data-testid="withdraw-progress"]') as HTMLElement)
+        .previousElementSibling as HTMLElement
+      const progress = box('[data-testid="withdraw-progress"]')
+      const firstRow = (root.querySelector('[data-testid="detail-0"]') as HTMLElement).parentElement as HTMLElement
+      return {
+        aboveBar: Math.round(progress.top - header.getBoundingClientRect().bottom),
+        belowBar: Math.round(firstRow.getBoundingClientRect().top - progress.bottom),
+        status: getComputedStyle(root.querySelector('[data-testid="detail-6"]') as HTMLElement).color,
+      }
+    })
+    expect(layout).toEqual({ aboveBar: 10, belowBar: 10, status: 'rgb(58, 134, 61)' })
+    await accessible(page, 'withdraw progress paid out')
     const polls = (await simLog('/api/withdraw/get')).length
     await page.waitForTimeout(5_500)
     expect((await simLog('/api/withdraw/get')).length).toBe(polls)

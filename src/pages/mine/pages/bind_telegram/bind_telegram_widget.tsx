@@ -1,9 +1,11 @@
 import { useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
 import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
@@ -15,6 +17,13 @@ const ROUTE = '/mine/bindTelegram'
 
 function createBloc(): BindTelegramBloc {
   return new BindTelegramBloc(defaultBindTelegramDeps())
+}
+
+/** The tip-text colour where it reads as 12-unit text on the card, else the nearest darker tone that does. */
+export function noteColor(): string {
+  const tip = AppTheme.colorTipText
+  const card = AppTheme.colorSecondBg
+  return readableTone([tip.red, tip.green, tip.blue], [card.red, card.green, card.blue], 4.5, 1000)
 }
 
 export function BindTelegramWidget() {
@@ -53,7 +62,9 @@ function BindTelegramView() {
           borderWidth={0}
           onChanged={(text) => submit.current?.setEnable(text !== '')}
         />
-        <div className={styles.note}>备注：请留下您的TG用户名，以便有神秘大礼及时通知您！</div>
+        <div className={styles.note} style={{ color: noteColor() }}>
+          备注：请留下您的TG用户名，以便有神秘大礼及时通知您！
+        </div>
         <ThemeColorButton
           ref={submit}
           className={styles.submit}

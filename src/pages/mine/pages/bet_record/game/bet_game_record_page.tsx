@@ -2,12 +2,14 @@ import clsx from 'clsx'
 import { useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { sp } from '@/platform/screen/screen'
 import type { GameMainRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_main_mode'
 import { BetRecordDateType, BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { Routes } from '@/routers/routes'
 import { createLogger } from '@/utils/logger/logger'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -122,19 +124,18 @@ function GameRow({ record, onTap }: { record: GameMainRecord; onTap: () => void 
       <div className={styles.grow}>
         <ThemeText text={record.gameName ?? ''} fontSize={14} fontWeight={600} />
         <div className={styles.gameAmounts}>
-          <ThemeText
+          {/* Each amount keeps to one line and shrinks to fit its share of the row. */}
+          <AutoSizeText
             text={`投注金额:${record.betAmount.toFixed(2)}`}
-            type={ThemeTextType.secondText}
-            fontSize={11}
-            maxLines={1}
-            overflow="ellipsis"
+            fontSize={sp(11)}
+            alignment="left"
+            style={{ color: 'var(--theme-color-second-text)' }}
           />
-          <ThemeText
+          <AutoSizeText
             text={`有效投注金额:${record.validAmount.toFixed(2)}`}
-            type={ThemeTextType.secondText}
-            fontSize={11}
-            maxLines={1}
-            overflow="ellipsis"
+            fontSize={sp(11)}
+            alignment="left"
+            style={{ color: 'var(--theme-color-second-text)' }}
           />
         </div>
       </div>

@@ -454,7 +454,7 @@ describe('the amount', () => {
     expect(prices).toEqual(['9', '99', '999', '2367.0', '2367.0', '2367.0', '2367.0', '2367.0'])
   })
 
-  test('the member’s refresh empties the amount in the holder too, also when the balances cannot be read', async () => {
+  test('a refresh leaves the holder’s amount as it was, also when the balances cannot be read', async () => {
     const failedRead = new BaseData<TransferAllPlatformBalanceModel>(-1, '', null)
     const f = fakes({
       balance: [
@@ -469,14 +469,11 @@ describe('the amount', () => {
         await Promise.resolve()
         b.add(new TransferRightClickEvent(game))
         b.add(new TransferPriceUpdateEvent('100'))
-        b.add(new TransferQueryAllPlatformBalanceEvent(true))
-        await Promise.resolve()
-        b.add(new TransferSubmitEvent())
+        b.add(new TransferQueryAllPlatformBalanceEvent())
       },
     })
-    expect(states.at(-1)?.model.price).toBe('')
-    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual([])
-    expect(toastsOf(states)).toEqual(['请输入有效转账金额'])
+    expect(states.at(-1)).toBeInstanceOf(TransferRefreshFailedState)
+    expect(states.at(-1)?.model.price).toBe('100')
   })
 })
 

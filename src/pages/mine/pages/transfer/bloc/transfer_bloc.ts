@@ -152,11 +152,8 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     this.notify(emit, { kind: 'customer' })
   }
 
-  private async queryAllPlatformBalance(event: TransferQueryAllPlatformBalanceEvent, emit: Emitter<TransferState>) {
-    // The member's refresh empties the amount here, so the field and the amount sent agree.
-    const model =
-      event.clearPrice && this.model.phase !== SubmitPhase.unknown ? this.model.copyWith({ price: '' }) : this.model
-    emit(new TransferRefreshLoadingState(model))
+  private async queryAllPlatformBalance(_: TransferQueryAllPlatformBalanceEvent, emit: Emitter<TransferState>) {
+    emit(new TransferRefreshLoadingState(this.model))
     // In a fresh session nothing may have read the withdraw configuration yet: it is read beside the
     // balances, and the summary then gets its fast-transfer entry.
     const config = this.deps.loadWithdrawConfig()

@@ -8,12 +8,7 @@ export class TransferTutorialEvent extends TransferEvent {}
 
 export class TransferCustomerEvent extends TransferEvent {}
 
-export class TransferQueryAllPlatformBalanceEvent extends TransferEvent {
-  /** `clearPrice`: the member asked for the refresh, which empties the amount. */
-  constructor(readonly clearPrice = false) {
-    super()
-  }
-}
+export class TransferQueryAllPlatformBalanceEvent extends TransferEvent {}
 
 export class TransferReclaimLiveAmountEvent extends TransferEvent {}
 

@@ -217,12 +217,6 @@ export function transferAmountText(price: string): string {
   return readAmount(price, uncapped).sent
 }
 
-/** Why the amount shown cannot be sent, for the line under the field; null while it is empty or fine. */
-export function transferAmountProblem(model: TransferModel): string | null {
-  if (model.price.trim() === '') return null
-  return readAmount(model.price, uncapped).problem
-}
-
 /** The first check a manual transfer fails, or null when it may be sent. */
 export function submitProblem(model: TransferModel): string | null {
   if (model.isOutOfCentre()) {

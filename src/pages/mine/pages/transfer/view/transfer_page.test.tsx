@@ -112,7 +112,7 @@ test('a transfer left pending and found done by a second tap closes the dialog t
   expect(bloc.state.model.phase).toBe('done')
 })
 
-test('closing the fast transfer dialog, its outcome still pending, reads the page’s balances again', async () => {
+test('closing the fast transfer dialog with nothing transferred reads no balances', async () => {
   const settle = () => act(async () => vi.advanceTimersByTimeAsync(500))
   await settle()
   p2pOpen = true
@@ -125,5 +125,5 @@ test('closing the fast transfer dialog, its outcome still pending, reads the pag
   act(() => screen.getByRole('button', { name: '关闭' }).click())
   await settle()
   expect(screen.queryByRole('dialog', { name: 'P2P钱包' })).toBeNull()
-  expect(balanceReads).toBe(before + 1)
+  expect(balanceReads).toBe(before)
 })

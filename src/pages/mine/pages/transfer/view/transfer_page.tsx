@@ -43,6 +43,7 @@ import {
   TransferNoticeState,
   TransferPriceUpdateState,
   TransferQueryAllPlatformBalanceState,
+  TransferRefreshFailedState,
   TransferRefreshLoadingState,
   TransferRightClickState,
   type TransferState,
@@ -54,7 +55,6 @@ import {
   placeholderWallet,
   type TransferModel,
   type TransferSectionOneItemModel,
-  transferAmountProblem,
   walletGridCells,
 } from '../models/transfer_model'
 import { showP2pTransferDialog } from '../p2p/p2p_transfer_dialog'
@@ -74,22 +74,27 @@ export function transferTitle(tenant: TenantRepository = TenantRepository.instan
 /** The route name of the dialog that tells where to check a transfer left pending. */
 export const transferPendingDialog = 'transferPending'
 
-// The amount field shows the holder's price whenever it changes or the amount block is drawn anew.
+// The amount field shows the holder's price whenever it changes or the amount block is drawn anew. A
+// refresh empties only the field; its answer writes the price back, and so does a failed read, so the
+// field never hides the amount a transfer would send.
 const writesPrice = (previous: TransferState, next: TransferState) =>
   previous.model.price !== next.model.price ||
   next instanceof TransferPriceUpdateState ||
   next instanceof TransferLeftClickState ||
   next instanceof TransferRightClickState ||
-  next instanceof TransferQueryAllPlatformBalanceState
+  next instanceof TransferQueryAllPlatformBalanceState ||
+  next instanceof TransferRefreshFailedState
 
 /** Shows what the holder tells: toasts, pages, the fast transfer, and a transfer whose answer was lost. */
-function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
+function showTransferNotice(bloc: TransferBloc, state: TransferState, refresh: () => void): void {
   if (!(state instanceof TransferNoticeState)) return
   const notice = state.notice
   switch (notice.kind) {
     case 'p2p':
-      // The balances are read again however the fast transfer ended; one that went through empties the amount.
-      void showP2pTransferDialog((transferred) => bloc.add(new TransferQueryAllPlatformBalanceEvent(transferred)))
+      // A fast transfer that went through empties the field and reads the balances again.
+      void showP2pTransferDialog((transferred) => {
+        if (transferred) refresh()
+      })
       return
     case 'setWithdrawPassword':
       void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {
@@ -147,9 +152,12 @@ function TransferView() {
   )
   useStatusBar(transferPageRoute)
   useOnce(() => bloc.add(new TransferQueryAllPlatformBalanceEvent()))
-  const refresh = () => bloc.add(new TransferQueryAllPlatformBalanceEvent(true))
+  const refresh = () => {
+    field.current?.setText('')
+    bloc.add(new TransferQueryAllPlatformBalanceEvent())
+  }
   return (
-    <BlocListener type={TransferBloc} listener={(state) => showTransferNotice(bloc, state)}>
+    <BlocListener type={TransferBloc} listener={(state) => showTransferNotice(bloc, state, refresh)}>
       <BlocListener
         type={TransferBloc}
         listenWhen={writesPrice}
@@ -390,7 +398,6 @@ function Picker({ label, side, onTap }: { label: string; side: string; onTap: ()
 function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> }) {
   const bloc = useBloc(TransferBloc)
   const apply = (text: string) => bloc.add(new TransferPriceUpdateEvent(text))
-  const problem = useBlocSelector(TransferBloc, (s) => transferAmountProblem(s.model))
   return (
     <div className={styles.amount}>
       <ThemeText text="场馆内钱包不支持互转" type={ThemeTextType.tipText} fontSize={12} />
@@ -414,11 +421,6 @@ function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> 
           最大金额
         </button>
       </div>
-      {problem != null && (
-        <p className={styles.amountProblem} data-testid="transfer-amount-problem" aria-live="polite">
-          {problem}
-        </p>
-      )}
     </div>
   )
 }

@@ -89,7 +89,7 @@ describe('result rows', () => {
   })
 })
 
-describe('the fee and the received amount in whole cents, as the order is booked', () => {
+describe('the fee and the received amount', () => {
   const charged = (counterFeeMode: number, charge: number, sumDeductMoney = 0) =>
     repositoryWith({
       cashCount: 5,
@@ -99,18 +99,18 @@ describe('the fee and the received amount in whole cents, as the order is booked
       exceedCashNumberUpperLimitServiceCharge: charge,
       sumDeductMoney,
     })
-  // The fee is cut to the cent first; the received amount is what is left of the amount after it.
+  // The received amount is the amount less the fee as charged, each cut (never rounded) to the cent.
   test.each([
-    // 4.99995 shows 4.99, so 328.34 arrives, not 333.33 − 4.99995 cut to 328.33.
-    ['1.5 % of 333.33', charged(1, 1.5), 333.33, '4.99', '328.34'],
+    ['1.5 % of 333.33', charged(1, 1.5), 333.33, '4.99', '328.33'],
     ['1.5 % of 100', charged(1, 1.5), 100, '1.50', '98.50'],
-    ['1.5 % of 0.01', charged(1, 1.5), 0.01, '0.00', '0.01'],
-    ['2.5 % of 19.99', charged(1, 2.5), 19.99, '0.49', '19.50'],
-    ['0.3 % of 1234.56', charged(1, 0.3), 1234.56, '3.70', '1230.86'],
+    ['1.5 % of 0.01', charged(1, 1.5), 0.01, '0.00', '0.00'],
+    ['2.5 % of 19.99', charged(1, 2.5), 19.99, '0.49', '19.49'],
+    ['0.3 % of 1234.56', charged(1, 0.3), 1234.56, '3.70', '1230.85'],
     ['1.15 % of 100, a product just under its cent', charged(1, 1.15), 100, '1.15', '98.85'],
-    ['a fixed 1.555', charged(0, 1.555), 50, '1.55', '48.45'],
-    ['a fixed fee above the amount', charged(0, 5), 3, '3.00', '0.00'],
-    ['1.5 % of 333.33 and a turnover fee of 10', charged(1, 1.5, 10), 333.33, '4.99', '318.34'],
+    ['a fixed 1.555', charged(0, 1.555), 50, '1.55', '48.44'],
+    ['a fixed fee above the amount', charged(0, 5), 3, '5.00', '0.00'],
+    ['a fixed fee for an emptied field', charged(0, 5), 0, '5.00', '0.00'],
+    ['1.5 % of 333.33 and a turnover fee of 10', charged(1, 1.5, 10), 333.33, '4.99', '318.33'],
   ])('%s', (_, repository, amount, fee, receipt) => {
     const rows = withdrawRows(repository, WithdrawType.bank, amount, null)
     expect([resultText(rows.fee), resultText(rows.receipt)]).toEqual([fee, receipt])
@@ -119,7 +119,7 @@ describe('the fee and the received amount in whole cents, as the order is booked
   it('charges a crypto account’s own rate by the same rule', () => {
     const card = new BankCardModel({ counterFeeType: '1', counterFeeRate: '1.5', currency: 'USDT' })
     const rows = withdrawRows(repositoryWith({}), WithdrawType.virtualCurrency, 333.33, card)
-    expect([resultText(rows.fee), resultText(rows.receipt)]).toEqual(['4.99', '328.34'])
+    expect([resultText(rows.fee), resultText(rows.receipt)]).toEqual(['4.99', '328.33'])
   })
 })
 

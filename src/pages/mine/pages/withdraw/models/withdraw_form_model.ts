@@ -75,15 +75,16 @@ export function withdrawRows(
         })
       : repository.calculateHandlingFees(type, amount)
   const rate = readAmount(card?.exchangeRate)
-  // In whole cents, as the order is booked: the fee cut to the cent and never above the amount, and
-  // the received amount what is left of the amount after that fee and the turnover fee.
-  const cents = Math.round(amount * 100)
-  const feeCents = Math.min(Math.max(0, cents), cutCents(fee))
-  const deductCents = Math.max(0, Math.round((repository.withdrawConfig?.sumDeductMoney ?? 0) * 100))
+  const charged = Number.isFinite(fee) && fee > 0 ? fee : 0
+  const deduct = repository.withdrawConfig?.sumDeductMoney ?? 0
+  const turnoverFee = Number.isFinite(deduct) ? deduct : 0
+  // What arrives is the amount less the fee and the turnover fee as they are, never below 0; the
+  // rows cut each value to the cent only when they print it.
+  const left = Math.floor(amount * 100 - charged * 100 - turnoverFee * 100 + 1e-6)
   return {
-    fee: feeCents / 100,
-    turnoverFee: deductCents / 100,
-    receipt: Math.max(0, cents - feeCents - deductCents) / 100,
+    fee: cutCents(charged) / 100,
+    turnoverFee,
+    receipt: Math.max(0, left) / 100,
     discount: type === WithdrawType.direct ? 0 : repository.withdrawDiscount(type, amount),
     rate,
     coin: rate > 0 ? amount / rate : 0,

@@ -4,8 +4,16 @@ import type { JtyOrderOutline } from '@/repository/sport_repository/jty/jty_orde
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { RecordColors } from '../../widgets/record_colors'
-import { DropArrow } from '../../widgets/record_statistics'
 import styles from './sport_record.module.css'
+
+/** The date button's drop-down arrow, 18 units, in the main-text colour. */
+function DateArrow() {
+  return (
+    <svg className={styles.dateArrow} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  )
+}
 
 /** Red above zero, green below, grey at zero (and for a text that is no number). */
 export function signColor(value: number): string {
@@ -50,7 +58,7 @@ function Totals({
           fontWeight={500}
           leftPadding={4}
           rightPadding={4}
-          suffix={<DropArrow color="var(--theme-color-main-text)" />}
+          suffix={<DateArrow />}
         />
       </div>
     </div>

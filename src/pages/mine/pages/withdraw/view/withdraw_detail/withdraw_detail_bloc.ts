@@ -1,7 +1,10 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
+import { createLogger } from '@/utils/logger/logger'
 import { defaultWithdrawDetailDeps } from './withdraw_detail_deps'
+
+const log = createLogger('WithdrawDetailBloc')
 
 export abstract class WithdrawDetailEvent {
   declare private readonly brand: 'WithdrawDetailEvent'
@@ -42,7 +45,10 @@ export interface WithdrawDetailDeps {
   wait(ms: number, signal: AbortSignal): Promise<void>
 }
 
-/** Follows one placed order's state until it is final; a failed ask is tried again at the next tick. */
+/**
+ * Follows one placed order's state until it is final. The asks keep their beat whatever an answer
+ * takes; a failed ask is tried again at the next tick.
+ */
 export class WithdrawDetailBloc extends Bloc<WithdrawDetailEvent, WithdrawDetailState> {
   constructor(private readonly deps: WithdrawDetailDeps = defaultWithdrawDetailDeps()) {
     super(new WithdrawDetailInitial())
@@ -52,13 +58,20 @@ export class WithdrawDetailBloc extends Bloc<WithdrawDetailEvent, WithdrawDetail
   private async watch(event: WithdrawDetailWatchEvent, emit: Emitter<WithdrawDetailState>): Promise<void> {
     if (isFinalStatus(event.order.cashStatus)) return
     const orderNo = event.order.cashOrderNo ?? ''
-    for (;;) {
+    let final = false
+    // The loop runs until a final state shows or the page closes, so an answer out meanwhile can still be shown.
+    while (!final) {
       await this.deps.wait(POLL_MS, emit.signal)
-      if (emit.isDone) return
-      const answer = await this.deps.withdrawStatus(orderNo)
-      if (!answer.isSuccess || answer.data == null) continue
-      emit(new WithdrawProgressState(answer.data))
-      if (isFinalStatus(answer.data.cashStatus)) return
+      if (emit.isDone || final) break
+      void this.deps.withdrawStatus(orderNo).then(
+        (answer) => {
+          // Once a final state shows, a slower answer of an earlier tick must not step the page back.
+          if (final || emit.isDone || !answer.isSuccess || answer.data == null) return
+          emit(new WithdrawProgressState(answer.data))
+          if (isFinalStatus(answer.data.cashStatus)) final = true
+        },
+        (error) => log.warn('order state', error),
+      )
     }
   }
 }

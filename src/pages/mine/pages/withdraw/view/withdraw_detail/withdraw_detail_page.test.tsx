@@ -46,31 +46,55 @@ describe('the progress page', () => {
     ]).toEqual(['0.00', '后台取款', ''])
   })
 
-  it('asks every tick until the order is final, emitting each order reported and nothing for a failed or empty answer', async () => {
-    const answers = [
-      new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 2 })),
-      new BaseData<WithdrawDetailModel>(500, 'busy', null),
-      new BaseData<WithdrawDetailModel>(1, '', null),
-      new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 3 })),
-      new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 3 })),
-    ]
+  it('asks at every tick whatever an answer takes, shows each order reported, and stops at a final one', async () => {
+    // The test holds the clock and the server: each tick and each answer comes when it says.
+    const ticks: (() => void)[] = []
+    const answers: ((answer: BaseData<WithdrawDetailModel>) => void)[] = []
     const asked: string[] = []
-    const waits: number[] = []
-    const { states } = await runBlocTest({
-      build: () =>
-        new WithdrawDetailBloc({
-          withdrawStatus: async (no) => {
-            asked.push(no)
-            return answers.shift() ?? new BaseData<WithdrawDetailModel>(1, '', null)
-          },
-          wait: async (ms) => void waits.push(ms),
-        }),
-      act: (bloc) =>
-        bloc.add(new WithdrawDetailWatchEvent(WithdrawDetailModel.fromJson({ cashOrderNo: 'W1', cashStatus: 1 }))),
+    const bloc = new WithdrawDetailBloc({
+      withdrawStatus: (no) => {
+        asked.push(no)
+        return new Promise((resolve) => answers.push(resolve))
+      },
+      wait: (ms) => {
+        expect(ms).toBe(POLL_MS)
+        return new Promise((resolve) => ticks.push(() => resolve()))
+      },
     })
-    expect(asked).toEqual(['W1', 'W1', 'W1', 'W1'])
-    expect(waits).toEqual([POLL_MS, POLL_MS, POLL_MS, POLL_MS])
-    expect(states.map((s) => (s instanceof WithdrawProgressState ? s.detailModel.cashStatus : null))).toEqual([2, 3])
+    const shown: (number | null)[] = []
+    bloc.stream.listen((s) => {
+      if (s instanceof WithdrawProgressState) shown.push(s.detailModel.cashStatus)
+    })
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+    const order = (cashStatus: number) => new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus }))
+    bloc.add(new WithdrawDetailWatchEvent(WithdrawDetailModel.fromJson({ cashOrderNo: 'W1', cashStatus: 1 })))
+    await settle()
+    ticks.shift()?.()
+    await settle()
+    // The first answer is slow: the next tick asks again meanwhile.
+    ticks.shift()?.()
+    await settle()
+    expect(asked).toEqual(['W1', 'W1'])
+    answers[1](order(2))
+    answers[0](new BaseData<WithdrawDetailModel>(500, 'busy', null))
+    await settle()
+    ticks.shift()?.()
+    await settle()
+    answers[2](new BaseData<WithdrawDetailModel>(1, '', null))
+    ticks.shift()?.()
+    await settle()
+    ticks.shift()?.()
+    await settle()
+    answers[4](order(3))
+    await settle()
+    // After the final state no tick asks, and a late answer of an earlier ask changes nothing.
+    answers[3](order(2))
+    ticks.shift()?.()
+    await settle()
+    expect(asked).toHaveLength(5)
+    expect(ticks).toHaveLength(0)
+    expect(shown).toEqual([2, 3])
+    await bloc.close()
   })
 
   it('asks nothing for an order that opened final, and stops when the page closes', async () => {

@@ -5,9 +5,11 @@ import {
   WithdrawDetailModel,
   WithdrawDetailType,
 } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { localDateTimeText } from '@/utils/time/time_utils'
+import { readableTone } from '@/widgets/readable_ink'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useOnce } from '@/widgets/use_last_state'
 import { WithdrawAppBar } from '../../widgets/withdraw_app_bar'
@@ -48,6 +50,17 @@ export function detailValue(row: WithdrawDetailType, order: WithdrawDetailModel)
     default:
       return order.statusText
   }
+}
+
+/**
+ * The status row's colour: the order's red or green where it reads as 14-unit text on the row, else
+ * the nearest darker tone that does; the theme's text colour for the other states.
+ */
+export function statusColor(order: WithdrawDetailModel): string {
+  if (order.cashStatus !== 0 && order.cashStatus !== 3 && order.cashStatus !== 4) return 'var(--theme-color-text)'
+  const ink = order.withdrawStatusColor
+  const bg = AppTheme.colorSecondBg
+  return readableTone([ink.red, ink.green, ink.blue], [bg.red, bg.green, bg.blue], 4.5, 1000)
 }
 
 /** The route's page: it shows one placed order and cannot be built without one. */
@@ -108,13 +121,8 @@ function WithdrawDetailView({ detailModel }: { detailModel: WithdrawDetailModel 
           <div key={row.index} className={styles.row}>
             <span className={styles.rowTitle}>{row.label}</span>
             <span
-              className={clsx(
-                styles.rowValue,
-                row === WithdrawDetailType.withdrawStatus && order.cashStatus === 3 && styles.green,
-                row === WithdrawDetailType.withdrawStatus &&
-                  (order.cashStatus === 0 || order.cashStatus === 4) &&
-                  styles.red,
-              )}
+              className={styles.rowValue}
+              style={row === WithdrawDetailType.withdrawStatus ? { color: statusColor(order) } : undefined}
               data-testid={`detail-${row.index}`}
             >
               {detailValue(row, order)}
