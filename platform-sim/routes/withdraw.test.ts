@@ -162,16 +162,16 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     ['the fifth withdrawal of the day, 1.5 % of it', { cashCount: 5 }, '100', 1.5, 98.5],
     ['a fixed fee', { cashCount: 5, counterFeeMode: 0 }, '100', 1.5, 98.5],
     ['within the free count', {}, '100', 0, 100],
-    // 4.99995 shows as 4.99: the fee is cut to the cent as the form cuts it.
-    ['a percentage below a cent', { cashCount: 5 }, '333.33', 4.99, 328.34],
-    ['2.5 % of 199.99', { cashCount: 5, exceedCashNumberUpperLimitServiceCharge: 2.5 }, '199.99', 4.99, 195],
+    // 4.99995 shows as 4.99, and what arrives is the amount less the fee as charged, cut: 328.33.
+    ['a percentage below a cent', { cashCount: 5 }, '333.33', 4.99, 328.33],
+    ['2.5 % of 199.99', { cashCount: 5, exceedCashNumberUpperLimitServiceCharge: 2.5 }, '199.99', 4.99, 194.99],
     // A fixed fee of three decimals is cut too, as the form shows it.
     [
       'a fixed fee of 1.555',
       { cashCount: 5, counterFeeMode: 0, exceedCashNumberUpperLimitServiceCharge: 1.555 },
       '100',
       1.55,
-      98.45,
+      98.44,
     ],
   ])('charges the fee the form shows: %s', async (_, patch, cashMoney, fee, received) => {
     ctx.setScenario(WithdrawScenario.seedCards, true)

@@ -47,13 +47,14 @@ interface WithdrawState {
 /** A fee in cents cut, never rounded, as the withdraw form shows it; what is no positive fee is none. */
 const feeCut = (cents: number) => (Number.isFinite(cents) && cents > 0 ? Math.floor(cents + 1e-6) : 0)
 
-/** The fee of a withdrawal in cents, by the rules the withdraw form shows it with. */
-function feeCents(config: Json, type: string, cents: number, card: Json | null): number {
+/** The fee of a withdrawal in cents as charged, not yet cut to the cent; 0 for none. */
+function feeExact(config: Json, type: string, cents: number, card: Json | null): number {
+  const positive = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0)
   if (type === 'V') {
     const rate = Number(card?.counterFeeRate ?? '')
     const feeType = String(card?.counterFeeType ?? '')
     if (String(card?.counterFeeRate ?? '') === '' || feeType === '' || !Number.isFinite(rate)) return 0
-    return feeType === '0' ? feeCut(rate * 100) : feeCut((cents * rate) / 100)
+    return positive(feeType === '0' ? rate * 100 : (cents * rate) / 100)
   }
   const allowed = Number(config.cashNumberExceedWhetherAllowCash) === 1
   const due =
@@ -63,7 +64,7 @@ function feeCents(config: Json, type: string, cents: number, card: Json | null):
   if (!due || !allowed) return 0
   const charge = Number(config.exceedCashNumberUpperLimitServiceCharge ?? 0)
   if (!Number.isFinite(charge)) return 0
-  return Number(config.counterFeeMode) === 0 ? feeCut(charge * 100) : feeCut((cents * charge) / 100)
+  return positive(Number(config.counterFeeMode) === 0 ? charge * 100 : (cents * charge) / 100)
 }
 
 const kinds = ['B', 'V', 'alipay', 'wechat'] as const
@@ -243,8 +244,12 @@ function book(ctx: SimContext, held: Holdings, record: MemberRecord, b: Booking)
   }
   const account = String(record.account ?? '')
   if (cents > balanceOf(ctx, account, centreWallet)) return fail(10008, '中心钱包余额不足')
-  const fee = Math.min(cents, feeCents(config, b.type, cents, b.card))
+  const exactFee = feeExact(config, b.type, cents, b.card)
+  const fee = Math.min(cents, feeCut(exactFee))
   const deduct = Math.max(0, roundCents(Number(config.sumDeductMoney ?? 0)))
+  // What arrives is the amount less the fee as charged and the turnover fee, cut to the cent, as the
+  // withdraw form shows it.
+  const approved = Math.max(0, Math.floor(cents - exactFee - deduct + 1e-6))
   const seq = ++state(ctx).seq
   const cashOrderNo = `W${Date.now()}${seq}`
   const taken = post(ctx, account, {
@@ -262,7 +267,7 @@ function book(ctx: SimContext, held: Holdings, record: MemberRecord, b: Booking)
     account,
     cashMoney: yuan(cents),
     counterFee: yuan(fee),
-    approveMoney: yuan(Math.max(0, cents - fee - deduct)),
+    approveMoney: yuan(approved),
     cashStatus: 1,
     createTime: taken.movement?.time ?? Date.now(),
     operatorTime: null,
