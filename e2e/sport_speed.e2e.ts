@@ -21,36 +21,48 @@ import {
 beforeEach(simReset)
 afterAll(closeBrowser)
 
-test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', async () => {
+const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
+
+/**
+ * The sport tab of one source over the stand-in's big live feed of 500 matches, a few prices moving
+ * between two answers; `seen` counts the list's requests and answers.
+ */
+async function openBigFeed() {
   await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
-  // The stand-in's big live feed: 500 live matches, a few prices moving between two answers.
   await simScenario(SimScenario.bigFeed.liveMatches, 500)
-  let asked = 0
+  const seen = { asked: 0, answers: 0 }
   const app = await openApp('/', {
     before: async (page) => {
       page.on('request', (request) => {
-        if (request.url().includes('/api-aty/api/data/v2/queryEventsAndMarketsPage')) asked++
+        if (request.url().includes(listPath)) seen.asked++
+      })
+      page.on('response', (response) => {
+        if (response.url().includes(listPath)) seen.answers++
       })
     },
   })
-  const page = app.page
-  await waitForRoute(page, 'MainPage', 20_000)
-  await enterSportTab(page)
+  await waitForRoute(app.page, 'MainPage', 20_000)
+  await enterSportTab(app.page)
+  return { app, page: app.page, seen }
+}
+
+test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', async () => {
+  const { app, page, seen } = await openBigFeed()
   await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 20_000 })
   await expectAccessible(page, 'sport list of 500 matches')
   const lines: string[] = []
   for (const rate of [1, 4]) {
     await throttleCpu(page, rate)
     // One tick of the 10 s refresh, from before its request to the list drawn again.
-    const before = asked
+    const before = seen.asked
     const refresh = await traceMainThread(page, async () => {
       const deadline = Date.now() + 15_000
-      while (asked === before && Date.now() < deadline) await page.waitForTimeout(50)
+      while (seen.asked === before && Date.now() < deadline) await page.waitForTimeout(50)
       await page.waitForTimeout(1000 * rate)
     })
-    expect(asked).toBeGreaterThan(before)
+    expect(seen.asked).toBeGreaterThan(before)
     const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 400, 2))
     const slow = frames.filter((d) => d > 20).length
     lines.push(
@@ -65,21 +77,7 @@ test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', a
 }, 90_000)
 
 test('500 live matches: the feed is read off the main thread, and a refresh draws the price that moved and keeps the rest', async () => {
-  await simScenario(SimScenario.network.systemConfigPatch, {
-    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-  })
-  await simScenario(SimScenario.bigFeed.liveMatches, 500)
-  let answers = 0
-  const app = await openApp('/', {
-    before: async (page) => {
-      page.on('response', (response) => {
-        if (response.url().includes('/api-aty/api/data/v2/queryEventsAndMarketsPage')) answers++
-      })
-    },
-  })
-  const page = app.page
-  await waitForRoute(page, 'MainPage', 20_000)
-  await enterSportTab(page)
+  const { app, page, seen } = await openBigFeed()
   const cells = (...ids: number[]) =>
     page.$$eval(ids.map((id) => `[data-testid="match-${id}"] button[data-testid^="odds-"]`).join(', '), (found) =>
       found.map((c) => c.textContent ?? ''),
@@ -90,11 +88,11 @@ test('500 live matches: the feed is read off the main thread, and a refresh draw
   // the fifth match, a football one, moves with the fourth answer.
   await dragByTouch(page, { x: 187, y: 600 }, 300)
   await page.waitForSelector('[data-testid="match-900004"] button[data-testid^="odds-"]', { timeout: 5000 })
-  await expect.poll(() => answers, { timeout: 35_000 }).toBe(3)
+  await expect.poll(() => seen.answers, { timeout: 35_000 }).toBe(3)
   // The third answer drawn: its moved match, the fourth, is not the one watched.
   await page.waitForTimeout(1500)
   const [before, othersBefore] = [await cells(900004), await cells(900003, 900005)]
-  await expect.poll(() => answers, { timeout: 15_000 }).toBe(4)
+  await expect.poll(() => seen.answers, { timeout: 15_000 }).toBe(4)
   await expect.poll(() => cells(900004), { timeout: 5000 }).not.toEqual(before)
   const after = await cells(900004)
   // One cell changed, by one cent: its price is the last number it shows.
