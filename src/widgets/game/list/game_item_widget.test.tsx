@@ -40,7 +40,7 @@ describe('favourite star', () => {
     [null, true],
     [0, true],
     [1, false],
-  ])('isCollect %j asks for %s and, accepted, shows it without touching the record', async (start, wanted) => {
+  ])('isCollect %j asks for %s and, accepted, writes it to the record and shows it', async (start, wanted) => {
     const g = game({ isCollect: start })
     const changed = vi.fn()
     const { gameCollect } = withServer(
@@ -49,7 +49,7 @@ describe('favourite star', () => {
     )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(gameCollect).toHaveBeenCalledWith(g, wanted)
-    expect(g.isCollect).toBe(start)
+    expect(g.isCollect).toBe(wanted ? 1 : 0)
     expect(changed).toHaveBeenCalledWith(g)
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe(String(wanted))
   })
@@ -72,22 +72,42 @@ describe('favourite star', () => {
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('false')
   })
 
-  test('two stars of one game agree; a second tap while the first is unanswered sends nothing', async () => {
-    let answer: (ok: boolean) => void = () => undefined
-    const gameCollect = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+  test('two stars of one game agree; a second tap before the answer asks again for the same state', async () => {
+    const answers: ((ok: boolean) => void)[] = []
+    const gameCollect = vi.fn((_g: GameData, _wanted: boolean) => new Promise<boolean>((r) => answers.push(r)))
     const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
+    const g = game()
     render(
       <BlocProvider type={GameCollectBloc} value={bloc}>
-        <GameItemWidget game={game()} showCollect enableTap={false} />
+        <GameItemWidget game={g} showCollect enableTap={false} />
         <ChessGameCollectWidget game={game()} />
       </BlocProvider>,
     )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
-    expect(gameCollect).toHaveBeenCalledOnce()
-    await act(async () => answer(true))
+    expect(gameCollect.mock.calls.map((c) => c[1])).toEqual([true, true])
+    await act(async () => answers[0](true))
+    expect(g.isCollect).toBe(1)
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('true')
     expect(screen.getByTestId('chess-collect-star').getAttribute('aria-pressed')).toBe('true')
+  })
+
+  test('a star that left the screen before the answer still marks the game and calls back', async () => {
+    let answer: (ok: boolean) => void = () => undefined
+    const gameCollect = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
+    const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
+    const g = game({ isCollect: 1 })
+    const changed = vi.fn()
+    const view = render(
+      <BlocProvider type={GameCollectBloc} value={bloc}>
+        <GameItemWidget game={g} showCollect onCollect={changed} enableTap={false} />
+      </BlocProvider>,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    view.unmount()
+    await act(async () => answer(true))
+    expect(g.isCollect).toBe(0)
+    expect(changed).toHaveBeenCalledWith(g)
   })
 
   test('the star does not open the game; the tile does, once per 500 ms', async () => {
