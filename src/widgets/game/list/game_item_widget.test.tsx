@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
@@ -156,5 +157,20 @@ describe('tiles', () => {
     expect(screen.queryByText('维护中')).toBeNull()
     fireEvent.click(screen.getByRole('button'))
     expect(onTap).toHaveBeenCalledOnce()
+  })
+
+  test("the tile's picture corners scale with the screen like a radius: by the smaller factor", () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 750 })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 1218 })
+    const uninstall = installScreenAdapter()
+    try {
+      const view = render(<GameTileWidget imageUrl="https://img.test/x.png" radius={10} />)
+      const image = view.container.querySelector<HTMLElement>('[style*="--sni-radius"]')
+      expect(image?.style.getPropertyValue('--sni-radius')).toBe('15px')
+    } finally {
+      uninstall()
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 })
+    }
   })
 })
