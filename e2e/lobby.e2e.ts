@@ -228,25 +228,32 @@ describe('game lobby', () => {
     expectClean(app)
   })
 
-  test('the favourite star asks to sign in, then toggles against the favourites call', async () => {
+  test('the favourite star asks to sign in, then toggles against the favourites call; two quick taps ask twice', async () => {
     app = await openMain()
     const { page } = app
     await openElectronic(page)
     const star = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
-    await star.click()
-    await page.click('[data-popup] button:text-is("登录")')
+    await star.tap()
+    await page.tap('[data-popup] button:text-is("登录")')
     await waitForRoute(page, 'LoginPage')
     await submitSignInForm(page)
     await waitForRoute(page, 'MainPage', 15_000)
     await closeStartDialogs(page)
     if ((await page.$('[data-testid="child-tab-page"]')) == null) await openElectronic(page)
     const again = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
-    await again.click()
+    await again.tap()
     await until(async () => (await again.getAttribute('aria-pressed')) === 'true', 5000)
-    await again.click()
+    await again.tap()
     await until(async () => (await again.getAttribute('aria-pressed')) === 'false', 5000)
+    // Taps are not held back while an answer is due; the first answer turns the star on.
+    await again.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await until(async () => (await again.getAttribute('aria-pressed')) === 'true', 5000)
+    await until(async () => (await simLog('/api/game/i18/collectGame')).length === 4, 5000)
     const calls = await simLog('/api/game/i18/collectGame')
-    expect(calls.map((c) => c.query.collectValue)).toEqual(['1', '0'])
+    expect(calls.map((c) => c.query.collectValue)).toEqual(['1', '0', '1', '1'])
     expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
     await app.screenshot('lobby-favourite')
     expectClean(app)

@@ -56,7 +56,15 @@ describe('lobby lists of a member', () => {
     const { page } = app
     const shown = `${home} [data-page-index]:not([aria-hidden="true"]) [data-columns]`
     expect(await page.locator(shown).getAttribute('data-columns')).toBe('4')
-    await page.locator(`${home} [role="tab"]`).nth(2).click()
+    // The row of pages turns in 200 ms on the ease-in-out curve.
+    const track = page.locator(`${home} [data-page-index="0"]`).locator('xpath=..')
+    const turn = () =>
+      track.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return `${s.transitionProperty} ${s.transitionDuration} ${s.transitionTimingFunction}`
+      })
+    expect(await turn()).toBe('transform 0.2s ease-in-out')
+    await page.locator(`${home} [role="tab"]`).nth(2).tap()
     await expect.poll(() => page.locator(shown).getAttribute('data-columns')).toBe('3')
     // The page slid in whole: its left edge lines up with the lobby's.
     await expect

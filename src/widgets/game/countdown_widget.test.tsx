@@ -3,7 +3,7 @@ import { createRef } from 'react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { CountdownTextWidget, type CountdownTextWidgetState } from './countdown_text_widget'
-import { formatCountdown, secondsLeft } from './countdown_widget'
+import { CountdownWidget, formatCountdown, secondsLeft } from './countdown_widget'
 
 setupWidgetTests()
 afterEach(() => vi.useRealTimers())
@@ -36,4 +36,22 @@ test('the resend text counts 60 down and offers "重新发送" only at 61 second
   expect(onSend).toHaveBeenCalledOnce()
   act(() => vi.advanceTimersByTime(1000))
   expect(screen.getByRole('button').textContent).toBe('重新发送')
+})
+
+test('the draw countdown ticks to "开奖中.." and stops; the same times go on, a new server time starts again', () => {
+  vi.useFakeTimers()
+  const view = render(<CountdownWidget endTime={3000} nowTime={1000} />)
+  const text = () => view.container.textContent
+  expect(text()).toBe('00:00:02')
+  act(() => vi.advanceTimersByTime(1000))
+  view.rerender(<CountdownWidget endTime={3000} nowTime={1000} />)
+  expect(text()).toBe('00:00:01')
+  act(() => vi.advanceTimersByTime(1000))
+  expect(text()).toBe('开奖中..')
+  act(() => vi.advanceTimersByTime(5000))
+  expect(text()).toBe('开奖中..')
+  view.rerender(<CountdownWidget endTime={3000} nowTime={-58_000} />)
+  expect(text()).toBe('00:01:01')
+  act(() => vi.advanceTimersByTime(1000))
+  expect(text()).toBe('00:01:00')
 })

@@ -24,9 +24,12 @@ export abstract class GameCollectEvent {
   declare private readonly brand: 'GameCollectEvent'
 }
 
-/** A tap on a game's star. */
+/** A tap on a game's star; `onChanged` runs once the server accepted the change, on screen or not. */
 export class GameCollectToggleEvent extends GameCollectEvent {
-  constructor(readonly game: GameData) {
+  constructor(
+    readonly game: GameData,
+    readonly onChanged?: (game: GameData) => void,
+  ) {
     super()
   }
 }
@@ -54,11 +57,10 @@ export class GameCollectState {
 
 /**
  * The lobby's favourite stars: a signed-out tap asks for the sign-in, a signed-in one asks the server
- * for the other state and keeps the accepted answer. A star waiting for its answer takes no other tap.
+ * for the other state and keeps the accepted answer. Taps are not held back while an answer is due:
+ * the wanted state comes from the unchanged favourite, so a second request asks for the same thing.
  */
 export class GameCollectBloc extends Bloc<GameCollectEvent, GameCollectState> {
-  private readonly pending = new Set<string>()
-
   constructor(private readonly deps: GameCollectDeps = defaultGameCollectDeps) {
     super(new GameCollectState())
     this.on(GameCollectToggleEvent, this.toggle)
@@ -70,16 +72,13 @@ export class GameCollectBloc extends Bloc<GameCollectEvent, GameCollectState> {
       return
     }
     const key = collectKey(event.game)
-    if (this.pending.has(key)) return
-    this.pending.add(key)
     const wanted = !this.state.isCollected(event.game)
-    try {
-      const accepted = await this.deps.gameCollect(event.game, wanted)
-      if (!accepted) return
-      const favourites = new Map(this.state.favourites).set(key, wanted)
-      emit(new GameCollectState(favourites, { key, collected: wanted, stamp: nextStamp() }, this.state.loginAsked))
-    } finally {
-      this.pending.delete(key)
-    }
+    const accepted = await this.deps.gameCollect(event.game, wanted)
+    if (!accepted) return
+    // The record itself carries the favourite, so every view sharing it sees the change.
+    event.game.isCollect = wanted ? 1 : 0
+    const favourites = new Map(this.state.favourites).set(key, wanted)
+    emit(new GameCollectState(favourites, { key, collected: wanted, stamp: nextStamp() }, this.state.loginAsked))
+    event.onChanged?.(event.game)
   }
 }

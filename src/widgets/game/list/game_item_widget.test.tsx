@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
@@ -40,7 +41,7 @@ describe('favourite star', () => {
     [null, true],
     [0, true],
     [1, false],
-  ])('isCollect %j asks for %s and, accepted, shows it without touching the record', async (start, wanted) => {
+  ])('isCollect %j asks for %s and, accepted, writes it to the record and shows it', async (start, wanted) => {
     const g = game({ isCollect: start })
     const changed = vi.fn()
     const { gameCollect } = withServer(
@@ -49,7 +50,7 @@ describe('favourite star', () => {
     )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(gameCollect).toHaveBeenCalledWith(g, wanted)
-    expect(g.isCollect).toBe(start)
+    expect(g.isCollect).toBe(wanted ? 1 : 0)
     expect(changed).toHaveBeenCalledWith(g)
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe(String(wanted))
   })
@@ -72,22 +73,42 @@ describe('favourite star', () => {
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('false')
   })
 
-  test('two stars of one game agree; a second tap while the first is unanswered sends nothing', async () => {
-    let answer: (ok: boolean) => void = () => undefined
-    const gameCollect = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+  test('two stars of one game agree; a second tap before the answer asks again for the same state', async () => {
+    const answers: ((ok: boolean) => void)[] = []
+    const gameCollect = vi.fn((_g: GameData, _wanted: boolean) => new Promise<boolean>((r) => answers.push(r)))
     const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
+    const g = game()
     render(
       <BlocProvider type={GameCollectBloc} value={bloc}>
-        <GameItemWidget game={game()} showCollect enableTap={false} />
+        <GameItemWidget game={g} showCollect enableTap={false} />
         <ChessGameCollectWidget game={game()} />
       </BlocProvider>,
     )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
-    expect(gameCollect).toHaveBeenCalledOnce()
-    await act(async () => answer(true))
+    expect(gameCollect.mock.calls.map((c) => c[1])).toEqual([true, true])
+    await act(async () => answers[0](true))
+    expect(g.isCollect).toBe(1)
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('true')
     expect(screen.getByTestId('chess-collect-star').getAttribute('aria-pressed')).toBe('true')
+  })
+
+  test('a star that left the screen before the answer still marks the game and calls back', async () => {
+    let answer: (ok: boolean) => void = () => undefined
+    const gameCollect = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
+    const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
+    const g = game({ isCollect: 1 })
+    const changed = vi.fn()
+    const view = render(
+      <BlocProvider type={GameCollectBloc} value={bloc}>
+        <GameItemWidget game={g} showCollect onCollect={changed} enableTap={false} />
+      </BlocProvider>,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    view.unmount()
+    await act(async () => answer(true))
+    expect(g.isCollect).toBe(0)
+    expect(changed).toHaveBeenCalledWith(g)
   })
 
   test('the star does not open the game; the tile does, once per 500 ms', async () => {
@@ -136,5 +157,20 @@ describe('tiles', () => {
     expect(screen.queryByText('维护中')).toBeNull()
     fireEvent.click(screen.getByRole('button'))
     expect(onTap).toHaveBeenCalledOnce()
+  })
+
+  test("the tile's picture corners scale with the screen like a radius: by the smaller factor", () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 750 })
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 1218 })
+    const uninstall = installScreenAdapter()
+    try {
+      const view = render(<GameTileWidget imageUrl="https://img.test/x.png" radius={10} />)
+      const image = view.container.querySelector<HTMLElement>('[style*="--sni-radius"]')
+      expect(image?.style.getPropertyValue('--sni-radius')).toBe('15px')
+    } finally {
+      uninstall()
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 })
+    }
   })
 })

@@ -1,3 +1,4 @@
+import { r } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -10,6 +11,7 @@ export interface GameTileWidgetProps {
   imageUrl?: string | null
   rightSpacing?: number
   bottomSpacing?: number
+  /** Corner radius of the picture, in design units. */
   radius?: number
   nameSize?: number
   showName?: boolean
@@ -37,7 +39,7 @@ export function GameTileWidget({
         height="100%"
         imageUrl={imageUrl ?? game?.background}
         fit="contain"
-        radius={radius}
+        radius={r(radius)}
         className={styles.image}
       />
     </button>

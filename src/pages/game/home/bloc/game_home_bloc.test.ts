@@ -14,12 +14,7 @@ import {
   GameQuickTouchEvent,
   GameSearchEvent,
 } from './game_home_event'
-import {
-  GameChildHideState,
-  type GameHomeDataState,
-  GameQuickPickDataState,
-  GameSearchResultState,
-} from './game_home_state'
+import { GameChildHideState, GameHomeDataState, GameQuickPickDataState, GameSearchResultState } from './game_home_state'
 
 const ok = <T>(data: T | null) => new BaseData<T>(0, 'ok', data)
 const failed = <T>() => new BaseData<T>(500, 'down', null)
@@ -72,10 +67,12 @@ describe('lobby load', () => {
     let call = 0
     const slow = game({ name: 'slow' })
     const fast = game({ name: 'fast' })
+    let clock = 1000
     const { states } = await runBlocTest({
       build: () =>
         new GameHomeBloc(
           deps({
+            now: () => (clock += 1),
             getGameList: () => {
               call += 1
               if (call === 1) return new Promise((resolve) => (release = resolve))
@@ -94,6 +91,16 @@ describe('lobby load', () => {
     })
     expect(states.map((s) => (s as GameHomeDataState).games[0].name)).toEqual(['fast', 'fast'])
     expect(states[0].equals(states[1])).toBe(false)
+  })
+
+  test('a data state is equal by success, banners and time, never by its games; a load event by its mode code', () => {
+    const a = new GameHomeDataState(true, [banner], [game({ name: 'a' })], 1000)
+    expect(a.equals(new GameHomeDataState(true, [banner], [game({ name: 'b' })], 1000))).toBe(true)
+    expect(a.equals(new GameHomeDataState(true, [banner], [], 1001))).toBe(false)
+    expect(a.equals(new GameHomeDataState(false, [banner], [], 1000))).toBe(false)
+    expect(a.equals(new GameHomeDataState(true, [], [], 1000))).toBe(false)
+    expect(new GameHomeLoadDataEvent(null).equals(new GameHomeLoadDataEvent(''))).toBe(true)
+    expect(new GameHomeLoadDataEvent('m1').equals(new GameHomeLoadDataEvent('m2'))).toBe(false)
   })
 
   test.each([

@@ -15,6 +15,11 @@ export class GameHomeLoadDataEvent extends GameHomeEvent {
   constructor(readonly modeCode: string | null) {
     super()
   }
+
+  /** Equal by mode code; an absent one is the empty text. */
+  equals(other: unknown): boolean {
+    return other instanceof GameHomeLoadDataEvent && (other.modeCode ?? '') === (this.modeCode ?? '')
+  }
 }
 
 export class GameHomeMenuTouchEvent extends GameHomeEvent {

@@ -1,4 +1,4 @@
-import { fieldsEqual, nextStamp } from '@/platform/value/value'
+import { fieldsEqual, valueEquals } from '@/platform/value/value'
 import type { BannerData } from '@/repository/network_repository/models/banner_data'
 import type { CustomerItem } from '@/repository/network_repository/models/customer_item'
 import type { GameData } from '@/repository/network_repository/models/game_data'
@@ -14,10 +14,8 @@ export abstract class GameHomeState {
 
 export class GameHomeInitial extends GameHomeState {}
 
-/** One finished lobby load; compared without its games, and never equal to an earlier load. */
+/** One finished lobby load; compared without its games, and by its time, so every load is a new state. */
 export class GameHomeDataState extends GameHomeState {
-  readonly stamp = nextStamp()
-
   constructor(
     readonly success: boolean,
     readonly banners: readonly BannerData[],
@@ -32,9 +30,7 @@ export class GameHomeDataState extends GameHomeState {
       other instanceof GameHomeDataState &&
       other.success === this.success &&
       other.time === this.time &&
-      other.stamp === this.stamp &&
-      other.banners.length === this.banners.length &&
-      other.banners.every((b, i) => b === this.banners[i])
+      valueEquals(other.banners, this.banners)
     )
   }
 }
