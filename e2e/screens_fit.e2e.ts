@@ -14,6 +14,7 @@ import {
   simReset,
   simScenario,
   swipe,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -198,7 +199,7 @@ describe('floating buttons', () => {
   )
 
   test.each(sizes)(
-    'the withdraw order button covers no header control, tab or field at %i',
+    'the withdraw order button covers no header control, tab or field, and a touch tap opens the records, at %i',
     async (width, height) => {
       await simScenario(SimScenario.withdraw.seedCards, true)
       await simScenario(SimScenario.login.system, { enableImage: false })
@@ -225,6 +226,12 @@ describe('floating buttons', () => {
       expect(await coveredBy(page, root, float)).toEqual([])
       await app.screenshot(`screens-withdraw-${width}`)
       await expectAccessible(page, `withdraw page at ${width}`)
+      // A touch tap opens the records, and the tap's own click does not land back on the withdraw page.
+      await page.locator(`${root} ${float}`).tap()
+      await waitForRoute(page, 'BlocProvider<FundingDetailsBloc>')
+      await page.waitForTimeout(1000)
+      expect(await topRoute(page)).toBe('BlocProvider<FundingDetailsBloc>')
+      expectClean(app)
     },
     90_000,
   )

@@ -136,11 +136,14 @@ test('the date sheet, a pop-up, the root dialog and the chat window open and clo
   await page.mouse.click(10, 10)
   await expect.poll(() => page.getByText('点击外部关闭').count()).toBe(0)
 
-  await page.getByRole('button', { name: '客服窗口' }).click()
+  await page.getByRole('button', { name: '客服窗口' }).tap()
   await page.getByTestId('im-window').waitFor()
   await page.waitForTimeout(400)
   await app.screenshot('ui-chat-window')
-  await page.getByAltText('返回').click()
+  // A touch on the back bubble closes the window; the tap's own click opens nothing under it.
+  await page.getByAltText('返回').tap()
   await expect.poll(() => page.getByTestId('im-window').count()).toBe(0)
+  await page.waitForTimeout(800)
+  expect(await page.getByTestId('im-window').count()).toBe(0)
   await app.close()
 })
