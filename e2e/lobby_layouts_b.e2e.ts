@@ -154,17 +154,17 @@ describe('layout extras', () => {
 
   test('layout 53 opens its permanent-address card; layout 37 opens a category over the blurred lobby', async () => {
     app = await openLayout(53)
-    await app.page.getByRole('button', { name: '永久网址' }).click()
+    await app.page.getByRole('button', { name: '永久网址' }).tap()
     await app.page.waitForSelector('[data-testid="game53-domain-dialog"]')
     await app.page.waitForTimeout(300)
     await app.screenshot('layouts-b-v53-domain-dialog')
     await expectAccessible(app.page, 'permanent-address dialog', blockFindings)
-    await app.page.getByRole('button', { name: '关闭' }).click()
+    await app.page.getByRole('button', { name: '关闭' }).tap()
     await app.page.waitForSelector('[data-testid="game53-domain-dialog"]', { state: 'detached' })
     expectClean(app, tenantPictures)
     await app.close()
     app = await openLayout(37)
-    await app.page.getByRole('button', { name: '热门' }).first().click()
+    await app.page.getByRole('button', { name: '热门' }).first().tap()
     await app.page.waitForSelector('[data-testid="game37-dialog"] [data-testid="game-grid"]')
     await app.page.waitForTimeout(300)
     await app.screenshot('layouts-b-v37-dialog')
@@ -223,6 +223,62 @@ describe('layout extras', () => {
       expectClean(app, tenantPictures)
     },
   )
+
+  test("layout 53 stacks its signed-out prompt, 35's strip pictures cover their boxes, 36's post list closes from the header's right end", async () => {
+    app = await openLayout(53)
+    const prompt = await app.page.evaluate(() => {
+      const boxOf = (text: string) => {
+        const el = [...document.querySelectorAll('[data-testid="game-version-53"] *')].find(
+          (e) => e.childElementCount === 0 && e.textContent === text,
+        )
+        const r = el?.getBoundingClientRect()
+        return r == null ? null : { left: Math.round(r.left), top: Math.round(r.top), bottom: Math.round(r.bottom) }
+      }
+      return { title: boxOf('您还未登录'), hint: boxOf('登录/注册后查看') }
+    })
+    // One column, left-aligned: the hint starts under the title, at its left edge.
+    expect(prompt.hint?.left).toBe(prompt.title?.left)
+    expect(prompt.hint?.top).toBeGreaterThanOrEqual(prompt.title?.bottom ?? Number.POSITIVE_INFINITY)
+    expectClean(app, tenantPictures)
+    await app.close()
+
+    app = await openLayout(35)
+    await app.page.waitForFunction(() => document.querySelectorAll('img').length > 0)
+    const strip = await app.page.$$eval('[data-testid="game-version-35"] img', (imgs) =>
+      imgs
+        .map((i) => ({ box: i.getBoundingClientRect(), fit: getComputedStyle(i).objectFit }))
+        .filter(({ box }) => Math.round(box.width) === 80 && Math.round(box.height) === 110)
+        .map(({ fit }) => fit),
+    )
+    expect(strip.length).toBeGreaterThan(0)
+    expect(new Set(strip)).toEqual(new Set(['cover']))
+    expectClean(app, tenantPictures)
+    await app.close()
+
+    app = await openLayout(36)
+    const { page } = app
+    const posts = page.locator('[data-testid="lottery-posts-block-v36"]')
+    await posts.getByText('精选帖子').waitFor({ timeout: 15_000 })
+    await posts.getByText('精选帖子').scrollIntoViewIfNeeded()
+    const header = await posts.getByText('精选帖子').evaluate((title) => {
+      const row = title.parentElement as HTMLElement
+      const r = row.getBoundingClientRect()
+      const close = row.querySelector('[aria-label="关闭"]')?.getBoundingClientRect()
+      const next = row.nextElementSibling?.getBoundingClientRect()
+      return {
+        rightGap: Math.round(r.right - (close?.right ?? 0)),
+        above: Math.round((close?.top ?? 0) - r.top),
+        below: Math.round((next?.top ?? 0) - (close?.bottom ?? 0)),
+        size: [Math.round(close?.width ?? 0), Math.round(close?.height ?? 0)],
+      }
+    })
+    // The 20-by-20 picture at the row's right end, 10 above and below it.
+    expect(header).toEqual({ rightGap: 0, above: 10, below: 10, size: [20, 20] })
+    await app.screenshot('layouts-b-v36-post-header')
+    await posts.getByRole('button', { name: '关闭' }).tap()
+    await posts.getByText('精选帖子').waitFor({ state: 'detached' })
+    expectClean(app, tenantPictures)
+  })
 })
 
 describe('the sticky category menu of layouts 33 and 36', () => {
