@@ -10,6 +10,7 @@ import {
   openApp,
   signInFromMine,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   waitForRoute,
@@ -29,24 +30,24 @@ const visible = (page: Page, selector: string) =>
 const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 
-/** Registers through the form 我的 opens, and comes back to 我的 signed in. */
+/** Registers through the form 我的 opens, by touch, and comes back to 我的 signed in. */
 async function register(page: Page, account: string): Promise<void> {
   await waitForRoute(page, 'MainPage', 20_000)
   await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
+  await page.locator('[data-key="mine"]').tap()
   await waitForRoute(page, 'LoginPage')
   await page
     .locator('[data-route="LoginPage"]')
     .getByText('注册', { exact: true })
     .locator('visible=true')
     .first()
-    .click()
+    .tap()
   await visible(page, 'input[placeholder="请输入用户名"]').fill(account)
   await visible(page, 'input[placeholder="请输入密码"]').fill('abc12345')
-  await visible(page, 'button:has-text("创建账户")').click()
+  await visible(page, 'button:has-text("创建账户")').tap()
   await waitForRoute(page, 'MainPage', 15_000)
   await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
+  await page.locator('[data-key="mine"]').tap()
   await mine(page).getByText(account).first().waitFor()
 }
 
@@ -115,7 +116,7 @@ describe('a newly registered member', () => {
 })
 
 describe("a newly registered member's lists", () => {
-  test('its notices, tasks and benefits hold nothing of the demo member: no unread notice, nothing waiting to be claimed', async () => {
+  test("its notices, tasks and benefits hold nothing of the demo member's: no unread notice, only its sign-in waiting to be claimed", async () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openApp('/')
     const { page } = app
@@ -134,29 +135,87 @@ describe("a newly registered member's lists", () => {
     await app.screenshot('new-member-notices')
     await back(page, 'MessagePage')
 
-    // 精彩任务: no task done and none waiting to be claimed.
+    // 精彩任务: nothing deposited; signing up signed the member in, so only 每日登录 waits to be claimed.
     await page.locator('[data-key="activity"]').tap()
     await page.locator('[data-testid="activity-page"]').waitFor()
     await page.locator('[data-testid="activity-top-bar"] [role="button"]:has-text("精彩任务")').tap()
     const tier = page.locator('[data-testid="task-row"]', { hasText: '累计充值阶梯' })
     await tier.waitFor()
     expect(await tier.locator('[role="progressbar"]').textContent()).toBe('0%')
-    expect(await page.locator('[data-testid="task-row"] [role="button"]:has-text("待领取")').count()).toBe(0)
+    const waiting = page.locator('[data-testid="task-row"]:has([role="button"]:has-text("待领取"))')
+    expect(await waiting.count()).toBe(1)
+    expect(await waiting.textContent()).toContain('每日登录')
     await app.screenshot('new-member-tasks')
 
-    // 福利中心: nothing claimed, nothing to claim.
+    // 福利中心: nothing claimed; the sign-in rewards of its own task lists to claim, none of the demo member's.
     await page.locator('[data-testid="activity-top-bar"] [role="button"]:has-text("福利中心")').tap()
     const benefits = page.locator('[data-testid="benefits"]')
-    await benefits.locator('[data-testid="no-data"]').waitFor()
+    await benefits.locator('[data-testid="benefit-row"]').first().waitFor()
     const totals = benefits.locator('[data-testid="benefit-totals"]')
-    await expect.poll(() => totals.textContent()).toContain('未领取(笔数)：0笔')
+    await expect.poll(() => totals.textContent()).toContain('未领取(笔数)：6笔')
     expect(await totals.textContent()).toContain('已领取(笔数)：0笔')
     expect(await totals.textContent()).not.toContain('412')
-    expect(await benefits.locator('[data-testid="benefit-row"]').count()).toBe(0)
+    const names = await benefits.locator('[data-testid="benefit-row"]').allTextContents()
+    expect([names.length, names.every((n) => n.includes('每日登录'))]).toEqual([6, true])
     await app.screenshot('new-member-benefits')
     await expectAccessible(page, 'benefits of a new member')
     expectClean(app)
   }, 90_000)
+})
+
+describe("a newly registered member's deposit", () => {
+  test('150 paid through the deposit page leaves 单笔充值满100 waiting to be claimed; the benefits centre pays it once', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await register(page, 'fresh66')
+
+    // 充值 → 在线充值: 150, paid on the payment provider's page.
+    await page.locator('[data-testid="main-tab-bar"] [data-key="recharge"]').tap()
+    const recharge = (selector: string) => page.locator(`[data-testid="recharge-page"] ${selector}`)
+    await recharge('[role="tab"]:has-text("在线充值")').tap()
+    await recharge('button:has-text("支付宝快充")').waitFor()
+    await recharge('input[placeholder="请输入金额"]').fill('150')
+    const popup = app.context.waitForEvent('page')
+    await recharge('button:has-text("提交订单"):not([disabled])').tap()
+    const payment = await popup
+    await payment.waitForLoadState()
+    await payment.locator('button:has-text("确认支付")').tap()
+    await payment.locator('text=支付成功').waitFor()
+    await payment.close()
+    const centre = async () => {
+      const book = (await (await fetch(`${simOrigin}/__sim/ledger?account=fresh66`)).json()) as {
+        wallets: Record<string, string>
+      }
+      return book.wallets.CENTRE
+    }
+    expect(await centre()).toBe('150.00')
+
+    // 精彩任务: the largest single deposit reached 100 and both tiers of the ladder are reached.
+    await page.locator('[data-key="activity"]').tap()
+    await page.locator('[data-testid="activity-page"]').waitFor()
+    await page.locator('[data-testid="activity-top-bar"] [role="button"]:has-text("精彩任务")').tap()
+    const single = page.locator('[data-testid="task-row"]', { hasText: '单笔充值满100' }).first()
+    await single.locator('[role="button"]:has-text("待领取")').waitFor()
+    expect(await single.locator('[role="progressbar"]').textContent()).toBe('100%')
+    expect(await single.textContent()).toContain('100/100')
+    const ladder = page.locator('[data-testid="task-row"]', { hasText: '累计充值阶梯' })
+    expect(await ladder.locator('[role="button"]').textContent()).toBe('待领取')
+    expect(await ladder.textContent()).toContain('20/20')
+    const game = page.locator('[data-testid="task-row"]', { hasText: '电子游戏投注满1000' })
+    expect(await game.locator('[role="progressbar"]').textContent()).toBe('0%')
+    await app.screenshot('new-member-deposit-task-waiting')
+    await expectAccessible(page, 'tasks of a new member after a deposit')
+
+    // 待领取 leads to 福利中心, where the reward of 10 is claimed once.
+    await single.locator('[role="button"]:has-text("待领取")').tap()
+    const row = page.locator('[data-testid="benefit-row"]', { hasText: '单笔充值满100' }).first()
+    await row.locator('[role="button"]:has-text("领取")').tap()
+    await expect.poll(() => row.textContent()).toContain('已领取')
+    await expect.poll(centre).toBe('160.00')
+    await app.screenshot('new-member-deposit-reward-claimed')
+    expectClean(app)
+  }, 120_000)
 })
 
 /** The in-app web page's frame once its page has loaded. */

@@ -801,12 +801,15 @@ describe('the ledger at the edges of the money routes', () => {
       receivedNum: Number(before[0].receivedNum) + open.length,
       rewordAmount: Math.floor(Number(before[0].rewordAmount) + sum),
     })
-    // A member registered here earned none of the demo member's benefits: claiming all credits nothing.
+    // A member registered here earned none of the demo member's benefits, only the rewards of its own
+    // sign-in today: claiming all credits those and nothing more.
     await register('benefitmember')
-    expect(await claimable()).toEqual([])
+    const own = await claimable()
+    const ownSum = own.reduce((a, b) => a + b, 0)
+    expect([own.length, ownSum]).toEqual([6, 60])
     expect((await call('POST', '/api/user/receiveAll')).code).toBe(1)
-    expect(await centre()).toBe(0)
-    expect(await totals()).toMatchObject({ unReceivedNum: 0, receivedNum: 0, rewordAmount: 0 })
+    expect(await centre()).toBe(cents(ownSum))
+    expect(await totals()).toMatchObject({ unReceivedNum: 0, receivedNum: own.length, rewordAmount: ownSum })
     as(demo)
     expect(await centre()).toBe(before[1] + cents(sum))
   })

@@ -4,6 +4,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { creditReward } from '../ledger/ledger.ts'
 import { bridgeScriptRoute, gameHostOrigin } from './game_host.ts'
+import { joinTask, memberTask, memberTaskBenefits } from './member_tasks.ts'
 import { hostileGamePage } from './safety.ts'
 import { memberOf, ownsFixtureHistory, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
@@ -401,7 +402,7 @@ export function activityListAnswer(ctx: SimContext, request: FastifyRequest): un
   return ok(list(byType[type]))
 }
 
-/** A task as a member who has done nothing toward it sees it: no progress, nothing waiting to be claimed. */
+/** A task as a visitor sees it: no progress, nothing waiting to be claimed. */
 function untouchedTask(task: Json): Json {
   const details = list(task.details).map((d) => ({
     ...d,
@@ -414,9 +415,13 @@ function untouchedTask(task: Json): Json {
 }
 
 function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
-  // The fixture's task progress and benefits are the demo member's; anyone else has earned none of them.
+  // The fixture's task progress and benefits are the demo member's; any other member's follow from what it did.
   const ownsHistory = (request: FastifyRequest) => ownsFixtureHistory(memberOf(ctx, request))
-  const benefitsOf = (request: FastifyRequest) => (ownsHistory(request) ? list(activity(ctx, 'benefits')) : [])
+  const benefitsOf = (request: FastifyRequest) => {
+    const member = memberOf(ctx, request)
+    if (member == null) return []
+    return ownsFixtureHistory(member) ? list(activity(ctx, 'benefits')) : memberTaskBenefits(ctx, member)
+  }
   app.get(
     '/api/activity/typeList',
     signed(ctx, () => ok(activity(ctx, 'types'))),
@@ -432,7 +437,14 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     const byType = activity(ctx, 'missions')
     const id = queryText(request, 'id') ?? ''
     const all = isRecord(byType) ? list(byType[id]) : []
-    const records = ownsHistory(request) ? all : all.map(untouchedTask)
+    const member = memberOf(ctx, request)
+    const claimed = (benefitId: number) => state(ctx).claimed.has(`${member?.account ?? ''}#${benefitId}`)
+    const records =
+      member == null
+        ? all.map(untouchedTask)
+        : ownsFixtureHistory(member)
+          ? all
+          : all.map((task) => memberTask(ctx, member.account, task, claimed))
     const p = page(records, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
     return ok({
       ...p,
@@ -449,7 +461,14 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get('/api/mission/list', member(ctx, missions))
   app.post(
     '/api/mission/applyExt',
-    member(ctx, () => ok(null, '申请成功')),
+    member(ctx, (request) => {
+      const joiner = memberOf(ctx, request)
+      // The demo member's tasks are the fixture's as they stand.
+      if (joiner == null || ownsFixtureHistory(joiner)) return ok(null, '申请成功')
+      const hallId = isRecord(request.body) ? request.body.hallId : null
+      if (typeof hallId !== 'string' || !joinTask(ctx, joiner.account, hallId)) return fail(3003, '任务不存在')
+      return ok(null, '申请成功')
+    }),
   )
   const claimKey = (request: FastifyRequest, id: unknown) => `${memberOf(ctx, request)?.account ?? ''}#${Number(id)}`
   const claimedBy = (request: FastifyRequest) => (b: Json) =>

@@ -29,6 +29,8 @@ export interface Member {
   passwordChanged?: boolean
   /** Set for a member registered here: its VIP and report start at zero, not at the demo member's. */
   registered?: boolean
+  /** When the member last signed in or had its sign-in renewed. */
+  signedInAt?: number
 }
 
 interface Session {
@@ -84,6 +86,8 @@ export function newSession(ctx: SimContext, account: string) {
   const accessToken = `at-${randomUUID()}`
   const session: Session = { account, refreshToken: `rt-${randomUUID()}`, expireIn: Date.now() + ttl }
   sessionState(ctx).sessions.set(accessToken, session)
+  const member = sessionState(ctx).members.get(account)
+  if (member != null) member.signedInAt = Date.now()
   return { accessToken, refreshToken: session.refreshToken, tokenExpireIn: session.expireIn }
 }
 
