@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -63,12 +63,6 @@ async function openSearch(): Promise<AppPage> {
 }
 
 const detailRequests = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
-/** The answers the detail page was given (the list under it asks the same path without event ids). */
-const detailAnswers = async () =>
-  (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).filter(
-    (e) => (e.body as Record<string, unknown> | null)?.eventIds != null,
-  ).length
-
 describe('match detail', () => {
   test('a live match: header and market groups, re-read within 10 s, star toggles with its toasts', async () => {
     app = await openDetail('曼城', true)
@@ -268,16 +262,17 @@ describe('match detail', () => {
 })
 
 /** Main page → 体育 (source aty) → the 曼城 row: the detail page with its markets. */
-async function openDetailFromList(): Promise<AppPage> {
+async function openDetailFromList(watch?: (page: Page) => void): Promise<AppPage> {
   await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
   app = await openApp('/')
   const { page } = app
+  watch?.(page)
   await waitForRoute(page, 'MainPage', 20_000)
   await enterSportTab(page)
   await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
-  await page.click('[data-testid^="match-"] >> text=曼城')
+  await page.locator('[data-testid^="match-"] >> text=曼城').tap()
   await waitForRoute(page, 'SportDetailPage', 10_000)
   await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
   return app
@@ -325,7 +320,24 @@ describe('detail from the list, its league sheet and its not-live polling', () =
   }, 60_000)
 
   test('a market tab beyond "全部" shows only its groups; "全部" brings every group back', async () => {
-    const opened = await openDetailFromList()
+    // The tabs are named from the gateway's group list, which the page asks for after each answer
+    // and reads in the first cycle that starts once it is in (5 or 10 s after the cycle before, as
+    // the tick falls): a list answered after the second cycle began shows in the third. Count the
+    // detail answers to requests that left after the first group list came in.
+    let groupsIn = false
+    const afterGroups = new WeakSet<Request>()
+    let cyclesAfterGroups = 0
+    const isDetail = (r: Request) =>
+      r.url().includes('/api/data/v2/queryEventsAndMarketsPage') && (r.postData() ?? '').includes('eventIds')
+    const opened = await openDetailFromList((page) => {
+      page.on('request', (r) => {
+        if (groupsIn && isDetail(r)) afterGroups.add(r)
+      })
+      page.on('response', (r) => {
+        if (r.url().includes('/api/data/getClassify') && r.ok()) groupsIn = true
+        if (afterGroups.has(r.request())) cyclesAfterGroups++
+      })
+    })
     const { page } = opened
     const chip = (name: string) => page.locator(`[data-testid="detail-tabs"] button:text-is("${name}")`)
     const titles = () =>
@@ -334,23 +346,19 @@ describe('detail from the list, its league sheet and its not-live polling', () =
       )
     const all = await titles()
     expect(all).toEqual(expect.arrayContaining(['全场 独赢', '半场 让球', '波胆', '角球 大小', '罚牌 大小']))
-    // The gateway's group list is asked with the first answer and names the tabs from the next cycle
-    // on, whose request leaves 5 or 10 s after the first one (as the tick falls): wait for that
-    // request, then for the tabs its answer brings.
-    const asked = await detailAnswers()
-    await expect.poll(detailAnswers, { timeout: 15_000 }).toBeGreaterThan(asked)
+    await expect.poll(() => cyclesAfterGroups, { timeout: 25_000 }).toBeGreaterThan(0)
     await chip('热门').waitFor({ timeout: 10_000 })
     const tabs = await page.$$eval('[data-testid="detail-tabs"] button', (b) => b.map((x) => x.textContent))
     expect(tabs).toEqual(['全部', '热门', '主要', '全场', '半场', '角球', '罚牌', '特别产品', '波胆'])
 
-    await chip('半场').click()
+    await chip('半场').tap()
     await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 3)
     expect(await titles()).toEqual(['半场 独赢', '半场 让球', '半场 大小'])
     expect(await chip('半场').getAttribute('aria-pressed')).toBe('true')
     await page.screenshot({ path: 'test-results/sport_detail_tab_half.png' })
     await expectAccessible(page, 'match detail, tab 半场')
 
-    await chip('波胆').click()
+    await chip('波胆').tap()
     await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 1)
     expect(await titles()).toEqual(['波胆'])
     const score = (await page.textContent('[data-odds-id]')) ?? ''
@@ -362,7 +370,7 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     expect(cutPrices).toEqual([])
     await page.screenshot({ path: 'test-results/sport_detail_tab_correct_score.png' })
 
-    await chip('全部').click()
+    await chip('全部').tap()
     await page.waitForFunction((n) => document.querySelectorAll('[data-odds-id]').length === n, all.length)
     expect(await titles()).toEqual(all)
     expect(await chip('全部').getAttribute('aria-pressed')).toBe('true')
