@@ -53,8 +53,9 @@ export const goMainSteps: GoMainSteps = {
 }
 
 /**
- * Publishes the chosen domains and rebuilds the client on them. The web-page race runs on after the
- * hand-over, so a web-page domain it (or a later re-check) adopts becomes the web-page base address then.
+ * Publishes the chosen domains and rebuilds the client on them. The first web-page race is normally
+ * still running here, so the pages start on the API domain; a web-page domain adopted later is taken
+ * over by the next manual line switch.
  */
 export function adoptCheckedDomains(): void {
   const manager = DomainCheckerManager.instance
@@ -62,14 +63,6 @@ export function adoptCheckedDomains(): void {
   Api.h5Domain = manager.getH5Domain()?.domain ?? ''
   RetrofitSource.reset()
   Api.progress = CheckProgress.success
-  manager.onH5ItemAdopted = publishH5Item
-}
-
-function publishH5Item(item: DomainItem): void {
-  // Before the hand-over nothing is published yet: the hand-over takes the item itself.
-  if (Api.progress !== CheckProgress.success || item.domain == null || item.domain === '') return
-  if (Api.h5Domain !== item.domain) log.info(`web-page domain now ${item.domain}`)
-  Api.h5Domain = item.domain
 }
 
 /** Whether the member is still at the start page (or nothing is shown yet). */
