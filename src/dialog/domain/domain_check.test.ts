@@ -212,3 +212,14 @@ describe('checkDomainSuccess', () => {
     Object.assign(goMainSteps, restore)
   })
 })
+
+test('each entry to the main page adds a live-sport picture source to the preload service', async () => {
+  const { registerImagePreloads } = await import('@/dialog/domain/domain_check')
+  const { ImagePreloadService } = await import('@/utils/image_preload_service')
+  const add = vi.spyOn(ImagePreloadService.instance, 'add')
+  registerImagePreloads()
+  registerImagePreloads()
+  expect(add).toHaveBeenCalledTimes(2)
+  // Without a system configuration both addresses are absent.
+  expect(add.mock.calls[0][0]()).toStrictEqual([undefined, undefined])
+})

@@ -94,12 +94,11 @@ export async function checkDomainSuccess(): Promise<void> {
   leadOnAfterCheck()
 }
 
-let preloadsRegistered = false
-
-/** Once: the live-sport pictures of the system configuration warm the image cache after each fetch. */
+/**
+ * The live-sport pictures of the system configuration warm the image cache after each fetch. Each entry
+ * to the main page adds its source; the service asks every source and loads each address once.
+ */
 export function registerImagePreloads(): void {
-  if (preloadsRegistered) return
-  preloadsRegistered = true
   ImagePreloadService.instance.add(() => {
     const live = ConfigRepository.intance.systemConfig?.sportLive
     return [live?.backgroundImage, live?.floatImage]
@@ -111,8 +110,8 @@ export async function goMain(): Promise<void> {
   await prepareMainPage()
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
   await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
-  registerImagePreloads()
   goMainSteps.ensureSportRepository()
+  registerImagePreloads()
   await goMainSteps.initConfig().catch((error: unknown) => log.warn('system configuration not loaded', error))
   try {
     goMainSteps.startBackgroundLoads()
