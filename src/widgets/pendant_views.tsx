@@ -1,9 +1,10 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
 import { dw } from '@/platform/screen/screen'
-import type { PendantRenderer, PendantSlot } from '@/repository/pendant_repository/pendant_repository'
+import type { PendantRenderer, PendantSlot, TabDecoration } from '@/repository/pendant_repository/pendant_repository'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
+import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './pendant_views.module.css'
@@ -63,4 +64,43 @@ export const pendantRenderer: PendantRenderer = {
       ))}
     </div>
   ),
+}
+
+/**
+ * The selected tab's indicator with the tenant's pendant: a 3-pixel bar with rounded top corners in the
+ * main theme colour along the bottom of the indicator box, and the picture scaled into a square at its
+ * bottom right, over the bar. Nothing shows until the picture has arrived; a newer picture replaces it
+ * only once it has loaded. `className` places the indicator box in the tab.
+ */
+export function PendantTabIndicator({ decoration, className }: { decoration: TabDecoration; className?: string }) {
+  const url = decoration.imageUrl.trim()
+  const cached = useCachedImage(url)
+  const [shown, setShown] = useState<string | null>(null)
+  const src = url === '' ? null : cached.src
+  return (
+    <span className={clsx(styles.tabIndicator, className)} data-pendant-indicator="">
+      {shown != null && (
+        <>
+          <span className={styles.tabBar} />
+          <img
+            className={styles.tabImage}
+            style={cssVars({ '--pd-width': `${decoration.width}px`, '--pd-height': `${decoration.height}px` })}
+            src={shown}
+            alt=""
+          />
+        </>
+      )}
+      {src != null && src !== shown && (
+        <img
+          className={styles.tabProbe}
+          src={src}
+          alt=""
+          onLoad={() => setShown(src)}
+          onError={() => {
+            cached.retry()
+          }}
+        />
+      )}
+    </span>
+  )
 }
