@@ -106,3 +106,62 @@ test('the selected tab of a text menu shows the pendant bar and picture once the
   // The stand-in holds only the picture this test serves; the other places' pictures are missing.
   expectClean(app, ['/public-resource/holiday/'])
 })
+
+// Each pendant sits at its own place in the box of the view it decorates, under that view.
+test.each([
+  [1, ['buttonLeft', 'buttonOrIndicatorRight', 'bottomNavLeft', 'bottomNavCenter', 'bottomNavRight']],
+  [8, ['gameFirstTab']],
+] as const)(
+  'lobby layout %i: the pendants sit at their places around the views they decorate',
+  async (version, places) => {
+    app = await openApp('/', {
+      before: async (page) => {
+        await patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version }))
+        await patchPackagedJson(page, '**/assets/config/system_config.json', (json) =>
+          Object.assign(json, { widgetsTheme: 'widgets_theme3' }),
+        )
+        await simScenario(SimScenario.network.systemConfigPatch, { widgetsTheme: 'widgets_theme3' })
+        await page.route('**/public-resource/holiday/3/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+        )
+      },
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    for (const place of places) await page.waitForSelector(`[data-pendant="${place}"] img`)
+    const measured = await page.evaluate((names) => {
+      const out: Record<string, { dx: number; dy: number; right: number; bottom: number; w: number; h: number }> = {}
+      for (const name of names) {
+        const img = document.querySelector(`[data-pendant="${name}"] img`) as HTMLImageElement
+        const stack = img.closest('[data-pendant-stack]') as HTMLElement
+        const view = stack.lastElementChild as HTMLElement
+        const [r, s] = [img.getBoundingClientRect(), view.getBoundingClientRect()]
+        out[name] = {
+          dx: r.left - s.left,
+          dy: r.top - s.top,
+          right: s.right - r.right,
+          bottom: s.bottom - r.bottom,
+          w: s.width - r.width,
+          h: s.height - r.height,
+        }
+      }
+      return out
+    }, places)
+    await app.screenshot(`lobby-pendants-v${version}`)
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1
+    for (const place of places) {
+      const m = measured[place]
+      const at: Record<string, boolean> = {
+        buttonLeft: near(m.dx, 0) && near(m.dy, 0),
+        buttonOrIndicatorRight: near(m.right, 0) && near(m.bottom, 0),
+        bottomNavLeft: near(m.dx, 0) && near(m.bottom, 0),
+        bottomNavCenter: near(m.dx, m.w / 2) && near(m.bottom, 0),
+        bottomNavRight: near(m.right, 0) && near(m.bottom, 0),
+        gameFirstTab: near(m.dx, m.w / 2) && near(m.dy, m.h / 2),
+      }
+      expect([place, at[place]]).toStrictEqual([place, true])
+    }
+    expectClean(app)
+  },
+)

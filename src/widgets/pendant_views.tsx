@@ -14,7 +14,7 @@ const log = createLogger('PendantViews')
 function PendantImage({ slot, theme }: { slot: PendantSlot; theme: string }) {
   const size = (v: number | undefined) => (v == null ? undefined : dw(v))
   return (
-    <div className={clsx(styles.layer, styles[slot.alignment])}>
+    <div className={clsx(styles.layer, styles[slot.alignment])} data-pendant={slot.place}>
       <div
         className={clsx(styles.image, slot.fit === 'fitHeight' && styles.fitHeight)}
         style={cssVars({ '--pd-width': size(slot.width), '--pd-height': size(slot.height) })}
@@ -52,16 +52,18 @@ function Pendant({ slot }: { slot: PendantSlot }) {
 /** The app's way of drawing pendants: aligned cached pictures stacked with the decorated view. */
 export const pendantRenderer: PendantRenderer = {
   pendant: (slot) => <Pendant slot={slot} />,
-  // Without an alignment the wrapped view takes the whole stack, which takes its parent's box.
-  stack: (layers: readonly ReactNode[], viewAlignment) => (
-    <div className={clsx(styles.stack, viewAlignment == null && styles.fill)}>
-      {layers.map((layer, i) => (
-        // Layers are fixed per call site; their position is their identity.
+  // The view sizes the stack (without an alignment it takes the whole stack, which takes its parent's
+  // box); each pendant covers that box and sits at its own alignment in it, under the view.
+  stack: (pendants, view, viewAlignment) => (
+    <div className={clsx(styles.stack, viewAlignment == null && styles.fill)} data-pendant-stack="">
+      {pendants.map((pendant, i) => (
+        // Pendants are fixed per call site; their position is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <div key={i} className={clsx(styles.view, viewAlignment != null && styles[viewAlignment])}>
-          {layer}
+        <div key={i} className={styles.overlay}>
+          {pendant}
         </div>
       ))}
+      <div className={clsx(styles.view, viewAlignment != null && styles[viewAlignment])}>{view}</div>
     </div>
   ),
 }
