@@ -234,6 +234,24 @@ describe('domain doctor', () => {
     await confirm.waitFor({ timeout: 5000 })
     await app.page.waitForTimeout(1200)
     await app.screenshot('domain-doctor-confirm')
+    // The card 30 in from both edges; the line row exactly the icon's 24 high, its time 10 after the icon;
+    // the buttons share the width 1 : 2 around a gap of 12.
+    const layout = await confirm.evaluate((card) => {
+      const box = (el: Element | null) => el?.getBoundingClientRect() ?? new DOMRect()
+      const row = card.querySelector('[data-level]')?.parentElement ?? null
+      const [cancel, main] = [...card.querySelectorAll('button')].map(box)
+      return {
+        card: [box(card).left, innerWidth - box(card).right],
+        row: box(row).height,
+        timeGap: box(row?.lastElementChild ?? null).left - box(card.querySelector('[data-level]')).right,
+        buttons: [cancel.width, main.left - cancel.right, main.width, main.right - box(card).left],
+      }
+    })
+    expect(layout.card).toStrictEqual([30, 30])
+    expect(layout.row).toBe(24)
+    expect(layout.timeGap).toBeCloseTo(10, 1)
+    expect(layout.buttons[1]).toBeCloseTo(12, 1)
+    expect(layout.buttons[2] / layout.buttons[0]).toBeCloseTo(2, 2)
     await confirm.getByText('确定').tap()
     await reachMainPage(app.page)
     expect(await apiPortsUsed(before)).toEqual([8804])

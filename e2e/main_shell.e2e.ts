@@ -48,6 +48,13 @@ async function webPageDomainChecked(): Promise<void> {
     .toBe(true)
 }
 
+/** The origin the first platform call goes to: the chosen API domain. */
+function firstApiOrigin(page: Page): Promise<string> {
+  return page
+    .waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'), { timeout: 20_000 })
+    .then((r) => new URL(r.url()).origin)
+}
+
 async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppPage> {
   const opened = await openApp('/', { before })
   await waitForRoute(opened.page, 'MainPage', 20_000)
@@ -282,9 +289,12 @@ describe('main-page dialogs', () => {
     expect(await page.textContent(dialog)).toContain('个人消息')
   })
 
-  test('activity posters close the sequence; a poster opens its detail page on the web-page domain', async () => {
+  test('activity posters close the sequence; a poster opens its detail page on the web-page base address', async () => {
     await simScenario(SimScenario.main.activities)
-    app = await openMain()
+    let apiOrigin: Promise<string> = Promise.resolve('')
+    app = await openMain(async (page) => {
+      apiOrigin = firstApiOrigin(page)
+    })
     const page = app.page
     await page.waitForSelector('[data-testid="activity-posters"]')
     await page.waitForTimeout(300)
@@ -318,8 +328,9 @@ describe('main-page dialogs', () => {
     await current?.tap()
     await waitForRoute(page, 'WebViewPage')
     const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
-    // The listed web-page domain, not the API domain the calls go to.
-    expect(src).toBe(`http://localhost:${webPagePort}/1/m/activity/detail?downlodTip=1&id=${id}`)
+    // Start-up set the web-page base address while the web-page race still ran: it is the API domain,
+    // and a web-page domain the race adopts later does not replace it.
+    expect(src).toBe(`${await apiOrigin}/1/m/activity/detail?downlodTip=1&id=${id}`)
   })
 
   test('the update offer shows over the main page', async () => {
@@ -367,9 +378,12 @@ describe('games in the in-app web page', () => {
     return frame
   }
 
-  test("a vendor's game opens on its own host and gets no token; the in-house lottery opens on the web-page domain and gets it", async () => {
+  test("a vendor's game opens on its own host and gets no token; the in-house lottery opens on the web-page base address and gets it", async () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
-    app = await openMain()
+    let apiOrigin: Promise<string> = Promise.resolve('')
+    app = await openMain(async (page) => {
+      apiOrigin = firstApiOrigin(page)
+    })
     const { page } = app
     const signInAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/v2/sign_in')
     await closeStartDialogs(page)
@@ -396,7 +410,8 @@ describe('games in the in-app web page', () => {
     await lottery.waitFor()
     await lottery.tap()
     const own = await gameFrame(page)
-    expect(new URL(own.url()).origin).toBe(`http://localhost:${webPagePort}`)
+    // The web-page base address start-up set (the API domain), even after the web-page race answered.
+    expect(new URL(own.url()).origin).toBe(await apiOrigin)
     await expect.poll(() => own.textContent('#getToken')).toBe(JSON.stringify(token))
     await app.screenshot('web-view-own-lottery')
     await expectAccessible(page, 'in-house lottery page', ['[data-testid="web-view-page"] iframe'])

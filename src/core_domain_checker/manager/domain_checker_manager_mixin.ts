@@ -12,8 +12,6 @@ export const h5CheckPeriodMs = 300_000
 export abstract class AsyncH5AutoCheckMixin {
   h5Item: DomainItem | null = null
   h5CheckTimer: ReturnType<typeof setInterval> | null = null
-  /** Told of every web-page item adopted, so the owner of the web-page base address can follow it. */
-  onH5ItemAdopted: ((item: DomainItem) => void) | null = null
 
   abstract get domainConfig(): DomainConfig | null
   abstract get apiItem(): DomainItem | null
@@ -45,7 +43,6 @@ export abstract class AsyncH5AutoCheckMixin {
     if (item == null || item.option == null || !item.isSuccess) return false
     if (needLogger) this.logReport?.onCheckH5Reset(item)
     this.h5Item = item
-    this.onH5ItemAdopted?.(item)
     return true
   }
 

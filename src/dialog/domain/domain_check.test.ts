@@ -120,39 +120,20 @@ describe('the web-page base address', () => {
       new DomainOption(10, [], 'u', { response: { status: ok ? 200 : 503, headers: new Map(), body: 'ok' } }),
     )
 
-  test('a web-page item adopted after the hand-over becomes it; a failed one and one adopted before do not', async () => {
+  test('the hand-over copies the API item; a web-page item adopted later waits for a manual line switch', async () => {
     const { adoptCheckedDomains } = await import('@/dialog/domain/domain_check')
-    const { CheckProgress } = await import('@/consts/api')
     const manager = new DomainCheckerManager()
     DomainCheckerManager.setInstance(manager)
-    manager.resetApiItem(checked('http://api.test'))
-    Api.progress = CheckProgress.none
+    const api = checked('http://api.test')
+    manager.resetApiItem(api)
     Api.h5Domain = ''
     adoptCheckedDomains()
-    // The race is still running at the hand-over: the pages open on the API domain meanwhile.
-    expect(Api.h5Domain).toBe('http://api.test')
+    expect([Api.h5Domain, manager.apiEqualH5()]).toStrictEqual(['http://api.test', true])
     expect(manager.resetH5Item(checked('http://h5.test'), { needLogger: false })).toBe(true)
-    expect(Api.h5Domain).toBe('http://h5.test')
-    expect(manager.resetH5Item(checked('http://down.test', false))).toBe(false)
-    expect(Api.h5Domain).toBe('http://h5.test')
-    // A later re-check's winner follows too.
-    manager.resetH5Item(checked('http://h5b.test'))
-    expect(Api.h5Domain).toBe('http://h5b.test')
-    expect(manager.apiEqualH5()).toBe(false)
-  })
-
-  test('before the hand-over an adopted item waits for it, which then publishes it', async () => {
-    const { adoptCheckedDomains } = await import('@/dialog/domain/domain_check')
-    const { CheckProgress } = await import('@/consts/api')
-    const manager = new DomainCheckerManager()
-    DomainCheckerManager.setInstance(manager)
-    manager.resetApiItem(checked('http://api.test'))
-    adoptCheckedDomains()
-    Api.progress = CheckProgress.none
-    Api.h5Domain = ''
-    manager.resetH5Item(checked('http://h5.test'))
-    expect(Api.h5Domain).toBe('')
-    adoptCheckedDomains()
+    // The base address stays where the hand-over put it; game addresses now name it as the jump address.
+    expect([Api.h5Domain, manager.apiEqualH5()]).toStrictEqual(['http://api.test', false])
+    answer = [api, new OssResult(OssType.aws)]
+    await DomainChecker.showDomainDoctor({ execute: true })
     expect(Api.h5Domain).toBe('http://h5.test')
   })
 })
@@ -230,4 +211,15 @@ describe('checkDomainSuccess', () => {
     expect(login).toHaveBeenCalledTimes(enters ? 1 : 0)
     Object.assign(goMainSteps, restore)
   })
+})
+
+test('each entry to the main page adds a live-sport picture source to the preload service', async () => {
+  const { registerImagePreloads } = await import('@/dialog/domain/domain_check')
+  const { ImagePreloadService } = await import('@/utils/image_preload_service')
+  const add = vi.spyOn(ImagePreloadService.instance, 'add')
+  registerImagePreloads()
+  registerImagePreloads()
+  expect(add).toHaveBeenCalledTimes(2)
+  // Without a system configuration both addresses are absent.
+  expect(add.mock.calls[0][0]()).toStrictEqual([undefined, undefined])
 })

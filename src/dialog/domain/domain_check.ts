@@ -53,8 +53,9 @@ export const goMainSteps: GoMainSteps = {
 }
 
 /**
- * Publishes the chosen domains and rebuilds the client on them. The web-page race runs on after the
- * hand-over, so a web-page domain it (or a later re-check) adopts becomes the web-page base address then.
+ * Publishes the chosen domains and rebuilds the client on them. The first web-page race is normally
+ * still running here, so the pages start on the API domain; a web-page domain adopted later is taken
+ * over by the next manual line switch.
  */
 export function adoptCheckedDomains(): void {
   const manager = DomainCheckerManager.instance
@@ -62,14 +63,6 @@ export function adoptCheckedDomains(): void {
   Api.h5Domain = manager.getH5Domain()?.domain ?? ''
   RetrofitSource.reset()
   Api.progress = CheckProgress.success
-  manager.onH5ItemAdopted = publishH5Item
-}
-
-function publishH5Item(item: DomainItem): void {
-  // Before the hand-over nothing is published yet: the hand-over takes the item itself.
-  if (Api.progress !== CheckProgress.success || item.domain == null || item.domain === '') return
-  if (Api.h5Domain !== item.domain) log.info(`web-page domain now ${item.domain}`)
-  Api.h5Domain = item.domain
 }
 
 /** Whether the member is still at the start page (or nothing is shown yet). */
@@ -101,12 +94,11 @@ export async function checkDomainSuccess(): Promise<void> {
   leadOnAfterCheck()
 }
 
-let preloadsRegistered = false
-
-/** Once: the live-sport pictures of the system configuration warm the image cache after each fetch. */
+/**
+ * The live-sport pictures of the system configuration warm the image cache after each fetch. Each entry
+ * to the main page adds its source; the service asks every source and loads each address once.
+ */
 export function registerImagePreloads(): void {
-  if (preloadsRegistered) return
-  preloadsRegistered = true
   ImagePreloadService.instance.add(() => {
     const live = ConfigRepository.intance.systemConfig?.sportLive
     return [live?.backgroundImage, live?.floatImage]
@@ -118,8 +110,8 @@ export async function goMain(): Promise<void> {
   await prepareMainPage()
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
   await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
-  registerImagePreloads()
   goMainSteps.ensureSportRepository()
+  registerImagePreloads()
   await goMainSteps.initConfig().catch((error: unknown) => log.warn('system configuration not loaded', error))
   try {
     goMainSteps.startBackgroundLoads()

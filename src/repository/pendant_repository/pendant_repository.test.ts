@@ -11,7 +11,7 @@ function repository(theme: string | null, switches: Partial<PendantSwitches> = {
       slots.push(slot)
       return slot.place
     },
-    stack: (layers) => layers,
+    stack: (pendants, view) => [...pendants, view],
   }
   const config = SystemConfig.fromJson({ widgetsTheme: theme })
   const repo = new PendantRepository({

@@ -51,8 +51,8 @@ export interface PendantSlot {
 /** Draws pendants; the view layer connects it (the repository builds no view of its own). */
 export interface PendantRenderer {
   pendant(slot: PendantSlot): ReactNode
-  /** Layers bottom to top; the wrapped view is one of them. */
-  stack(layers: readonly ReactNode[], viewAlignment: PendantAlignment | null): ReactNode
+  /** The pendants bottom to top with the wrapped view over them, aligned as told (null: it fills the stack). */
+  stack(pendants: readonly ReactNode[], view: ReactNode, viewAlignment: PendantAlignment | null): ReactNode
 }
 
 /** Wraps views with the pendants of their place. */
@@ -135,8 +135,8 @@ export class PendantRepository implements IPendantRepository {
         this.pendant('bottomNavLeft', 'bottomLeft'),
         this.pendant('bottomNavCenter', 'bottomCenter'),
         this.pendant('bottomNavRight', 'bottomRight'),
-        bar,
       ],
+      bar,
       null,
     )
   }
@@ -146,10 +146,10 @@ export class PendantRepository implements IPendantRepository {
     { pendantLeft = true, showPendant = true }: { pendantLeft?: boolean; showPendant?: boolean } = {},
   ): ReactNode {
     if (!showPendant) return view
-    const layers: ReactNode[] = []
-    if (pendantLeft) layers.push(this.pendant('buttonLeft', 'topLeft', { width: 26, height: 26 }))
-    layers.push(this.pendant('buttonOrIndicatorRight', 'bottomRight', { width: 26, height: 26 }), view)
-    return this.deps.renderer.stack(layers, 'center')
+    const pendants: ReactNode[] = []
+    if (pendantLeft) pendants.push(this.pendant('buttonLeft', 'topLeft', { width: 26, height: 26 }))
+    pendants.push(this.pendant('buttonOrIndicatorRight', 'bottomRight', { width: 26, height: 26 }))
+    return this.deps.renderer.stack(pendants, view, 'center')
   }
 
   gameFirstTabWrapPendant(
@@ -157,7 +157,7 @@ export class PendantRepository implements IPendantRepository {
     { showPendant = true, size = 40 }: { showPendant?: boolean; size?: number } = {},
   ): ReactNode {
     if (!showPendant || !this.deps.switches().pendantShowGameFirstTab) return view
-    return this.deps.renderer.stack([this.pendant('gameFirstTab', 'center', { height: size }), view], 'centerLeft')
+    return this.deps.renderer.stack([this.pendant('gameFirstTab', 'center', { height: size })], view, 'centerLeft')
   }
 
   gameNavWrapPendant({ needShowCenterPendant = false }: { needShowCenterPendant?: boolean } = {}): ReactNode[] {

@@ -6,6 +6,7 @@ import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/ha
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { type ApiFamily, RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { RequestFlags } from '@/repository/network_repository/util/request_flags'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { keptLoad } from '@/utils/kept_load'
 import { SportApiType, sportApiType } from './sport_api_type'
@@ -17,12 +18,22 @@ interface GameEntryApi {
   gameJumpUrl(platformCode: string, isMobile: boolean, gameType: string): Promise<BaseData<string>>
 }
 
-// The game-entry call of the platform, reduced to what the sport token needs.
-const GameEntryApi: ApiFamily<GameEntryApi> = {
+// The game-entry call of the platform, reduced to what the sport token needs. Like every entry
+// call it lets the upgrade gate stop a member who must upgrade first.
+export const GameEntryApi: ApiFamily<GameEntryApi> = {
   apiName: 'SportGameEntryApi',
   create: (client) => ({
     gameJumpUrl: (platformCode, isMobile, gameType) =>
-      send(client, { method: 'GET', path: '/api/game/gameIn', query: { platformCode, isMobile, gameType } }, Read.text),
+      send(
+        client,
+        {
+          method: 'GET',
+          path: '/api/game/gameIn',
+          query: { platformCode, isMobile, gameType },
+          extra: { [RequestFlags.needUpgrade]: true },
+        },
+        Read.text,
+      ),
   }),
 }
 

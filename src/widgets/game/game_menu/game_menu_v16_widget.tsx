@@ -5,7 +5,7 @@ import { GameHomeMenuIndexTouchEvent } from '@/pages/game/home/bloc/game_home_ev
 import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { PendantTabIndicator } from '@/widgets/pendant_views'
 import { CategoryTabs, menuKey } from './game_menu_common'
 import styles from './game_menu_v16_widget.module.css'
 
@@ -40,9 +40,7 @@ export function GameMenuV16Widget({ items, showHome }: { items: readonly GameDat
           {text}
           {on &&
             (decoration != null ? (
-              <span className={styles.pendant}>
-                <ShimmerNetworkImage imageUrl={decoration.imageUrl} width="100%" height="100%" fit="contain" />
-              </span>
+              <PendantTabIndicator decoration={decoration} className={styles.pendant} />
             ) : (
               <span className={styles.underline} />
             ))}

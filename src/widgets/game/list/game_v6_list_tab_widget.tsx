@@ -5,6 +5,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
 import { animateScroll, CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
+import { PendantTabIndicator } from '@/widgets/pendant_views'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { gameKey } from './game_keys'
 import styles from './game_v6_list_tab_widget.module.css'
@@ -64,16 +65,7 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
       animateScroll(el, 'x', end ? el.scrollWidth - el.clientWidth : 0, 250, Curves.easeOut)
     }
     const pendant = useTabIcon || pendants == null ? null : pendants.getGameTabDecoration()
-    const decoration =
-      pendant == null ? null : (
-        <ShimmerNetworkImage
-          width="100%"
-          height="100%"
-          imageUrl={pendant.imageUrl}
-          className={styles.pendant}
-          fit="contain"
-        />
-      )
+    const decoration = pendant == null ? null : <PendantTabIndicator decoration={pendant} className={styles.pendant} />
     return (
       <div className={styles.root}>
         <CategoryTabs
