@@ -3,8 +3,10 @@ import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item
 import { showDomainDialog } from '@/dialog/domain/domain_dialog'
 import { type DomainSpeedLevel, speedText } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { cssVars } from '@/widgets/css_vars'
 import { useThrottle } from '@/widgets/use_throttle'
+import { levelInk } from './level_ink'
 import styles from './manual_domain_checker_list_widget.module.css'
 
 /** The tile's countdown as the confirm dialog sees it. */
@@ -52,7 +54,10 @@ export function DomainItemConfirmDialog({
       <div className={styles.lineRow}>
         <span className={styles.lineCode}>{item.code ?? ''}</span>
         <SpeedQualityIcon level={level} width={24} height={24} />
-        <span className={styles.lineTime} style={cssVars({ '--level-color': level.color })}>
+        <span
+          className={styles.lineTime}
+          style={cssVars({ '--level-color': levelInk(level.color, AppTheme.colorSecondBg) })}
+        >
           {speedText(item)}
         </span>
       </div>

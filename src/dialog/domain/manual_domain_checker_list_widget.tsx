@@ -28,10 +28,10 @@ import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { cssVars } from '@/widgets/css_vars'
-import { readableTone } from '@/widgets/readable_ink'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
+import { levelInk } from './level_ink'
 import styles from './manual_domain_checker_list_widget.module.css'
 
 const log = createLogger('ManualDomainChecker')
@@ -300,12 +300,6 @@ function LineTile({
       </button>
     </BlocListener>
   )
-}
-
-/** The level's colour for a text on `bg`: the dot keeps the colour, a text takes a deeper tone where it does not read. */
-function levelInk(colour: string, bg: { red: number; green: number; blue: number }): string {
-  const rgb = [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)) as [number, number, number]
-  return readableTone(rgb, [bg.red, bg.green, bg.blue])
 }
 
 function SiteEntry({ initial }: { initial: DomainItem }) {
