@@ -136,6 +136,54 @@ describe('main page', () => {
     }
   })
 
+  test("the mine tab's unread badge sits at its alignment over the item on every bar, selected or not", async () => {
+    // Where a badge of this size lands at alignment (x, y) over a box: its own point meets the box's.
+    const aligned = (box: number[], badge: number[], x: number, y: number) => [
+      box[0] + ((1 + x) / 2) * (box[2] - badge[2]),
+      box[1] + ((1 + y) / 2) * (box[3] - badge[3]),
+    ]
+    for (const [type, unselected, selected] of [
+      [0, [0.8, -0.8], [0.8, -0.8]],
+      [1, [0.8, -0.8], [0.8, -0.8]],
+      [2, [0.7, -1.4], [0.7, -2.0]],
+    ] as const) {
+      app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
+      const { page } = app
+      await closeStartDialogs(page)
+      await signInFromMine(page)
+      const mine = page.locator('[data-testid="main-tab-bar"] [data-key="mine"]')
+      const boxes = () =>
+        mine.evaluate((tab) => {
+          const badge = [...tab.querySelectorAll('span')].find((s) => /^\d+\+?$/.test(s.textContent ?? ''))
+          const of = (e: Element) => {
+            const r = e.getBoundingClientRect()
+            return [r.left, r.top, r.width, r.height]
+          }
+          return badge == null ? null : { tab: of(tab), badge: of(badge), text: badge.textContent }
+        })
+      await expect.poll(async () => (await boxes())?.text, { timeout: 15_000 }).toBe('3')
+      for (const [state, [x, y]] of [
+        ['unselected', unselected],
+        ['selected', selected],
+      ] as const) {
+        if (state === 'selected') {
+          await mine.tap()
+          await expect.poll(() => mine.getAttribute('aria-selected')).toBe('true')
+          await page.waitForTimeout(300)
+        }
+        const measured = await boxes()
+        if (measured == null) throw new Error(`no badge on bar ${type} (${state})`)
+        const [left, top] = aligned(measured.tab, measured.badge, x, y)
+        expect(Math.abs(measured.badge[0] - left), `bar ${type} ${state}: left`).toBeLessThan(0.6)
+        expect(Math.abs(measured.badge[1] - top), `bar ${type} ${state}: top`).toBeLessThan(0.6)
+      }
+      await app.screenshot(`main-bar-badge-${type}`)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  }, 150_000)
+
   test('each tab a guest can open passes the accessibility check', async () => {
     app = await openMain()
     const { page } = app
