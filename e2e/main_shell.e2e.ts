@@ -177,6 +177,19 @@ describe('main page', () => {
         expect(Math.abs(measured.badge[0] - left), `bar ${type} ${state}: left`).toBeLessThan(0.6)
         expect(Math.abs(measured.badge[1] - top), `bar ${type} ${state}: top`).toBeLessThan(0.6)
       }
+      if (type === 1) {
+        // The raised button: 58.8 round at alignment (0, -0.8) in the 86-high bar.
+        const raised = await page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+          const button = (nav.querySelector('button[aria-label="充值"]') as Element).getBoundingClientRect()
+          const bar = nav.getBoundingClientRect()
+          return [button.left - bar.left, button.top - bar.top, button.width, bar.width, bar.height]
+        })
+        const [left, top, size, width, height] = raised
+        expect(Math.abs(size - 58.8)).toBeLessThan(0.1)
+        expect(height).toBe(86)
+        expect(Math.abs(left - (width - size) / 2)).toBeLessThan(0.6)
+        expect(Math.abs(top - 0.1 * (height - size))).toBeLessThan(0.3)
+      }
       await app.screenshot(`main-bar-badge-${type}`)
       expectClean(app)
       await app.close()
