@@ -390,7 +390,28 @@ describe('main-page dialogs', () => {
     expect(await app.page.textContent('[data-testid="update-dialog"]')).toContain('现在升级')
     await app.page.waitForTimeout(300)
     await app.screenshot('update-dialog')
-    await app.page.click('text=暂不升级')
+    // "暂不升级" light grey with its label in the theme colour; "现在升级" in the theme colour, white label.
+    const paint = (text: string) =>
+      app.page
+        .locator(`[data-testid="update-dialog"] button:has-text("${text}")`)
+        .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])
+    expect(await paint('暂不升级')).toEqual(['rgb(238, 238, 238)', (await paint('现在升级'))[0]])
+    expect((await paint('现在升级'))[1]).toBe('rgb(255, 255, 255)')
+    await expectAccessible(app.page, 'update offer')
+    // "现在升级" opens the package in the browser, one press per 5 seconds; the offer stays up.
+    const opened: string[] = []
+    app.context.on('page', (p) => opened.push(p.url()))
+    const now = app.page.locator('[data-testid="update-dialog"] button:has-text("现在升级")')
+    await now.tap()
+    await now.tap()
+    await expect.poll(() => opened.length).toBe(1)
+    await app.page.waitForTimeout(1000)
+    expect(opened).toHaveLength(1)
+    await app.page.waitForTimeout(4100)
+    await now.tap()
+    await expect.poll(() => opened.length).toBe(2)
+    expect(await app.page.isVisible('[data-testid="update-dialog"]')).toBe(true)
+    await app.page.locator('[data-testid="update-dialog"] button:has-text("暂不升级")').tap()
     await app.page.waitForSelector('[data-testid="update-dialog"]', { state: 'detached' })
   })
 })
