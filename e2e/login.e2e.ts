@@ -342,6 +342,59 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
+  test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps', async () => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 6 })
+    const { page } = app
+    await visible(page, ':text("忘记账号或密码")').tap()
+    await visible(page, 'input[placeholder="请输入用户名"]').waitFor()
+    // Lines, circles and the indicator's box, each as left, right, vertical centre and colour.
+    const measure = () =>
+      page.evaluate(() => {
+        const shown = (e: Element) => e.getBoundingClientRect().width > 0
+        const lines = [...document.querySelectorAll('[data-testid="step-line"]')].filter(shown)
+        const box = (lines[0].parentElement as Element).getBoundingClientRect()
+        const circles = [...(lines[0].parentElement as Element).querySelectorAll(':scope > div > span:first-child')]
+        const of = (e: Element) => {
+          const r = e.getBoundingClientRect()
+          return { l: r.left - box.left, r: r.right - box.left, y: (r.top + r.bottom) / 2 - box.top, h: r.height }
+        }
+        return {
+          width: box.width,
+          lines: lines.map((e) => ({ ...of(e), color: getComputedStyle(e).backgroundColor })),
+          circles: circles.map((e) => ({ ...of(e), color: getComputedStyle(e).backgroundColor })),
+        }
+      })
+    const first = await measure()
+    const w = first.width
+    const close = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(0.6)
+    close(first.lines[0].l, w / 6 + 15)
+    close(first.lines[0].r, w / 2 - 15)
+    close(first.lines[1].l, w / 2 + 15)
+    close(first.lines[1].r, (5 * w) / 6 - 15)
+    for (const line of first.lines) {
+      close(line.y, 15)
+      close(line.h, 2)
+    }
+    // The circles' edges meet the lines' ends.
+    close(first.circles[0].r, first.lines[0].l)
+    close(first.circles[1].l, first.lines[0].r)
+    close(first.circles[1].r, first.lines[1].l)
+    close(first.circles[2].l, first.lines[1].r)
+    const [reached, later] = [first.circles[0].color, first.circles[1].color]
+    expect(reached).not.toBe(later)
+    expect(first.lines.map((l) => l.color)).toEqual([later, later])
+    await app.screenshot('login-v6-recovery-step1')
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'button:has-text("下一步")').tap()
+    await expect.poll(async () => (await measure()).circles.map((c) => c.color)).toEqual([reached, reached, later])
+    expect((await measure()).lines.map((l) => l.color)).toEqual([reached, later])
+    await visible(page, ':text("+86 138****8000")').waitFor()
+    await page.waitForTimeout(300)
+    await app.screenshot('login-v6-recovery-step2')
+    expectClean(app)
+  })
+
   test('reads "+86 " and the phone, offers "重新发送", and "确认" returns to sign-in', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 1 })

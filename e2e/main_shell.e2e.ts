@@ -143,6 +143,67 @@ describe('main page', () => {
     }
   })
 
+  test("the mine tab's unread badge sits at its alignment over the item on every bar, selected or not", async () => {
+    // Where a badge of this size lands at alignment (x, y) over a box: its own point meets the box's.
+    const aligned = (box: number[], badge: number[], x: number, y: number) => [
+      box[0] + ((1 + x) / 2) * (box[2] - badge[2]),
+      box[1] + ((1 + y) / 2) * (box[3] - badge[3]),
+    ]
+    for (const [type, unselected, selected] of [
+      [0, [0.8, -0.8], [0.8, -0.8]],
+      [1, [0.8, -0.8], [0.8, -0.8]],
+      [2, [0.7, -1.4], [0.7, -2.0]],
+    ] as const) {
+      app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
+      const { page } = app
+      await closeStartDialogs(page)
+      await signInFromMine(page)
+      const mine = page.locator('[data-testid="main-tab-bar"] [data-key="mine"]')
+      const boxes = () =>
+        mine.evaluate((tab) => {
+          const badge = [...tab.querySelectorAll('span')].find((s) => /^\d+\+?$/.test(s.textContent ?? ''))
+          const of = (e: Element) => {
+            const r = e.getBoundingClientRect()
+            return [r.left, r.top, r.width, r.height]
+          }
+          return badge == null ? null : { tab: of(tab), badge: of(badge), text: badge.textContent }
+        })
+      await expect.poll(async () => (await boxes())?.text, { timeout: 15_000 }).toBe('3')
+      for (const [state, [x, y]] of [
+        ['unselected', unselected],
+        ['selected', selected],
+      ] as const) {
+        if (state === 'selected') {
+          await mine.tap()
+          await expect.poll(() => mine.getAttribute('aria-selected')).toBe('true')
+          await page.waitForTimeout(300)
+        }
+        const measured = await boxes()
+        if (measured == null) throw new Error(`no badge on bar ${type} (${state})`)
+        const [left, top] = aligned(measured.tab, measured.badge, x, y)
+        expect(Math.abs(measured.badge[0] - left), `bar ${type} ${state}: left`).toBeLessThan(0.6)
+        expect(Math.abs(measured.badge[1] - top), `bar ${type} ${state}: top`).toBeLessThan(0.6)
+      }
+      if (type === 1) {
+        // The raised button: 58.8 round at alignment (0, -0.8) in the 86-high bar.
+        const raised = await page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+          const button = (nav.querySelector('button[aria-label="充值"]') as Element).getBoundingClientRect()
+          const bar = nav.getBoundingClientRect()
+          return [button.left - bar.left, button.top - bar.top, button.width, bar.width, bar.height]
+        })
+        const [left, top, size, width, height] = raised
+        expect(Math.abs(size - 58.8)).toBeLessThan(0.1)
+        expect(height).toBe(86)
+        expect(Math.abs(left - (width - size) / 2)).toBeLessThan(0.6)
+        expect(Math.abs(top - 0.1 * (height - size))).toBeLessThan(0.3)
+      }
+      await app.screenshot(`main-bar-badge-${type}`)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  }, 150_000)
+
   test('each tab a guest can open passes the accessibility check', async () => {
     app = await openMain()
     const { page } = app
@@ -335,13 +396,35 @@ describe('main-page dialogs', () => {
 
   test('the update offer shows over the main page', async () => {
     await simScenario(SimScenario.main.update)
-    app = await openMain()
-    await app.page.waitForSelector('[data-testid="update-dialog"]')
-    expect(await app.page.textContent('[data-testid="update-dialog"]')).toContain('现在升级')
-    await app.page.waitForTimeout(300)
-    await app.screenshot('update-dialog')
-    await app.page.click('text=暂不升级')
-    await app.page.waitForSelector('[data-testid="update-dialog"]', { state: 'detached' })
+    const shown = await openMain()
+    app = shown
+    await shown.page.waitForSelector('[data-testid="update-dialog"]')
+    expect(await shown.page.textContent('[data-testid="update-dialog"]')).toContain('现在升级')
+    await shown.page.waitForTimeout(300)
+    await shown.screenshot('update-dialog')
+    // "暂不升级" light grey with its label in the theme colour; "现在升级" in the theme colour, white label.
+    const paint = (text: string) =>
+      shown.page
+        .locator(`[data-testid="update-dialog"] button:has-text("${text}")`)
+        .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])
+    expect(await paint('暂不升级')).toEqual(['rgb(238, 238, 238)', (await paint('现在升级'))[0]])
+    expect((await paint('现在升级'))[1]).toBe('rgb(255, 255, 255)')
+    await expectAccessible(shown.page, 'update offer')
+    // "现在升级" opens the package in the browser, one press per 5 seconds; the offer stays up.
+    const opened: string[] = []
+    shown.context.on('page', (p) => opened.push(p.url()))
+    const now = shown.page.locator('[data-testid="update-dialog"] button:has-text("现在升级")')
+    await now.tap()
+    await now.tap()
+    await expect.poll(() => opened.length).toBe(1)
+    await shown.page.waitForTimeout(1000)
+    expect(opened).toHaveLength(1)
+    await shown.page.waitForTimeout(4100)
+    await now.tap()
+    await expect.poll(() => opened.length).toBe(2)
+    expect(await shown.page.isVisible('[data-testid="update-dialog"]')).toBe(true)
+    await shown.page.locator('[data-testid="update-dialog"] button:has-text("暂不升级")').tap()
+    await shown.page.waitForSelector('[data-testid="update-dialog"]', { state: 'detached' })
   })
 })
 

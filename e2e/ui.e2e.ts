@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp } from './harness.ts'
+import { type AppPage, closeBrowser, expectAccessible, openApp } from './harness.ts'
 
 afterAll(closeBrowser)
 
@@ -145,5 +145,40 @@ test('the date sheet, a pop-up, the root dialog and the chat window open and clo
   await expect.poll(() => page.getByTestId('im-window').count()).toBe(0)
   await page.waitForTimeout(800)
   expect(await page.getByTestId('im-window').count()).toBe(0)
+  await app.close()
+})
+
+test('the balance tips bubble opens on a tap, its arrow tip 16 below the icon centre, and reads at 4.5:1', async () => {
+  const app = await openGallery()
+  const { page } = app
+  const section = page.locator('[data-gallery="余额显示"]')
+  await section.scrollIntoViewIfNeeded()
+  const tips = section.locator('button[aria-label="中心钱包"]').first()
+  expect(await tips.locator('span').count()).toBe(0)
+  await tips.tap()
+  const bubble = tips.locator('span:text-is("中心钱包")')
+  await bubble.waitFor()
+  const drawn = await bubble.evaluate((e) => {
+    const icon = (e.parentElement as Element).getBoundingClientRect()
+    const box = e.getBoundingClientRect()
+    const style = getComputedStyle(e)
+    const arrow = getComputedStyle(e, '::before')
+    return {
+      tipBelowCentre: box.top - Number.parseFloat(arrow.borderBottomWidth) - (icon.top + icon.height / 2),
+      centred: box.left + box.width / 2 - (icon.left + icon.width / 2),
+      padding: style.padding,
+      radius: style.borderRadius,
+      fill: style.backgroundColor,
+      arrowFill: arrow.borderBottomColor,
+      arrowBase: Number.parseFloat(arrow.borderLeftWidth) + Number.parseFloat(arrow.borderRightWidth),
+    }
+  })
+  expect(Math.abs(drawn.tipBelowCentre - 16)).toBeLessThan(0.5)
+  expect(Math.abs(drawn.centred)).toBeLessThan(0.5)
+  expect([drawn.padding, drawn.radius, drawn.arrowBase]).toEqual(['6px 10px', '4px', 10])
+  // #7981A4 darkened only as far as white 12 px text needs.
+  expect([drawn.fill, drawn.arrowFill]).toEqual(['rgb(110, 117, 149)', 'rgb(110, 117, 149)'])
+  await app.screenshot('ui-money-tips')
+  await expectAccessible(page, 'balance tips bubble', ['[data-gallery="跑马灯 / 计时器"]'])
   await app.close()
 })

@@ -273,11 +273,21 @@ describe('withdrawal', () => {
     expect(await detail.textContent()).toContain('提现金额为300.00')
     await app.screenshot('withdraw-detail-applied')
     await accessible(page, 'withdraw progress')
+    // The state of an order just placed (1) reads in the theme's text colour like every other row;
+    // once paid out it reads green, the nearest tone of the kit's green that reads on the white row.
+    const ink = (testId: string) =>
+      detail
+        .locator(`[data-testid="${testId}"]`)
+        .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e.parentElement as Element).backgroundColor])
+    const [appliedInk, rowBg] = await ink('detail-6')
+    expect(rowBg).toBe('rgb(255, 255, 255)')
+    expect(appliedInk).toBe((await ink('detail-0'))[0])
     // Polled every 5 seconds until paid out.
     await expect
       .poll(() => detail.locator('[data-testid="detail-6"]').textContent(), { timeout: 15_000 })
       .toBe('出款成功')
     expect(await detail.locator('[aria-current="step"]').textContent()).toBe('3.出款成功')
+    expect((await ink('detail-6'))[0]).toBe('rgb(58, 134, 61)')
     await app.screenshot('withdraw-detail-paid')
     // Header, a 10-high gap, the progress bar, a 10-high gap, the rows; "出款成功" in the nearest green that reads.
     const layout = await detail.evaluate((root) => {

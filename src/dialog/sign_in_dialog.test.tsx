@@ -41,13 +41,15 @@ describe('SignInDialog', () => {
     expect(screen.getByTestId('sign-in-dialog').textContent).toContain('当月累计签到：4天')
   })
 
-  test('an accepted sign-in whose reload fails still marks today, so a second tap sends nothing', async () => {
+  test('an accepted sign-in whose reload fails keeps the old record, and a second tap signs in again', async () => {
     const c = calls(null)
     render(<SignInDialog signInfo={record({})} calls={c} />)
     await act(async () => fireEvent.click(button()))
-    await vi.waitFor(() => expect(button().textContent).toBe('今日已签到'))
-    fireEvent.click(button())
-    expect(c.signs).toBe(1)
+    await vi.waitFor(() => expect(c.signs).toBe(1))
+    expect(button().textContent).toBe('点击签到')
+    expect(screen.getByTestId('sign-in-dialog').textContent).toContain('当月累计签到：3天')
+    await act(async () => fireEvent.click(button()))
+    expect(c.signs).toBe(2)
   })
 
   test('a refused sign-in keeps the record and the button', async () => {

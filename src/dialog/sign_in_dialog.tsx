@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
 import { useEffect, useRef, useState } from 'react'
-import { SignInfo } from '@/repository/network_repository/models/sign_info'
+import type { SignInfo } from '@/repository/network_repository/models/sign_info'
 import { formatMoney } from '@/utils/balance_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { OptionalImage } from '@/widgets/optional_image'
@@ -14,11 +14,6 @@ export type { SignInCalls } from './sign_in_dialog_deps'
 /** Opens the daily sign-in dialog over the record its opener loaded. */
 export function showSignDialog(signInfo: SignInfo, calls: SignInCalls = defaultCalls): Promise<unknown> {
   return showCommonDialog(<SignInDialog signInfo={signInfo} calls={calls} />)
-}
-
-/** Marks today as signed in a record whose reload failed. */
-export function markSignedToday(info: SignInfo): SignInfo {
-  return new SignInfo({ ...info, isSign: 1 })
 }
 
 /** This month's sign-in record and the button that signs in. */
@@ -39,9 +34,8 @@ export function SignInDialog({ signInfo, calls = defaultCalls }: { signInfo: Sig
       if (!answer.isSuccess) return
       const reload = await calls.getSignInInfo()
       if (!shown.current) return
-      // After an accepted sign-in today is signed even when the reload fails, so no second sign-in goes out.
+      // A failed reload keeps the record as it was; the wrapper has toasted why.
       if (reload.isSuccess && reload.data != null) setInfo(reload.data)
-      else setInfo((current) => markSignedToday(current))
     } finally {
       closeAllLoading()
     }

@@ -9,18 +9,22 @@ test.each([
   ['a count', () => Promise.resolve(new BaseData(0, '', details(3))), 3],
   ['a success without the field', () => Promise.resolve(new BaseData(0, '', details(null))), 0],
   ['a success without data', () => Promise.resolve(new BaseData<BenefitsCenterDetails>(1, '', null)), 0],
+  [
+    'an error answer (signed out)',
+    () => Promise.resolve(new BaseData<BenefitsCenterDetails>(401, '请先登录', null)),
+    0,
+  ],
+  ['an error answer that carries a count', () => Promise.resolve(new BaseData(500, '', details(7))), 7],
 ])('%s: the loaded count', async (_, call, count) => {
   const cubit = new UnclaimedBenefitsCubit(call)
   await cubit.fetchUnclaimedBenefits()
   expect(cubit.state).toEqual(new UnclaimedBenefitsLoaded(count))
 })
 
-test('an error answer or a transport failure keeps the last count', async () => {
+test('a transport failure keeps the last count', async () => {
   let next: () => Promise<BaseData<BenefitsCenterDetails>> = () => Promise.resolve(new BaseData(0, '', details(4)))
   const cubit = new UnclaimedBenefitsCubit(() => next())
   expect(cubit.state).toBeInstanceOf(UnclaimedBenefitsInitial)
-  await cubit.fetchUnclaimedBenefits()
-  next = () => Promise.resolve(new BaseData<BenefitsCenterDetails>(401, '登录已过期', null))
   await cubit.fetchUnclaimedBenefits()
   next = () => Promise.reject(new Error('offline'))
   await cubit.fetchUnclaimedBenefits()

@@ -47,7 +47,10 @@ export class UnclaimedBenefitsCubit extends Cubit<UnclaimedBenefitsState> {
     super(new UnclaimedBenefitsInitial())
   }
 
-  /** Loads the count without the request wrapper (no toast); a failed load keeps the last count. */
+  /**
+   * Loads the count without the request wrapper (no toast). Any answer sets it, an error answer
+   * (a signed-out member) to 0; only a call that got no answer keeps the last count.
+   */
   async fetchUnclaimedBenefits(): Promise<void> {
     let answer: BaseData<BenefitsCenterDetails>
     try {
@@ -57,8 +60,6 @@ export class UnclaimedBenefitsCubit extends Cubit<UnclaimedBenefitsState> {
       log.warn('unclaimed count not loaded', error)
       return
     }
-    // An error answer is no count: showing 0 would hide rewards that still wait.
-    if (!answer.isSuccess) return
     this.emit(new UnclaimedBenefitsLoaded(answer.data?.unReceivedNum ?? 0))
   }
 

@@ -22,7 +22,11 @@ export function Money31Widget({ color }: { color: string }) {
         <UsdtIcon height={16} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={color === mainTextColor} height={dh(22)} />
+            <MoneyLoading
+              light={color === mainTextColor}
+              height={dh(22)}
+              isDarkMode={kit.balanceSource?.isDarkMode() ?? false}
+            />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} />
           )}

@@ -1,6 +1,7 @@
 import { dh, dw, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
+import { useKitServices } from '@/widgets/kit_services_context'
 import { FitAmount, fixedBalanceOptions, UsdtIcon, useRefreshTurn } from '@/widgets/money_widget'
 import styles from '@/widgets/money_widget.module.css'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
@@ -8,6 +9,7 @@ import { useBalanceDisplay } from '@/widgets/use_balance_display'
 
 /** The VIP-badge balance of the lobby user blocks, with a turning refresh icon. */
 export function Money33Widget({ color }: { color: string }) {
+  const kit = useKitServices()
   const b = useBalanceDisplay('game', fixedBalanceOptions)
   const turn = useRefreshTurn(b.loading)
   return (
@@ -16,7 +18,7 @@ export function Money33Widget({ color }: { color: string }) {
         <UsdtIcon height={15} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={false} height={dh(22)} />
+            <MoneyLoading light={false} height={dh(22)} isDarkMode={kit.balanceSource?.isDarkMode() ?? false} />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} className={styles.underline} />
           )}

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
 import { MoneyWidget } from './money_widget'
+import { Money28Widget } from './money28_widget'
 import { Money31Widget } from './money31_widget'
+import { Money33Widget } from './money33_widget'
 
 setupWidgetTests()
 
@@ -158,4 +160,19 @@ describe('refresh icon turn', () => {
     expect(icon().style.transform).toBe('rotate(270deg)')
     vi.restoreAllMocks()
   })
+})
+
+test('in a dark theme the three fixed displays load with the light animation, like the general one', () => {
+  const { emit } = fakeSource({ isDarkMode: () => true })
+  render(
+    <>
+      <MoneyWidget />
+      <Money28Widget color="#333333" />
+      <Money31Widget color="#333333" />
+      <Money33Widget color="#333333" />
+    </>,
+  )
+  emit({ type: 'game', status: 'loading', balance: '100.00' })
+  const animations = [...document.querySelectorAll('[data-animation]')].map((e) => e.getAttribute('data-animation'))
+  expect(animations).toEqual(Array(4).fill('assets/common/money_loading_white.json'))
 })

@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { type ReactNode, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
@@ -200,10 +201,19 @@ export function StepIndicator({ step }: { step: number }) {
   const on = (i: number) => (i < step ? 'var(--theme-color-main-theme)' : 'var(--theme-color-second-text)')
   return (
     <div className={styles.steps}>
-      <svg className={styles.lines} viewBox="0 0 600 30" preserveAspectRatio="none" aria-hidden="true">
-        <line x1="115" y1="15" x2="285" y2="15" stroke={step >= 2 ? on(0) : on(9)} strokeWidth="2" />
-        <line x1="315" y1="15" x2="485" y2="15" stroke={step >= 3 ? on(0) : on(9)} strokeWidth="2" />
-      </svg>
+      {/* Each line runs from one circle's edge to the next: W/6 + h to W/2 - h, W/2 + h to 5W/6 - h. */}
+      <span
+        className={clsx(styles.line, styles.lineFirst)}
+        style={cssVars({ '--line-color': step >= 2 ? on(0) : on(9) })}
+        data-testid="step-line"
+        aria-hidden="true"
+      />
+      <span
+        className={clsx(styles.line, styles.lineSecond)}
+        style={cssVars({ '--line-color': step >= 3 ? on(0) : on(9) })}
+        data-testid="step-line"
+        aria-hidden="true"
+      />
       {labels.map((label, i) => (
         <div key={label} className={styles.stepColumn}>
           <span className={styles.circle} style={cssVars({ '--step-color': on(i) })}>

@@ -24,7 +24,16 @@ const deps = (enableImage = false, usdt = false) => ({ enableImage: () => enable
 describe('verification answers', () => {
   it.each<[string, string[], number, Record<string, string>, boolean, string | null, boolean?, boolean?]>([
     ['nothing asked of an empty form', [], 0, { dialCode: '', code: '', captchaKey: '' }, true, null],
-    ['the dialling code alone does not count', ['phone'], 1, { phone: '', dialCode: '86' }, false, '请至少输入1项内容'],
+    ['the dialling code alone meets a count of 1', ['phone'], 1, { phone: '', dialCode: '86' }, true, null],
+    [
+      'dialling code and captcha count, one short of 4',
+      ['qq'],
+      4,
+      { qq: '', dialCode: '86', code: 'ab12', captchaKey: 'k' },
+      false,
+      '请至少输入4项内容',
+      true,
+    ],
     ['a seven-digit phone', ['phone'], 1, { phone: '1380013' }, false, '请输入8-16位手机号码'],
     [
       'phone and real name both wrong: only the phone',
@@ -72,11 +81,11 @@ describe('verification answers', () => {
       if (s instanceof LoginVerificationNoticeState) shown.push(s.text)
     })
     const confirm = () =>
-      bloc.add(new LoginVerificationConnectEvent(data(['phone'], 1, callback), { phone: '', dialCode: '86' }))
+      bloc.add(new LoginVerificationConnectEvent(data(['phone'], 2, callback), { phone: '', dialCode: '86' }))
     confirm()
     confirm()
     await bloc.close()
     expect(callback).not.toHaveBeenCalled()
-    expect(shown).toEqual(['请至少输入1项内容', '请至少输入1项内容'])
+    expect(shown).toEqual(['请至少输入2项内容', '请至少输入2项内容'])
   })
 })

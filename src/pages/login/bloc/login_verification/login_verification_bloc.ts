@@ -25,8 +25,8 @@ const defaultDeps = (): LoginVerificationDeps => ({
 
 /**
  * Checks the member's answers: null when they pass, the refusal otherwise. Empty answers are
- * dropped from `answers` itself. Only answers to the asked items count towards the server's
- * minimum, not the dialling code or the captcha.
+ * dropped from `answers` itself; every entry left counts towards the server's minimum, the
+ * dialling code and the captcha included.
  */
 export function checkVerificationAnswers(
   data: LoginVerificationData,
@@ -51,9 +51,7 @@ export function checkVerificationAnswers(
     if (answer != null) return answer
   }
   for (const key of Object.keys(answers)) if (answers[key] === '') delete answers[key]
-  const asked = new Set(data.verifyList.map((item) => item.key))
-  const counted = Object.keys(answers).filter((key) => asked.has(key)).length
-  return counted < data.num ? refusal(`请至少输入${data.num}项内容`) : null
+  return Object.keys(answers).length < data.num ? refusal(`请至少输入${data.num}项内容`) : null
 }
 
 /**
