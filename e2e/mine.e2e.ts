@@ -183,6 +183,32 @@ describe('account centre layout 2', () => {
   }, 60_000)
 })
 
+describe('account centre layout 5', () => {
+  test('the messages shortcut takes a tap anywhere in its inset box, with the badge 4 above and 6 beyond its icon', async () => {
+    app = await openMine(5)
+    const page = app.page
+    const root = mine(page)
+    const shortcut = root.locator('[aria-label="我的消息"]')
+    await shortcut.waitFor()
+    const boxes = await shortcut.evaluate((el) => {
+      const r = (e: Element | null | undefined) => {
+        const b = e?.getBoundingClientRect()
+        return b == null ? null : [b.x, b.y, b.width, b.height]
+      }
+      return { tap: r(el), icon: r(el.querySelector('img')), badge: r(el.nextElementSibling) }
+    })
+    const [x, y, w, h] = boxes.tap ?? []
+    const [ix, iy, iw] = boxes.icon ?? []
+    expect([w, h, ix - x, iy - y]).toEqual([40, 40, 8, 4])
+    const [bx, by, bw] = boxes.badge ?? []
+    expect([Math.round(by - iy), Math.round(bx + bw - (ix + iw))]).toEqual([-4, 6])
+    // Below the icon, inside the 12-unit inset under it.
+    await page.touchscreen.tap(x + w / 2, y + h - 4)
+    await waitForRoute(page, 'MessagePage')
+    expectClean(app)
+  }, 60_000)
+})
+
 describe('account centre layout 4', () => {
   test('the member row opens the security page from its information column and the personal page from anywhere else; the VIP card texts', async () => {
     app = await openMine(4)
