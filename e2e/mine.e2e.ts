@@ -117,9 +117,22 @@ describe('the account centre', () => {
           return text == null ? null : [getComputedStyle(text).color, card(text)]
         })
         expect(ink).toEqual(['rgb(92, 129, 49)', 'rgb(255, 255, 255)'])
+        // The signal icon, 15 by 15, stands directly over the time.
+        if (version !== 3) {
+          const stack = await latency.evaluate((el) => {
+            const [icon, time] = [...el.children].map((c) => c.getBoundingClientRect())
+            return [icon.width, icon.height, Math.round((time.top - icon.bottom) * 10) / 10]
+          })
+          expect(stack).toEqual([15, 15, 0])
+        }
       }
       // The wallet shows the member's balance once the refresh on showing the page settled.
       await expect.poll(() => root.locator('[aria-label^="余额"]').first().getAttribute('aria-busy')).toBe('false')
+      // Layouts 1 and 3: the refresh icon's turn stopped where it was, not taken back to its start.
+      if (version === 1 || version === 3) {
+        const icon = root.locator('[data-testid="mine-wallet"] span:has(> img[src$="icon_common_refresh.png"])')
+        await expect.poll(() => icon.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual(['paused'])
+      }
       await page.waitForTimeout(600)
       await app.screenshot(`mine-layout-${version}`)
       await expectAccessible(page, `account centre layout ${version}`)
