@@ -106,8 +106,15 @@ describe('deposit', () => {
     await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
     // A bank channel asks for the depositor; the second one adds the image captcha.
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    const captchas: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/captcha/code')) captchas.push(r.url())
+    })
     await deposit(page, 'button:has-text("建设银行")').click()
     await deposit(page, 'img[alt="图形验证码"]').waitFor()
+    // The field that appears with the channel asks for one picture.
+    await page.waitForTimeout(500)
+    expect(captchas).toHaveLength(1)
     await app.screenshot('deposit-bank-channel')
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()

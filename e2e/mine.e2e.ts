@@ -117,9 +117,22 @@ describe('the account centre', () => {
           return text == null ? null : [getComputedStyle(text).color, card(text)]
         })
         expect(ink).toEqual(['rgb(92, 129, 49)', 'rgb(255, 255, 255)'])
+        // The signal icon, 15 by 15, stands directly over the time.
+        if (version !== 3) {
+          const stack = await latency.evaluate((el) => {
+            const [icon, time] = [...el.children].map((c) => c.getBoundingClientRect())
+            return [icon.width, icon.height, Math.round((time.top - icon.bottom) * 10) / 10]
+          })
+          expect(stack).toEqual([15, 15, 0])
+        }
       }
       // The wallet shows the member's balance once the refresh on showing the page settled.
       await expect.poll(() => root.locator('[aria-label^="余额"]').first().getAttribute('aria-busy')).toBe('false')
+      // Layouts 1 and 3: the refresh icon's turn stopped where it was, not taken back to its start.
+      if (version === 1 || version === 3) {
+        const icon = root.locator('[data-testid="mine-wallet"] span:has(> img[src$="icon_common_refresh.png"])')
+        await expect.poll(() => icon.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual(['paused'])
+      }
       await page.waitForTimeout(600)
       await app.screenshot(`mine-layout-${version}`)
       await expectAccessible(page, `account centre layout ${version}`)
@@ -179,6 +192,32 @@ describe('account centre layout 2', () => {
       await page.locator('[data-route="WebViewPage"] [aria-label="返回"]').first().tap()
       await page.locator('[data-route="WebViewPage"]').waitFor({ state: 'detached' })
     }
+    expectClean(app)
+  }, 60_000)
+})
+
+describe('account centre layout 5', () => {
+  test('the messages shortcut takes a tap anywhere in its inset box, with the badge 4 above and 6 beyond its icon', async () => {
+    app = await openMine(5)
+    const page = app.page
+    const root = mine(page)
+    const shortcut = root.locator('[aria-label="我的消息"]')
+    await shortcut.waitFor()
+    const boxes = await shortcut.evaluate((el) => {
+      const r = (e: Element | null | undefined) => {
+        const b = e?.getBoundingClientRect()
+        return b == null ? null : [b.x, b.y, b.width, b.height]
+      }
+      return { tap: r(el), icon: r(el.querySelector('img')), badge: r(el.nextElementSibling) }
+    })
+    const [x, y, w, h] = boxes.tap ?? []
+    const [ix, iy, iw] = boxes.icon ?? []
+    expect([w, h, ix - x, iy - y]).toEqual([40, 40, 8, 4])
+    const [bx, by, bw] = boxes.badge ?? []
+    expect([Math.round(by - iy), Math.round(bx + bw - (ix + iw))]).toEqual([-4, 6])
+    // Below the icon, inside the 12-unit inset under it.
+    await page.touchscreen.tap(x + w / 2, y + h - 4)
+    await waitForRoute(page, 'MessagePage')
     expectClean(app)
   }, 60_000)
 })

@@ -245,6 +245,15 @@ describe('withdrawal', () => {
     expect(sheetButtons).toHaveLength(2)
     expect(sheetButtons[0]).toContain('主钱包(ERC20)')
     expect(sheetButtons[1]).toBe('+添加虚拟币账户')
+    // Each account row is 58 high, its divider under it, across the sheet.
+    const row = await sheet
+      .locator('button')
+      .first()
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return [box.width, box.height - Number.parseFloat(getComputedStyle(el).borderBottomWidth)]
+      })
+    expect(row).toEqual([375, 58])
     // Once the sheet has risen.
     await accessible(page, 'withdraw account sheet')
     await app.screenshot('withdraw-card-sheet')

@@ -43,7 +43,10 @@ function VersionRowTail() {
 /** One titled group of account-centre entries (layouts 2 and 4). */
 export function MineV2GroupWidget({ group }: { group: MenuGroup }) {
   const global = useBloc(GlobalBloc)
-  useRebuildOn(global, (s) => group === MenuGroup.common && s instanceof SystemConfigState)
+  const configs = useRebuildOn(global, (s) => group === MenuGroup.common && s instanceof SystemConfigState)
+  const updates = useRebuildOn(useBloc(UpdateBloc), () => group === MenuGroup.service)
+  // Each rebuild of the group measures the line again.
+  const rebuild = configs + updates
   const entries = groupEntries(group, TenantRepository.instance.getUserMenuItemByGroup(group))
   if (entries.length === 0) return null
   return (
@@ -67,7 +70,7 @@ export function MineV2GroupWidget({ group }: { group: MenuGroup }) {
             {entry.menu === UserMenu.menuVersion ? <VersionRowTail /> : null}
             {entry.menu === UserMenu.menuSwitchLine ? (
               <span className={styles.gap4}>
-                <SwitchLineWidget width={15} height={15} textSize={10} />
+                <SwitchLineWidget width={15} height={15} textSize={10} rebuild={rebuild} />
               </span>
             ) : null}
             <RightArrow size={20} color="var(--theme-color-tip-text)" />

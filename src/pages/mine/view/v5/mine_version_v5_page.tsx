@@ -79,7 +79,7 @@ export function MineTopUserWidgetV5() {
         <span className={styles.memberDay}>{memberDayText()}</span>
       </InkTap>
       <span className={styles.message}>
-        <InkTap label="我的消息" onTap={() => pushPath(MinePaths.message)}>
+        <InkTap className={styles.messageTap} label="我的消息" onTap={() => pushPath(MinePaths.message)}>
           <img className={styles.messageIcon} src={assetUrl('assets/user/v5/icon_user_center_message_v5.png')} alt="" />
         </InkTap>
         <UnreadBadge className={styles.messageBadge} />

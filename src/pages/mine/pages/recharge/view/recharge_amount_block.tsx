@@ -70,14 +70,18 @@ export function RechargeAmountBlock() {
     }
     b.add(new RechargeSectionSixUpdateEvent(next.money, next.note, next.verifyCode, next.verifyKey))
   }
-  // Each time the holder empties the inputs, the captcha is emptied and asks for a new picture.
+  // Each time the holder empties the inputs, the captcha is emptied and asks for a new picture; a
+  // field that has only just appeared asks for its first picture itself.
   const resets = state.form.resets
   const seenResets = useRef(resets)
+  const captchaWasShown = useRef(captchaShown)
   useLayoutEffect(() => {
+    const wasShown = captchaWasShown.current
+    captchaWasShown.current = captchaShown
     if (seenResets.current === resets) return
     seenResets.current = resets
     const captcha = keys.captchaFieldKey.current
-    if (captcha == null) return
+    if (captcha == null || !wasShown) return
     captcha.clearCaptchaKey()
     captcha.setEmpty()
     captcha.refreshImageVerify()

@@ -4,7 +4,7 @@ import { WithdrawUserInfoModel } from '@/repository/network_repository/models/us
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { getAllItems, phoneLine, type UserInfoSources } from './user_info_items'
+import { getAllItems, phoneItem, phoneLine, type UserInfoSources } from './user_info_items'
 
 function sources(changes: Partial<UserInfoSources> & { config?: Record<string, unknown> } = {}): UserInfoSources {
   const repository = new WithdrawRepository()
@@ -48,5 +48,14 @@ describe('account security cards', () => {
       }),
     )
     expect(items.map((i) => i.itemType)).toEqual(['personalInformation', 'changeLoginPassword', 'withdrawPassword'])
+  })
+
+  it.each([
+    ['no record', null, '手机号验证', 'unBind'],
+    ['an empty phone', { phone: '', isPhoneBinded: true }, '手机号验证', 'unBind'],
+    ['a phone', { phone: '13812345678', dialCode: '86' }, '+86 138*****678', 'hasBind'],
+  ])('the phone card with %s', (_, json, title, rightType) => {
+    const item = phoneItem(json == null ? null : UserData.fromJson(json))
+    expect([item.title, item.rightType, item.subtitle === '']).toEqual([title, rightType, rightType === 'hasBind'])
   })
 })

@@ -49,8 +49,9 @@ export function phoneLine(user: UserData | null): string {
   return `${code.startsWith('+') ? code : `+${code}`} ${masked}`
 }
 
+/** The card reads as bound once the record holds a phone number, whatever its bind flag says. */
 export function phoneItem(user: UserData | null): FloatUserInfoItem {
-  const bound = user?.isPhoneBinded === true
+  const bound = typeof user?.phone === 'string' && user.phone !== ''
   return {
     icon: 'assets/user/icon_user_info_phone.svg',
     title: bound ? phoneLine(user) : '手机号验证',

@@ -1,6 +1,9 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { WithdrawValidModel } from '@/repository/network_repository/models/user/withdraw/withdraw_valid_model'
 import type { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('ValidWithdrawBloc')
 
 export abstract class ValidWithdrawEvent {
   declare private readonly brand: 'ValidWithdrawEvent'
@@ -37,8 +40,11 @@ export class ValidWithdrawBloc extends Bloc<ValidWithdrawEvent, ValidWithdrawSta
   }
 
   private async getWithDrawData(_: ValidDrawDataEvent, emit: Emitter<ValidWithdrawState>): Promise<void> {
-    // The turnover does not wait for the configuration: both are asked at once.
-    const [, answer] = await Promise.all([this.repository.getWithdrawConfig(), this.repository.getWithDrawValidData()])
+    // The member's withdraw configuration is read again first; a failed reload still lets the turnover go.
+    await this.repository
+      .getWithdrawConfig()
+      .catch((error: unknown) => log.warn('withdraw configuration not reloaded', error))
+    const answer = await this.repository.getWithDrawValidData()
     if (answer.isSuccess && answer.data != null) emit(new ValidWithdrawDataState(answer.data))
   }
 
