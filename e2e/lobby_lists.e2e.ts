@@ -241,7 +241,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test("layout 23: a tapped category's box takes its height at once; 26 clips a closed game's cell; 25 heads its activities", async () => {
+  test("layout 23: a tapped category's box takes its height at once; 26 keeps a closed game inside its bare cell; 25 heads its activities", async () => {
     app = await memberLobby(23)
     let { page } = app
     // Three columns of cells 0.8 as wide as high, 8 apart and around: the box fits the shown category's rows.
@@ -278,13 +278,20 @@ describe('lobby lists of a member', () => {
     await page.locator(`${home} [role="tab"]:has-text("电子")`).first().click()
     const closed = page.locator(`${home} :text-is("维护中")`).first()
     await closed.waitFor()
-    // The rounded cell around the maintenance layer clips it, so no square corner stands out.
-    const clip = await closed.evaluate((el) => {
-      let cell = el.parentElement
-      while (cell != null && !getComputedStyle(cell).aspectRatio.startsWith('1.2')) cell = cell.parentElement
-      return cell == null ? null : `${getComputedStyle(cell).borderTopLeftRadius} ${getComputedStyle(cell).overflow}`
+    // The cell lies on the layout's ground with no card of its own; the maintenance layer stays inside it.
+    const cell = await closed.evaluate((el) => {
+      let c = el.parentElement
+      while (c != null && !getComputedStyle(c).aspectRatio.startsWith('1.2')) c = c.parentElement
+      if (c == null) return null
+      const [outer, inner] = [c.getBoundingClientRect(), el.getBoundingClientRect()]
+      const style = getComputedStyle(c)
+      return {
+        card: `${style.borderTopLeftRadius} ${style.backgroundColor}`,
+        inside:
+          inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.bottom <= outer.bottom + 0.5,
+      }
     })
-    expect(clip).toBe('8px hidden')
+    expect(cell).toEqual({ card: '0px rgba(0, 0, 0, 0)', inside: true })
     await app.screenshot('lobby-lists-v26-closed-game')
     expectClean(app)
     await app.close()
