@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { readableTone } from '../src/widgets/readable_ink.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -722,6 +723,23 @@ describe('sport tab', () => {
     // The card has faded in.
     await page.waitForTimeout(500)
     expect(await page.textContent(dialog)).toContain('扣款失败')
+    // "扣款失败" is the standard red at bold 14, darkened only as far as the card needs.
+    const [ink, card] = await page.evaluate(() => {
+      const red = [...document.querySelectorAll('[role="dialog"] span')].find(
+        (e) => e.textContent?.trim() === '扣款失败',
+      )
+      let box: Element | null | undefined = red
+      while (box != null && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement
+      const style = getComputedStyle(red as Element)
+      return [
+        `${style.color} ${style.fontWeight} ${style.fontSize}`,
+        box == null ? '' : getComputedStyle(box).backgroundColor,
+      ]
+    })
+    const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number]
+    const tone = readableTone([0xf4, 0x43, 0x36], rgb(card), 4.5, 1000)
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(tone.slice(i, i + 2), 16))
+    expect(ink).toBe(`rgb(${r}, ${g}, ${b}) 700 14px`)
     expect(await page.textContent(`${dialog} button >> nth=0`)).toMatch(/^确认离开\([1-5]\)$/)
     await app.screenshot('sport-leave-bty')
     await expectAccessible(page, 'leave dialog')
