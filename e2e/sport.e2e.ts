@@ -145,6 +145,45 @@ describe('sport tab', () => {
     expect(await lists()).toBeGreaterThan(hidden[1])
   }, 90_000)
 
+  test("while the first list loads, the skeleton shows ten pills over five rows; a team line's free space lies against its score bar", async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources.slice(0, 1) })
+    app = await openApp('/')
+    const { page } = app
+    // The source's answers are held back: the list stays in its first state.
+    await page.route('**/api-aty/**', () => {})
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.tap('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    const skeleton = '[data-testid="sport-list-skeleton"]'
+    await page.waitForSelector(skeleton, { timeout: 15_000 })
+    const shape = await page.$eval(skeleton, (root) => {
+      const widths = (line: Element) =>
+        [...line.children].map((c) => {
+          const b = c.getBoundingClientRect()
+          return [Math.round(b.left * 10) / 10, Math.round(b.width * 10) / 10]
+        })
+      return {
+        pills: root.querySelectorAll('[class*="_pill_"]').length,
+        rows: root.querySelectorAll('[class*="_row_"]').length,
+        team: widths(root.querySelector('[class*="_teamLine_"]') as Element),
+      }
+    })
+    // Left half 165 wide from x 30: bar, 5, square 10, 5, square 10, free space, score bar 30.
+    expect(shape).toEqual({
+      pills: 10,
+      rows: 5,
+      team: [
+        [30, 52.5],
+        [87.5, 10],
+        [102.5, 10],
+        [112.5, 52.5],
+        [165, 30],
+      ],
+    })
+    await app.screenshot('sport-list-skeleton')
+    expectClean(app)
+  }, 60_000)
+
   test('a source under maintenance shows the maintenance page until the next configuration', async () => {
     app = await openSport({
       sportConfig: threeSources,
