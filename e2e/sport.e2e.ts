@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { readableTone } from '../src/widgets/readable_ink.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -143,6 +144,45 @@ describe('sport tab', () => {
     await page.waitForTimeout(1000)
     expect(await lists()).toBeGreaterThan(hidden[1])
   }, 90_000)
+
+  test("while the first list loads, the skeleton shows ten pills over five rows; a team line's free space lies against its score bar", async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources.slice(0, 1) })
+    app = await openApp('/')
+    const { page } = app
+    // The source's answers are held back: the list stays in its first state.
+    await page.route('**/api-aty/**', () => {})
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.tap('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    const skeleton = '[data-testid="sport-list-skeleton"]'
+    await page.waitForSelector(skeleton, { timeout: 15_000 })
+    const shape = await page.$eval(skeleton, (root) => {
+      const widths = (line: Element) =>
+        [...line.children].map((c) => {
+          const b = c.getBoundingClientRect()
+          return [Math.round(b.left * 10) / 10, Math.round(b.width * 10) / 10]
+        })
+      return {
+        pills: root.querySelectorAll('[class*="_pill_"]').length,
+        rows: root.querySelectorAll('[class*="_row_"]').length,
+        team: widths(root.querySelector('[class*="_teamLine_"]') as Element),
+      }
+    })
+    // Left half 165 wide from x 30: bar, 5, square 10, 5, square 10, free space, score bar 30.
+    expect(shape).toEqual({
+      pills: 10,
+      rows: 5,
+      team: [
+        [30, 52.5],
+        [87.5, 10],
+        [102.5, 10],
+        [112.5, 52.5],
+        [165, 30],
+      ],
+    })
+    await app.screenshot('sport-list-skeleton')
+    expectClean(app)
+  }, 60_000)
 
   test('a source under maintenance shows the maintenance page until the next configuration', async () => {
     app = await openSport({
@@ -722,6 +762,23 @@ describe('sport tab', () => {
     // The card has faded in.
     await page.waitForTimeout(500)
     expect(await page.textContent(dialog)).toContain('扣款失败')
+    // "扣款失败" is the standard red at bold 14, darkened only as far as the card needs.
+    const [ink, card] = await page.evaluate(() => {
+      const red = [...document.querySelectorAll('[role="dialog"] span')].find(
+        (e) => e.textContent?.trim() === '扣款失败',
+      )
+      let box: Element | null | undefined = red
+      while (box != null && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement
+      const style = getComputedStyle(red as Element)
+      return [
+        `${style.color} ${style.fontWeight} ${style.fontSize}`,
+        box == null ? '' : getComputedStyle(box).backgroundColor,
+      ]
+    })
+    const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number]
+    const tone = readableTone([0xf4, 0x43, 0x36], rgb(card), 4.5, 1000)
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(tone.slice(i, i + 2), 16))
+    expect(ink).toBe(`rgb(${r}, ${g}, ${b}) 700 14px`)
     expect(await page.textContent(`${dialog} button >> nth=0`)).toMatch(/^确认离开\([1-5]\)$/)
     await app.screenshot('sport-leave-bty')
     await expectAccessible(page, 'leave dialog')

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { readableTone } from '../src/widgets/readable_ink.ts'
 import {
   type AppPage,
   boxOf,
@@ -136,6 +137,22 @@ describe('match detail', () => {
     const box = await up.first().locator('svg').boundingBox()
     expect(Math.round(box?.width ?? 0)).toBe(14)
     expect(Math.round(box?.height ?? 0)).toBe(14)
+    // The moved prices are the standard red and green, darkened only as far as the cell needs.
+    const inks = await page.evaluate(() =>
+      ['lo_odd_up', 'lo_odd_down'].map((name) => {
+        const arrow = document.querySelector(`[data-odds-id="5501"] [data-animation="assets/sport/${name}.json"]`)
+        const cell = arrow?.closest('button')
+        const price = arrow?.parentElement?.previousElementSibling
+        return [getComputedStyle(price as Element).color, getComputedStyle(cell as Element).backgroundColor]
+      }),
+    )
+    const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number) as [number, number, number]
+    const hex = (css: string) =>
+      `#${rgb(css)
+        .map((v) => v.toString(16).padStart(2, '0').toUpperCase())
+        .join('')}`
+    expect(hex(inks[0][0])).toBe(readableTone([0xf4, 0x43, 0x36], rgb(inks[0][1]), 4.5, 1000))
+    expect(hex(inks[1][0])).toBe(readableTone([0x4c, 0xaf, 0x50], rgb(inks[1][1]), 4.5, 1000))
     await page.screenshot({ path: 'test-results/sport_detail_trend.png' })
     await expectAccessible(page, 'match detail with moved prices')
     expectClean(app)

@@ -165,10 +165,13 @@ describe('odds trend', () => {
   it('1.80 then 1.90 rises; after the 600 s clear it is equal; an unparsable price then falls', () => {
     expect(display(market(), sel({ pr: '1.80' })).trend).toBe('equal')
     const risen = display(market(), sel({ pr: '1.90' }))
-    expect([risen.trend, risen.trendThemeTextType, risen.trendColor]).toEqual(['rise', 'red', '#C62828'])
+    expect([risen.trend, risen.trendThemeTextType, risen.trendColor]).toEqual(['rise', 'red', '#F44336'])
     vi.advanceTimersByTime(600_000)
     expect(display(market(), sel({ pr: '1.90' })).trend).toBe('equal')
     expect(display(market(), sel({ pr: 'x' })).trend).toBe('fall')
+    // A price with a number in front is still no number: it counts as 0 too.
+    expect(display(market(), sel({ pr: ' 1.90 ' })).trend).toBe('rise')
+    expect(display(market(), sel({ pr: '1.9x' })).trend).toBe('fall')
   })
 })
 

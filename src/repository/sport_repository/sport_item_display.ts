@@ -28,11 +28,11 @@ function part(value: unknown): string {
 }
 
 /**
- * Red and green of a price that rose or fell, dark enough for a small bold price on the light cell
- * backgrounds (4.5:1).
+ * The standard red and green of a price that rose or fell; a cell that draws it darkens it as far as
+ * its own background needs.
  */
-export const trendRed = '#C62828'
-export const trendGreen = '#2E7D32'
+export const trendRed = '#F44336'
+export const trendGreen = '#4CAF50'
 
 /** The text colour role a trend is drawn in (a member of the theme text roles). */
 export type TrendTextType = 'red' | 'green' | 'white' | 'normalText'

@@ -2,9 +2,14 @@ import type { SportOddTrend } from './sport_enums'
 
 const clearInterval = 600_000
 
+// The whole text must be a number ("1.9x" is no price); the blanks around it do not count.
+const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+
 function parsePrice(text: string): number {
-  const value = Number.parseFloat(text)
-  return Number.isNaN(value) ? 0 : value
+  const trimmed = text.trim()
+  if (numberText.test(trimmed)) return Number(trimmed)
+  if (/^[+-]?Infinity$/.test(trimmed)) return Number(trimmed)
+  return 0
 }
 
 /** The last seen price of every selection, forgotten every 600 s; gives the trend arrows. */

@@ -128,7 +128,8 @@ describe('SportNavigateBloc', () => {
     expect(loadToken).toHaveBeenCalledTimes(1)
   })
 
-  test('two changes to the same index are two states', async () => {
+  test('two changes to the same index are two states, each stamped with the microseconds it was accepted at', async () => {
+    const before = Date.now() * 1000
     const { states } = await runBlocTest({
       build: () => new SportNavigateBloc(deps({ currentSource: () => SportApiType.aty })),
       act: (bloc) => {
@@ -137,6 +138,10 @@ describe('SportNavigateBloc', () => {
       },
     })
     expect(states).toHaveLength(2)
+    const [first, second] = states.map((s) => (s as SportTab).timestamp)
+    expect(first).toBeGreaterThanOrEqual(before)
+    expect(second).toBeGreaterThan(first)
+    expect(second).toBeLessThanOrEqual((Date.now() + 1) * 1000)
   })
 
   test('the configuration retry ends in a state even when the refresh fails, each time', async () => {

@@ -44,11 +44,20 @@ export class SportNavigateState {
     return other instanceof SportNavigateState && other.constructor === SportNavigateState
   }
 }
+let lastMicros = 0
+
+/** Microseconds since the epoch, one more than the last when the clock has not moved on since. */
+export function acceptedAtMicros(): number {
+  const now = Math.floor((performance.timeOrigin + performance.now()) * 1000)
+  lastMicros = Math.max(now, lastMicros + 1)
+  return lastMicros
+}
+
 /** The source at `index` is selected; every accepted change is a state of its own. */
 export class SportTab extends SportNavigateState {
   constructor(
     readonly index: number,
-    readonly timestamp: number = nextStamp(),
+    readonly timestamp: number = acceptedAtMicros(),
   ) {
     super()
   }

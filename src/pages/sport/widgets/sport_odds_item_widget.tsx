@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import type { SportOddTrend } from '@/repository/sport_repository/sport_enums'
 import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { throttle } from '@/utils/extension/function_extension'
@@ -46,7 +47,8 @@ export function trendTone(colour: 'red' | 'green', selected: boolean): string {
   return tone
 }
 
-function priceColor(display: SportStreamItemDisplay, selected: boolean): string {
+/** The ink of a price: its trend tone after a move, else the text colour of the cell. */
+export function priceColor(display: { readonly trend: SportOddTrend }, selected: boolean): string {
   if (display.trend === 'rise') return trendTone('red', selected)
   if (display.trend === 'fall') return trendTone('green', selected)
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'

@@ -14,7 +14,7 @@ import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { TimePeriod } from '../utils/time_period'
 import { useSportList } from './sport_list_context'
-import { isSelected, tapCell } from './sport_odds_item_widget'
+import { isSelected, priceColor, tapCell } from './sport_odds_item_widget'
 import { useSportSelection } from './sport_selection_services'
 import styles from './stream_corner_kick_view.module.css'
 import { useSyncedPager } from './synced_pager'
@@ -210,7 +210,7 @@ function CornerCell({ display, hasOdds }: { display: SportStreamItemDisplay | nu
       }}
     >
       <span className={styles.label}>{label}</span>
-      <span className={styles.price} style={{ color: display.trendColor }}>
+      <span className={styles.price} style={{ color: priceColor(display, selected) }}>
         {display.sel.price ?? ''}
       </span>
     </button>

@@ -11,7 +11,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBodanExpandToggle } from './sport_bodan_expand_toggle'
 import { useSportList } from './sport_list_context'
-import { isSelected, tapCell } from './sport_odds_item_widget'
+import { isSelected, priceColor, tapCell } from './sport_odds_item_widget'
 import { useSportSelection } from './sport_selection_services'
 import styles from './stream_correct_score_view.module.css'
 
@@ -114,7 +114,7 @@ function ScoreCell({ display }: { display: SportStreamItemDisplay }): ReactNode 
       ) : (
         <>
           <span className={styles.score}>{display.sel?.keyName ?? ''}</span>
-          <span className={styles.price} style={{ color: display.trendColor }}>
+          <span className={styles.price} style={{ color: priceColor(display, selected) }}>
             {display.sel?.price ?? ''}
           </span>
         </>

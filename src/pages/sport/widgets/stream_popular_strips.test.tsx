@@ -1,6 +1,6 @@
 import '@/test/app_wiring'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -8,6 +8,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { emptyCustomResults, standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyBodanToggleEvent } from '../bloc/list/sport_base_ty_event'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
@@ -29,6 +30,12 @@ const scores = (m: StreamMatch, n: number, side: string) =>
   )
 
 afterEach(() => SportRepository.setBodanExpanded(SportApiType.aty, match().eventId, false))
+// A price that moved since an earlier strip of the same match is toned against the cell's theme colour.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 
 describe('popular strips', () => {
   test('the custom strip numbers its cells list after list and lays them out by page', () => {

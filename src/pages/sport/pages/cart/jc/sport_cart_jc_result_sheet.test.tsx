@@ -8,7 +8,7 @@ import { Matche } from '@/repository/network_repository/models/sport/sport_strea
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { SportCartResultBloc } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCartResultBloc, SportCartResultJcUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { jcOrderFigures } from '../widgets/sport_cart_result/sport_cart_result_jc_list'
 import { sportCartJcResultHooks } from './bloc/sport_cart_jc_bloc'
 import { connectSportCartJcResultHooks } from './sport_cart_jc_result_sheet'
@@ -98,6 +98,13 @@ test('a jingcai placing: match cards, then the order card follows its status to 
   act(() => sportCartJcResultHooks.statuses(true, map, [], [order]))
   await act(async () => vi.advanceTimersByTimeAsync(50))
   expect(card()).toBe('2关投注成功最高可赢:18.0进度: 已出票 投注金额: 6.0')
+  // The jingcai update carries the lines by match with the bets.
+  const state = results.state as SportCartResultJcUpdateState
+  expect([state instanceof SportCartResultJcUpdateState, [...state.matches.keys()], state.results]).toEqual([
+    true,
+    ['1', '2'],
+    [order],
+  ])
 })
 
 test('an order without passes counts its jingcai stake once per line, at each line price', () => {

@@ -5,7 +5,7 @@ import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_do
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import type { SportCartResultArgs } from '../normal/sport_cart_sheet_port'
-import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCartResultBloc, SportCartResultJcUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartResultPage } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { connectSportCartJcResult } from './bloc/sport_cart_jc_bloc'
 import { refreshJcSportBalance } from './sport_cart_jc_balance'
@@ -13,6 +13,10 @@ import type { JcDisplaysMap } from './sport_cart_jc_combos'
 
 function linesOf(map: JcDisplaysMap): SportCartItemDisplay[] {
   return [...map.values()].flat().filter((line) => line instanceof SportCartItemDisplay)
+}
+
+function matchesOf(map: JcDisplaysMap): Map<string, SportCartItemDisplay[]> {
+  return new Map([...map].map(([key, lines]) => [key, lines.filter((l) => l instanceof SportCartItemDisplay)]))
 }
 
 function JcResultSheet({ args }: { args: SportCartResultArgs }) {
@@ -26,7 +30,7 @@ export function connectSportCartJcResultHooks(): void {
     statuses: (parlay, map, combos, statuses) => {
       const results = Array.isArray(statuses) ? statuses.filter((s) => s instanceof SportDoplaceMultibet) : []
       SportCartResultBloc.current?.add(
-        new SportCartResultUpdateEvent(SportApiType.jcty, parlay, linesOf(map), results, combos),
+        new SportCartResultJcUpdateEvent(SportApiType.jcty, parlay, matchesOf(map), results, combos),
       )
     },
     showResult: async (parlay, map, combos, bets) => {
@@ -36,7 +40,7 @@ export function connectSportCartJcResultHooks(): void {
         lines: linesOf(map),
         results: bets,
         combos: parlay ? combos : null,
-        matches: new Map([...map].map(([key, lines]) => [key, lines.filter((l) => l instanceof SportCartItemDisplay)])),
+        matches: matchesOf(map),
       }
       return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import {
@@ -7,10 +7,17 @@ import {
   type SportCartCountPort,
   sportCartCountPort,
 } from '@/repository/sport_repository/sport_cart_count_port'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import type { SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { OddCell } from './sport_detail_page'
 
+// A moved price is toned against the cell's theme colour.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 afterEach(() => disconnectPort(sportCartCountPort()))
 
 test('a slip change made elsewhere redraws the detail odds cell at once', () => {

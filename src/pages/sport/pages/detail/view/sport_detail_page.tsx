@@ -7,7 +7,6 @@ import { h, w } from '@/platform/screen/screen'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
-import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { useStatusBar } from '@/utils/status_bar_manager'
@@ -19,6 +18,7 @@ import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportBodanExpandToggle } from '../../../widgets/sport_bodan_expand_toggle'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportOddTrendArrow } from '../../../widgets/sport_odd_trend_arrow'
+import { priceColor } from '../../../widgets/sport_odds_item_widget'
 import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
@@ -411,12 +411,6 @@ function isSelected(cell: SportDetailOddDisplay): boolean {
   }
 }
 
-function trendColor(cell: SportDetailOddDisplay, selected: boolean): string {
-  if (cell.trend === 'rise') return trendRed
-  if (cell.trend === 'fall') return trendGreen
-  return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
-}
-
 export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
   const [, redraw] = useState(0)
   // A slip changed elsewhere (removed in its sheet, cleared after placing) redraws the cell at once.
@@ -450,7 +444,7 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
         </span>
       ) : (
         <span className={styles.cellPriceBox}>
-          <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>
+          <span className={styles.cellPrice} style={{ color: priceColor(cell, selected) }}>
             {cell.priceText}
           </span>
           <span className={styles.cellTrend}>

@@ -24,7 +24,7 @@ import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets, preloadCartPage } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
-import { instructionsRoom, limitText, stakeOutsideLimits } from './sport_cart_page'
+import { instructionsRoom, instructionsRunInk, limitText, stakeOutsideLimits } from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
@@ -266,6 +266,18 @@ it('opens the rule explanation of the first explainable line and collapses it fo
   await screen.findByRole('button', { name: '玩法说明' })
   expect(instructionsRoom(800, 24, 0)).toBe(150)
   expect(instructionsRoom(700, 24, 34)).toBe(42)
+})
+
+it("keeps the win's red where it reads on the white panel and darkens the draw's green only as far as 4.5:1", () => {
+  const white = () => [255, 255, 255] as const
+  expect(['win', 'halfWin', 'draw', 'defeat'].map((k) => instructionsRunInk(k as 'win', white))).toEqual([
+    '#CF2F22',
+    '#CF2F22',
+    '#608120',
+    undefined,
+  ])
+  // On a dark panel both read as they are.
+  expect(instructionsRunInk('draw', () => [0x1c, 0x1c, 0x1e])).toBe('#99CC33')
 })
 
 it('reopened in parlay mode, the sheet shows the parlay from its first frame', async () => {

@@ -11,12 +11,14 @@ import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_t
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { globalMediaQuery } from '@/utils/screen_utils'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import { warmPictures } from '@/widgets/picture_warmup'
+import { readableTone } from '@/widgets/readable_ink'
 import { type TextSample, warmText } from '@/widgets/text_warmup'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
@@ -247,11 +249,32 @@ function SportCartNormalInstructionsWidget() {
   )
 }
 
+const resultInks: Partial<Record<InstructionsRun['kind'], readonly [number, number, number]>> = {
+  win: [0xcf, 0x2f, 0x22],
+  halfWin: [0xcf, 0x2f, 0x22],
+  draw: [0x99, 0xcc, 0x33],
+}
+
+/**
+ * The red of a win and the green of a draw where they read as 12-unit text on the panel, else their
+ * nearest tone that does (the green falls short on a light panel).
+ */
+export function instructionsRunInk(
+  kind: InstructionsRun['kind'],
+  panel: () => readonly [number, number, number] = () => {
+    const bg = AppTheme.colorSecondBg
+    return [bg.red, bg.green, bg.blue]
+  },
+): string | undefined {
+  const ink = resultInks[kind]
+  return ink == null ? undefined : readableTone(ink, panel(), 4.5, 1000)
+}
+
 function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   return runs.map((r, i) => (
     // Runs are rebuilt on every read and never reorder: the position is their identity.
     // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    <span key={i} className={styles[`run_${r.kind}`]}>
+    <span key={i} className={styles[`run_${r.kind}`]} style={{ color: instructionsRunInk(r.kind) }}>
       {r.text}
       {r.children != null && <InstructionsRuns runs={r.children} />}
     </span>

@@ -22,6 +22,19 @@ export class SportCartResultUpdateEvent extends SportCartResultEvent {
   }
 }
 
+/** A jingcai update: the slip's lines by match id with the placed bets. */
+export class SportCartResultJcUpdateEvent extends SportCartResultEvent {
+  constructor(
+    readonly source: SportApiType,
+    readonly parlay: boolean,
+    readonly matches: ReadonlyMap<string, readonly SportCartItemDisplay[]>,
+    readonly results: readonly SportDoplaceMultibet[],
+    readonly combos: readonly SportCombo[],
+  ) {
+    super()
+  }
+}
+
 export abstract class SportCartResultState {
   // Updates must always reach the sheet, even with unchanged fields.
   readonly stamp = nextStamp()
@@ -44,6 +57,15 @@ export class SportCartResultUpdateState extends SportCartResultState {
   }
 }
 
+export class SportCartResultJcUpdateState extends SportCartResultState {
+  constructor(
+    readonly matches: ReadonlyMap<string, readonly SportCartItemDisplay[]>,
+    readonly results: readonly SportDoplaceMultibet[],
+  ) {
+    super()
+  }
+}
+
 export class SportCartResultBloc extends Bloc<SportCartResultEvent, SportCartResultState> {
   /** The app-wide holder, for the slip facade; null until the root creates it. */
   static current: SportCartResultBloc | null = null
@@ -51,6 +73,7 @@ export class SportCartResultBloc extends Bloc<SportCartResultEvent, SportCartRes
   constructor() {
     super(new SportCartResultStateInitial())
     this.on(SportCartResultUpdateEvent, this.updated)
+    this.on(SportCartResultJcUpdateEvent, (e, emit) => emit(new SportCartResultJcUpdateState(e.matches, e.results)))
     SportCartResultBloc.current = this
   }
 

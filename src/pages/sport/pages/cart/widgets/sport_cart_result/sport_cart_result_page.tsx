@@ -12,6 +12,7 @@ import type {
   SportDoplaceMultibet,
   SportDoplaceMultibetComb,
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { moneyText, numberText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
@@ -21,7 +22,13 @@ import { PendingBetNotice } from '../../../../widgets/pending_bet_notice'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
 import { lineWin } from '../../normal/view/sport_cart_bottom_model'
 import { SportCartSheetFrame } from '../sport_cart_sheet_frame'
-import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
+import {
+  SportCartResultBloc,
+  SportCartResultJcUpdateEvent,
+  SportCartResultJcUpdateState,
+  SportCartResultUpdateEvent,
+  SportCartResultUpdateState,
+} from './sport_cart_result_bloc'
 import { JcResultList } from './sport_cart_result_jc_list'
 import styles from './sport_cart_result_page.module.css'
 
@@ -98,15 +105,21 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   const bloc = useBloc(SportCartResultBloc)
   const state = useBlocState(SportCartResultBloc)
   useEffect(() => {
-    bloc.add(new SportCartResultUpdateEvent(args.source, args.parlay, args.lines, args.results, args.combos))
+    if (args.source === SportApiType.jcty) {
+      const { parlay, results, combos } = args
+      bloc.add(new SportCartResultJcUpdateEvent(args.source, parlay, args.matches ?? new Map(), results, combos ?? []))
+    } else {
+      bloc.add(new SportCartResultUpdateEvent(args.source, args.parlay, args.lines, args.results, args.combos))
+    }
   }, [bloc, args])
   const update = state instanceof SportCartResultUpdateState ? state : null
-  const matches = args.matches
+  const jc = state instanceof SportCartResultJcUpdateState ? state : null
+  const results = (jc ?? update)?.results
   const count =
-    update == null
-      ? 0
-      : matches != null
-        ? matches.size
+    jc != null
+      ? jc.matches.size
+      : update == null
+        ? 0
         : update.parlay
           ? (update.combos?.length ?? 0)
           : update.lines.length
@@ -121,7 +134,7 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
         </button>
       }
     >
-      {update != null && hasUnknownOutcome(update.results) && (
+      {results != null && hasUnknownOutcome(results) && (
         <PendingBetNotice
           text="网络异常，注单结果未知，请到投注记录查看，勿重复投注"
           onRecords={() => {
@@ -131,16 +144,15 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
         />
       )}
       <div className={styles.list}>
-        {update != null &&
-          (matches != null ? (
-            <JcResultList
-              matches={matches}
-              results={update.results}
-              status={(order) => <MultiBetStatus status={order.betstatusType} />}
-            />
-          ) : (
-            <ResultList update={update} />
-          ))}
+        {jc != null ? (
+          <JcResultList
+            matches={jc.matches}
+            results={jc.results}
+            status={(order) => <MultiBetStatus status={order.betstatusType} />}
+          />
+        ) : (
+          update != null && <ResultList update={update} />
+        )}
       </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.keep} onClick={() => onClose(true)}>
