@@ -98,6 +98,36 @@ describe('match detail', () => {
     await page.screenshot({ path: 'test-results/sport_detail_disclaimer.png' })
     await page.click('[data-testid="detail-disclaimer"]')
     await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
+    // The cards keep 4 between the two of one side and 110 between the sides; the top row sits 8 under the score, right over the bar.
+    const header = await page.evaluate(() => {
+      const box = (e: Element | null | undefined) => e?.getBoundingClientRect() ?? new DOMRect()
+      const cards = [...document.querySelectorAll('[data-testid="detail-cards"] > *')]
+        .filter((e) => e.textContent !== '')
+        .map(box)
+      const row = box(document.querySelector('[aria-label="免责声明"]')?.parentElement)
+      const score = box(document.querySelector('[data-testid="detail-cards"]')?.nextElementSibling)
+      const bar = box(document.querySelector('[aria-label="免责声明"]')?.parentElement?.nextElementSibling)
+      return {
+        gaps: cards.slice(1).map((c, i) => c.left - cards[i].right),
+        scoreToRow: row.top - score.bottom,
+        rowToBar: bar.top - row.bottom,
+      }
+    })
+    expect(header.gaps.map(Math.round)).toEqual([4, 110, 4])
+    expect(Math.round(header.scoreToRow)).toBe(8)
+    expect(Math.round(header.rowToBar)).toBe(0)
+    // The teams banner and the league title stand up to a scroll of 50 and go at 51.
+    for (const [y, shown] of [
+      [50, true],
+      [51, false],
+    ] as const) {
+      await page.$eval('[data-event-id]', (el, top) => el.scrollTo(0, top), y)
+      await page.waitForFunction(
+        (want) => (document.querySelector('[data-testid="detail-title"]') != null) === want,
+        shown,
+      )
+      expect(await page.locator(':text-is("vs")').count()).toBe(shown ? 1 : 0)
+    }
     // Scrolled down, the bar shows the teams and the score, hides the star and adds the progress line.
     await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 400))
     await page.waitForSelector('[data-testid="detail-time-process"]')
