@@ -259,6 +259,17 @@ describe('match detail', () => {
     await page.click('[data-testid="road-chip"]')
     await page.waitForSelector('[data-testid="road-menu"]')
     await page.waitForSelector('[data-testid="road-check"] >> nth=0')
+    // The menu hangs from the chip: its left edge a chip's width less 8 left of the chip's, its top 10 below the chip's top.
+    const place = await page.evaluate(() => {
+      const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
+      const chip = document.querySelector('[data-testid="road-chip"]')?.getBoundingClientRect()
+      const menu = document.querySelector('[data-testid="road-menu"]')?.getBoundingClientRect()
+      return chip == null || menu == null
+        ? null
+        : { left: menu.left - (chip.left - chip.width + 8 * dw), top: menu.top - (chip.top + 10 * dw) }
+    })
+    expect(Math.abs(place?.left ?? 99)).toBeLessThan(0.5)
+    expect(Math.abs(place?.top ?? 99)).toBeLessThan(0.5)
     await page.screenshot({ path: 'test-results/sport_detail_road_menu.png' })
     await page.click('[data-testid="road-menu"] >> text=线路二')
     await playing('road2.webm')
