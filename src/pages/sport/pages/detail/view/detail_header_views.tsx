@@ -101,7 +101,9 @@ function TeamsBanner() {
 /** Red and yellow cards of both sides; a card without count keeps its place, so the row never shifts. */
 function CardsRow({ topData: t }: { topData: DetailTopData | null }) {
   const card = (count: number, shown: boolean, red: boolean) => (
-    <span className={clsx(red ? styles.redCard : styles.yellowCard, !shown && styles.cardHidden)}>{count}</span>
+    <span className={clsx(red ? styles.redCard : styles.yellowCard, !shown && styles.cardHidden)}>
+      <span className={styles.cardCount}>{count}</span>
+    </span>
   )
   return (
     <div className={styles.cards} data-testid="detail-cards">
