@@ -255,6 +255,19 @@ describe('match detail', () => {
     await page.tap('[data-testid="detail-video"]', { position: { x: 60, y: 120 } })
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/sport_detail_video.png' })
+    // Shown, the top controls stand 10 below the picture's top edge and the bottom ones 46 above its bottom edge.
+    const controls = await page.evaluate(() => {
+      const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
+      const root = document.querySelector('[data-testid="detail-video"]')
+      const picture = root?.firstElementChild?.getBoundingClientRect()
+      const top = document.querySelector('[aria-label="关闭视频"]')?.parentElement?.getBoundingClientRect()
+      const bottom = root?.querySelector('[aria-label="全屏"]')?.parentElement?.getBoundingClientRect()
+      return picture == null || top == null || bottom == null
+        ? null
+        : { top: (top.top - picture.top) / dh, bottom: (picture.bottom - bottom.bottom) / dh }
+    })
+    expect(controls?.top).toBeCloseTo(10, 0)
+    expect(controls?.bottom).toBeCloseTo(46, 0)
 
     await page.click('[data-testid="road-chip"]')
     await page.waitForSelector('[data-testid="road-menu"]')
