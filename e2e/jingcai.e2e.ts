@@ -169,6 +169,43 @@ describe('jingcai pool page', () => {
     }
   }, 90_000)
 
+  test('until its first answer a tab shows the skeleton, the band running through its boxes only; a switch back does not bring it again', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: sources })
+    await simScenario(SimScenario.sport.jingcaiFixture, 'sport_jcty_pool')
+    app = await openApp('/')
+    const page = app.page
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await enterSportTab(page)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/queryJcMatches**', async (route) => {
+      await held
+      await route.fallback()
+    })
+    await page.locator('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")').tap()
+    const skeleton = page.locator('[data-testid="jty-list-football"] [data-testid="jty-skeleton"]')
+    await skeleton.waitFor()
+    const look = await skeleton.evaluate((el) => ({
+      sheet: getComputedStyle(el).backgroundImage,
+      boxes: [...el.querySelectorAll('[class*="box"]')].map((b) => getComputedStyle(b).backgroundImage),
+    }))
+    expect(look.sheet).toBe('none')
+    expect(look.boxes.length).toBeGreaterThan(0)
+    for (const box of look.boxes) expect(box).toContain('linear-gradient')
+    await app.screenshot('jingcai-skeleton')
+    release()
+    await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]', { timeout: 15_000 })
+    await page.locator('[role="tab"]:has-text("竞彩篮球"), button:has-text("竞彩篮球")').first().tap()
+    await page.waitForSelector('[data-testid="jty-list-basketball"] [data-testid="jty-card"]', { timeout: 15_000 })
+    await page.locator('[role="tab"]:has-text("竞彩足球"), button:has-text("竞彩足球")').first().tap()
+    await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]')
+    expect(await skeleton.count()).toBe(0)
+    expectClean(app)
+  }, 90_000)
+
   test('two taps on 是 back to back book one stake', async () => {
     app = await openJingcai()
     const page = app.page

@@ -156,6 +156,22 @@ describe('match data sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(12)] })
     await page.waitForSelector('[data-testid="chart-marker"]')
     expect(await page.textContent('[data-testid="chart-marker"]')).toContain('哈兰德')
+    // The line stands at 12 ninety-fifths of the width, the minute's goal icon centred on the same place.
+    const placed = await page.evaluate(() => {
+      const marker = document.querySelector('[data-testid="chart-marker"]')
+      const chartBox = marker?.parentElement?.getBoundingClientRect()
+      const centre = (e: Element | null | undefined) => {
+        const r = e?.getBoundingClientRect()
+        return r == null || chartBox == null ? Number.NaN : r.left + r.width / 2 - chartBox.left
+      }
+      return {
+        width: chartBox?.width ?? 0,
+        line: centre(marker?.firstElementChild),
+        goal: centre(document.querySelector('[data-chart-icon="home-goal-12"]')),
+      }
+    })
+    expect(Math.abs(placed.line - (12 * placed.width) / 95)).toBeLessThan(0.5)
+    expect(Math.abs(placed.goal - placed.line)).toBeLessThan(0.5)
     await look(page, 'analysis_situation_chart_marker')
     // Dragging on to minute 88: the red card of that minute, its card left of the line.
     for (const minute of [30, 60, 88]) {

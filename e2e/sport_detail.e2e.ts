@@ -93,6 +93,36 @@ describe('match detail', () => {
     await page.screenshot({ path: 'test-results/sport_detail_disclaimer.png' })
     await page.click('[data-testid="detail-disclaimer"]')
     await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
+    // The cards keep 4 between the two of one side and 110 between the sides; the top row sits 8 under the score, right over the bar.
+    const header = await page.evaluate(() => {
+      const box = (e: Element | null | undefined) => e?.getBoundingClientRect() ?? new DOMRect()
+      const cards = [...document.querySelectorAll('[data-testid="detail-cards"] > *')]
+        .filter((e) => e.textContent !== '')
+        .map(box)
+      const row = box(document.querySelector('[aria-label="免责声明"]')?.parentElement)
+      const score = box(document.querySelector('[data-testid="detail-cards"]')?.nextElementSibling)
+      const bar = box(document.querySelector('[aria-label="免责声明"]')?.parentElement?.nextElementSibling)
+      return {
+        gaps: cards.slice(1).map((c, i) => c.left - cards[i].right),
+        scoreToRow: row.top - score.bottom,
+        rowToBar: bar.top - row.bottom,
+      }
+    })
+    expect(header.gaps.map(Math.round)).toEqual([4, 110, 4])
+    expect(Math.round(header.scoreToRow)).toBe(8)
+    expect(Math.round(header.rowToBar)).toBe(0)
+    // The teams banner and the league title stand up to a scroll of 50 and go at 51.
+    for (const [y, shown] of [
+      [50, true],
+      [51, false],
+    ] as const) {
+      await page.$eval('[data-event-id]', (el, top) => el.scrollTo(0, top), y)
+      await page.waitForFunction(
+        (want) => (document.querySelector('[data-testid="detail-title"]') != null) === want,
+        shown,
+      )
+      expect(await page.locator(':text-is("vs")').count()).toBe(shown ? 1 : 0)
+    }
     // Scrolled down, the bar shows the teams and the score, hides the star and adds the progress line.
     await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 400))
     await page.waitForSelector('[data-testid="detail-time-process"]')
@@ -236,10 +266,34 @@ describe('match detail', () => {
     await page.tap('[data-testid="detail-video"]', { position: { x: 60, y: 120 } })
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/sport_detail_video.png' })
+    // Shown, the top controls stand 10 below the picture's top edge and the bottom ones 46 above its bottom edge.
+    const controls = await page.evaluate(() => {
+      const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
+      const root = document.querySelector('[data-testid="detail-video"]')
+      const picture = root?.firstElementChild?.getBoundingClientRect()
+      const top = document.querySelector('[aria-label="关闭视频"]')?.parentElement?.getBoundingClientRect()
+      const bottom = root?.querySelector('[aria-label="全屏"]')?.parentElement?.getBoundingClientRect()
+      return picture == null || top == null || bottom == null
+        ? null
+        : { top: (top.top - picture.top) / dh, bottom: (picture.bottom - bottom.bottom) / dh }
+    })
+    expect(controls?.top).toBeCloseTo(10, 0)
+    expect(controls?.bottom).toBeCloseTo(46, 0)
 
     await page.click('[data-testid="road-chip"]')
     await page.waitForSelector('[data-testid="road-menu"]')
     await page.waitForSelector('[data-testid="road-check"] >> nth=0')
+    // The menu hangs from the chip: its left edge a chip's width less 8 left of the chip's, its top 10 below the chip's top.
+    const place = await page.evaluate(() => {
+      const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
+      const chip = document.querySelector('[data-testid="road-chip"]')?.getBoundingClientRect()
+      const menu = document.querySelector('[data-testid="road-menu"]')?.getBoundingClientRect()
+      return chip == null || menu == null
+        ? null
+        : { left: menu.left - (chip.left - chip.width + 8 * dw), top: menu.top - (chip.top + 10 * dw) }
+    })
+    expect(Math.abs(place?.left ?? 99)).toBeLessThan(0.5)
+    expect(Math.abs(place?.top ?? 99)).toBeLessThan(0.5)
     await page.screenshot({ path: 'test-results/sport_detail_road_menu.png' })
     await page.click('[data-testid="road-menu"] >> text=线路二')
     await playing('road2.webm')

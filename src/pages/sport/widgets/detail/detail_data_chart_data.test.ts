@@ -5,10 +5,11 @@ import {
   badgeColor,
   footBallResult,
   homeColor,
+  iconX,
+  markerX,
   minuteAt,
   minuteFlags,
   minuteLabel,
-  minuteX,
   rodsOf,
 } from './detail_data_chart_data'
 
@@ -34,17 +35,17 @@ test('a short trend is padded to 95 minutes, a long one kept whole; events past 
   expect(footBallResult(null).trendList).toEqual(Array(95).fill(0))
 })
 
-test('the selection marker stands on its bar whatever the number of minutes', () => {
-  const width = 355
-  for (const count of [95, 120]) {
-    for (const minute of [0, 12, 80, count - 1]) {
-      const x = minuteX(minute, count, width)
-      // The bar under the marker is the selected one.
-      expect(minuteAt(x, count, width)).toBe(minute)
-    }
-  }
-  // With 120 minutes, minute 100 is not placed by the 95-minute divisor.
-  expect(minuteX(100, 120, width)).toBeLessThan(width)
+test("icons stand at their minute's share of the width, the selection line at its 95th", () => {
+  const width = 380
+  expect(iconX(0, 95, width)).toBe(0)
+  expect(iconX(19, 95, width)).toBe(76)
+  expect(iconX(60, 120, width)).toBe(190)
+  expect(markerX(19, 95, width)).toBe(76)
+  expect(markerX(19, 60, width)).toBe(76)
+  // With 120 minutes, minute 100 stays on the chart.
+  expect(markerX(100, 120, width)).toBeLessThan(width)
+  // The slot under a touch is the minute selected.
+  expect(minuteAt(76.5, 95, width)).toBe(19)
   expect(minuteAt(-1, 95, width)).toBe(-1)
   expect(minuteAt(width, 95, width)).toBe(-1)
 })

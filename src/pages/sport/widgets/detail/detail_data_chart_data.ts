@@ -59,12 +59,17 @@ export function minuteLabel(minute: number): string {
   }
 }
 
+/** Where a minute's event icons stand: its share of the width, from the chart's left edge. */
+export function iconX(minute: number, count: number, width: number): number {
+  return (minute * width) / Math.max(count, 1)
+}
+
 /**
- * The centre of a minute's bar group in a chart `width` wide holding `count` groups. Bars, event
- * icons and the selection marker all use it, so the marker never drifts off its bar.
+ * Where the selection line of a minute stands: its 95th of the width. A longer trend divides by its
+ * own length, so a minute past 94 does not put the line beyond the chart.
  */
-export function minuteX(minute: number, count: number, width: number): number {
-  return ((minute + 0.5) * width) / Math.max(count, 1)
+export function markerX(minute: number, count: number, width: number): number {
+  return (minute * width) / Math.max(count, chartMinutes)
 }
 
 /** The bar group under `x`, or -1 outside the chart. */
@@ -127,6 +132,14 @@ export function minuteFlags(events: readonly EventItem[]): { home: SideFlags; aw
     }
   }
   return { home, away }
+}
+
+/**
+ * The minute on a badge: the main text colour, white, cannot be read on either side colour, so it is
+ * the lightest grey that can: on the orange red and on the light blue.
+ */
+export function badgeTextColor(badge: string): string {
+  return badge === homeColor ? '#262626' : '#494949'
 }
 
 /** The badge colour of a selection card: the event's side, the other side for an own goal. */

@@ -3,7 +3,7 @@ import type { AssetGenImage } from '@/gen/asset_gen_image'
 import { dw } from '@/platform/screen/screen'
 import type { EventItem } from '@/repository/network_repository/models/sport/match_analysis'
 import { cssVars } from '@/widgets/css_vars'
-import { awayColor, homeColor, minuteFlags, type SideFlags } from './detail_data_chart_data'
+import { awayColor, homeColor, iconX, minuteFlags, type SideFlags } from './detail_data_chart_data'
 import styles from './detail_data_chart_render_widget.module.css'
 import { EventIcons } from './detail_data_event_icons'
 
@@ -47,7 +47,7 @@ export function DetailDataChartRenderWidget({
     const events = eventItemMap.get(String(i))
     if (events == null || events.length === 0) continue
     const flags = minuteFlags(events)
-    const left = `${((i + 0.5) * 100) / count}%`
+    const left = `${iconX(i, count, 100)}%`
     for (const [side, marks, edge] of [
       ['home', homeIcons, styles.fromTop],
       ['away', awayIcons, styles.fromBottom],

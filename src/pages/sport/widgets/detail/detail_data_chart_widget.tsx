@@ -5,11 +5,12 @@ import { useDetailData } from './base/use_detail_data'
 import { loadEcharts, trendBarOption } from './detail_data_chart_bars'
 import {
   badgeColor,
+  badgeTextColor,
   chartCardLabel,
   type FootBallResult,
   footBallResult,
+  markerX,
   minuteAt,
-  minuteX,
 } from './detail_data_chart_data'
 import { DetailDataChartRenderWidget } from './detail_data_chart_render_widget'
 import styles from './detail_data_chart_widget.module.css'
@@ -78,7 +79,7 @@ function TrendBars({ trend }: { trend: readonly number[] }) {
 }
 
 function ChartMarker({ minute, result, width }: { minute: number; result: FootBallResult; width: number }) {
-  const x = minuteX(minute, result.trendList.length, width)
+  const x = markerX(minute, result.trendList.length, width)
   const events = result.eventItemMap.get(String(minute)) ?? []
   const right = x < width / 2
   return (
@@ -91,7 +92,10 @@ function ChartMarker({ minute, result, width }: { minute: number; result: FootBa
               <span className={styles.cardLabel}>{chartCardLabel(event.kind)}</span>
               <span className={styles.cardName}>{event.nameChs ?? ''}</span>
             </div>
-            <span className={styles.badge} style={cssVars({ '--badge': badgeColor(event) })}>
+            <span
+              className={styles.badge}
+              style={cssVars({ '--badge': badgeColor(event), '--badge-text': badgeTextColor(badgeColor(event)) })}
+            >
               {`${minute}'`}
             </span>
           </div>

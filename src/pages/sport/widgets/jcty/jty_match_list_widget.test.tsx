@@ -62,3 +62,15 @@ test('a failed refresh keeps the matches and says the list may be old', () => {
   rerender(view([], true))
   expect(screen.getByTestId('jty-refresh-failed').textContent).toBe('赛事加载失败，稍后自动重试')
 })
+
+test('a folded day stays folded when a refresh brings the same day back', () => {
+  const view = (matches: JtyMatchEntity[]) => (
+    <JtyMatchListWidget matches={matches} loaded filterVisible={false} onFilterVisible={() => {}} cart={cart} />
+  )
+  const { rerender } = render(view([m('1', 'A', '12-26'), m('2', 'B', '01-02')]))
+  fireEvent.click(screen.getAllByText('周六')[0])
+  expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H2'])
+  // A new answer: new match objects, one more match on the folded day.
+  rerender(view([m('1', 'A', '12-26'), m('3', 'A', '12-26'), m('2', 'B', '01-02')]))
+  expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H2'])
+})

@@ -10,7 +10,6 @@ import { TintedIcon } from '@/widgets/tinted_icon'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './detail_video_fullscreen_widget.module.css'
 import { streamHeaders, useVideoControls } from './detail_video_widget'
-import { FullScreenIcon } from './full_screen_icon'
 
 const log = createLogger('DetailVideoFullscreen')
 
@@ -103,7 +102,7 @@ export function DetailVideoFullscreenWidget(props: {
         aria-label="退出全屏"
         onClick={portrait}
       >
-        <FullScreenIcon />
+        <img className={styles.fullImage} src={assetUrl('assets/sport/full_screen_btn.png')} alt="" />
       </button>
     </div>
   )

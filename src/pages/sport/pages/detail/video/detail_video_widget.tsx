@@ -5,7 +5,7 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations } from '@/platform/screen/orientation'
-import { dw } from '@/platform/screen/screen'
+import { dw, w } from '@/platform/screen/screen'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { Routes } from '@/routers/routes'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
@@ -104,7 +104,10 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
   const [isPaused, setIsPaused] = useState(false)
   const [isCompleted, setIsCompleted] = useState(false)
   const [showSpinner, setShowSpinner] = useState(false)
-  const [menuOpen, setMenuOpen] = useState(false)
+  // Where the road menu stands inside the view, from the chip's place when it was tapped; none while closed.
+  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null)
+  const rootRef = useRef<HTMLDivElement>(null)
+  const chipRef = useRef<HTMLButtonElement>(null)
   const controls = useVideoControls()
   const latest = useRef(props)
   latest.current = props
@@ -224,12 +227,15 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
   }
 
   const openMenu = () => {
+    const chip = chipRef.current?.getBoundingClientRect()
+    const root = rootRef.current?.getBoundingClientRect()
     controls.cancelHideTimer()
-    if (props.videoList.length <= 1) return
-    setMenuOpen(true)
+    if (props.videoList.length <= 1 || chip == null || root == null) return
+    // Its left edge a chip's width less 8 left of the chip's, its top 10 below the chip's top.
+    setMenuAt({ left: chip.left - root.left - chip.width + w(8), top: chip.top - root.top + w(10) })
   }
   const closeMenu = () => {
-    setMenuOpen(false)
+    setMenuAt(null)
     controls.show()
   }
   const chooseRoad = (choice: RoadType) => {
@@ -250,7 +256,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
         ×
       </button>
       {props.videoList.length >= 2 && (
-        <button type="button" className={styles.chip} data-testid="road-chip" onClick={openMenu}>
+        <button ref={chipRef} type="button" className={styles.chip} data-testid="road-chip" onClick={openMenu}>
           {roadType.label}
         </button>
       )}
@@ -295,7 +301,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
     />
   )
   return (
-    <div className={styles.root} data-testid="detail-video" data-road={roadType.index}>
+    <div ref={rootRef} className={styles.root} data-testid="detail-video" data-road={roadType.index}>
       <div className={styles.area} onClick={controls.toggle}>
         <div className={clsx(styles.video, !isStarted && styles.videoWaiting)}>
           <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="cover" readyPosition={10} />
@@ -317,8 +323,14 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
       </div>
       {top}
       {bottom}
-      {menuOpen && (
-        <RoadMenu count={props.videoList.length} current={roadType} onChoose={chooseRoad} onClose={closeMenu} />
+      {menuAt != null && (
+        <RoadMenu
+          count={props.videoList.length}
+          current={roadType}
+          at={menuAt}
+          onChoose={chooseRoad}
+          onClose={closeMenu}
+        />
       )}
       <ScoreBar topData={props.topData} />
     </div>
@@ -328,6 +340,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
 function RoadMenu(props: {
   count: number
   current: RoadType
+  at: { left: number; top: number }
   onChoose: (road: RoadType) => void
   onClose: () => void
 }): ReactNode {
@@ -335,7 +348,11 @@ function RoadMenu(props: {
     <div className={styles.menuLayer} onClick={props.onClose}>
       <div
         className={styles.menu}
-        style={{ backgroundImage: `url(${assetUrl('assets/sport/sport_event_detail_video_line_bg.webp')})` }}
+        style={{
+          left: `${props.at.left}px`,
+          top: `${props.at.top}px`,
+          backgroundImage: `url(${assetUrl('assets/sport/sport_event_detail_video_line_bg.webp')})`,
+        }}
         data-testid="road-menu"
         onClick={props.onClose}
       >
@@ -371,7 +388,7 @@ export function ScoreBar({ topData }: { topData: DetailTopData | null }): ReactN
         <span className={styles.scoreMid}>
           <TeamLogo src={DetailBaseData.getHomeLogo} size={30} className={styles.logo} />
           <b className={styles.scoreNum}>{topData?.homeScore ?? '0'}</b>
-          <span> - </span>
+          <span className={styles.scoreDash}> - </span>
           <b className={styles.scoreNum}>{topData?.awayScore ?? '0'}</b>
           <TeamLogo src={DetailBaseData.getAwayLogo} size={30} className={styles.logo} />
         </span>

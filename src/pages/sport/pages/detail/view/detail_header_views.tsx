@@ -13,11 +13,20 @@ import styles from './sport_detail_page.module.css'
 import { TeamLogo } from './team_logo'
 import { TintIcon } from './tint_icon'
 
-export function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
+export function DetailHeader({
+  topData,
+  showBanner,
+  onData,
+}: {
+  topData: DetailTopData | null
+  /** The teams banner leaves the header once the page is scrolled past its first 50 units. */
+  showBanner: boolean
+  onData: () => void
+}) {
   const t = topData
   return (
     <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(headerBackground)}")` }}>
-      <TeamsBanner />
+      {showBanner && <TeamsBanner />}
       <CardsRow topData={t} />
       <div className={styles.scoreRow}>
         <span className={styles.homeScore}>{t?.homeScore ?? '0'}</span>
@@ -92,14 +101,18 @@ function TeamsBanner() {
 /** Red and yellow cards of both sides; a card without count keeps its place, so the row never shifts. */
 function CardsRow({ topData: t }: { topData: DetailTopData | null }) {
   const card = (count: number, shown: boolean, red: boolean) => (
-    <span className={clsx(red ? styles.redCard : styles.yellowCard, !shown && styles.cardHidden)}>{count}</span>
+    <span className={clsx(red ? styles.redCard : styles.yellowCard, !shown && styles.cardHidden)}>
+      <span className={styles.cardCount}>{count}</span>
+    </span>
   )
   return (
     <div className={styles.cards} data-testid="detail-cards">
       {card(t?.homeRedCount ?? 0, t?.showHomeRed === true, true)}
+      <span className={styles.cardSpace} />
       {card(t?.homeYellowCount ?? 0, t?.showHomeYellow === true, false)}
       <span className={styles.cardGap} />
       {card(t?.awayYellowCount ?? 0, t?.showAwayYellow === true, false)}
+      <span className={styles.cardSpace} />
       {card(t?.awayRedCount ?? 0, t?.showAwayRed === true, true)}
     </div>
   )

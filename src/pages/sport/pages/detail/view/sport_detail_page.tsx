@@ -179,7 +179,9 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
             <DetailTimeProcessWidget topData={model.topData} darkBackground={false} />
           </div>
         )}
-        {!showVideo && <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />}
+        {!showVideo && (
+          <DetailHeader topData={model.topData} showBanner={offset <= h(50)} onData={() => setDataOpen(true)} />
+        )}
         {dataDialog}
         <DetailTabBar model={model} />
         <MarketList model={model} />
