@@ -19,6 +19,8 @@ export interface BindKind<F extends BindFields, L> {
   readonly check: (fields: F, list: readonly L[]) => readonly string[]
   /** Fields that follow from a change or from a newly loaded list (the coin's first protocol). */
   readonly derive?: (fields: F, list: readonly L[], changed: keyof F | null) => F
+  /** Whether a refused list is told by the server's message (else the form just waits on it). */
+  readonly tellListRefusal?: boolean
 }
 
 export interface BindAccountDeps<F extends BindFields, L> {
@@ -117,11 +119,19 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     const status = this.state.listStatus
     if (status === ListStatus.loading || (status === ListStatus.loaded && !event.force)) return
     this.put(emit, { listStatus: ListStatus.loading })
-    const answer = await this.deps.loadList()
+    let answer: BaseData<L[]>
+    try {
+      answer = await this.deps.loadList()
+    } catch (error) {
+      // No answer: the list still shows as loading, and the next opening asks again.
+      this.put(emit, { listStatus: ListStatus.idle })
+      throw error
+    }
     if (!answer.isSuccess) {
       this.put(emit, {
         listStatus: ListStatus.failed,
-        outcome: told({ kind: 'listFailed', message: answer.message ?? '' }),
+        outcome:
+          this.kind.tellListRefusal === true ? told({ kind: 'listFailed', message: answer.message ?? '' }) : undefined,
       })
       return
     }
