@@ -247,6 +247,16 @@ describe('bet records', () => {
     // The teams stand two spaces either side of "VS", as drawn, not folded into one.
     const teams = await page.locator(`${list} [data-testid="jc-record-card"] >> text=/ VS /`).first().innerText()
     expect(teams).toMatch(/\S {2}VS {2}\S/)
+    // The card keeps 8 at either side and none above.
+    const edges = await page
+      .locator(`${list} [data-testid="jc-record-card"]`)
+      .first()
+      .evaluate((el) => {
+        const l = (el.closest('[data-testid="jc-record-list"]') as HTMLElement).getBoundingClientRect()
+        const r = el.getBoundingClientRect()
+        return [r.left - l.left, l.right - r.right, r.top - l.top].map(Math.round)
+      })
+    expect(edges).toEqual([8, 8, 0])
     const asked = (await simLog('/api-jcty/api/lottery/order/getOrderList')).at(-1)
     expect(asked?.body).toMatchObject({ status: 1, betMode: 1, current: 1, size: 20, currency: '' })
     await app.screenshot('bet-records-jingcai-unsettled')
