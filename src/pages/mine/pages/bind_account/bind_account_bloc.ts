@@ -7,9 +7,6 @@ import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('BindAccountBloc')
 
-/** Said when the binding's answer never came: the account may or may not have been added. */
-export const bindUnknownText = '网络异常，未能确认是否添加成功，请到卡片管理查看'
-
 export type BindFields = Readonly<Record<string, string>>
 
 /** What differs between the forms. */
@@ -165,10 +162,10 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
       const cashPassword = await this.deps.encrypt(fields.password ?? '')
       answer = await this.deps.bind(fields, cashPassword)
     } catch (error) {
-      // A cut or a timeout: the member is told, and the form takes a new tap.
+      // A cut or a timeout: the form stays as it was and takes a new tap; the error goes to the report.
       log.warn('binding got no answer', error)
-      this.put(emit, { phase: BindPhase.idle, outcome: told({ kind: 'problems', messages: [bindUnknownText] }) })
-      return
+      this.put(emit, { phase: BindPhase.idle })
+      throw error
     }
     if (answer.isSuccess) this.deps.raiseCount()
     this.put(emit, {

@@ -272,7 +272,7 @@ describe('crypto wallet form', () => {
     expect(sent).toEqual([])
   })
 
-  it('a binding whose answer never comes says so and takes the next tap, which sends again', async () => {
+  it('a binding whose answer never comes shows nothing and takes the next tap, which sends again', async () => {
     const sent: unknown[] = []
     const { states } = await runBlocTest({
       build: () =>
@@ -298,13 +298,13 @@ describe('crypto wallet form', () => {
         await new Promise((resolve) => setTimeout(resolve, 0))
         bloc.add(new BindSubmitEvent())
       },
+      errors: () => [new Error('connection reset')],
     })
     const outcomes = states.map(
       (s: BindAccountState<Record<string, string>, unknown>) => s.outcome as BindOutcome | null,
     )
     const told = [...new Set(outcomes)].filter((o) => o != null)
     expect(told.map((o) => ('messages' in o ? o.messages : o.kind === 'answered' ? o.message : o.kind))).toEqual([
-      ['网络异常，未能确认是否添加成功，请到卡片管理查看'],
       '绑定成功',
     ])
     expect(sent).toHaveLength(2)
