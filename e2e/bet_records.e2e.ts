@@ -86,7 +86,8 @@ describe('bet records', () => {
     await page.waitForSelector(`${card(orderId)}`, { timeout: 10_000 })
     const mine = page.locator(card(orderId))
     expect(await mine.textContent()).toContain('100.00')
-    expect(await mine.textContent()).toContain('@2.50')
+    // The odds as the server wrote them.
+    expect(await mine.textContent()).toMatch(/@2\.5(?!0)/)
     expect(await mine.textContent()).toContain('投注成功')
     expect(await mine.textContent()).toContain('可赢额')
     await page.waitForSelector(`${records} :text("赛事公告：")`)
