@@ -86,7 +86,8 @@ describe('bet records', () => {
     await page.waitForSelector(`${card(orderId)}`, { timeout: 10_000 })
     const mine = page.locator(card(orderId))
     expect(await mine.textContent()).toContain('100.00')
-    expect(await mine.textContent()).toContain('@2.50')
+    // The odds as the server wrote them.
+    expect(await mine.textContent()).toMatch(/@2\.5(?!0)/)
     expect(await mine.textContent()).toContain('投注成功')
     expect(await mine.textContent()).toContain('可赢额')
     await page.waitForSelector(`${records} :text("赛事公告：")`)
@@ -247,6 +248,16 @@ describe('bet records', () => {
     // The teams stand two spaces either side of "VS", as drawn, not folded into one.
     const teams = await page.locator(`${list} [data-testid="jc-record-card"] >> text=/ VS /`).first().innerText()
     expect(teams).toMatch(/\S {2}VS {2}\S/)
+    // The card keeps 8 at either side and none above.
+    const edges = await page
+      .locator(`${list} [data-testid="jc-record-card"]`)
+      .first()
+      .evaluate((el) => {
+        const l = (el.closest('[data-testid="jc-record-list"]') as HTMLElement).getBoundingClientRect()
+        const r = el.getBoundingClientRect()
+        return [r.left - l.left, l.right - r.right, r.top - l.top].map(Math.round)
+      })
+    expect(edges).toEqual([8, 8, 0])
     const asked = (await simLog('/api-jcty/api/lottery/order/getOrderList')).at(-1)
     expect(asked?.body).toMatchObject({ status: 1, betMode: 1, current: 1, size: 20, currency: '' })
     await app.screenshot('bet-records-jingcai-unsettled')

@@ -7,9 +7,6 @@ import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('BindAccountBloc')
 
-/** Said when the binding's answer never came: the account may or may not have been added. */
-export const bindUnknownText = '网络异常，未能确认是否添加成功，请到卡片管理查看'
-
 export type BindFields = Readonly<Record<string, string>>
 
 /** What differs between the forms. */
@@ -19,6 +16,8 @@ export interface BindKind<F extends BindFields, L> {
   readonly check: (fields: F, list: readonly L[]) => readonly string[]
   /** Fields that follow from a change or from a newly loaded list (the coin's first protocol). */
   readonly derive?: (fields: F, list: readonly L[], changed: keyof F | null) => F
+  /** Whether a refused list is told by the server's message (else the form just waits on it). */
+  readonly tellListRefusal?: boolean
 }
 
 export interface BindAccountDeps<F extends BindFields, L> {
@@ -117,11 +116,19 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     const status = this.state.listStatus
     if (status === ListStatus.loading || (status === ListStatus.loaded && !event.force)) return
     this.put(emit, { listStatus: ListStatus.loading })
-    const answer = await this.deps.loadList()
+    let answer: BaseData<L[]>
+    try {
+      answer = await this.deps.loadList()
+    } catch (error) {
+      // No answer: the list still shows as loading, and the next opening asks again.
+      this.put(emit, { listStatus: ListStatus.idle })
+      throw error
+    }
     if (!answer.isSuccess) {
       this.put(emit, {
         listStatus: ListStatus.failed,
-        outcome: told({ kind: 'listFailed', message: answer.message ?? '' }),
+        outcome:
+          this.kind.tellListRefusal === true ? told({ kind: 'listFailed', message: answer.message ?? '' }) : undefined,
       })
       return
     }
@@ -155,10 +162,10 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
       const cashPassword = await this.deps.encrypt(fields.password ?? '')
       answer = await this.deps.bind(fields, cashPassword)
     } catch (error) {
-      // A cut or a timeout: the member is told, and the form takes a new tap.
+      // A cut or a timeout: the form stays as it was and takes a new tap; the error goes to the report.
       log.warn('binding got no answer', error)
-      this.put(emit, { phase: BindPhase.idle, outcome: told({ kind: 'problems', messages: [bindUnknownText] }) })
-      return
+      this.put(emit, { phase: BindPhase.idle })
+      throw error
     }
     if (answer.isSuccess) this.deps.raiseCount()
     this.put(emit, {

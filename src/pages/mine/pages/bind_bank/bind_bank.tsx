@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
@@ -36,10 +36,19 @@ function BindBankView() {
   const bank = useBlocSelector(BindBankBloc, (s) => s.fields.bankName)
   const bankCode = useBlocSelector(BindBankBloc, (s) => s.fields.bankCode)
   const set = (key: string) => (text: string) => bloc.add(new BindFieldChangedEvent(key, text))
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
 
   const chooseBank = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     await new Promise((resolve) => setTimeout(resolve, 300))
+    // A page left while the keyboard went down opens no sheet.
+    if (!mounted.current) return
     bloc.add(new BindLoadListEvent())
     const chosen = await showBottomDialog(<BankChooseWidget bloc={bloc} bankCode={bankCode} />, { radius: 20 })
     if (chosen instanceof BankData) {

@@ -166,22 +166,80 @@ describe('the binding holder', () => {
     expect(log).toEqual(['banks'])
     expect(states.at(-1)?.listStatus).toBe(ListStatus.loaded)
   })
+
+  it.each([
+    ['a refused list', async () => new BaseData<BankData[]>(500, '系统繁忙', null)],
+    ['a list that never answered', async (): Promise<BaseData<BankData[]>> => Promise.reject(new Error('timeout'))],
+  ])('%s leaves the sheet loading without a message, and the next opening asks again', async (_, first) => {
+    const log: string[] = []
+    let calls = 0
+    const deps = bankDeps(
+      {
+        getAvailableBankList: async () => {
+          log.push('banks')
+          calls += 1
+          return calls === 1
+            ? first()
+            : new BaseData(0, '', [new BankData({ key: '招商银行', value: 'CMB', img: null })])
+        },
+      },
+      log,
+    )
+    const { states } = await runBlocTest({
+      build: () => new BindBankBloc(deps, ''),
+      act: async (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        expect(bloc.state.list).toEqual([])
+        bloc.add(new BindLoadListEvent())
+      },
+      errors: () => [],
+    })
+    expect(log).toEqual(['banks', 'banks'])
+    expect(outcomes(states)).toEqual([])
+    expect(states.at(-1)?.list).toHaveLength(1)
+  })
 })
 
 describe('crypto wallet form', () => {
   const wallet = { alias: '主钱包', address: 'TQn9abc', password: '1234', currency: 'USDT', network: 'TRC20' }
-  it.each<[Partial<typeof wallet>, string[], string[]]>([
-    [{}, ['TRC20'], []],
-    [{ alias: '' }, ['TRC20'], ['请输入别名']],
-    [{ address: '' }, ['TRC20'], ['请输入虚拟币地址']],
-    [{ address: 'a'.repeat(51) }, ['TRC20'], ['虚拟币地址由1-50位的字母或数字组成']],
-    [{ address: 'TQn9-abc' }, ['TRC20'], ['虚拟币地址由1-50位的字母或数字组成']],
-    [{ password: '123' }, ['TRC20'], ['请输入提现密码(4-6位数字)']],
-    [{ currency: '' }, ['TRC20'], ['请选择虚拟币种类']],
-    [{ network: '' }, ['TRC20'], ['请选择虚拟币协议']],
-    [{ network: '' }, [], []],
-  ])('%j', (change, protocols, problems) => {
-    expect(checkBindCryptocurrency({ ...wallet, ...change }, protocols)).toEqual(problems)
+  it.each<[Partial<typeof wallet>, string[]]>([
+    [{}, []],
+    [{ alias: '' }, ['请输入别名']],
+    [{ address: '' }, ['请输入虚拟币地址']],
+    [{ address: 'a'.repeat(50) }, []],
+    [{ address: 'a'.repeat(51) }, ['虚拟币地址由1-50位的字母或数字组成']],
+    [{ address: 'TQn9-abc' }, ['虚拟币地址由1-50位的字母或数字组成']],
+    [{ password: '123' }, ['请输入提现密码(4-6位数字)']],
+    // Coin and protocol go as they stand, empty before the coin list came.
+    [{ currency: '', network: '' }, []],
+  ])('%j', (change, problems) => {
+    expect(checkBindCryptocurrency({ ...wallet, ...change })).toEqual(problems)
+  })
+
+  it('a confirm before the coin list came sends the coin and protocol empty', async () => {
+    const sent: unknown[] = []
+    await runBlocTest({
+      build: () =>
+        new BindCryptocurrencyBloc({
+          getCryptocurrencyList: async () => new BaseData(0, '', []),
+          bindCryptocurrency: async (p) => {
+            sent.push(p)
+            return new BaseData(0, 'ok', null)
+          },
+          encrypt: async (t) => t,
+          hasWithdrawPassword: () => true,
+          raiseCount: () => {},
+        }),
+      act: async (bloc) => {
+        for (const [key, value] of Object.entries({ alias: '钱包', address: 'TQn9abc123', password: '2468' })) {
+          bloc.add(new BindFieldChangedEvent(key, value))
+        }
+        bloc.add(new BindSubmitEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      },
+    })
+    expect(sent).toEqual([{ alias: '钱包', cardNo: 'TQn9abc123', currency: '', network: '', cashPassword: '2468' }])
   })
 
   it('the first coin and its first protocol are chosen; another coin takes its own first protocol', async () => {
@@ -214,7 +272,7 @@ describe('crypto wallet form', () => {
     expect(sent).toEqual([])
   })
 
-  it('a binding whose answer never comes says so and takes the next tap, which sends again', async () => {
+  it('a binding whose answer never comes shows nothing and takes the next tap, which sends again', async () => {
     const sent: unknown[] = []
     const { states } = await runBlocTest({
       build: () =>
@@ -240,13 +298,13 @@ describe('crypto wallet form', () => {
         await new Promise((resolve) => setTimeout(resolve, 0))
         bloc.add(new BindSubmitEvent())
       },
+      errors: () => [new Error('connection reset')],
     })
     const outcomes = states.map(
       (s: BindAccountState<Record<string, string>, unknown>) => s.outcome as BindOutcome | null,
     )
     const told = [...new Set(outcomes)].filter((o) => o != null)
     expect(told.map((o) => ('messages' in o ? o.messages : o.kind === 'answered' ? o.message : o.kind))).toEqual([
-      ['网络异常，未能确认是否添加成功，请到卡片管理查看'],
       '绑定成功',
     ])
     expect(sent).toHaveLength(2)

@@ -22,17 +22,12 @@ export function protocolsOf(coins: readonly CryptocurrencyData[], currency: stri
 }
 
 /** The form's checks in order: the first failing one's message, or none. */
-export function checkBindCryptocurrency(
-  form: BindCryptocurrencyForm,
-  protocols: readonly string[] = [],
-): readonly string[] {
+/** The coin and protocol are sent as they stand (empty before the coin list came): the server judges them. */
+export function checkBindCryptocurrency(form: BindCryptocurrencyForm): readonly string[] {
   if (form.alias === '') return ['请输入别名']
   if (form.address === '') return ['请输入虚拟币地址']
   if (!address.test(form.address)) return ['虚拟币地址由1-50位的字母或数字组成']
   if (!withdrawPassword.test(form.password)) return ['请输入提现密码(4-6位数字)']
-  // A wallet without its coin (or the coin's protocol) could not be paid out to.
-  if (form.currency === '') return ['请选择虚拟币种类']
-  if (protocols.length > 0 && form.network === '') return ['请选择虚拟币协议']
   return []
 }
 
@@ -62,8 +57,9 @@ export class BindCryptocurrencyBloc extends BindAccountBloc<BindCryptocurrencyFi
     super(
       {
         initialFields: { alias: '', address: '', password: '', currency: '', network: '' },
-        check: (f, coins) => checkBindCryptocurrency(f, protocolsOf(coins, f.currency)),
+        check: checkBindCryptocurrency,
         derive,
+        tellListRefusal: true,
       },
       {
         ...deps,

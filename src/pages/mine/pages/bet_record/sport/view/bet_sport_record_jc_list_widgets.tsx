@@ -2,7 +2,6 @@ import clsx from 'clsx'
 import { dw } from '@/platform/screen/screen'
 import type { JtyBetReceiptParlayInfo } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import type { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
-import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { copyBoard } from '@/utils/universal_utils'
 import { assetUrl } from '@/widgets/asset_url'
@@ -133,7 +132,7 @@ function OptionCell({ leg }: { leg: JtyBetReceiptParlayInfo }) {
           <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="currentColor" strokeWidth="2" />
         </svg>
       )}
-      {`${leg.keyName ?? ''} @${oddsText(leg.betPrice)}`}
+      {`${leg.keyName ?? ''} @${leg.betPrice ?? ''}`}
     </span>
   )
 }

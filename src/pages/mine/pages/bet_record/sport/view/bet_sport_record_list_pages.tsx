@@ -133,7 +133,8 @@ export function BetSportRecordJcPage({
   const page = useRef(1)
   // Source and range are taken once; a settled list then follows the range of each full load.
   const [currentConfig] = useState(config)
-  const currentDate = useRef(dateType)
+  // Unsettled lists ask with today: their orders have no date range.
+  const currentDate = useRef(isSettle ? dateType : BetRecordDateType.today)
   const [view, setView] = useState<ListView<JtyOrder>>({ rows: [], loading: true, hasMore: true, answer: null })
   useEffect(() => {
     const take = (s: BetSportRecordState) => {

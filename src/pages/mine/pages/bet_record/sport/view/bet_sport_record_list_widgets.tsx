@@ -1,6 +1,5 @@
 import clsx from 'clsx'
 import type { ParlayData, SportRecord } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
-import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { copyBoard } from '@/utils/universal_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -104,7 +103,7 @@ export function ListSingleChild({ record, settled }: { record: SportRecord; sett
       </div>
       <div className={styles.pick}>
         <span className={styles.pickText}>{`${record.betHandicapName} ${record.keyName ?? ''} `}</span>
-        <span className={styles.pickOdds}>{`@${oddsText(record.odds)}`}</span>
+        <span className={styles.pickOdds}>{`@${record.odds ?? ''}`}</span>
       </div>
     </div>
   )
@@ -142,7 +141,7 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
                 />
                 <div className={clsx(styles.legPick, styles.legGap)}>
                   <span className={styles.pickText12}>{`${leg.betHandicapName} ${leg.keyName ?? ''} `}</span>
-                  <span className={styles.pickOdds12}>{`@${oddsText(leg.odds)} `}</span>
+                  <span className={styles.pickOdds12}>{`@${leg.odds ?? ''} `}</span>
                 </div>
               </div>
               <div className={styles.legRight}>

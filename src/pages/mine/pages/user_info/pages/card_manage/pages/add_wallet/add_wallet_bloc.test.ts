@@ -12,6 +12,7 @@ import {
   AddWalletSubmitEvent,
   compressImageToUnder200KB,
 } from './add_wallet_bloc'
+import { compressJpeg } from './image_compressor'
 
 /** What the page is told, in order: the overlay on and off, each message, "close" after it when it leaves. */
 const told = (states: readonly AddWalletState[]) =>
@@ -111,5 +112,11 @@ describe('wallet binding', () => {
       act: (b) => b.add(submit('zhangsan')),
     })
     expect([told(states), r.effects]).toEqual([['loading', 'closed'], []])
+  })
+})
+
+describe('the picture compressor', () => {
+  it('gives no bytes for a file that is no readable picture', async () => {
+    expect(await compressJpeg(new Blob(['not a picture']), 90, 1280, 1280)).toBeNull()
   })
 })

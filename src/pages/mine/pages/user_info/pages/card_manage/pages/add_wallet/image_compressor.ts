@@ -1,3 +1,7 @@
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('ImageCompressor')
+
 /** Re-encodes a picture as JPEG at a quality (1 to 100), scaled down to no less than the given size. */
 export async function compressJpeg(
   file: Blob,
@@ -5,7 +9,14 @@ export async function compressJpeg(
   minWidth: number,
   minHeight: number,
 ): Promise<Uint8Array | null> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
+  } catch (error) {
+    // A picture the browser cannot read gives no bytes: the account is bound without it.
+    log.warn('picture could not be read for compression', error)
+    return null
+  }
   try {
     const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height))
     const canvas = document.createElement('canvas')
