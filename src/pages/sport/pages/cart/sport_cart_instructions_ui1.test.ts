@@ -85,6 +85,11 @@ it.each([
     line('ui_2', { pob: '2.75', teb: 1, kea: '大' }, [0, 0], 1, '大小'),
     '总进球数 > 3 球为  赢\n总进球数 = 3 球为  赢半\n总进球数 < 3 球为  输\n',
   ],
+  [
+    'over with no point but "大 (2.5)" as its name, as a detail cell sends it',
+    line('ui_2', { teb: 1, kea: '大 (2.5)' }, [0, 0], 1, '大小'),
+    '总进球数 > 2 球为  赢\n总进球数 = 2 球为  输\n总进球数 < 2 球为  输\n',
+  ],
   ['unknown point', line('ui_1', { pob: '1/2', teb: 1 }, [0, 0]), ''],
 ])('rule lines: %s', (_, l, text) => {
   expect(rules(l)).toBe(text)

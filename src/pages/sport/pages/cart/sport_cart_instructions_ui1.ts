@@ -161,7 +161,7 @@ export class SportCartInstructionsSerializer_ui1 extends MeasuredSerializer {
   }
 
   get ruleLineTextSpan(): InstructionsRun {
-    const point = this.line.sel?.point ?? ''
+    const point = this.line.point
     if (point === '') return run('', 'body', [])
     const t = StringExtensions.checkPoint(point)
     if (t.type === 'unknown' || !/^[+-]?\d+$/.test(t.score)) return run('', 'body', [])
@@ -220,7 +220,7 @@ export class SportCartInstructionsSerializer_ui2 extends MeasuredSerializer {
     return [this.keyName, [this.keyNameTextSpan]]
   }
   get ruleLineTextSpan(): InstructionsRun {
-    const point = this.line.sel?.point ?? ''
+    const point = this.line.point
     if (point === '') return run('', 'body', [])
     const t = StringExtensions.checkPoint(point)
     if (t.type === 'unknown') return run('', 'body', [])
