@@ -132,6 +132,46 @@ describe('anchor scrolling', () => {
   )
 })
 
+describe('the tab bar of layout 16 and the tiles of layout 22', () => {
+  test("16: the underline slides to a tapped tab in 300 ms; 22: a row's tiles share its width 15 : 10 : 10 : 10", async () => {
+    app = await openLayout(16)
+    const { page } = app
+    const indicator = page.locator('[data-testid="v16-indicator"]')
+    const tabs = indicator.locator('..').locator('[role="tab"]')
+    const underline = () =>
+      indicator.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().left)
+    const from = await underline()
+    await tabs.nth(3).tap()
+    const target = await tabs.nth(3).evaluate((t) => t.getBoundingClientRect().left + 12)
+    // Part of the way there after a frame or two, and there once the slide is over.
+    await page.waitForTimeout(100)
+    const between = await underline()
+    expect(between).toBeGreaterThan(from)
+    expect(between).toBeLessThan(target - 1)
+    await until(async () => Math.abs((await underline()) - target) < 0.5, 2000)
+    expect(await tabs.nth(3).getAttribute('aria-selected')).toBe('true')
+    await app.screenshot('layouts-a-v16-indicator')
+    expectClean(app, blockAssets)
+    await app.close()
+
+    app = await openLayout(22)
+    const tiles = await app.page.$$eval('[data-testid="game-menu-22"] button', (bs) =>
+      bs.map((b) => {
+        const r = b.getBoundingClientRect()
+        const s = getComputedStyle(b)
+        return { left: r.left, width: r.width, pad: Number.parseFloat(s.paddingLeft), clip: s.backgroundClip }
+      }),
+    )
+    const row = 375 - 20
+    // Layout rounds to sixty-fourths of a pixel.
+    const shares = [15, 10, 10, 10].map((n) => (row * n) / 45)
+    for (const [i, t] of tiles.entries()) expect(t.width).toBeCloseTo(shares[i], 1)
+    // The free unit on a further tile's left is inside its share, and its picture starts after it.
+    expect(tiles.slice(1).map((t) => [t.pad, t.clip])).toEqual(Array(3).fill([1, 'content-box']))
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('the top bar of layout 6', () => {
   test("its customer-service button shows the account centre's icon", async () => {
     app = await openLayout(6)

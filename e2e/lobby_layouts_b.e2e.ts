@@ -201,12 +201,21 @@ describe('layout extras', () => {
       })
       const { page } = app
       const to = (top: number) => page.$eval('[data-testid="lobby-scroll"]', (el, t) => el.scrollTo({ top: t }), top)
+      const activityLoads = () => page.evaluate(() => Number(document.documentElement.dataset.activityLoads ?? 0))
       await to(past)
       await page.waitForTimeout(250)
       expect(await scrollTop(page)).toBe(past)
       expect(await page.locator(button).count(), 'at the offset itself').toBe(0)
+      const loadsBefore = await activityLoads()
       await to(past + 400)
       await page.locator(button).waitFor()
+      if (v === 25) {
+        // Layout 25 builds its page anew when the button comes, and each build asks for the activities.
+        await expect.poll(activityLoads).toBe(loadsBefore + 1)
+        await to(past + 450)
+        await page.waitForTimeout(250)
+        expect(await activityLoads(), 'no new build while the button stays').toBe(loadsBefore + 1)
+      }
       if (v === 36) {
         // The "顶部" card: 50 by 50 on the second ground at alpha 200 of 255.
         const card = await page.$eval(button, (el) => {
@@ -220,6 +229,8 @@ describe('layout extras', () => {
       await page.locator(button).tap()
       await until(async () => (await scrollTop(page)) === 0, 3000)
       await page.locator(button).waitFor({ state: 'detached' })
+      if (v === 25)
+        await expect.poll(activityLoads, { message: 'the build without the button asks again' }).toBe(loadsBefore + 2)
       expectClean(app, tenantPictures)
     },
   )

@@ -42,7 +42,14 @@ const layoutGalleryServices: LobbyServiceOverrides = {
     favorite: async (code: string) => blocksFavorite(code),
   },
   marquee: { marquee: async () => galleryMarquee },
-  activities: { list: async (limit) => (limit == null ? [...galleryActivities] : galleryActivities.slice(0, limit)) },
+  activities: {
+    list: async (limit) => {
+      // Counted on the page, so a browser test can see each request a layout makes.
+      const root = document.documentElement
+      root.dataset.activityLoads = String(Number(root.dataset.activityLoads ?? 0) + 1)
+      return limit == null ? [...galleryActivities] : galleryActivities.slice(0, limit)
+    },
+  },
 }
 
 export function LayoutGalleryPage() {

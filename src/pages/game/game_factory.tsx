@@ -1,11 +1,15 @@
 import type { ComponentType, ReactNode } from 'react'
+import {
+  AllGameSkeleton,
+  ChessGameSkeleton,
+  ChildGameSkeleton,
+} from '@/repository/tenant_repository/game/skeleton/child/game_skeletons'
 import type { GameVersionProps } from '@/repository/tenant_repository/game/version/game_version_contract'
 import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import type { Loadable } from '@/widgets/loadable'
 import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
 import styles from './game_factory.module.css'
-import { AllGameSkeleton, ChessGameSkeleton, ChildGameSkeleton } from './game_skeletons'
 import type { GameHomeDataState } from './home/bloc/game_home_state'
 import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
 

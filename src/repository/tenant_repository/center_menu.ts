@@ -195,6 +195,14 @@ export class CenterMenuConfig {
     })
   }
 
+  /**
+   * Sets the logo kind on this configuration itself: a lobby layout that draws its centre menu in a
+   * kind of its own leaves the tab's style with that kind for the rest of the run.
+   */
+  adoptLogoType(logoType: number): void {
+    ;(this as { logoType: number | null }).logoType = logoType
+  }
+
   toJson(): JsonMap {
     return { logoType: this.logoType, list: this.list.map((e) => e.toJson()) }
   }

@@ -41,3 +41,16 @@ test('a failed load empties the rows; the same data state is not asked twice', a
   expect(cubit.state).toEqual([])
   expect(calls).toEqual([null, null])
 })
+
+test('a holder that empties while loading shows no rows until each new answer is in', async () => {
+  const second = deferred<NoticeInfo[] | null>()
+  const answers = [Promise.resolve(list('a')), second.promise]
+  const cubit = new LobbyActivitiesCubit(3, { list: () => answers.shift() ?? Promise.resolve(null) }, true)
+  await cubit.want('build 1')
+  expect(cubit.state).toEqual(list('a'))
+  const pending = cubit.want('build 2')
+  expect(cubit.state).toEqual([])
+  second.resolve(list('b'))
+  await pending
+  expect(cubit.state).toEqual(list('b'))
+})

@@ -9,9 +9,10 @@ const none: readonly NoticeInfo[] = Object.freeze([])
 const notAsked = Symbol('not asked')
 
 /**
- * A lobby's activity rows. Asked once per `token` (the lobby's data state), never per redraw; the
- * last list stays shown while a newer one loads, an answer for an older token is dropped, and a
- * load without a list (or a failed one) empties the rows.
+ * A lobby's activity rows. Asked once per `token` (the lobby's data state, or one build of a layout
+ * that asks on each of its builds), never per redraw; the last list stays shown while a newer one
+ * loads unless `emptyWhileLoading`, an answer for an older token is dropped, and a load without a
+ * list (or a failed one) empties the rows.
  */
 export class LobbyActivitiesCubit extends Cubit<readonly NoticeInfo[]> {
   private asked: unknown = notAsked
@@ -20,6 +21,7 @@ export class LobbyActivitiesCubit extends Cubit<readonly NoticeInfo[]> {
   constructor(
     private readonly limit: number | null,
     private readonly deps: LobbyActivityServices = defaultLobbyServices.activities,
+    private readonly emptyWhileLoading = false,
   ) {
     super(none)
   }
@@ -28,6 +30,7 @@ export class LobbyActivitiesCubit extends Cubit<readonly NoticeInfo[]> {
     if (this.asked === token) return
     this.asked = token
     const mine = ++this.seq
+    if (this.emptyWhileLoading && this.state.length > 0) this.emit(none)
     let list: readonly NoticeInfo[]
     try {
       list = (await this.deps.list(this.limit)) ?? none

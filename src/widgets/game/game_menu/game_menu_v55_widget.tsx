@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { forwardRef, type UIEvent, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { gameV55StrongShadow } from '@/repository/tenant_repository/game/version/v55/game_v55_colors'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
@@ -158,7 +159,7 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
         })}
         renderItem={(tab, on) => (
           <>
-            <span className={clsx(styles.box, tab.asset && styles.tail)}>
+            <span className={clsx(styles.box, tab.asset && styles.tail)} style={{ boxShadow: gameV55StrongShadow() }}>
               {tab.asset ? (
                 <img className={styles.tailPicture} src={assetUrl(tab.picture ?? '')} alt="" />
               ) : (tab.picture ?? '') !== '' ? (

@@ -3,6 +3,11 @@ import type { ReactNode } from 'react'
 import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import {
+  gameV55ActivityCardBorder,
+  gameV55CardShadow,
+  gameV55StrongShadow,
+} from '@/repository/tenant_repository/game/version/v55/game_v55_colors'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -89,7 +94,7 @@ function GameV55Card({ game, modeCode, wide }: { game: GameData; modeCode: strin
   const tap = useThrottle(() => open(game, modeCode))
   const stats = gameV55StatsOf(game)
   return (
-    <div className={clsx(styles.card, wide ? styles.wide : styles.pair)}>
+    <div className={clsx(styles.card, wide ? styles.wide : styles.pair)} style={{ boxShadow: gameV55CardShadow() }}>
       <ShimmerNetworkImage
         imageUrl={game.background ?? game.appImgUrl}
         width="100%"
@@ -155,7 +160,12 @@ function GameV55ActivityCard({ entry }: { entry: NoticeInfo }) {
     goWebPage(entry.title, `${H5JumpUrl.activityDetail}${encodeURIComponent(String(entry.id ?? ''))}`),
   )
   return (
-    <button type="button" className={styles.activity} onClick={tap}>
+    <button
+      type="button"
+      className={styles.activity}
+      style={{ border: gameV55ActivityCardBorder(), boxShadow: gameV55StrongShadow() }}
+      onClick={tap}
+    >
       <ShimmerNetworkImage
         imageUrl={entry.listPic ?? entry.appImage}
         width="100%"

@@ -198,8 +198,14 @@ export function GameMenu22Widget() {
   return (
     <div className={styles.tiles} data-testid="game-menu-22">
       {rowsOfFour(entries).map((row, r) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
-        <div key={r} className={styles.tileRow}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
+          key={r}
+          className={styles.tileRow}
+          style={cssVars({
+            '--tile-shares': ['minmax(0, 15fr)', ...row.slice(1).map(() => 'minmax(0, 10fr)')].join(' '),
+          })}
+        >
           {row.map(({ item, action }, i) => {
             const label = member.isLogin
               ? (item.name ?? '')

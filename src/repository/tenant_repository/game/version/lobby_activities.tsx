@@ -4,11 +4,25 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import { LobbyActivitiesCubit } from '@/widgets/game/lobby_activities_cubit'
 import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
 
-/** Provides the activity rows' holder; `limit` null asks for every activity. */
-export function LobbyActivitiesProvider({ limit, children }: { limit: number | null; children: ReactNode }) {
+/**
+ * Provides the activity rows' holder; `limit` null asks for every activity. With `emptyWhileLoading`
+ * the rows are empty while each new request runs.
+ */
+export function LobbyActivitiesProvider({
+  limit,
+  emptyWhileLoading = false,
+  children,
+}: {
+  limit: number | null
+  emptyWhileLoading?: boolean
+  children: ReactNode
+}) {
   const { activities } = useLobbyServices()
   return (
-    <BlocProvider type={LobbyActivitiesCubit} create={() => new LobbyActivitiesCubit(limit, activities)}>
+    <BlocProvider
+      type={LobbyActivitiesCubit}
+      create={() => new LobbyActivitiesCubit(limit, activities, emptyWhileLoading)}
+    >
       {children}
     </BlocProvider>
   )

@@ -92,18 +92,20 @@ export function MenuRow({
 export function ScrollList({
   children,
   always,
+  className,
   scrollRef,
   onScroll,
 }: {
   children: ReactNode
   always?: boolean
+  className?: string
   scrollRef?: Ref<HTMLDivElement>
   onScroll?: () => void
 }) {
   return (
     <div
       ref={scrollRef}
-      className={clsx(styles.scroll, always && styles.always)}
+      className={clsx(styles.scroll, always && styles.always, className)}
       onScroll={onScroll}
       data-testid="lobby-scroll"
     >

@@ -4,6 +4,7 @@ import { ScrollUpdateMenu } from '@/pages/game/home/bloc/game_home_event'
 import { GameHomeMenuTap } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { Curves } from '@/widgets/curves'
 import { GameItemWidget } from '@/widgets/game/list/game_item_widget'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { attachSectionKey } from '@/widgets/game/list/section_key'
@@ -26,7 +27,7 @@ function animateTo(view: HTMLElement, top: number, ms: number, done: () => void)
   const start = performance.now()
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / ms)
-    view.scrollTop = from + (top - from) * (1 - (1 - t) ** 3)
+    view.scrollTop = from + (top - from) * Curves.easeOut(t)
     if (t < 1) requestAnimationFrame(step)
     else done()
   }

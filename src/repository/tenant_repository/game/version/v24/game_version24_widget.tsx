@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { dw } from '@/platform/screen/screen'
-import { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV24Widget } from '@/widgets/game/game_menu/game_menu_widgets'
@@ -32,8 +31,8 @@ function LatestNews() {
 /** Layout 24: the header block, then the pages with the vertical menu laid over their left margin. */
 export function GameVersion24Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
-  // The centre menu of this layout shows icon style 2; a copy keeps the tab's shared style as it is.
-  const [menu] = useState(() => new CenterMenuConfig({ ...style.centerMenu, logoType: 2 }))
+  // Before the first drawing the tab's own centre-menu configuration takes icon style 2, and keeps it.
+  useState(() => style.centerMenu.adoptLogoType(2))
   // Without the option record both switches are on.
   const showBannerBG = style.homeConfig24?.showBannerBG ?? true
   const showMascot = style.homeConfig24?.showOlympicGamesPhryge ?? true
@@ -63,7 +62,7 @@ export function GameVersion24Widget({ style, data }: GameVersionProps) {
         </div>
         <Pad top={8} sides={10}>
           <GameMenuContent
-            config={menu}
+            config={style.centerMenu}
             menuTextType={ThemeTextType.normalText}
             titleType={ThemeTextType.normalText}
             subtitleType={ThemeTextType.tipText}

@@ -1,6 +1,6 @@
-import { forwardRef, type RefObject, useImperativeHandle, useRef, useState } from 'react'
+import { type RefObject, useMemo, useRef, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
-import { type Back2TopWidgetState, scrollBackToTop } from '@/widgets/game/back_2_top_widget'
+import { scrollBackToTop } from '@/widgets/game/back_2_top_widget'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV16Widget } from '@/widgets/game/game_menu/game_menu_v16_widget'
 import { GameV16WinnersWidget } from '@/widgets/game/list/game_v3_winners_widget'
@@ -21,25 +21,19 @@ import { LobbyNav } from '../lobby_nav'
 import styles from './game_version25_widget.module.css'
 
 /** Layout 25's own back-to-top picture, 4 from the right and the bottom of the page. */
-const BackToTop25 = forwardRef<Back2TopWidgetState, { scroller: RefObject<HTMLElement | null> }>(function BackToTop25(
-  { scroller },
-  ref,
-) {
-  const [visible, setVisible] = useState(false)
-  useImperativeHandle(ref, () => ({ toggleVisibility: setVisible }))
+function BackToTop25({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const tap = useThrottle(() => scrollBackToTop(scroller.current))
-  if (!visible) return null
   return (
     <button type="button" className={styles.backToTop} onClick={tap} aria-label="顶部" data-testid="back-to-top">
       <img src={assetUrl('assets/game/ic_goback_top_v25.png')} alt="" className={styles.backPicture} />
     </button>
   )
-})
+}
 
 /** Layout 25: the blocks of layout 16 in its own order, with a back-to-top button past 100. */
 export function GameVersion25Widget(props: GameVersionProps) {
   return (
-    <LobbyActivitiesProvider limit={3}>
+    <LobbyActivitiesProvider limit={3} emptyWhileLoading>
       <Layout25 {...props} />
     </LobbyActivitiesProvider>
   )
@@ -48,15 +42,13 @@ export function GameVersion25Widget(props: GameVersionProps) {
 function Layout25({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const scroller = useRef<HTMLDivElement>(null)
-  const back = useRef<Back2TopWidgetState>(null)
-  const shown = useRef(false)
-  const activities = useLobbyActivities(data)
-  const onScroll = () => {
-    const visible = (scroller.current?.scrollTop ?? 0) > 100
-    if (visible === shown.current) return
-    shown.current = visible
-    back.current?.toggleVisibility(visible)
-  }
+  const [backShown, setBackShown] = useState(false)
+  // The page asks for its activities on each of its builds: a new data state, and the back-to-top
+  // button coming or going.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one token per build of the page
+  const build = useMemo(() => ({}), [data, backShown])
+  const activities = useLobbyActivities(build)
+  const onScroll = () => setBackShown((scroller.current?.scrollTop ?? 0) > 100)
   return (
     <LayoutPage version={25} background="var(--theme-color-second-bg)">
       <LobbyNav action={<GameActionV16Widget outlined />} />
@@ -73,7 +65,7 @@ function Layout25({ style, data }: GameVersionProps) {
         {activities.length === 0 ? <div /> : <GameV16ActivityListWidget activities={activities} />}
         <GameV16WinnersWidget />
       </ScrollList>
-      <BackToTop25 ref={back} scroller={scroller} />
+      {backShown && <BackToTop25 scroller={scroller} />}
     </LayoutPage>
   )
 }

@@ -28,7 +28,7 @@ export function GameVersion26Widget({ style, data }: GameVersionProps) {
   return (
     <LayoutPage version={26} background="#312929">
       <div className={styles.statusBar} />
-      <ScrollList>
+      <ScrollList className={styles.scroll}>
         <LobbyNav action={<GameActionV26Widget />} background="#18181D" height={62} statusBar={false} />
         <div className={styles.divider} />
         <Pad sides={8}>

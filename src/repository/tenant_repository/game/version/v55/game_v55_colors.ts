@@ -1,6 +1,16 @@
-import { h, r } from '@/platform/screen/screen'
+import { h, r, w } from '@/platform/screen/screen'
 
-/** The layout-55 card and tab shadows and the activity card border, for the current screen scale. */
+/** The shadow of the layout-55 card, the menu tabs and the activity cards, for the current screen scale. */
 export function gameV55StrongShadow(): string {
   return `0 ${h(2)}px ${r(4)}px 0 rgba(0, 0, 0, ${64 / 255})`
+}
+
+/** The soft shadow of the layout-55 game cards, for the current screen scale. */
+export function gameV55CardShadow(): string {
+  return `0 ${h(2)}px ${r(8)}px 0 rgba(0, 0, 0, ${15 / 255})`
+}
+
+/** The hairline round the layout-55 activity cards, for the current screen scale. */
+export function gameV55ActivityCardBorder(): string {
+  return `${w(0.5)}px solid rgba(255, 255, 255, ${153 / 255})`
 }

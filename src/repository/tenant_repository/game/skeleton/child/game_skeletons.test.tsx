@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
-import { shimmerGradient } from '@/repository/tenant_repository/game/skeleton/placeholders'
+import { shimmerGradient } from '../placeholders'
 import { AllGameSkeleton, ChessGameSkeleton, ChildGameSkeleton } from './game_skeletons'
 
 const screen = { width: window.innerWidth, height: window.innerHeight }

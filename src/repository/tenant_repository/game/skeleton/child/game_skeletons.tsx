@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react'
-import {
-  Box,
-  BoxList,
-  Column,
-  GameBannerSkeletonWidget,
-  Grid,
-  Row,
-  useScreenShimmer,
-} from '@/repository/tenant_repository/game/skeleton/placeholders'
+import { Box, BoxList, Column, GameBannerSkeletonWidget, Grid, Row, useScreenShimmer } from '../placeholders'
 import styles from './game_skeletons.module.css'
 
 // The band follows the screen the page is on, as the lobby skeletons' does.
