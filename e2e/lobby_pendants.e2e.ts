@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
-  boxOf,
   closeBrowser,
   closeStartDialogs,
   expectClean,
@@ -25,8 +24,9 @@ afterEach(async () => {
 })
 
 const picture = readFileSync(new URL('../public/assets/common/ic_game_52_money.png', import.meta.url))
-const menu = '[data-testid="game-home-page"] [role="tablist"]:has([data-pendant-indicator])'
-const indicator = `${menu} [role="tab"][aria-selected="true"] [data-pendant-indicator]`
+// The text menu's one indicator slides under its tabs from the selected one to the next.
+const menu = '[data-testid="game-home-page"] :has(> [data-testid="v16-indicator"]) > [role="tablist"]'
+const indicator = '[data-testid="game-home-page"] [data-testid="v16-indicator"] [data-pendant-indicator]'
 
 test('the selected tab of a text menu shows the pendant bar and picture once the picture has arrived', async () => {
   let release: () => void = () => {}
@@ -62,7 +62,8 @@ test('the selected tab of a text menu shows the pendant bar and picture once the
     const rect = (el: Element) => el.getBoundingClientRect()
     const bar = box.querySelector(':scope > span') as HTMLElement
     const img = box.querySelector(':scope > img') as HTMLImageElement
-    const tab = box.closest('[role="tab"]') as HTMLElement
+    const bar0 = box.closest('[data-testid="v16-indicator"]')?.parentElement
+    const tab = bar0?.querySelector('[role="tab"][aria-selected="true"]') as HTMLElement
     const label = tab.getBoundingClientRect()
     const main = getComputedStyle(document.body).getPropertyValue('--theme-color-main-theme')
     const probe = document.createElement('span')
@@ -100,9 +101,14 @@ test('the selected tab of a text menu shows the pendant bar and picture once the
   // The selection moves on a tap; the next tab draws the cached picture with its bar.
   const second = page.locator(`${menu} [role="tab"]`).nth(1)
   await second.tap()
-  await second.locator('[data-pendant-indicator] > span').waitFor()
   expect(await second.getAttribute('aria-selected')).toBe('true')
-  expect(await page.locator(`${menu} [data-pendant-indicator]`).count()).toBe(1)
+  // The indicator slides to it and keeps the cached picture with its bar.
+  await until(async () => {
+    const [tab, box] = await Promise.all([second.boundingBox(), page.locator(indicator).boundingBox()])
+    return tab != null && box != null && Math.abs(tab.x + tab.width - (box.x + box.width)) < 13
+  }, 5_000)
+  await page.locator(`${indicator} > span`).waitFor()
+  expect(await page.locator(indicator).count()).toBe(1)
   // The stand-in holds only the picture this test serves; the other places' pictures are missing.
   expectClean(app, ['/public-resource/holiday/'])
 })
