@@ -70,8 +70,8 @@ describe('jingcai pool page', () => {
     app = await openJingcai()
     const page = app.page
     await page.waitForTimeout(500)
-    // Entering the page asks for its matches once; the refresh comes 10 s later.
-    expect(await simLog('/api-jcty/api/lottery/matches/queryJcMatches')).toHaveLength(1)
+    // Entering the page asks for its matches as it starts and as it shows; the refresh comes 10 s later.
+    expect(await simLog('/api-jcty/api/lottery/matches/queryJcMatches')).toHaveLength(2)
     await app.screenshot('jingcai-list')
     await expectAccessible(page, 'jingcai pool page')
 

@@ -295,6 +295,23 @@ describe('sport tab', () => {
     const chip = page.locator(first).locator('[data-testid="market-count"]')
     expect((await chip.textContent())?.trim()).toMatch(/^\d+$/)
     expect(Math.round((await chip.locator('svg').boundingBox())?.height ?? 0)).toBe(12)
+    // A live row's time reads in the row's red, its running clock straight after the time text.
+    const clocked = await page.locator('[data-testid^="match-"]').evaluateAll((rows) => {
+      for (const row of rows) {
+        const clock = row.querySelector('[class*="clock"]')
+        const time = clock?.previousElementSibling
+        if (clock != null && time != null) {
+          return {
+            gap: clock.getBoundingClientRect().left - time.getBoundingClientRect().right,
+            color: getComputedStyle(time).color,
+          }
+        }
+      }
+      return null
+    })
+    expect(clocked).not.toBeNull()
+    expect(Math.abs(clocked?.gap ?? 9)).toBeLessThan(0.5)
+    expect(clocked?.color).toBe('rgb(217, 60, 48)')
     await page.click(`${first} >> button:has-text("波胆")`)
     await page.waitForSelector('[data-testid^="correct-score-"]', { timeout: 10_000 })
     // Each chip ends in a 20 by 20 chevron: up in the open chip's text colour, down in the others'.

@@ -7,6 +7,8 @@ export interface SportCartCountPort {
   count(source: SportApiType): number
   /** Calls `listener` after every change of any slip; answers the unsubscribe. */
   subscribe(listener: () => void): () => void
+  /** Calls `listener` with the source after a selection of the normal slip was added or removed, or its slip emptied. */
+  subscribeSelections(listener: (source: SportApiType) => void): () => void
   /** Opens the slip sheet on the lines of `source`. */
   open(source: SportApiType): void
 }
@@ -24,4 +26,9 @@ export function sportCartCountPort(): SportCartCountPort {
 /** Whether a slip has connected itself. */
 export function hasSportCartCountPort(): boolean {
   return isConnected(port, 'count')
+}
+
+/** Whether the normal slip reports its selection changes. */
+export function hasSportCartSelectionPort(): boolean {
+  return isConnected(port, 'subscribeSelections')
 }

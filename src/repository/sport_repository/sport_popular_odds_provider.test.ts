@@ -35,6 +35,9 @@ test('one request per tag; a failed refresh forgets the tag and the next ask fet
   expect(p.hotOdds.size).toBe(0)
   expect(p.getHotOdds(match, tag)).toBeNull()
   expect(fetch).toHaveBeenCalledTimes(3)
+  await vi.waitFor(() => expect(p.hotOdds.size).toBe(1))
+  p.set(tag, null)
+  expect(p.hotOdds.size).toBe(0)
 })
 
 test('corner counts show beside the corner strip only', () => {

@@ -60,14 +60,14 @@ export class SportPopularOddsProvider implements SportPopularOddsStore {
   async test(tag: Popular): Promise<void> {
     // Held at once, so a second ask before the answer starts no second request.
     this.set(tag, [])
-    const odds = await this.requestOdds(tag)
-    if (odds == null) this.entries.delete(keyOf(tag))
-    else this.set(tag, odds)
+    this.set(tag, await this.requestOdds(tag))
     this.onUpdate(tag)
   }
 
+  /** Holds the tag's markets; null forgets the tag, so the next ask fetches it again. */
   set(tag: Popular, odds: OddSet[] | null): void {
-    this.entries.set(keyOf(tag), { tag, odds: odds ?? [] })
+    if (odds == null) this.entries.delete(keyOf(tag))
+    else this.entries.set(keyOf(tag), { tag, odds })
   }
 
   async request_updateAll(): Promise<void> {
@@ -75,9 +75,7 @@ export class SportPopularOddsProvider implements SportPopularOddsStore {
     try {
       const results = await Promise.all(snapshot.map((tag) => this.requestOdds(tag)))
       snapshot.forEach((tag, i) => {
-        const odds = results[i]
-        if (odds == null) this.entries.delete(keyOf(tag))
-        else this.set(tag, odds)
+        this.set(tag, results[i])
       })
     } catch (error) {
       log.warn('Error: ', error)

@@ -4,11 +4,11 @@
 import { createContext, useContext } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import { hasSportCartSelectionPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { startSportBalanceTimer } from './sport_balance_refresh'
 
 export interface SportPageServices {
-  /** Slip changes; answers the unsubscribe. */
+  /** Selections added to or removed from the slip of `source`, or its slip emptied; answers the unsubscribe. */
   listenCartChanges(source: SportApiType, fn: () => void): () => void
   showLoginTips(): void
   /** Starts the balance refresh of the shown source; answers the stop. */
@@ -17,9 +17,11 @@ export interface SportPageServices {
 
 export const appSportPageServices: SportPageServices = Object.freeze<SportPageServices>({
   // Without a connected slip there is nothing to follow.
-  listenCartChanges(_source, fn) {
-    if (!hasSportCartCountPort()) return () => {}
-    return sportCartCountPort().subscribe(fn)
+  listenCartChanges(source, fn) {
+    if (!hasSportCartSelectionPort()) return () => {}
+    return sportCartCountPort().subscribeSelections((changed) => {
+      if (changed === source) fn()
+    })
   },
   showLoginTips() {
     void showLoginTipsDialog()

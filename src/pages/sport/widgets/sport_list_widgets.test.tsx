@@ -20,7 +20,7 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { installApp, resetAppState } from '@/test/app_state'
 import { standInMatch } from '@/test/sport_widgets_kit'
-import { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SportBaseTyData, SportBaseTyIndex, SportMaintainType } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
 import { SpecialDateItem } from '../utils/match_time_builder'
 import { PlayBean, processRecommendMatch } from '../utils/recommend_match_processor'
@@ -160,13 +160,13 @@ describe('maintenance page', () => {
     const { unmount } = render(
       <SportMaintainPage
         maintain={{ firstCode: 'A', status: 0, startDate: 0, endDate: 1 } as never}
-        type="sportSourceMaintain"
+        type={SportMaintainType.sportSourceMaintain}
       />,
     )
     expect(screen.getByText('体育维护')).toBeTruthy()
     expect(screen.queryByText(/维护时间/)).toBeNull()
     unmount()
-    render(<SportMaintainPage maintain={null} type="ipMaintain" ipLookup={async () => '1.2.3.4'} />)
+    render(<SportMaintainPage maintain={null} type={SportMaintainType.ipMaintain} ipLookup={async () => '1.2.3.4'} />)
     expect(screen.getByText('访问限制')).toBeTruthy()
   })
 

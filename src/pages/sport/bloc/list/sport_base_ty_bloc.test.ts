@@ -13,7 +13,7 @@ import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
 import { SportDtyBloc } from './D/sport_dty_bloc'
 import type { SportBaseTyBloc } from './sport_base_ty_bloc'
-import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex, SportMaintainType } from './sport_base_ty_index'
 import { SportBaseTyDataState } from './sport_base_ty_state'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
@@ -358,7 +358,7 @@ describe('SportBaseTyBloc paging', () => {
     blocked = true
     await vi.advanceTimersByTimeAsync(10_000)
     await settle(bloc)
-    expect(bloc.uiData.maintainType).toBe('ipMaintain')
+    expect(bloc.uiData.maintainType).toBe(SportMaintainType.ipMaintain)
     expect(bloc.data?.streamList).toHaveLength(1)
     await bloc.close()
   })

@@ -14,9 +14,9 @@ import type { SpecialDateItem } from '../../utils/match_time_builder'
 import { SportExpandManager } from '../../utils/sport_expand_manager'
 
 export const SportMaintainType = {
-  none: 'none',
-  ipMaintain: 'ipMaintain',
-  sportSourceMaintain: 'sportSourceMaintain',
+  none: -1,
+  ipMaintain: 0,
+  sportSourceMaintain: 1,
 } as const
 export type SportMaintainType = (typeof SportMaintainType)[keyof typeof SportMaintainType]
 
@@ -248,7 +248,7 @@ export class SportBaseTyUIData {
   constructor(
     readonly headerRequesting = false,
     readonly footRequesting = false,
-    readonly maintainType: SportMaintainType = 'none',
+    readonly maintainType: SportMaintainType = SportMaintainType.none,
     readonly notice: SportListNotice | null = null,
   ) {}
 

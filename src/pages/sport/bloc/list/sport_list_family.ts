@@ -99,7 +99,7 @@ export function toUpdateEvent(
 ): SportBaseTyUpdateEvent {
   const f = index.fields
   const family = sportListFamily(index.api)
-  if (family == null) throw new Error(`Unknown api type: ${index.api.name}`)
+  if (family == null) throw new Error(`Unknown api type: ${index.api}`)
   return family.update({
     periodId: changes.periodId ?? f.periodId,
     sportType: changes.sportType ?? f.sportType,

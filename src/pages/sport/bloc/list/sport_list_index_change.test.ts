@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import { toUpdateEvent } from './sport_list_family'
 import { emptySportListSettings, nextListIndex, type SportListSettings } from './sport_list_index_change'
 
 const { League, Time } = LeagueOrTimeType
@@ -151,4 +152,9 @@ describe('nextListIndex', () => {
     expect([...period.periodSportTypes]).toEqual([[rm, 2]])
     expect(given.sportTypes.size).toBe(0)
   })
+})
+
+test('an update event for a source without a list names the source it was asked for', () => {
+  const index = SportBaseTyIndex.initial(SportApiType.jcty)
+  expect(() => toUpdateEvent(index, {})).toThrow('Unknown api type: SportApiType.jcty')
 })

@@ -71,6 +71,8 @@ let sportCart: SportCartBloc | null = null
 let sportCartLoad: Promise<SportCartBloc> | null = null
 // The floating slip button follows the slip once it has loaded; before, every count is 0.
 const sportCartCountListeners = new Set<() => void>()
+// The list pages repaint their selected marks on these.
+const sportCartSelectionListeners = new Set<(source: SportApiType) => void>()
 
 function loadSportCart(): Promise<SportCartBloc> {
   sportCartLoad ??= Promise.all([
@@ -87,6 +89,9 @@ function loadSportCart(): Promise<SportCartBloc> {
     // With no sheet up, the slip's notices are the app's.
     bloc.stream.listen((state) => {
       if (state instanceof states.SportCartNoticeState && !state.inSheet) toast(state.text)
+      if (state instanceof states.SportCartOnSelectedState || state instanceof states.SportCartOnClearState) {
+        for (const listener of [...sportCartSelectionListeners]) listener(state.source)
+      }
     })
     sportCart = bloc
     return bloc
@@ -140,6 +145,10 @@ const cartCountPort: SportCartCountPort = {
   subscribe: (listener) => {
     sportCartCountListeners.add(listener)
     return () => sportCartCountListeners.delete(listener)
+  },
+  subscribeSelections: (listener) => {
+    sportCartSelectionListeners.add(listener)
+    return () => sportCartSelectionListeners.delete(listener)
   },
   open: (source) => (source === SportApiType.jcty ? jingcaiBloc?.cart.openSheet() : openNormalCart(source)),
 }

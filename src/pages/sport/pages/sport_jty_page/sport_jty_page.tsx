@@ -12,6 +12,7 @@ import {
   SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyDataFetchedState,
+  SportJtyFetchDataEvent,
   SportJtyLoginTipsState,
   SportJtyNoticeState,
   SportJtyTabChangedEvent,
@@ -56,6 +57,10 @@ export function SportJtyPage(): ReactNode {
   const loaded = useRef(new Set<string>())
   if (state instanceof SportJtyDataFetchedState) loaded.current.add(state.type.name)
   const sheetShowing = useRef(false)
+  // The page asks for its first list as it starts, visible or not.
+  useEffect(() => {
+    bloc.add(new SportJtyFetchDataEvent())
+  }, [bloc])
   useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
   // The holder's outcomes: its refusals as toasts, the login prompt, and the receipt of a taken bet.
   useEffect(
@@ -122,7 +127,6 @@ export function SportJtyPage(): ReactNode {
             <JtyMatchListWidget
               matches={bloc.matchesFor(t)}
               loaded={loaded.current.has(t.name)}
-              refreshFailed={bloc.refreshFailed(t)}
               filterVisible={filterOpen[i] === true}
               onFilterVisible={(v) => setFilterOpen((open) => open.map((o, j) => (j === i ? v : o)))}
               cart={cart}

@@ -43,26 +43,6 @@ test('skeleton, then day groups; a filter leaving nothing shows the no-data imag
   expect(screen.getByTestId('jty-no-data')).toBeTruthy()
 })
 
-test('a failed refresh keeps the matches and says the list may be old', () => {
-  const view = (matches: JtyMatchEntity[], failed: boolean) => (
-    <JtyMatchListWidget
-      matches={matches}
-      loaded
-      refreshFailed={failed}
-      filterVisible={false}
-      onFilterVisible={() => {}}
-      cart={cart}
-    />
-  )
-  const { rerender } = render(view([m('1', 'A', '12-26')], true))
-  expect(screen.getByTestId('jty-refresh-failed').textContent).toBe('刷新失败，显示的是上次的赛事，稍后自动重试')
-  expect(screen.getAllByTestId('jty-card')).toHaveLength(1)
-  rerender(view([m('1', 'A', '12-26')], false))
-  expect(screen.queryByTestId('jty-refresh-failed')).toBeNull()
-  rerender(view([], true))
-  expect(screen.getByTestId('jty-refresh-failed').textContent).toBe('赛事加载失败，稍后自动重试')
-})
-
 test('a folded day stays folded when a refresh brings the same day back', () => {
   const view = (matches: JtyMatchEntity[]) => (
     <JtyMatchListWidget matches={matches} loaded filterVisible={false} onFilterVisible={() => {}} cart={cart} />

@@ -16,8 +16,6 @@ export interface JtyMatchListWidgetProps {
   matches: readonly JtyMatchEntity[]
   /** The holder has once answered for this sport. */
   loaded: boolean
-  /** The last refresh failed: the matches shown are those of the last good answer. */
-  refreshFailed?: boolean
   filterVisible: boolean
   onFilterVisible: (visible: boolean) => void
   cart: JtyCartView
@@ -28,16 +26,9 @@ export function JtyMatchListWidget(props: JtyMatchListWidgetProps) {
   const [leagues, setLeagues] = useState<ReadonlySet<string>>(new Set())
   if (!props.loaded) return <JtySkeletonWidget />
   const groups = JtyMatchListExtension.groupByWeek(matches, leagues)
-  const failed =
-    props.refreshFailed === true ? (
-      <div className={styles.failed} role="status" data-testid="jty-refresh-failed">
-        {groups.length === 0 ? '赛事加载失败，稍后自动重试' : '刷新失败，显示的是上次的赛事，稍后自动重试'}
-      </div>
-    ) : null
   if (groups.length === 0) {
     return (
       <div className={styles.noData} data-testid="jty-no-data">
-        {failed}
         <NoDataWidget />
       </div>
     )
@@ -45,7 +36,6 @@ export function JtyMatchListWidget(props: JtyMatchListWidgetProps) {
   return (
     // The filter lies over the top edge of the list, wherever the list is scrolled to.
     <div className={styles.frame}>
-      {failed}
       <div className={styles.list}>
         {groups.map((group) => (
           // Keyed by the full day key, so two days of one weekday keep their own fold.

@@ -11,6 +11,7 @@ import {
   SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyCellSelectionChangedEvent,
+  SportJtyDataFetchedState,
   type SportJtyDeps,
   SportJtyFetchDataEvent,
   SportJtyLoginTipsState,
@@ -344,7 +345,7 @@ describe('SportJtyBloc base amount', () => {
 })
 
 describe('SportJtyBloc matches', () => {
-  test('a failed answer keeps the previous list; the loop runs only while visible', async () => {
+  test('a failed answer empties the tab; the loop runs only while visible', async () => {
     let fail = false
     const calls = { n: 0 }
     const { bloc } = setup({
@@ -360,9 +361,8 @@ describe('SportJtyBloc matches', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     await flush()
     expect(calls.n).toBe(2)
-    expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
-    expect(bloc.refreshFailed(JtySportType.football)).toBe(true)
-    expect(bloc.state).toMatchObject({ failed: true })
+    expect(bloc.matchesFor(JtySportType.football)).toEqual([])
+    expect(bloc.state).toBeInstanceOf(SportJtyDataFetchedState)
     bloc.add(new SportJtyVisibilityEvent(false))
     await flush()
     await vi.advanceTimersByTimeAsync(30_000)

@@ -106,11 +106,7 @@ export abstract class SportJtyState {
 }
 export class SportJtyInitial extends SportJtyState {}
 export class SportJtyDataFetchedState extends SportJtyState {
-  constructor(
-    readonly type: JtySportType,
-    /** The fetch failed: the list kept is the one of the last good answer. */
-    readonly failed = false,
-  ) {
+  constructor(readonly type: JtySportType) {
     super()
   }
 }
@@ -242,7 +238,6 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
   multiple = 1
   config: SportJcConfig = SportJcConfig.failureDefaults
   selectedAmount = SportJcConfig.failureDefaults.defaultVariableAmount
-  private readonly failedTabs = new Set<JtySportType>()
   /** A sent bet whose outcome is not known yet: confirming, or unconfirmed once the quick checks end. */
   pendingBet: 'none' | 'confirming' | 'unconfirmed' = 'none'
   private runloopTimer: ReturnType<typeof setInterval> | null = null
@@ -289,11 +284,6 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     return this.matches.get(type) ?? []
   }
 
-  /** Whether the last fetch of the sport failed, so its list may be out of date. */
-  refreshFailed(type: JtySportType): boolean {
-    return this.failedTabs.has(type)
-  }
-
   get isFixedCart(): boolean {
     if (this.parlayText === '单关' || this.cart.length === 0) return false
     return this.config.isFixedCart(this.cart.map((i) => i.oddSet.betType))
@@ -336,18 +326,14 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.runloopTimer = null
   }
 
-  // A late answer is dropped. A failed one keeps the tab's previous list rather than emptying a
-  // slip's matches in front of the member, and says so, so the list can show it may be old.
+  // A late answer is dropped; a failed one leaves the tab empty (the wrapper has toasted why).
   private async fetch(_: SportJtyFetchDataEvent, emit: Emitter<SportJtyState>): Promise<void> {
     const n = ++this.requestCount
     const tab = this.currentTab
     const list = await this.deps.fetchMatches(tab.sportId)
     if (this.isClosed || this.requestCount !== n) return
-    if (list != null) {
-      this.matches.set(tab, list)
-      this.failedTabs.delete(tab)
-    } else this.failedTabs.add(tab)
-    emit(new SportJtyDataFetchedState(tab, list == null))
+    this.matches.set(tab, list ?? [])
+    emit(new SportJtyDataFetchedState(tab))
   }
 
   private async visibility(event: SportJtyVisibilityEvent): Promise<void> {

@@ -28,6 +28,7 @@ test('a slip change made elsewhere redraws the detail odds cell at once', () => 
       listeners.add(fn)
       return () => listeners.delete(fn)
     },
+    subscribeSelections: () => () => undefined,
     open: () => undefined,
   }
   configureSportCartCountPort(port)
