@@ -36,6 +36,7 @@ import { DetailBaseData, DetailTopData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
 import { DetailVideoWidget } from '../video/detail_video_widget'
+import { DetailChatBubble } from './detail_chat_bubble'
 import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import { ShrinkWrapText } from './shrink_wrap_text'
 import styles from './sport_detail_page.module.css'
@@ -64,6 +65,7 @@ export function SportDetailPage({ param }: { param: unknown }) {
           }}
         >
           <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+          <DetailChatBubble />
         </BlocListener>
       </BlocListener>
     </BlocProvider>
