@@ -426,6 +426,15 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 3)
     expect(await titles()).toEqual(['半场 独赢', '半场 让球', '半场 大小'])
     expect(await chip('半场').getAttribute('aria-pressed')).toBe('true')
+    // Under each header, 8 lower: the team heads of the handicap, the cells where a group has no head.
+    const below = await page.$$eval('[data-odds-id]', (groups) =>
+      groups.map((g) => {
+        const head = (g.firstElementChild as Element).getBoundingClientRect()
+        const next = (g.children[1] as Element).firstElementChild as Element
+        return Math.round(next.getBoundingClientRect().top - head.bottom)
+      }),
+    )
+    expect(below).toEqual([8, 8, 8])
     await page.screenshot({ path: 'test-results/sport_detail_tab_half.png' })
     await expectAccessible(page, 'match detail, tab 半场')
 
