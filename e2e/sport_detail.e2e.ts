@@ -167,7 +167,7 @@ describe('match detail', () => {
     const box = await up.first().locator('svg').boundingBox()
     expect(Math.round(box?.width ?? 0)).toBe(14)
     expect(Math.round(box?.height ?? 0)).toBe(14)
-    // The moved prices are the standard red and green, darkened only as far as the cell needs.
+    // The moved prices are the page's own red and green, darkened only as far as the cell needs.
     const inks = await page.evaluate(() =>
       ['lo_odd_up', 'lo_odd_down'].map((name) => {
         const arrow = document.querySelector(`[data-odds-id="5501"] [data-animation="assets/sport/${name}.json"]`)
@@ -181,8 +181,8 @@ describe('match detail', () => {
       `#${rgb(css)
         .map((v) => v.toString(16).padStart(2, '0').toUpperCase())
         .join('')}`
-    expect(hex(inks[0][0])).toBe(readableTone([0xf4, 0x43, 0x36], rgb(inks[0][1]), 4.5, 1000))
-    expect(hex(inks[1][0])).toBe(readableTone([0x4c, 0xaf, 0x50], rgb(inks[1][1]), 4.5, 1000))
+    expect(hex(inks[0][0])).toBe(readableTone([0xe2, 0x0b, 0x0b], rgb(inks[0][1]), 4.5, 1000))
+    expect(hex(inks[1][0])).toBe(readableTone([0x00, 0xa5, 0x25], rgb(inks[1][1]), 4.5, 1000))
     await page.screenshot({ path: 'test-results/sport_detail_trend.png' })
     await expectAccessible(page, 'match detail with moved prices')
     expectClean(app)
