@@ -390,6 +390,55 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await waitForRoute(page, 'SportDetailPage', 2_000)
   }, 60_000)
 
+  test('the chat bubble a lobby float switched on stands over the detail page too, topmost at its centre', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    // The tenant's floats gain the chat entry, which switches the bubble on for a signed-in member.
+    await page.route('**/api/tenant/float/list**', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { settingList: unknown[] }[] }
+      for (const side of body.data) {
+        side.settingList.push({
+          floatIndex: 9,
+          whetherLogin: '1',
+          whetherOpen: 1,
+          canDrag: 1,
+          iconPath: '',
+          floatSettingName: '客服',
+          floatSettingFunction: 'IM',
+          jumpUrl: '',
+        })
+      }
+      await route.fulfill({ response: res, json: body })
+    })
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await enterSportTab(page)
+    await page.locator('[data-testid^="match-"] >> text=曼城').first().tap()
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    // The bubble of the detail route itself, not the sport page's under it, takes a touch at its centre.
+    const onTop = async () =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('img[alt="客服"]')].filter(
+          (i) => i.getBoundingClientRect().width > 0,
+        )
+        return shown.some((i) => {
+          const r = i.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          return hit != null && (hit === i || i.contains(hit)) && i.closest('[data-route="SportDetailPage"]') != null
+        })
+      })
+    await expect.poll(onTop, { timeout: 5_000 }).toBe(true)
+    await page.screenshot({ path: 'test-results/sport_detail_chat_bubble.png' })
+    expectClean(opened)
+  }, 60_000)
+
   test('a market tab beyond "全部" shows only its groups; "全部" brings every group back', async () => {
     // The tabs are named from the gateway's group list, which the page asks for after each answer
     // and reads in the first cycle that starts once it is in (5 or 10 s after the cycle before, as
