@@ -167,7 +167,7 @@ describe('match detail', () => {
     const box = await up.first().locator('svg').boundingBox()
     expect(Math.round(box?.width ?? 0)).toBe(14)
     expect(Math.round(box?.height ?? 0)).toBe(14)
-    // The moved prices are the standard red and green, darkened only as far as the cell needs.
+    // The moved prices are the page's own red and green, darkened only as far as the cell needs.
     const inks = await page.evaluate(() =>
       ['lo_odd_up', 'lo_odd_down'].map((name) => {
         const arrow = document.querySelector(`[data-odds-id="5501"] [data-animation="assets/sport/${name}.json"]`)
@@ -181,8 +181,8 @@ describe('match detail', () => {
       `#${rgb(css)
         .map((v) => v.toString(16).padStart(2, '0').toUpperCase())
         .join('')}`
-    expect(hex(inks[0][0])).toBe(readableTone([0xf4, 0x43, 0x36], rgb(inks[0][1]), 4.5, 1000))
-    expect(hex(inks[1][0])).toBe(readableTone([0x4c, 0xaf, 0x50], rgb(inks[1][1]), 4.5, 1000))
+    expect(hex(inks[0][0])).toBe(readableTone([0xe2, 0x0b, 0x0b], rgb(inks[0][1]), 4.5, 1000))
+    expect(hex(inks[1][0])).toBe(readableTone([0x00, 0xa5, 0x25], rgb(inks[1][1]), 4.5, 1000))
     await page.screenshot({ path: 'test-results/sport_detail_trend.png' })
     await expectAccessible(page, 'match detail with moved prices')
     expectClean(app)
@@ -390,6 +390,55 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await waitForRoute(page, 'SportDetailPage', 2_000)
   }, 60_000)
 
+  test('the chat bubble a lobby float switched on stands over the detail page too, topmost at its centre', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    // The tenant's floats gain the chat entry, which switches the bubble on for a signed-in member.
+    await page.route('**/api/tenant/float/list**', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { settingList: unknown[] }[] }
+      for (const side of body.data) {
+        side.settingList.push({
+          floatIndex: 9,
+          whetherLogin: '1',
+          whetherOpen: 1,
+          canDrag: 1,
+          iconPath: '',
+          floatSettingName: '客服',
+          floatSettingFunction: 'IM',
+          jumpUrl: '',
+        })
+      }
+      await route.fulfill({ response: res, json: body })
+    })
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await enterSportTab(page)
+    await page.locator('[data-testid^="match-"] >> text=曼城').first().tap()
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    // The bubble of the detail route itself, not the sport page's under it, takes a touch at its centre.
+    const onTop = async () =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('img[alt="客服"]')].filter(
+          (i) => i.getBoundingClientRect().width > 0,
+        )
+        return shown.some((i) => {
+          const r = i.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          return hit != null && (hit === i || i.contains(hit)) && i.closest('[data-route="SportDetailPage"]') != null
+        })
+      })
+    await expect.poll(onTop, { timeout: 5_000 }).toBe(true)
+    await page.screenshot({ path: 'test-results/sport_detail_chat_bubble.png' })
+    expectClean(opened)
+  }, 60_000)
+
   test('a market tab beyond "全部" shows only its groups; "全部" brings every group back', async () => {
     // The tabs are named from the gateway's group list, which the page asks for after each answer
     // and reads in the first cycle that starts once it is in (5 or 10 s after the cycle before, as
@@ -426,6 +475,15 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 3)
     expect(await titles()).toEqual(['半场 独赢', '半场 让球', '半场 大小'])
     expect(await chip('半场').getAttribute('aria-pressed')).toBe('true')
+    // Under each header, 8 lower: the team heads of the handicap, the cells where a group has no head.
+    const below = await page.$$eval('[data-odds-id]', (groups) =>
+      groups.map((g) => {
+        const head = (g.firstElementChild as Element).getBoundingClientRect()
+        const next = (g.children[1] as Element).firstElementChild as Element
+        return Math.round(next.getBoundingClientRect().top - head.bottom)
+      }),
+    )
+    expect(below).toEqual([8, 8, 8])
     await page.screenshot({ path: 'test-results/sport_detail_tab_half.png' })
     await expectAccessible(page, 'match detail, tab 半场')
 

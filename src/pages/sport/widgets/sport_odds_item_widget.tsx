@@ -26,31 +26,44 @@ export function isSelected(display: SportStreamItemDisplay): boolean {
   }
 }
 
-type Rgb = readonly [number, number, number]
+export type Rgb = readonly [number, number, number]
 const rgbOf = (c: { red: number; green: number; blue: number }): Rgb => [c.red, c.green, c.blue]
 const standardRedRgb: Rgb = [0xf4, 0x43, 0x36]
 const standardGreenRgb: Rgb = [0x4c, 0xaf, 0x50]
 const trendTones = new Map<string, string>()
 
+/** The red of a risen price and the green of a fallen one. */
+export interface TrendInks {
+  readonly red: Rgb
+  readonly green: Rgb
+}
+
+const standardInks: TrendInks = { red: standardRedRgb, green: standardGreenRgb }
+
 /**
- * The standard red or green of a moved price where it reads on the cell (a small bold price needs
- * 4.5:1), else its nearest tone that does; each colour is worked out once per background.
+ * The red or green of a moved price where it reads on the cell (a small bold price needs 4.5:1),
+ * else its nearest tone that does; each colour is worked out once per background.
  */
-export function trendTone(colour: 'red' | 'green', selected: boolean): string {
+export function trendTone(colour: 'red' | 'green', selected: boolean, inks: TrendInks = standardInks): string {
   const bg = rgbOf(selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg)
-  const key = `${colour}${bg.join(',')}`
+  const standard = inks[colour]
+  const key = `${standard.join(',')}/${bg.join(',')}`
   let tone = trendTones.get(key)
   if (tone === undefined) {
-    tone = readableTone(colour === 'red' ? standardRedRgb : standardGreenRgb, bg, 4.5, 1000)
+    tone = readableTone(standard, bg, 4.5, 1000)
     trendTones.set(key, tone)
   }
   return tone
 }
 
 /** The ink of a price: its trend tone after a move, else the text colour of the cell. */
-export function priceColor(display: { readonly trend: SportOddTrend }, selected: boolean): string {
-  if (display.trend === 'rise') return trendTone('red', selected)
-  if (display.trend === 'fall') return trendTone('green', selected)
+export function priceColor(
+  display: { readonly trend: SportOddTrend },
+  selected: boolean,
+  inks: TrendInks = standardInks,
+): string {
+  if (display.trend === 'rise') return trendTone('red', selected, inks)
+  if (display.trend === 'fall') return trendTone('green', selected, inks)
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 

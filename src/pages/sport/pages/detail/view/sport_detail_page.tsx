@@ -18,7 +18,7 @@ import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportBodanExpandToggle } from '../../../widgets/sport_bodan_expand_toggle'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportOddTrendArrow } from '../../../widgets/sport_odd_trend_arrow'
-import { priceColor } from '../../../widgets/sport_odds_item_widget'
+import { priceColor, type TrendInks } from '../../../widgets/sport_odds_item_widget'
 import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
@@ -36,12 +36,16 @@ import { DetailBaseData, DetailTopData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
 import { DetailVideoWidget } from '../video/detail_video_widget'
+import { DetailChatBubble } from './detail_chat_bubble'
 import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import { ShrinkWrapText } from './shrink_wrap_text'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
 import { TeamLogo } from './team_logo'
 import { TintIcon } from './tint_icon'
+
+// A moved price of the detail page is its own red and green, not the lists' ones.
+export const detailTrendInks: TrendInks = { red: [0xe2, 0x0b, 0x0b], green: [0x00, 0xa5, 0x25] }
 
 const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
 
@@ -64,6 +68,7 @@ export function SportDetailPage({ param }: { param: unknown }) {
           }}
         >
           <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+          <DetailChatBubble />
         </BlocListener>
       </BlocListener>
     </BlocProvider>
@@ -446,7 +451,7 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
         </span>
       ) : (
         <span className={styles.cellPriceBox}>
-          <span className={styles.cellPrice} style={{ color: priceColor(cell, selected) }}>
+          <span className={styles.cellPrice} style={{ color: priceColor(cell, selected, detailTrendInks) }}>
             {cell.priceText}
           </span>
           <span className={styles.cellTrend}>
