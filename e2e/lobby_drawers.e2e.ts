@@ -318,3 +318,41 @@ test('the version-2 drawer puts its icons before 充值 and 提现, and version 
   expectClean(app3)
   await app3.close()
 })
+
+test('the version-3 drawer of layout 20 lists the categories the lobby sent as it opened, the selected one filled', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.version = 20
+        json.drawer = { drawVersion: 3 }
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="lobby-layout"]')
+  await page.tap('button[aria-label="打开菜单"]')
+  const v3 = '[data-drawer-version="3"]'
+  await page.waitForSelector(`${v3} button:has-text("热门")`, { timeout: 5000 })
+  const cells = await page.$$eval(`${v3} > div > div:first-child > button`, (els) =>
+    els.map((b) => ({ name: b.textContent, fill: getComputedStyle(b).backgroundColor })),
+  )
+  expect(cells.map((c) => c.name)).toEqual(['热门', '真人', '电子', '棋牌', '彩票', '捕鱼', '体育'])
+  const main = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--theme-color-main-theme)'
+    document.body.appendChild(probe)
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+  expect(cells[0].fill).toBe(main)
+  expect(cells.slice(1).every((c) => c.fill !== main)).toBe(true)
+  await app.screenshot('lobby-drawer-version-3-games')
+  await page.tap(`${v3} button:has-text("彩票")`)
+  await page.waitForSelector(v3, { state: 'hidden' })
+  expectClean(app)
+  await app.close()
+})
