@@ -16,7 +16,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { PackageUtils } from '@/utils/package_utils'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import { NotLoginTips } from '@/utils/widget_utils'
+import { NotLoginTips, RedDot } from '@/utils/widget_utils'
 import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
@@ -159,7 +159,11 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
           main.manualUpdateCheck()
         }}
       >
-        {main.hasNewVersion() && <span className={styles.redDot} />}
+        {main.hasNewVersion() && (
+          <span className={styles.redDot}>
+            <RedDot wrapAlign={false} />
+          </span>
+        )}
         <span className={styles.version}>{PackageUtils.packageInfo?.version ?? ''}</span>
       </Row>
       <div className={styles.bottomSpace} />
