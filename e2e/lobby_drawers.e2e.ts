@@ -235,3 +235,124 @@ test('a lobby file naming entries the app does not know still starts, and the dr
   expectClean(app, [/left out/])
   await app.close()
 })
+
+test('the version-2 drawer puts its icons before 充值 and 提现, and version 3 gives its rows 40 with 8 at the sides', {
+  timeout: 120_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.drawer = { drawVersion: 2 }
+        json.endDrawer = { drawVersion: 2 }
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page.tap('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  const v2 = '[data-drawer-version="2"]'
+  await page.tap(`${v2} button:has-text("登录")`)
+  await waitForRoute(page, 'LoginPage')
+  await submitSignInForm(page)
+  await waitForRoute(page, 'MainPage', 15_000)
+  await closeStartDialogs(page)
+  if (!(await page.isVisible(v2))) await page.tap('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  await page.waitForSelector(`${v2} button:has-text("充值") img`)
+  const buttons = await page.$$eval(`${v2} button:has-text("充值"), ${v2} button:has-text("提现")`, (els) =>
+    els.map((b) => {
+      const img = b.querySelector('img')?.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(b.lastChild as Node)
+      const text = range.getBoundingClientRect()
+      return { w: img?.width, h: img?.height, gap: img == null ? null : Math.round(text.left - img.right) }
+    }),
+  )
+  expect(buttons).toEqual([
+    { w: 22, h: 22, gap: 8 },
+    { w: 22, h: 22, gap: 8 },
+  ])
+  const balanceSize = await page.$eval(`${v2} :text("余额：")`, (el) => {
+    const sizes = [...el.querySelectorAll('*')].filter((e) => /\d/.test(e.textContent ?? '') && e.children.length === 0)
+    return sizes.map((e) => getComputedStyle(e).fontSize)
+  })
+  expect(new Set(balanceSize)).toEqual(new Set(['14px']))
+  await app.screenshot('lobby-drawer-version-2-signed-in')
+  expectClean(app)
+  await app.close()
+
+  const app3 = await openApp('/', {
+    before: (p) =>
+      patchPackagedJson(p, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.endDrawer = { drawVersion: 3 }
+      }),
+  })
+  const page3 = app3.page
+  await waitForRoute(page3, 'MainPage', 20_000)
+  await closeStartDialogs(page3)
+  await page3.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page3.tap('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  const v3 = '[data-drawer-version="3"]'
+  await page3.waitForSelector(`${v3} :text-is("联系客服")`)
+  const rows = await page3.$$eval(`${v3} button:has-text("联系客服"), ${v3} button:has-text("关于我们")`, (els) =>
+    els.map((b) => {
+      const box = b.getBoundingClientRect()
+      const parent = (b.parentElement as Element).getBoundingClientRect()
+      const icon = (b.firstElementChild as Element).getBoundingClientRect()
+      return {
+        h: box.height,
+        left: box.left - parent.left,
+        right: parent.right - box.right,
+        border: getComputedStyle(b).borderBottomWidth,
+        icon: [icon.width, icon.height],
+      }
+    }),
+  )
+  for (const row of rows) expect(row).toEqual({ h: 40, left: 8, right: 8, border: '0px', icon: [20, 20] })
+  const bet = await page3.$eval(`${v3} button:has-text("投注记录")`, (b) => {
+    const icon = (b.firstElementChild as Element).getBoundingClientRect()
+    return [icon.width, icon.height]
+  })
+  expect(bet).toEqual([18, 18])
+  await app3.screenshot('lobby-drawer-version-3-rows')
+  expectClean(app3)
+  await app3.close()
+})
+
+test('the version-3 drawer of layout 20 lists the categories the lobby sent as it opened, the selected one filled', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.version = 20
+        json.drawer = { drawVersion: 3 }
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="lobby-layout"]')
+  await page.tap('button[aria-label="打开菜单"]')
+  const v3 = '[data-drawer-version="3"]'
+  await page.waitForSelector(`${v3} button:has-text("热门")`, { timeout: 5000 })
+  const cells = await page.$$eval(`${v3} > div > div:first-child > button`, (els) =>
+    els.map((b) => ({ name: b.textContent, fill: getComputedStyle(b).backgroundColor })),
+  )
+  expect(cells.map((c) => c.name)).toEqual(['热门', '真人', '电子', '棋牌', '彩票', '捕鱼', '体育'])
+  const main = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--theme-color-main-theme)'
+    document.body.appendChild(probe)
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+  expect(cells[0].fill).toBe(main)
+  expect(cells.slice(1).every((c) => c.fill !== main)).toBe(true)
+  await app.screenshot('lobby-drawer-version-3-games')
+  await page.tap(`${v3} button:has-text("彩票")`)
+  await page.waitForSelector(v3, { state: 'hidden' })
+  expectClean(app)
+  await app.close()
+})

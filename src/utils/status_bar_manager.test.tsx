@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { describe, expect, test, vi } from 'vitest'
 import type { StatusBarGateway, StatusBarIcons } from './status_bar_gateway'
-import { StatusBarManager, useAfterLayout, useStatusBar } from './status_bar_manager'
+import { StatusBarManager, type StatusBarManagerDeps, useAfterLayout, useStatusBar } from './status_bar_manager'
 import { StatusBarMode } from './status_bar_utils'
 
 class RecordingGateway implements StatusBarGateway {
@@ -27,7 +27,8 @@ function LayoutPage({ onLayout }: { onLayout: () => void }) {
 
 function setup(dark = false) {
   const gateway = new RecordingGateway()
-  const manager = new StatusBarManager({ gateway, isDarkMode: () => dark })
+  const deps: StatusBarManagerDeps = { gateway, isDarkMode: () => dark }
+  const manager: StatusBarManager = Reflect.construct(StatusBarManager, [deps])
   return { gateway, manager }
 }
 

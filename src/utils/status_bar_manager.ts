@@ -65,7 +65,8 @@ export class StatusBarManager {
 
   private readonly stack = new Stack<StatusBarStatus>()
 
-  constructor(
+  // Reached through `instance` only; tests build one over a gateway of their own.
+  private constructor(
     private readonly deps: StatusBarManagerDeps = { gateway: statusBarGateway, isDarkMode: isThemeDarkMode },
   ) {}
 

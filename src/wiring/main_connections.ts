@@ -127,7 +127,13 @@ export function connectMainServices(): void {
     userMenuClick: (menu) => addGlobalEvent(new UserMenuClickEvent(menu)),
     globalLogout: () => addGlobalEvent(new GlobalLogoutEvent()),
     listenSystemConfig: (fn) => listenGlobal(SystemConfigState, () => fn()),
-    listenDrawerGames: (fn) => listenGlobal(HomeDrawerGameState, (s) => fn(s.games, s.selectedIndex)),
+    listenDrawerGames: (fn) => {
+      // The lobby sends its list as the drawer opens, before the drawer is built and listens: the list
+      // already sent shows first.
+      const sent = globalBloc()?.drawerGames
+      if (sent != null) fn(sent.games, sent.selectedIndex)
+      return listenGlobal(HomeDrawerGameState, (s) => fn(s.games, s.selectedIndex))
+    },
     drawerGameClick: (index, game) => addGlobalEvent(new MainHomeDrawerGameClickEvent(index, game)),
     goCustomer: () => goCustomer(),
     // The lobby's chat button switches the chat bubble on; the sport pages show it on the event.

@@ -87,7 +87,7 @@ export interface MainServices {
   hasNewVersion(): boolean
   /** `SystemConfigState` refreshes; answers the unsubscribe. */
   listenSystemConfig(fn: () => void): () => void
-  /** `HomeDrawerGameState`: the lobby's categories for the version 3 drawer; answers the unsubscribe. */
+  /** `HomeDrawerGameState`: the lobby's categories for the version 3 drawer, the one already sent first; answers the unsubscribe. */
   listenDrawerGames(fn: (games: readonly GameData[], selected: number) => void): () => void
   /** `MainHomeDrawerGameClickEvent`. */
   drawerGameClick(index: number, game: GameData): void

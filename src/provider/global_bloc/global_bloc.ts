@@ -94,6 +94,8 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private readonly revoking = new Set<string>()
   /** Cancellations sent whose outcome no answer or record has told yet. */
   private readonly unsettledRevokes = new Set<string>()
+  /** The lobby's last category list for the version 3 drawer; a drawer built after it was sent starts from it. */
+  drawerGames: HomeDrawerGameState | null = null
 
   constructor(private readonly deps: GlobalBlocDeps = defaultGlobalBlocDeps()) {
     super(new GlobalInitial())
@@ -137,7 +139,10 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     )
     this.on(GlobalLogoutConfirmedEvent, this.logout)
     this.on(MainHomeDrawerEvent, (e, emit) => emit(new HomeDrawerState(e.isOpened)))
-    this.on(MainHomeDrawerGameEvent, (e, emit) => emit(new HomeDrawerGameState(e.games, e.selectedIndex)))
+    this.on(MainHomeDrawerGameEvent, (e, emit) => {
+      this.drawerGames = new HomeDrawerGameState(e.games, e.selectedIndex)
+      emit(this.drawerGames)
+    })
     this.on(MainHomeDrawerGameClickEvent, (e, emit) => emit(new HomeDrawerGameClickState(e.game, e.index)))
     this.on(SportTabSelectedEvent, (e, emit) => emit(new SportTabSelectedState(e.game, e.sportIndex)))
     this.on(LaunchProgressStartEvent, (_, emit) => emit(new LaunchProgressStartState(nextStamp())))

@@ -16,10 +16,12 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { PackageUtils } from '@/utils/package_utils'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import { NotLoginTips } from '@/utils/widget_utils'
-import { MoneyWidget } from '@/widgets/money_widget'
+import { NotLoginTips, RedDot } from '@/utils/widget_utils'
+import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Drawer2Menu, getUserMenList, getUserMenV2List, knownDrawer2Menus, knownUserMenus } from './game_drawer_menus'
 import styles from './game_drawer_pages.module.css'
@@ -100,9 +102,16 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
           </div>
         ) : (
           <>
-            <button type="button" className={styles.loginButton} onClick={() => main.goLogin('login')}>
-              登录
-            </button>
+            <ThemeColorButton
+              text="登录"
+              width={140}
+              height={28}
+              radius={16}
+              textColor="#ffffff"
+              fontSize={14}
+              fontWeight={500}
+              onPressed={() => main.goLogin('login')}
+            />
             <NotLoginTips className={styles.register} />
           </>
         )}
@@ -150,7 +159,11 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
           main.manualUpdateCheck()
         }}
       >
-        {main.hasNewVersion() && <span className={styles.redDot} />}
+        {main.hasNewVersion() && (
+          <span className={styles.redDot}>
+            <RedDot wrapAlign={false} />
+          </span>
+        )}
         <span className={styles.version}>{PackageUtils.packageInfo?.version ?? ''}</span>
       </Row>
       <div className={styles.bottomSpace} />
@@ -185,6 +198,8 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
     closeAllDrawer()
     main.centerMenuClick(action, GoLoginType.home)
   }
+  // The entries share one 500 ms gate, as every tap helper of the lobby.
+  const tapEntry = useThrottle((menu: Drawer2Menu) => drawer2Action(main, menu))
   const login = (kind: 'login' | 'register') => {
     closeAllDrawer()
     main.goLogin(kind)
@@ -199,7 +214,7 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
             <span className={styles.line2} />
             <span className={styles.balance2}>
               余额：
-              <MoneyWidget fullRow={true} />
+              <MoneyWidget fullRow={true} fontSize={14} moneyColor={mainTextColor} />
             </span>
           </>
         ) : (
@@ -210,9 +225,11 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
         {logged ? (
           <>
             <button type="button" onClick={() => center(CenterMenuEnum.recharge)}>
+              <TabImage path="assets/game/icon_drawer_version2_recharge.png" className={styles.buttonIcon2} />
               充值
             </button>
             <button type="button" onClick={() => center(CenterMenuEnum.withdraw)}>
+              <TabImage path="assets/game/icon_drawer_version2_withdraw.png" className={styles.buttonIcon2} />
               提现
             </button>
           </>
@@ -231,7 +248,7 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
         {entries.map((menu, index) => (
           <Fragment key={menu}>
             {index > 0 && <div className={styles.separator2} />}
-            <button type="button" className={styles.row2} onClick={() => drawer2Action(main, menu)}>
+            <button type="button" className={styles.row2} onClick={() => tapEntry(menu)}>
               <TabImage
                 path={`assets/game/${Drawer2Menu[menu].icon}`}
                 className={clsx(styles.icon2, AppTheme.isDarkMode && styles.icon2Dark)}
@@ -243,6 +260,16 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
         ))}
       </div>
     </div>
+  )
+}
+
+/** A version 3 row: 40 high, 8 from either side, without a divider. */
+function Row3({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row3} onClick={onTap}>
+      <TabImage path={icon} className={styles.rowIcon} />
+      <span className={styles.rowLabel}>{label}</span>
+    </button>
   )
 }
 
@@ -281,7 +308,7 @@ export function GameDrawerVersion3Page() {
         ))}
       </div>
       <button type="button" className={styles.bet3} onClick={then(() => main.userMenuClick(UserMenu.menuBet))}>
-        <TabImage path="assets/game/icon_game_20_bet.svg" className={styles.rowIcon} />
+        <TabImage path="assets/game/icon_game_20_bet.svg" className={styles.betIcon3} />
         投注记录
       </button>
       <div className={styles.shortcuts3}>
@@ -291,12 +318,12 @@ export function GameDrawerVersion3Page() {
           </button>
         ))}
       </div>
-      <Row
+      <Row3
         icon="assets/game/icon_game_20_customers.svg"
         label="联系客服"
         onTap={then(() => main.userMenuClick(UserMenu.menuCustomer))}
       />
-      <Row icon="assets/game/icon_game_20_about_us.svg" label="关于我们" onTap={() => openHelpCenter('关于我们')} />
+      <Row3 icon="assets/game/icon_game_20_about_us.svg" label="关于我们" onTap={() => openHelpCenter('关于我们')} />
     </div>
   )
 }

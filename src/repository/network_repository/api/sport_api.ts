@@ -273,14 +273,11 @@ class SportApiImpl implements SportApi {
    * A match feed, its leagues read in slices: a bad match or league is left out, the rest of the
    * answer stays; an envelope of the wrong shape answers as a read failure instead of throwing.
    */
-  private async feed(
-    call: SportCall,
-    reuse?: ParsedReuse,
-    { otherDataAsEmpty = false } = {},
-  ): Promise<BaseData<SaBaSportStreamDataItem[]>> {
+  private async feed(call: SportCall, reuse?: ParsedReuse): Promise<BaseData<SaBaSportStreamDataItem[]>> {
     try {
       const body = await sendSportBare(this.client, call, reuse)
-      return await BaseData.rowsFromJson(otherDataAsEmpty ? withListData(body) : body, SaBaSportStreamDataItem.fromJson)
+      // A data value that is no list is an answer without leagues, as for every list call.
+      return await BaseData.rowsFromJson(withListData(body), SaBaSportStreamDataItem.fromJson)
     } catch (error) {
       if (!(error instanceof JsonTypeError)) throw error
       log.warn(`match feed not readable: ${call.path}`, error)
@@ -348,10 +345,7 @@ class SportApiImpl implements SportApi {
     const form = compact({ sportId: f.sportId, periodId: f.periodId, eventIds: f.eventIds, oddsType: f.oddsType })
     const headers = token == null || token === '' ? undefined : { token }
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    // The detail reads a data value that is no list as an answer without leagues.
-    return this.feed({ method: 'POST', path, form, headers, extra: processFlags }, undefined, {
-      otherDataAsEmpty: true,
-    })
+    return this.feed({ method: 'POST', path, form, headers, extra: processFlags })
   }
 
   getSportLeague(

@@ -286,8 +286,23 @@ describe('the member record', () => {
 
 describe('the sport feed', () => {
   const stream = { sportId: 1, periodId: 3, pageNo: 1, isMatchTimeSort: false, isParlay: false, oddsType: 1 }
+  it.each([{ data: 'x' }, { data: { leagueId: 1 } }])(
+    'reads a data value that is no list as no leagues: %j',
+    async ({ data }) => {
+      const api = SportApi.create(client({ code: 0, data }))
+      for (const read of [
+        api.getSportStream('api-aty', stream),
+        api.getSportStreamJZ('api-aty', stream),
+        api.getSpecialLeagueStream('api-aty', 1, 1),
+        api.getCollectSportStream('api-aty', { sportId: 1, isMatchTimeSort: false, oddsType: 1 }),
+      ]) {
+        const out = await read
+        expect([out.code, out.data]).toEqual([0, []])
+      }
+    },
+  )
+
   it.each([
-    ['data a string', { code: 0, data: 'x' }],
     ['code a string', { code: '0', data: [] }],
     ['an envelope that is a list', [1, 2]],
   ])('answers a read failure for %s', async (_, answer) => {
