@@ -139,14 +139,19 @@ describe('deposit', () => {
     await app.screenshot('deposit-order-page')
     await expectAccessible(page, 'deposit order page')
 
-    // The voucher: a large picture is shrunk under the ceiling, with the progress shown meanwhile.
+    // The voucher: a large picture is shrunk under the ceiling.
     await detail
       .locator('input[type="file"]')
       .setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: bigPicture() })
     await detail.locator('img[alt="转账凭证"]').waitFor()
+    // The picked picture stands square at 140 by 140; only the empty box before a pick is rounded.
+    const area = await detail.locator('button[aria-label="更换转账凭证图片"]').evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return { width: box.width, height: box.height, radius: getComputedStyle(el).borderRadius }
+    })
+    expect(area).toEqual({ width: 140, height: 140, radius: '0px' })
     await detail.locator('button:text-is("确定")').click()
-    await detail.locator('[role="progressbar"]').waitFor()
-    await app.screenshot('deposit-voucher-progress')
+    expect(await detail.locator('[data-testid="voucher-block"] [role="progressbar"]').count()).toBe(0)
     await detail.locator('button:text-is("已上传")').waitFor({ timeout: 20_000 })
     const voucher = await lastCall('/api/recharge/orderVoucher')
     // The uploaded picture's address as the stand-in answered it, on its own picture host.

@@ -80,29 +80,23 @@ async function closeNotice(page: Page) {
   await page.locator('[data-popup="main"]').waitFor({ state: 'detached' })
 }
 
-/** The controls (and the game-wallet total) of the withdraw page that the order button's box covers, as far as they are shown. */
-async function coveredByOrderButton(page: Page): Promise<string[]> {
+/** The order button's box, from the top left of the page body it stands in, with the system insets of the moment. */
+async function orderButtonBox(page: Page) {
   return page.evaluate(() => {
     const root = document.querySelector('[data-route="BlocProvider<WithdrawBloc>"]')
     const float = root?.querySelector('img[alt="提现记录"]')?.closest('[role="button"]')
-    if (root == null || float == null) return ['no order button']
+    const stack = root?.querySelector('[data-testid="withdraw-stack"]')
+    if (float == null || stack == null) return null
+    const probe = document.createElement('div')
+    probe.style.cssText =
+      'position:fixed;padding-top:env(safe-area-inset-top, 0px);padding-bottom:env(safe-area-inset-bottom, 0px)'
+    document.body.appendChild(probe)
+    const insets =
+      Number.parseFloat(getComputedStyle(probe).paddingTop) + Number.parseFloat(getComputedStyle(probe).paddingBottom)
+    probe.remove()
     const f = float.getBoundingClientRect()
-    const covered: string[] = []
-    const shown = 'button, input, [role="tab"], [role="button"], [data-testid="withdraw-game-total"]'
-    for (const el of root.querySelectorAll(shown)) {
-      if (el === float || float.contains(el)) continue
-      let r = el.getBoundingClientRect()
-      // What a scrolling form holds counts only where the form shows it.
-      const form = el.closest('[data-testid^="withdraw-tab-"]')
-      if (form != null) {
-        const c = form.getBoundingClientRect()
-        r = new DOMRect(r.x, Math.max(r.top, c.top), r.width, Math.min(r.bottom, c.bottom) - Math.max(r.top, c.top))
-      }
-      if (r.width <= 0 || r.height <= 0) continue
-      if (r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top)
-        covered.push(el.outerHTML.slice(0, 80))
-    }
-    return covered
+    const s = stack.getBoundingClientRect()
+    return { x: f.x - s.x, y: f.y - s.y, width: f.width, insets }
   })
 }
 
@@ -361,10 +355,14 @@ describe('withdrawal', () => {
       .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
       .toContain('6222****1234')
 
-    // The order button covers no control, also not the password's eye or clear icons while typing.
-    expect(await coveredByOrderButton(page)).toEqual([])
-    await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('12')
-    expect(await coveredByOrderButton(page)).toEqual([])
+    // The order button starts 75 in from the right and 180 plus the system bars above the screen's bottom.
+    const box = await orderButtonBox(page)
+    expect(box).not.toBeNull()
+    expect({ x: box?.x, y: box?.y, width: box?.width }).toEqual({
+      x: 375 - 75,
+      y: 812 - ((box?.insets ?? 0) + 180),
+      width: 60,
+    })
     await app.screenshot('withdraw-order-button')
 
     // An amount that is no plain number is refused with its reason and never sent.

@@ -1,10 +1,10 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { w } from '@/platform/screen/screen'
+import { screenMetrics, w } from '@/platform/screen/screen'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
@@ -12,10 +12,11 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { bottomBarHeight, topBarHeight } from '@/utils/universal_utils'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
-import { DraggableFloatingActionButton, type Offset } from '@/widgets/float_button'
+import { DraggableFloatingActionButton } from '@/widgets/float_button'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -141,19 +142,7 @@ function WithdrawView() {
   const [pageIndex, setPageIndex] = useState(0)
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]))
   const stackKey = useRef<HTMLDivElement>(null)
-  const walletKey = useRef<HTMLDivElement>(null)
-  const [floatAt, setFloatAt] = useState<Offset | null>(null)
   useStatusBar(ROUTE)
-
-  // The order button starts at the wallet header's lower right, right of its notice: the only place
-  // that no field, row or button scrolls under. The member can drag it anywhere.
-  useLayoutEffect(() => {
-    const stack = stackKey.current
-    const wallet = walletKey.current
-    if (stack == null || wallet == null) return
-    const bottom = wallet.getBoundingClientRect().bottom - stack.getBoundingClientRect().top
-    setFloatAt({ x: stack.clientWidth - w(66), y: Math.max(0, bottom - w(60) - 1) })
-  }, [])
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
   useEffect(() => {
@@ -179,6 +168,7 @@ function WithdrawView() {
     bloc.add(new WithdrawChangePageEvent(type, index))
   }
 
+  const metrics = screenMetrics()
   const floatImage = ConfigRepository.intance.isCurrencyUSDT()
     ? 'assets/user/withdraw/withdraw_float_order_usdt.png'
     : 'assets/user/withdraw/withdraw_float_order.png'
@@ -187,11 +177,9 @@ function WithdrawView() {
     <div className={styles.root} data-testid="withdraw-page">
       <WithdrawAppBar />
       <BlocListener type={WithdrawBloc} listener={jump}>
-        <div className={styles.stack} ref={stackKey}>
+        <div className={styles.stack} ref={stackKey} data-testid="withdraw-stack">
           <div className={styles.column}>
-            <div ref={walletKey}>
-              <WalletHeader />
-            </div>
+            <WalletHeader />
             <div className={clsx(styles.selectRow, scrolls && styles.scrolls)} role="tablist">
               {tabTypes.map((type, i) => (
                 <div key={type.name} className={clsx(styles.tabCell, scrolls && styles.quarter)}>
@@ -218,14 +206,15 @@ function WithdrawView() {
               )}
             </div>
           </div>
-          {floatAt != null && (
-            <DraggableFloatingActionButton
-              parentKey={stackKey}
-              initialOffset={floatAt}
-              onPressed={() => bloc.add(new WithdrawPushOrderEvent())}
-              child={<img alt="提现记录" className={styles.float} src={assetUrl(floatImage)} />}
-            />
-          )}
+          <DraggableFloatingActionButton
+            parentKey={stackKey}
+            initialOffset={{
+              x: metrics.width - w(75),
+              y: metrics.height - (topBarHeight() + bottomBarHeight() + w(180)),
+            }}
+            onPressed={() => bloc.add(new WithdrawPushOrderEvent())}
+            child={<img alt="提现记录" className={styles.float} src={assetUrl(floatImage)} />}
+          />
         </div>
       </BlocListener>
     </div>

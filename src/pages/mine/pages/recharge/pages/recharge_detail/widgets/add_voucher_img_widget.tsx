@@ -1,15 +1,9 @@
 import clsx from 'clsx'
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { cssVars } from '@/widgets/css_vars'
 import { useLastState } from '@/widgets/use_last_state'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
-import {
-  RechargeDetailPostOrderVoucherState,
-  type RechargeDetailState,
-  RechargeDetailVoucherProgressState,
-  VoucherStage,
-} from '../bloc/recharge_detail_state'
+import { RechargeDetailPostOrderVoucherState, type RechargeDetailState } from '../bloc/recharge_detail_state'
 import styles from './add_voucher_img_widget.module.css'
 
 /** What the order page reads from the voucher block. */
@@ -17,18 +11,8 @@ export interface AddVoucherImgWidgetState {
   readonly pickedFile: Blob | null
 }
 
-const stageTexts: Record<VoucherStage, string> = {
-  [VoucherStage.compressing]: '图片压缩中…',
-  [VoucherStage.uploading]: '凭证上传中…',
-  [VoucherStage.attaching]: '凭证提交中…',
-}
-
 const isOutcome = (s: RechargeDetailState): s is RechargeDetailPostOrderVoucherState =>
   s instanceof RechargeDetailPostOrderVoucherState
-const isVoucherState = (
-  s: RechargeDetailState,
-): s is RechargeDetailPostOrderVoucherState | RechargeDetailVoucherProgressState =>
-  s instanceof RechargeDetailPostOrderVoucherState || s instanceof RechargeDetailVoucherProgressState
 
 /** Picks a transfer voucher from the gallery, shows it and sends it on "确定". */
 export function AddVoucherImgWidget({
@@ -40,8 +24,6 @@ export function AddVoucherImgWidget({
 }) {
   const bloc = useBloc(RechargeDetailBloc)
   const uploaded = useLastState(bloc, isOutcome)?.uploaded === true
-  const last = useLastState(bloc, isVoucherState)
-  const progress = last instanceof RechargeDetailVoucherProgressState ? last : null
   const input = useRef<HTMLInputElement>(null)
   const [picked, setPicked] = useState<{ file: Blob; url: string } | null>(null)
   useImperativeHandle(ref, () => ({ pickedFile: picked?.file ?? null }), [picked])
@@ -65,7 +47,7 @@ export function AddVoucherImgWidget({
       </div>
       <button
         type="button"
-        className={styles.area}
+        className={clsx(styles.area, picked == null && styles.empty)}
         aria-label={picked == null ? '选择转账凭证图片' : '更换转账凭证图片'}
         onClick={pickImage}
       >
@@ -91,21 +73,6 @@ export function AddVoucherImgWidget({
           e.target.value = ''
         }}
       />
-      {progress != null && (
-        <div
-          className={styles.progress}
-          role="progressbar"
-          aria-valuenow={Math.round(progress.fraction * 100)}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-label={stageTexts[progress.stage]}
-        >
-          <span className={styles.progressText}>{stageTexts[progress.stage]}</span>
-          <span className={styles.track}>
-            <span className={clsx(styles.bar)} style={cssVars({ '--vp-fraction': progress.fraction })} />
-          </span>
-        </div>
-      )}
     </div>
   )
 }
