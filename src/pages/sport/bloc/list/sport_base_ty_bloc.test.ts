@@ -145,6 +145,30 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
+  test("the slip's code loads once the first list is there, and once for the bloc", async () => {
+    let answer: (value: [number, Leagues]) => void = () => {}
+    const { services, calls } = fakeServices(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve
+        }),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    // Shown again while the first list is still on its way: nothing loads yet.
+    bloc.add(new a.SportATyViewDidDisappearEvent())
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    expect(calls.stream.length).toBeGreaterThan(0)
+    expect(calls.slipPreloads).toBe(0)
+    answer([0, [league('L1', [1])]])
+    await settle(bloc)
+    expect(bloc.state).toBeInstanceOf(SportAtyUpdateState)
+    expect(calls.slipPreloads).toBe(1)
+    await bloc.close()
+  })
+
   test('every new answer reaches the listeners, even with the same content', async () => {
     const { services } = fakeServices(async () => [0, [league('L1', [1])]])
     const bloc = new SportAtyBloc(services)

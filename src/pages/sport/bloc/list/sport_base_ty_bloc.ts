@@ -77,6 +77,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private requestIndex: SportBaseTyIndex | null = null
   private settings: SportListSettings = emptySportListSettings
   private requestSerial = 0
+  // Set while the slip's code waits for the first list to be drawn.
+  private slipPreloadWait: (() => void) | null = null
 
   constructor(
     readonly api: SportApiType,
@@ -203,6 +205,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   }
 
   override async close(): Promise<void> {
+    this.slipPreloadWait?.()
+    this.slipPreloadWait = null
     this.detail_stopRunloop()
     this.stopRunloop()
     await super.close()
@@ -217,7 +221,24 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private onViewDidAppear(): void {
     this.startRunloop()
-    this.services.preloadSlip?.()
+    this.preloadSlipAfterList()
+  }
+
+  // The slip's code loads once a list is there to be drawn: loaded any sooner, fetching, compiling
+  // and running its modules takes turns with the first list's requests, parse and build.
+  private preloadSlipAfterList(): void {
+    if (this.slipPreloadWait != null) return
+    if (this.state instanceof SportBaseTyDataState) {
+      this.services.preloadSlip?.()
+      return
+    }
+    const stop = this.stream.listen((state) => {
+      if (!(state instanceof SportBaseTyDataState)) return
+      this.slipPreloadWait?.()
+      this.slipPreloadWait = null
+      this.services.preloadSlip?.()
+    })
+    this.slipPreloadWait = stop
   }
 
   private onViewDidDisappear(): void {
