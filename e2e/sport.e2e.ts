@@ -797,6 +797,23 @@ describe('sport tab', () => {
     const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(tone.slice(i, i + 2), 16))
     expect(ink).toBe(`rgb(${r}, ${g}, ${b}) 700 14px`)
     expect(await page.textContent(`${dialog} button >> nth=0`)).toMatch(/^确认离开\([1-5]\)$/)
+    // While it counts, the confirm button keeps its fill in the theme colour: only its label tells.
+    const counting = await page
+      .locator(`${dialog} button`)
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el)
+        return [style.opacity, style.backgroundColor]
+      })
+    const theme = await page.evaluate(() => {
+      const probe = document.createElement('i')
+      probe.style.color = 'var(--theme-color-main-theme)'
+      document.body.append(probe)
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    })
+    expect(counting).toEqual(['1', theme])
     await app.screenshot('sport-leave-bty')
     await expectAccessible(page, 'leave dialog')
     await page.click(`${dialog} button:has-text("我再等等")`)

@@ -1,4 +1,3 @@
-import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
 import { useMainServices } from '@/pages/main/main_services_context'
 import { sp } from '@/platform/screen/screen'
@@ -71,7 +70,7 @@ export function TipsWidget({ onSure, options }: { onSure: () => void; options: T
     <button
       key="sure"
       type="button"
-      className={clsx(styles.sure, locked && styles.locked)}
+      className={styles.sure}
       aria-disabled={locked}
       onClick={() => {
         if (locked) return

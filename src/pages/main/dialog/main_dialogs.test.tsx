@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { DialogHelper } from '@/widgets/dialog_helper'
+import { contrastRatio } from '@/widgets/readable_ink'
 import { ActivityNoticeWidget, activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
 import { MainDialogType } from './main_dialog_type'
 import { PlatformAnnouncementV3Widget } from './notice_dialogs'
 import { UpdateVersionDialog } from './update_version_dialog'
-import { UpgradeDialogWidget } from './upgrade_dialog_widget'
+import { customerLinkInk, UpgradeDialogWidget } from './upgrade_dialog_widget'
 
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())
@@ -62,6 +64,21 @@ describe('update offer', () => {
 })
 
 describe('site migration', () => {
+  beforeAll(async () => {
+    AppTheme.reset()
+    await initAppTheme(async () => '{}')
+  })
+
+  test('"联系客服" takes the text colour for the main theme, or its nearest shade that reads on the card', () => {
+    const ink = customerLinkInk()
+    const rgb = [1, 3, 5].map((i) => Number.parseInt(ink.slice(i, i + 2), 16)) as [number, number, number]
+    const card = AppTheme.colorFirstBg
+    // White on the light card does not read: it becomes the lightest grey that does.
+    expect(rgb[0] === rgb[1] && rgb[1] === rgb[2]).toBe(true)
+    expect(contrastRatio(rgb, [card.red, card.green, card.blue])).toBeGreaterThanOrEqual(4.5)
+    expect(contrastRatio([rgb[0] + 2, rgb[1] + 2, rgb[2] + 2], [card.red, card.green, card.blue])).toBeLessThan(4.5)
+  })
+
   const upgrade = (forced: string) =>
     SystemConfigUpgrade.fromJson({ upgradeUrl: 'https://new.test/', upgradeText: '<p>迁移</p>', forcedUpgrade: forced })
 

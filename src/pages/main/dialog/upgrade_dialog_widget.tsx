@@ -1,12 +1,25 @@
 import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { launchInBrowser } from '@/utils/url_utils'
+import { cssVars } from '@/widgets/css_vars'
+import { readableTone } from '@/widgets/readable_ink'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useMainServices } from '../main_services_context'
 import { HtmlContent } from './html_content'
 import styles from './main_dialogs.module.css'
+
+/**
+ * The customer-service link's colour: the text colour for the main theme where it reads (4.5:1) on
+ * the card, else the nearest shade of it that does; on the usual light card white becomes a grey.
+ */
+export function customerLinkInk(): string {
+  const ink = AppTheme.colorMainText
+  const card = AppTheme.colorFirstBg
+  return readableTone([ink.red, ink.green, ink.blue], [card.red, card.green, card.blue], 4.5, 1000)
+}
 
 /** The site-migration dialog: acknowledge, then go to the new site in the browser. */
 export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade }) {
@@ -37,7 +50,7 @@ export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade 
       </button>
       <div className={styles.updateButtons}>
         {!upgrade.isForcedUpgrade && (
-          <button type="button" className={styles.later} onClick={() => close()}>
+          <button type="button" className={styles.upgradeLater} onClick={() => close()}>
             稍后再说
           </button>
         )}
@@ -50,7 +63,12 @@ export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade 
           前往升级
         </button>
       </div>
-      <button type="button" className={styles.customer} onClick={() => main.goCustomer()}>
+      <button
+        type="button"
+        className={styles.customer}
+        style={cssVars({ '--customer-ink': customerLinkInk() })}
+        onClick={() => main.goCustomer()}
+      >
         联系客服
       </button>
     </div>

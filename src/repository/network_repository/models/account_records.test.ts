@@ -111,6 +111,10 @@ describe('record readers', () => {
       wallets.gameBalance?.[0],
       wallets.gameBalance?.[1]?.balance,
     ]).toEqual([100, null, null, 5])
+    // A wallet that does not read leaves only itself out; a null one keeps its place.
+    const mixed = TransferAllPlatformBalanceModel.fromJson({ gameBalance: [null, 7, { balance: 'x' }, { balance: 5 }] })
+    expect(mixed.gameBalance?.map((w) => (w == null ? null : w.balance))).toEqual([null, 5])
+    expect(() => TransferAllPlatformBalanceModel.fromJson({ gameBalance: {} })).toThrow()
     expect(written(RecordEntity.fromJson({ amount: 100.5 }))).toContain('"amount":100.5')
     expect(RecordEntity.fromJson({}).getFormattedCreateTime()).toBe('')
     expect(RecordEntity.fromJson({ auditTime: 999.9 }).getFormattedAuditTime()).toBe(RecordEntity.formatTime(0))

@@ -71,6 +71,8 @@ describe('login and common records', () => {
   test('feedback types: {} gives no list, an empty array an empty list', () => {
     expect(FeedbackTypeList.fromJson({}).FEEDBACK_TYPE).toBeNull()
     expect(FeedbackTypeList.fromJson({ FEEDBACK_TYPE: [] }).FEEDBACK_TYPE).toStrictEqual([])
+    const mixed = FeedbackTypeList.fromJson({ FEEDBACK_TYPE: [{ name: 7 }, 'x', { name: '充值', value: '1' }] })
+    expect(mixed.FEEDBACK_TYPE?.map((t) => t.name)).toEqual(['充值'])
   })
 
   test('a notice keeps its id as a number and truncates createTime', () => {

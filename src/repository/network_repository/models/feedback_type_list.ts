@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 
 /** One feedback category; value is sent as "letterType". */
@@ -42,7 +43,8 @@ export class FeedbackTypeList {
   static fromJson(json: unknown): FeedbackTypeList {
     const r = JsonReader.of(json, 'FeedbackTypeList')
     return new FeedbackTypeList({
-      FEEDBACK_TYPE: r.records('FEEDBACK_TYPE', FeedbackType.fromJson),
+      // A category that does not read is left out with a warning; the others stay.
+      FEEDBACK_TYPE: optRows(r.raw('FEEDBACK_TYPE'), 'FEEDBACK_TYPE', FeedbackType.fromJson),
     })
   }
 

@@ -1,6 +1,18 @@
 import type { FieldsOf } from '@/platform/value/value'
-import { nullableRecord } from '@/repository/network_repository/models/record_readers'
-import { type JsonMap, JsonReader, type JsonValue, real } from '@/utils/json_reader'
+import { optRows } from '@/repository/network_repository/models/base_data'
+import { type JsonMap, JsonReader, JsonTypeError, type JsonValue, real } from '@/utils/json_reader'
+
+/**
+ * The game wallets: a null entry keeps its place as an absent one; an entry that does not read is
+ * left out with a warning and the other wallets stay.
+ */
+function walletRows(value: unknown): (TransferGameBalanceModel | null)[] | null {
+  if (value === undefined || value === null) return null
+  if (!Array.isArray(value)) throw new JsonTypeError('gameBalance: expected a list')
+  return value.flatMap((entry: unknown, i) =>
+    entry === null ? [null] : (optRows([entry], `gameBalance[${i}]`, TransferGameBalanceModel.fromJson) ?? []),
+  )
+}
 
 /** One game wallet as the transfer page reads it. */
 export class TransferGameBalanceModel {
@@ -59,7 +71,7 @@ export class TransferAllPlatformBalanceModel {
       gameFreeze: r.double('gameFreeze'),
       lastGame: r.text('lastGame'),
       transferType: r.bool('transferType'),
-      gameBalance: r.list('gameBalance', nullableRecord(TransferGameBalanceModel.fromJson)),
+      gameBalance: walletRows(r.raw('gameBalance')),
     })
   }
 
