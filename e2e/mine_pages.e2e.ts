@@ -443,6 +443,12 @@ describe('report overview and sport announcements', () => {
     expect(Number(query.endTime) - begin).toBe(86_399_999)
     // 00:00 in China is 16:00 UTC of the day before.
     expect(new Date(begin).getUTCHours()).toBe(16)
+    // The range box is 36 high with its border, 20 from the label and from the body's edge.
+    const range = await overview.getByText('日期', { exact: true }).evaluate((label) => {
+      const box = label.nextElementSibling?.getBoundingClientRect()
+      return [Math.round((box?.left ?? 0) - label.getBoundingClientRect().right), Math.round(box?.height ?? 0)]
+    })
+    expect(range).toEqual([20, 36])
     await settle(page)
     await app.screenshot('overview')
     await expectAccessible(page, 'overview')
