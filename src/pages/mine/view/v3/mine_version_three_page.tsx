@@ -77,7 +77,7 @@ export function MineVersionThreeUserWidget() {
             boxFit: 'contain',
           })}
         </InkTap>
-        <UnreadBadge />
+        <UnreadBadge className={styles.messageBadge} />
       </span>
     </div>
   )
