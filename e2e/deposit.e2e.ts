@@ -76,6 +76,15 @@ describe('deposit', () => {
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
+    // Each tab a third of the screen and 50 high; the row is the tabs alone, with no line of its own.
+    const tabs = await deposit(page, '[role="tablist"]').evaluate((row) => [
+      Math.round(row.getBoundingClientRect().height),
+      ...[...row.children].map((t) => [
+        Math.round(t.getBoundingClientRect().width),
+        Math.round(t.getBoundingClientRect().height),
+      ]),
+    ])
+    expect(tabs).toEqual([50, [125, 50], [125, 50], [125, 50]])
     const button = deposit(page, '[role="button"]:has(img[alt="充值订单"])')
     const pageBox = await page.locator('[data-testid="recharge-page"]').boundingBox()
     if (pageBox == null) throw new Error('no deposit page')
