@@ -115,9 +115,7 @@ describe('VIP entries', () => {
         b.add(new MineVipGrowthValueEnterEvent())
       },
     })
-    expect(opened(after.states)).toEqual([
-      ['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null, false)],
-    ])
+    expect(opened(after.states)).toEqual([['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null)]])
   })
 
   test('a banner state arriving after the VIP record leaves the growth entry without effect until the record comes again', async () => {

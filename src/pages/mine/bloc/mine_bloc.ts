@@ -94,6 +94,6 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
 
   private growthValue(_: MineVipGrowthValueEnterEvent, emit: Emitter<MineState>): void {
     if (this.vipInfo == null) return
-    emit(new MineOpenState(Routes.growthValuePage, new UserVipGrowthValueParameterModel(this.vipInfo, null, false)))
+    emit(new MineOpenState(Routes.growthValuePage, new UserVipGrowthValueParameterModel(this.vipInfo, null)))
   }
 }
