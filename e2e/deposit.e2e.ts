@@ -76,6 +76,15 @@ describe('deposit', () => {
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
+    // Each tab a third of the screen and 50 high; the row is the tabs alone, with no line of its own.
+    const tabs = await deposit(page, '[role="tablist"]').evaluate((row) => [
+      Math.round(row.getBoundingClientRect().height),
+      ...[...row.children].map((t) => [
+        Math.round(t.getBoundingClientRect().width),
+        Math.round(t.getBoundingClientRect().height),
+      ]),
+    ])
+    expect(tabs).toEqual([50, [125, 50], [125, 50], [125, 50]])
     const button = deposit(page, '[role="button"]:has(img[alt="充值订单"])')
     const pageBox = await page.locator('[data-testid="recharge-page"]').boundingBox()
     if (pageBox == null) throw new Error('no deposit page')
@@ -95,6 +104,41 @@ describe('deposit', () => {
     await button.tap()
     await expect.poll(() => topRoute(page)).not.toBe('MainPage')
     expectClean(app)
+  })
+
+  test('without any pay type the page says so in the second theme colour, under a 100-unit gap', async () => {
+    app = await openMain()
+    const { page } = app
+    await page.route('**/api/recharge/get_pay_types/v2**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, msg: 'ok', data: { onlinePay: [], tranPay: [], virtualPay: [] } }),
+      }),
+    )
+    await closeStartDialogs(page)
+    await page.tap('[data-testid="main-tab-bar"] [data-key="recharge"]')
+    await waitForRoute(page, 'LoginPage')
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 15_000)
+    await closeStartDialogs(page)
+    await page.tap('[data-testid="main-tab-bar"] [data-key="recharge"]')
+    const text = deposit(page, 'span:has-text("暂无可用支付通道，请切换其他充值方式")')
+    await text.waitFor()
+    expect(await deposit(page, '[role="tab"]').count()).toBe(0)
+    const drawn = await text.evaluate((el) => {
+      const box = el.parentElement?.getBoundingClientRect()
+      const s = getComputedStyle(el)
+      return [
+        s.color,
+        s.fontSize,
+        getComputedStyle(el.parentElement as Element).paddingTop,
+        Math.round(box?.width ?? 0),
+      ]
+    })
+    expect(drawn).toEqual(['rgb(58, 111, 224)', '12px', '100px', 375])
+    await app.screenshot('deposit-no-pay-type')
+    await expectAccessible(page, 'deposit page without pay types')
+    expectClean(app, ['img.example.test'])
   })
 
   test('a transfer order: pay type, channel and amount, the order page with countdown and QR, voucher, cancel', async () => {

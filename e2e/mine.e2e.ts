@@ -196,6 +196,34 @@ describe('account centre layout 2', () => {
   }, 60_000)
 })
 
+describe('account centre layout 3', () => {
+  test("the messages shortcut takes a tap in the icon's 5-unit inset; the badge sits at (0.65, -0.8) of that box", async () => {
+    app = await openMine(3)
+    const page = app.page
+    const shortcut = mine(page).locator('[aria-label="我的消息"]')
+    await shortcut.waitFor()
+    await expect.poll(() => shortcut.evaluate((el) => el.nextElementSibling != null)).toBe(true)
+    const boxes = await shortcut.evaluate((el) => {
+      const r = (e: Element | null | undefined) => {
+        const b = e?.getBoundingClientRect()
+        return b == null ? [] : [b.x, b.y, b.width, b.height]
+      }
+      return { tap: r(el), icon: r(el.querySelector('svg, img')), badge: r(el.nextElementSibling) }
+    })
+    const [x, y, w, h] = boxes.tap
+    const [ix, iy, iw, ih] = boxes.icon
+    expect([w, h, ix - x, iy - y, iw, ih]).toEqual([29, 29, 5, 5, 24, 24])
+    const [bx, by, bw, bh] = boxes.badge
+    expect(bx - x).toBeCloseTo((w - bw) * 0.825, 1)
+    expect(by - y).toBeCloseTo((h - bh) * 0.1, 1)
+    await app.screenshot('mine-v3-message-badge')
+    // In the inset above the icon's left corner.
+    await page.touchscreen.tap(x + 2, y + 2)
+    await waitForRoute(page, 'MessagePage')
+    expectClean(app)
+  }, 60_000)
+})
+
 describe('account centre layout 5', () => {
   test('the messages shortcut takes a tap anywhere in its inset box, with the badge 4 above and 6 beyond its icon', async () => {
     app = await openMine(5)

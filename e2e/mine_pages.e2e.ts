@@ -373,6 +373,16 @@ describe('personal information', () => {
     await personal.getByText('昵称', { exact: true }).click()
     const editor = page.locator('[data-route="EditNamePage"]')
     await editor.getByText('设置昵称').waitFor()
+    // The field, 64 high, sits 12 inside the card: the card's own top padding is the field's.
+    const gaps = await editor.locator('input').evaluate((input) => {
+      const card = input.closest('[class*="editCard"]')
+      let field: Element = input
+      while (field.parentElement != null && field.parentElement.parentElement !== card) field = field.parentElement
+      const c = card?.getBoundingClientRect()
+      const f = field.getBoundingClientRect()
+      return [Math.round(f.top - (c?.top ?? 0)), Math.round(f.left - (c?.left ?? 0)), Math.round(f.height)]
+    })
+    expect(gaps).toEqual([12, 12, 64])
     await editor.locator('input').fill('ab')
     await editor.getByText('保存').click()
     // The toast writes the list comma as a plain one.
@@ -433,6 +443,12 @@ describe('report overview and sport announcements', () => {
     expect(Number(query.endTime) - begin).toBe(86_399_999)
     // 00:00 in China is 16:00 UTC of the day before.
     expect(new Date(begin).getUTCHours()).toBe(16)
+    // The range box is 36 high with its border, 20 from the label and from the body's edge.
+    const range = await overview.getByText('日期', { exact: true }).evaluate((label) => {
+      const box = label.nextElementSibling?.getBoundingClientRect()
+      return [Math.round((box?.left ?? 0) - label.getBoundingClientRect().right), Math.round(box?.height ?? 0)]
+    })
+    expect(range).toEqual([20, 36])
     await settle(page)
     await app.screenshot('overview')
     await expectAccessible(page, 'overview')

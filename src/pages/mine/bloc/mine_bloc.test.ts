@@ -115,8 +115,36 @@ describe('VIP entries', () => {
         b.add(new MineVipGrowthValueEnterEvent())
       },
     })
-    expect(opened(after.states)).toEqual([
-      ['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null, false)],
-    ])
+    expect(opened(after.states)).toEqual([['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null)]])
+  })
+
+  test('a banner state arriving after the VIP record leaves the growth entry without effect until the record comes again', async () => {
+    let releaseVip: () => void = () => {}
+    let second = false
+    const deps: MineBlocDeps = {
+      ...fakeDeps().deps,
+      vipInfo: async () => {
+        if (second) await new Promise<void>((r) => (releaseVip = r))
+        return new BaseData(1, '', vip)
+      },
+    }
+    const { states } = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: async (b) => {
+        b.add(new MineGetDataEvent(1))
+        await new Promise((r) => setTimeout(r, 0))
+        second = true
+        b.add(new MineGetDataEvent(1))
+        await new Promise((r) => setTimeout(r, 0))
+        b.add(new MineVipGrowthValueEnterEvent())
+        await new Promise((r) => setTimeout(r, 0))
+        releaseVip()
+        await new Promise((r) => setTimeout(r, 0))
+        b.add(new MineVipGrowthValueEnterEvent())
+      },
+    })
+    expect(opened(states)).toHaveLength(1)
+    expect(states.at(-1)).toBeInstanceOf(MineOpenState)
+    expect(states.at(-2)).toBeInstanceOf(MineVipDataState)
   })
 })

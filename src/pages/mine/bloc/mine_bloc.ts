@@ -54,6 +54,7 @@ const menuVersions: ReadonlySet<number> = new Set([1, 2, 5])
  * another; the VIP entries become a `MineOpenState` the page carries out.
  */
 export class MineBloc extends Bloc<MineEvent, MineState> {
+  /** The VIP record of the latest data state; none while that state is a banner or menu state. */
   private vipInfo: VipInfo | null = null
 
   constructor(private readonly deps: MineBlocDeps = defaultMineBlocDeps()) {
@@ -73,21 +74,26 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   private async layoutData(version: number, emit: Emitter<MineState>): Promise<void> {
     if (bannerVersions.has(version)) {
       const answer = await this.deps.banners()
-      if (answer.isSuccess) emit(new MineBannerState(answer.data ?? []))
+      if (answer.isSuccess) this.emitData(new MineBannerState(answer.data ?? []), emit)
     }
     if (menuVersions.has(version)) {
       const answer = await this.deps.configMenus()
-      if (answer.isSuccess) emit(new MineConfigMenuState(answer.data ?? []))
+      if (answer.isSuccess) this.emitData(new MineConfigMenuState(answer.data ?? []), emit)
     }
     const answer = await this.deps.vipInfo()
     if (answer.isSuccess && answer.data != null) {
-      this.vipInfo = answer.data
-      emit(new MineVipDataState(answer.data))
+      this.emitData(new MineVipDataState(answer.data), emit)
     }
+  }
+
+  // Navigation states do not count: the growth entry follows the latest data state only.
+  private emitData(state: MineBannerState | MineConfigMenuState | MineVipDataState, emit: Emitter<MineState>): void {
+    this.vipInfo = state instanceof MineVipDataState ? state.vipInfo : null
+    emit(state)
   }
 
   private growthValue(_: MineVipGrowthValueEnterEvent, emit: Emitter<MineState>): void {
     if (this.vipInfo == null) return
-    emit(new MineOpenState(Routes.growthValuePage, new UserVipGrowthValueParameterModel(this.vipInfo, null, false)))
+    emit(new MineOpenState(Routes.growthValuePage, new UserVipGrowthValueParameterModel(this.vipInfo, null)))
   }
 }

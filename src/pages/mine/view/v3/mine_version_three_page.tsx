@@ -70,14 +70,14 @@ export function MineVersionThreeUserWidget() {
         <span className={styles.memberDay}>{memberDayText()}</span>
       </InkTap>
       <span className={styles.message}>
-        <InkTap label="我的消息" onTap={() => pushPath(MinePaths.message)}>
+        <InkTap className={styles.messageInk} label="我的消息" onTap={() => pushPath(MinePaths.message)}>
           {loadSvgImageWithColorMapper(messageColors, 'assets/user/v3/icon_user_center_message_v3.svg', {
             width: dw(24),
             height: dw(24),
             boxFit: 'contain',
           })}
         </InkTap>
-        <UnreadBadge />
+        <UnreadBadge className={styles.messageBadge} />
       </span>
     </div>
   )

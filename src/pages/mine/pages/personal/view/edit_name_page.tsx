@@ -30,7 +30,7 @@ function EditNameView({ isNickName }: { isNickName: boolean }) {
         bgColor="var(--theme-color-main-theme)"
         rightWidget={save}
       />
-      <div className={styles.card}>
+      <div className={`${styles.card} ${styles.editCard}`}>
         <div className={styles.editField}>
           <CommonTextField
             ref={field}

@@ -93,7 +93,7 @@ describe('UserVipBloc', () => {
   test.each([
     [null, welfare, 'toast:数据有误'],
     [vip, null, 'toast:数据有误'],
-    [vip, welfare, 'push:/mine/growthValuePage:true'],
+    [vip, welfare, 'push:/mine/growthValuePage:vip+welfare'],
   ])('the growth entry with %o and %o', async (v, w, expected) => {
     const { deps } = fakeDeps()
     const { states } = await runBlocTest({
@@ -108,7 +108,9 @@ describe('UserVipBloc', () => {
       if (!(s instanceof UserVipNoticeState)) return '?'
       const n = s.notice
       if (n.kind === 'toast') return `toast:${n.text}`
-      return `push:${n.path}:${n.extra instanceof UserVipGrowthValueParameterModel && n.extra.fromVipCenter}`
+      const handed =
+        n.extra instanceof UserVipGrowthValueParameterModel && n.extra.vipInfo === v && n.extra.welfare === w
+      return `push:${n.path}:${handed ? 'vip+welfare' : '?'}`
     })
     expect(told).toEqual([expected, expected])
   })

@@ -54,7 +54,7 @@ export class UserVipBloc extends Bloc<UserVipEvent, UserVipState> {
       emit(new UserVipNoticeState({ kind: 'toast', text: wrongData }))
       return
     }
-    const extra = new UserVipGrowthValueParameterModel(event.vipInfo, event.welfare, true)
+    const extra = new UserVipGrowthValueParameterModel(event.vipInfo, event.welfare)
     emit(new UserVipNoticeState({ kind: 'push', path: Routes.growthValuePage, extra }))
   }
 }

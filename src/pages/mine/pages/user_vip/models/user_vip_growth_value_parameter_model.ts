@@ -7,7 +7,5 @@ export class UserVipGrowthValueParameterModel {
     readonly vipInfo: VipInfo,
     /** Absent when opened from the account centre: the page loads it itself. */
     readonly welfare: VipWelafareModel | null,
-    /** Set when opened from the VIP centre. */
-    readonly fromVipCenter: boolean,
   ) {}
 }
