@@ -75,7 +75,7 @@ describe('the "_dsbridge" handler', () => {
     expect(send('getToken', arg)).toEqual([])
   })
 
-  test('native pages open by type; unknown types and methods do nothing', () => {
+  test('native pages open for own pages; unknown types and methods do nothing', () => {
     const tenant = h5JumpUrlSource.tenant
     h5JumpUrlSource.tenant = () => 'demo'
     const given = deps()
@@ -94,15 +94,26 @@ describe('the "_dsbridge" handler', () => {
     h5JumpUrlSource.tenant = tenant
   })
 
-  test.each(['https://vendor.example.test', 'null'])('a page of %s opens native pages and the login too', (origin) => {
-    const given = deps()
-    send('openNativePage', { data: { type: 'openNativePersonalInfo' } }, origin, given)
-    send('openNativePage', { data: { type: 'customerService' } }, origin, given)
-    send('jumpToNativeLogin', {}, origin, given)
-    expect(vi.mocked(given.push).mock.calls).toEqual([['/mine/userInfo']])
-    expect(given.goCustomer).toHaveBeenCalledTimes(1)
-    expect(given.goLogin).toHaveBeenCalledTimes(1)
-  })
+  test.each(['https://vendor.example.test', 'null', 'http://h5.example.test'])(
+    'a page of %s opens no native page and no login',
+    (origin) => {
+      const given = deps()
+      for (const type of [
+        'customerService',
+        'activityList',
+        'openNativeRecharge',
+        'openNativePersonalInfo',
+        'openNativeAgent',
+      ]) {
+        send('openNativePage', { data: { type } }, origin, given)
+      }
+      send('jumpToNativeLogin', {}, origin, given)
+      expect(given.push).not.toHaveBeenCalled()
+      expect(given.goCustomer).not.toHaveBeenCalled()
+      expect(given.goWebPage).not.toHaveBeenCalled()
+      expect(given.goLogin).not.toHaveBeenCalled()
+    },
+  )
 
   test('a message that is not JSON is dropped', () => {
     const given = deps()

@@ -114,9 +114,11 @@ function openNativePage(methodArg: string, deps: BridgeDeps): void {
   }
 }
 
+const navigating = new Set(['jumpToNativeLogin', 'openNativePage'])
+
 /**
- * One "_dsbridge" message of a web page. Member data go only to the platform's own origins (a
- * foreign page's data calls still get their "" answer); native pages and the login open for any page.
+ * One "_dsbridge" message of a web page. Member data go only to the platform's own origins, and
+ * only those pages may open native pages; a foreign page's data calls still get their "" answer.
  */
 export function handleJavaScriptMessage(message: BridgeMessage, deps: BridgeDeps): void {
   const body = parseObject(message.text)
@@ -128,6 +130,10 @@ export function handleJavaScriptMessage(message: BridgeMessage, deps: BridgeDeps
   const rawArg = body.methodArg
   const methodArg = typeof rawArg === 'string' ? rawArg : ''
   const own = deps.ownOrigins().includes(message.origin)
+  if (!own && typeof method === 'string' && navigating.has(method)) {
+    log.warn(`bridge ${method} refused for ${message.origin.slice(0, 80)}`)
+    return
+  }
   switch (method) {
     case 'jumpToNativeLogin':
       deps.goLogin()
