@@ -212,7 +212,7 @@ describe('manual transfers', () => {
       act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
     })
     expect(toastsOf(no.states)).toEqual(['一键回收失败'])
-    expect(refused.calls).toEqual(['recall'])
+    expect(refused.calls).toEqual(['recall', 'balance'])
     const lost = fakes({ code: -1 })
     const unknown = await runBlocTest({
       build: () => new TransferBloc(lost.deps),
@@ -221,23 +221,20 @@ describe('manual transfers', () => {
     expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，正在重新读取余额'])
   })
 
-  test.each(moneyWires)(
-    'a recall answered by %s ends %s; only an unknown one reads the balances again',
-    async (wire, outcome) => {
-      const answer = await moneyAnswer<TransferReclaimLiveAmountModel>(wire)
-      const f = fakes()
-      const deps: TransferBlocDeps = {
-        ...f.deps,
-        game: () => ({ ...f.deps.game(), reclaimLiveAmount: async () => answer }),
-      }
-      const { states } = await runBlocTest({
-        build: () => new TransferBloc(deps),
-        act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
-      })
-      expect(toastsOf(states)).toEqual([outcome === 'no' ? '一键回收失败' : '一键回收结果未知，正在重新读取余额'])
-      expect(f.calls).toEqual(outcome === 'no' ? [] : ['balance'])
-    },
-  )
+  test.each(moneyWires)('a recall answered by %s ends %s and reads the balances again', async (wire, outcome) => {
+    const answer = await moneyAnswer<TransferReclaimLiveAmountModel>(wire)
+    const f = fakes()
+    const deps: TransferBlocDeps = {
+      ...f.deps,
+      game: () => ({ ...f.deps.game(), reclaimLiveAmount: async () => answer }),
+    }
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(deps),
+      act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
+    })
+    expect(toastsOf(states)).toEqual([outcome === 'no' ? '一键回收失败' : '一键回收结果未知，正在重新读取余额'])
+    expect(f.calls).toEqual(['balance'])
+  })
 
   test('a mode change tells the server first; a refused one keeps the switch where it was', async () => {
     const f = fakes({ code: 500 })
@@ -383,7 +380,7 @@ describe('a transfer whose answer is lost', () => {
     },
   )
 
-  test('a refusal stays a refusal and reads nothing again, also when another tab has moved the money meanwhile', async () => {
+  test('a refusal stays a refusal when another tab has moved the money meanwhile', async () => {
     const refused = new BaseData<unknown>(3005, '中心钱包余额不足', null)
     const { f, deps } = lostRig(400, refused)
     const { states } = await send(deps, 1)
@@ -391,8 +388,7 @@ describe('a transfer whose answer is lost', () => {
     expect(last(states)).toEqual(['idle', '100'])
     // Only the read just before it left: a refusal is not followed up.
     expect(f.calls.filter((c) => c.startsWith('records'))).toEqual(['records 2 0 1'])
-    // Nor are the balances read again: a refusal moved nothing.
-    expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(500)
+    expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
   })
 
   test('an HTTP 500 envelope is unknown and settled by the record', async () => {

@@ -236,8 +236,9 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
       return
     }
     if (outcome.kind === 'no') {
-      // A refusal stays a refusal and moved nothing: the wrapper has shown the server's words.
+      // A refusal stays a refusal whatever the balances do: the wrapper has shown the server's words.
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.idle })))
+      await this.readBalances(emit)
       return
     }
     this.notify(emit, { kind: 'toast', text: '转账成功' })
@@ -298,11 +299,14 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
       showLoading: true,
       money: true,
     })
-    // No answer is no failure: the balances read next show where the money is. A refusal moved nothing.
-    const unknown = !answer.isSuccess && isOutcomeUnknown(answer)
-    const text = answer.isSuccess ? '一键回收成功' : unknown ? '一键回收结果未知，正在重新读取余额' : '一键回收失败'
+    // No answer is no failure: the balances read next show where the money is.
+    const text = answer.isSuccess
+      ? '一键回收成功'
+      : isOutcomeUnknown(answer)
+        ? '一键回收结果未知，正在重新读取余额'
+        : '一键回收失败'
     this.notify(emit, { kind: 'toast', text })
-    if (answer.isSuccess || unknown) await this.readBalances(emit)
+    await this.readBalances(emit)
   }
 
   private async switchMode(event: TransferIsSwitchEvent, emit: Emitter<TransferState>) {
