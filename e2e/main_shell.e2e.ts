@@ -15,6 +15,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   topRoute,
   until,
   waitForRoute,
@@ -549,5 +550,74 @@ describe('in-app web page and its bridge', () => {
     await third.click('#login')
     await page.waitForTimeout(500)
     expect(await topRoute(page)).toBe('WebViewPage')
+  })
+})
+
+describe('site-migration dialog', () => {
+  test('it opens ticked, 稍后再说 outlined in the theme colour, 联系客服 readable; unticking disables 前往升级; forced drops 稍后再说', async () => {
+    for (const forced of ['', 'Y']) {
+      const app = await openApp('/', {
+        before: async (page) => {
+          await page.route('**/api/config/system**', async (route) => {
+            const answer = await route.fetch()
+            const body = (await answer.json()) as { data: Record<string, unknown> }
+            body.data.upgrade = {
+              upgradeUrl: 'https://new.example.test/',
+              upgradeText: '<p>迁移</p>',
+              background: '',
+              forcedUpgrade: forced,
+            }
+            await route.fulfill({ response: answer, json: body })
+          })
+        },
+      })
+      const page = app.page
+      await closeStartDialogs(page)
+      // The platform answers 20005 to a member due to move.
+      await page.route('**/api/**', (route) =>
+        route.request().url().includes('/api/config/')
+          ? route.fallback()
+          : route.fulfill({ json: { code: 20005, message: '', data: null } }),
+      )
+      await page.tap('[data-key="mine"]')
+      await waitForRoute(page, 'LoginPage')
+      await submitSignInForm(page)
+      const dialog = page.locator('[data-testid="upgrade-dialog"]')
+      await dialog.waitFor()
+      const ack = dialog.getByRole('checkbox')
+      const go = dialog.getByRole('button', { name: '前往升级' })
+      expect(await ack.getAttribute('aria-checked')).toBe('true')
+      expect(await go.isDisabled()).toBe(false)
+      const theme = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--theme-color-main-theme').trim(),
+      )
+      const later = dialog.getByRole('button', { name: '稍后再说' })
+      if (forced === '') {
+        const look = await later.evaluate((el) => {
+          const c = getComputedStyle(el)
+          return { border: c.borderTopStyle, width: c.borderTopWidth, colour: c.borderTopColor, bg: c.backgroundColor }
+        })
+        const themeRgb = await page.evaluate((hex) => {
+          const probe = document.createElement('i')
+          probe.style.color = hex
+          document.body.append(probe)
+          const rgb = getComputedStyle(probe).color
+          probe.remove()
+          return rgb
+        }, theme)
+        expect(look).toEqual({ border: 'solid', width: '1px', colour: themeRgb, bg: 'rgba(0, 0, 0, 0)' })
+        await expectAccessible(page, 'upgrade dialog')
+        await app.screenshot('upgrade-dialog')
+      } else {
+        expect(await later.count()).toBe(0)
+        expect(await dialog.getByRole('button', { name: '联系客服' }).count()).toBe(1)
+      }
+      await ack.tap()
+      expect(await go.isDisabled()).toBe(true)
+      await ack.tap()
+      expect(await go.isDisabled()).toBe(false)
+      expectClean(app)
+      await app.close()
+    }
   })
 })

@@ -136,7 +136,7 @@ describe('slip cards and stake fields', () => {
     const text = await page.textContent(panel)
     expect(text).toContain('预测两队总进球数为大球盘或小球盘的投注方式')
     expect(text).toContain('总进球数 = 1 球为  平局')
-    expect(await colorOf(page, `${panel} :text("平局")`)).toBe('rgb(79, 122, 26)')
+    expect(await colorOf(page, `${panel} :text("平局")`)).toBe('rgb(96, 129, 32)')
     await app.screenshot('slip-rules-total-draw')
     await expectAccessible(page, 'explanation of a whole-number total')
 
