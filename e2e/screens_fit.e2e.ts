@@ -159,7 +159,7 @@ describe('floating buttons', () => {
   )
 
   test.each(sizes)(
-    'the withdraw order button stands 75 in from the right, where it is placed, and a touch tap opens the records, at %i',
+    'the withdraw order button stands 75 design units in from the right, where it is placed, and a touch tap opens the records, at %i',
     async (width, height) => {
       await simScenario(SimScenario.withdraw.seedCards, true)
       await simScenario(SimScenario.login.system, { enableImage: false })
@@ -185,7 +185,7 @@ describe('floating buttons', () => {
       const float = 'img[alt="提现记录"]'
       // Placed by its own rule (it may stand over the remark field; the member can drag it away).
       const left = await page.locator(`${root} ${float}`).evaluate((el) => el.getBoundingClientRect().left)
-      expect(Math.abs(left - (width - 75))).toBeLessThan(1.5)
+      expect(Math.abs(left - (width - (75 * width) / 375))).toBeLessThan(1.5)
       await app.screenshot(`screens-withdraw-${width}`)
       await expectAccessible(page, `withdraw page at ${width}`)
       // A touch tap opens the records, and the tap's own click does not land back on the withdraw page.
