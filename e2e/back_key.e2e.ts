@@ -97,7 +97,8 @@ describe('the browser back key over the slip sheets', () => {
     const result = `${sheet} [role="dialog"][aria-label="投注结果"]`
     const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
     await page.click(cell, { timeout: 15_000 })
-    await page.getByText('单注投注').waitFor({ timeout: 10_000 })
+    // The slip sheet mounted hidden ahead of the tap holds the same words: the shown one is waited for.
+    await page.locator('text=单注投注 >> visible=true').first().waitFor({ timeout: 10_000 })
     const url = page.url()
 
     await back(page)
