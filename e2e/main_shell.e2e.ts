@@ -556,31 +556,21 @@ describe('in-app web page and its bridge', () => {
 describe('site-migration dialog', () => {
   test('it opens ticked, 稍后再说 outlined in the theme colour, 联系客服 readable; unticking disables 前往升级; forced drops 稍后再说', async () => {
     for (const forced of ['', 'Y']) {
-      const app = await openApp('/', {
-        before: async (page) => {
-          await page.route('**/api/config/system**', async (route) => {
-            const answer = await route.fetch()
-            const body = (await answer.json()) as { data: Record<string, unknown> }
-            body.data.upgrade = {
-              upgradeUrl: 'https://new.example.test/',
-              upgradeText: '<p>迁移</p>',
-              background: '',
-              forcedUpgrade: forced,
-            }
-            await route.fulfill({ response: answer, json: body })
-          })
+      await simScenario(SimScenario.network.systemConfigPatch, {
+        upgrade: {
+          upgradeUrl: 'https://new.example.test/',
+          upgradeText: '<p>迁移</p>',
+          background: '',
+          forcedUpgrade: forced,
         },
       })
+      const app = await openApp('/')
       const page = app.page
       await closeStartDialogs(page)
-      // The platform answers 20005 to a member due to move.
-      await page.route('**/api/**', (route) =>
-        route.request().url().includes('/api/config/')
-          ? route.fallback()
-          : route.fulfill({ json: { code: 20005, message: '', data: null } }),
-      )
       await page.tap('[data-key="mine"]')
       await waitForRoute(page, 'LoginPage')
+      // The platform answers 20005 to a member due to move.
+      await simScenario(SimScenario.log.guard, '20005', 1)
       await submitSignInForm(page)
       const dialog = page.locator('[data-testid="upgrade-dialog"]')
       await dialog.waitFor()
