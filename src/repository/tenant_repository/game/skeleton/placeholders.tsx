@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
-import { dh, dw } from '@/platform/screen/screen'
+import { type CSSProperties, type ReactNode, useMemo } from 'react'
+import { dh, dw, useScreen } from '@/platform/screen/screen'
 import styles from './placeholders.module.css'
 
 /**
@@ -213,16 +213,12 @@ export function shimmerGradient(width: number, height: number): string {
   return `linear-gradient(${((angle * 180) / Math.PI).toFixed(2)}deg, ${base} 0%, ${base} ${at(0)}, ${base} ${at(0.35)}, ${light} ${at(0.5)}, ${base} ${at(0.65)}, ${base} ${at(1)}, ${base} 100%)`
 }
 
-const subscribeResize = (fn: () => void) => {
-  window.addEventListener('resize', fn)
-  return () => window.removeEventListener('resize', fn)
-}
-const screenShimmer = () => shimmerGradient(window.innerWidth, window.innerHeight)
-
 /** The shimmer band for the screen the skeleton is on, to set on a skeleton's frame. */
 export function useScreenShimmer(): CSSProperties {
-  const shimmer = useSyncExternalStore(subscribeResize, screenShimmer, screenShimmer)
-  return { '--shimmer': shimmer } as CSSProperties
+  // The app's kept screen size: reading the window's size here would force a layout on every render.
+  const { width, height } = useScreen()
+  const shimmer = useMemo(() => shimmerGradient(width, height), [width, height])
+  return useMemo(() => ({ '--shimmer': shimmer }) as CSSProperties, [shimmer])
 }
 
 /** A skeleton's frame: a column filling the lobby area. */
