@@ -85,6 +85,8 @@ class KeptCartSheet {
 }
 
 let keptSheet: KeptCartSheet | null = null
+// A slip opened before the hidden sheet was drawn; the hidden one waits until it is closed.
+let openedSlips = 0
 
 function KeptCartSheetView({ sheet, bloc }: { sheet: KeptCartSheet; bloc: SportCartBloc }) {
   const view = useSyncExternalStore(sheet.subscribe, sheet.snapshot)
@@ -102,7 +104,7 @@ function KeptCartSheetView({ sheet, bloc }: { sheet: KeptCartSheet; bloc: SportC
 // The empty sheet (its frame, header and bottom bar) drawn hidden, once.
 function keepCartSheet(): void {
   const holder = slipHolder
-  if (keptSheet != null || holder == null) return
+  if (keptSheet != null || holder == null || openedSlips > 0) return
   const sheet = new KeptCartSheet()
   keptSheet = sheet
   overlay.show(<KeptCartSheetView sheet={sheet} bloc={holder()} />, {
@@ -157,11 +159,17 @@ export function connectSportCartSheets(bloc: () => SportCartBloc): void {
   configureSportCartSheets({
     showCart: async () => {
       if (keptSheet != null) return keptSheet.open()
-      await openSheet('投注单', (close) => (
-        <BlocProvider type={SportCartBloc} value={bloc()}>
-          <SportCartPage onClose={() => close()} />
-        </BlocProvider>
-      ))
+      openedSlips += 1
+      try {
+        await openSheet('投注单', (close) => (
+          <BlocProvider type={SportCartBloc} value={bloc()}>
+            <SportCartPage onClose={() => close()} />
+          </BlocProvider>
+        ))
+      } finally {
+        openedSlips -= 1
+        if (openedSlips === 0 && cartPage.loaded != null) whenIdle(keepCartSheet)
+      }
     },
     showResult: (args: SportCartResultArgs) =>
       openSheet('投注结果', (close) => <SportCartResultPage args={args} onClose={close} />),
