@@ -107,14 +107,9 @@ describe('deposit', () => {
   })
 
   test('without any pay type the page says so in the second theme colour, under a 100-unit gap', async () => {
+    await simScenario(SimScenario.deposit.noPayTypes, true)
     app = await openMain()
     const { page } = app
-    await page.route('**/api/recharge/get_pay_types/v2**', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 0, msg: 'ok', data: { onlinePay: [], tranPay: [], virtualPay: [] } }),
-      }),
-    )
     await closeStartDialogs(page)
     await page.tap('[data-testid="main-tab-bar"] [data-key="recharge"]')
     await waitForRoute(page, 'LoginPage')

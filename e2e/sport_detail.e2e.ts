@@ -394,27 +394,11 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await simScenario(SimScenario.network.systemConfigPatch, {
       sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
     })
+    // The tenant's floats carry the chat entry, which switches the bubble on for a signed-in member.
+    await simScenario(SimScenario.lobby.chatFloatOn, true)
     const opened = await openApp('/')
     app = opened
     const { page } = opened
-    // The tenant's floats gain the chat entry, which switches the bubble on for a signed-in member.
-    await page.route('**/api/tenant/float/list**', async (route) => {
-      const res = await route.fetch()
-      const body = (await res.json()) as { data: { settingList: unknown[] }[] }
-      for (const side of body.data) {
-        side.settingList.push({
-          floatIndex: 9,
-          whetherLogin: '1',
-          whetherOpen: 1,
-          canDrag: 1,
-          iconPath: '',
-          floatSettingName: '客服',
-          floatSettingFunction: 'IM',
-          jumpUrl: '',
-        })
-      }
-      await route.fulfill({ response: res, json: body })
-    })
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
     await signInFromMine(page)

@@ -27,6 +27,8 @@ export const DepositScenario = {
   settleMs: 'deposit.settleMs',
   cryptoSettleMs: 'deposit.cryptoSettleMs',
   badChannel: 'deposit.badChannel',
+  /** The pay types answer holds no pay type of any kind. */
+  noPayTypes: 'deposit.noPayTypes',
 } as const
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
@@ -229,7 +231,13 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
   app.addHook('onClose', async () => stopCredits(ctx))
   app.get(
     '/api/recharge/get_pay_types/v2',
-    member(ctx, () => ok(finance(ctx, 'payTypes'))),
+    member(ctx, () =>
+      ok(
+        ctx.peek(DepositScenario.noPayTypes) == null
+          ? finance(ctx, 'payTypes')
+          : { onlinePay: [], tranPay: [], virtualPay: [] },
+      ),
+    ),
   )
   app.get(
     '/api/recharge/getExchangeList',

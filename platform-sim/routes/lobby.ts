@@ -17,6 +17,8 @@ export const LobbyScenario = {
   gameBarFails: 'lobby.gameBarFails',
   /** The right float's daily sign-in button ("signIn", off in the fixture) is switched on. */
   signInFloatOn: 'lobby.signInFloatOn',
+  /** Each side's float list gains the chat entry ("IM", shown to signed-in members, draggable). */
+  chatFloatOn: 'lobby.chatFloatOn',
   /** Game addresses open a hostile page that takes the focus and asks for a pop-up every 300 ms. */
   hostileGame: 'lobby.hostileGame',
   /** The banner list holds one banner, the first that leads to a web page. */
@@ -173,8 +175,22 @@ function childPage(ctx: SimContext, request: FastifyRequest): Json {
 }
 
 // The float configuration; the sign-in scenario switches the daily sign-in button on.
+const chatFloat = {
+  floatIndex: 9,
+  whetherLogin: '1',
+  whetherOpen: 1,
+  canDrag: 1,
+  iconPath: '',
+  floatSettingName: '客服',
+  floatSettingFunction: 'IM',
+  jumpUrl: '',
+}
+
 function floats(ctx: SimContext): Json[] {
-  const all = list(lobby(ctx, 'floats'))
+  let all = list(lobby(ctx, 'floats'))
+  if (ctx.peek(LobbyScenario.chatFloatOn) != null) {
+    all = all.map((side) => ({ ...side, settingList: [...list(side.settingList), chatFloat] }))
+  }
   if (ctx.peek(LobbyScenario.signInFloatOn) == null) return all
   return all.map((side) => ({
     ...side,
