@@ -176,6 +176,7 @@ describe('binding forms', () => {
     await card.locator('button[aria-label="解除绑定"]').click()
     await dialog.locator('input').fill('1357')
     await expectAccessible(page, 'unbind password dialog')
+    await app.screenshot('unbind-password-dialog')
     await dialog.locator('button:has-text("提交")').click()
     await page.locator('[role="status"]:has-text("提现密码错误")').waitFor()
     expect(await card.count()).toBe(1)
