@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
@@ -175,14 +176,20 @@ describe('binding forms', () => {
     await card.locator('button[aria-label="解除绑定"]').click()
     await dialog.locator('input').fill('1357')
     await expectAccessible(page, 'unbind password dialog')
+    await app.screenshot('unbind-password-dialog')
     await dialog.locator('button:has-text("提交")').click()
     await page.locator('[role="status"]:has-text("提现密码错误")').waitFor()
     expect(await card.count()).toBe(1)
 
-    await card.locator('button[aria-label="解除绑定"]').click()
+    await card.locator('button[aria-label="解除绑定"]').tap()
     await dialog.locator('input').fill('2468')
-    await dialog.locator('button:has-text("提交")').click()
+    await dialog.locator('button:has-text("提交")').tap()
+    // The dialog goes with the tap; the password leaves encrypted.
+    await dialog.waitFor({ state: 'detached' })
     await page.locator('[role="status"]:has-text("解除成功")').waitFor()
+    const unbind = (await simLog('/api/user/unbindCard')).at(-1)
+    const pwd = unbind?.query.pwd ?? ''
+    expect([pwd === '2468', rsaDecrypt(pwd)]).toEqual([false, '2468'])
     await card.waitFor({ state: 'detached' })
     await cards.locator('button:has-text("添加支付宝账户")').locator('visible=true').waitFor()
     await app.screenshot('card-unbound')

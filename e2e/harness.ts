@@ -736,7 +736,8 @@ export async function loseReadsAfter(page: Page, callPath: string, readPath: str
   const handler = async (route: Route) => {
     if (!left) return route.fallback()
     await route.fetch().catch(() => undefined)
-    await route.abort('connectionreset')
+    // The read may have been settled meanwhile (the loss lifted, the page closed): nothing is left to cut.
+    await route.abort('connectionreset').catch(() => undefined)
   }
   await page.route(matches, handler)
   return async () => {

@@ -180,9 +180,9 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
       () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, sent)),
       { showLoading: true, money: true },
     )
-    // Whatever the answer, the balances are read again.
-    this.deps.refreshBalance()
     if (isOutcomeUnknown(answer)) {
+      // The money may have moved: the balances are read again while the transfer is looked up.
+      this.deps.refreshBalance()
       this.deps.lost.lostP2p.set(this.deps.account(), { amount: form.amount, cents, before })
       this.put(emit, { phase: SubmitPhase.unknown }, { kind: 'pending', amount: form.amount })
       await this.lookUp(new P2pLostLookUpEvent(lostWithdrawalDelays), emit)

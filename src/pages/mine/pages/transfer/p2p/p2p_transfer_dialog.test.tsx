@@ -94,7 +94,8 @@ test('the figures follow the amount; the transfer sends what was typed and runs 
   expect(sent).toEqual([{ cashPassword: '12', cashMoney: '200', interfaceCode: 'P2PWallet', address: '' }])
   expect(toasts).toEqual(['划转成功'])
   expect(onSuccess).toHaveBeenCalledTimes(1)
-  expect(refreshBalance).toHaveBeenCalledTimes(1)
+  // The caller reads the balances again after a transfer that went through.
+  expect(refreshBalance).not.toHaveBeenCalled()
 })
 
 test('a refused transfer keeps the dialog and runs nothing; an empty password or an unreadable amount sends nothing', async () => {
@@ -140,8 +141,8 @@ test.each(moneyWires)(
     await tap()
     expect(sent).toHaveLength(outcome === 'no' ? 2 : 1)
     expect(screen.queryByTestId('p2p-pending') != null).toBe(outcome === 'unknown')
-    // Whatever the answer, the balances are read again.
-    expect(refreshBalance).toHaveBeenCalledTimes(2)
+    // Only an answer that never came leaves the balances to be read again, once per tap.
+    expect(refreshBalance).toHaveBeenCalledTimes(outcome === 'unknown' ? 2 : 0)
     expect(onSuccess).not.toHaveBeenCalled()
   },
 )

@@ -244,6 +244,17 @@ describe('the order', () => {
     const other = rig({ save: () => failed(10007, '单笔提现金额不能低于100') })
     expect(notices((await submit(other)).states)).toEqual([])
   })
+
+  it.each([
+    ['a refusal', () => failed<WithdrawDetailModel>(10007, '单笔提现金额不能低于100')],
+    ['a success without an order', () => ok<WithdrawDetailModel>(null)],
+  ])('after %s reads no balances again', async (_, save) => {
+    const r = rig({ save })
+    const { states } = await submit(r)
+    // The one balance read is the form's own, before it was filled.
+    expect(r.calls.filter((c) => c === 'wallet')).toEqual(['wallet'])
+    expect(states.some((s) => s instanceof WithdrawWalletDataState)).toBe(false)
+  })
 })
 
 describe('an order whose answer is lost', () => {

@@ -502,15 +502,14 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       return
     }
     if (!answer.isSuccess) {
+      // The wrapper has shown the server's reason; only a missing profile leads on.
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.idle })
       this.refused(emit, answer.code, answer.message ?? '')
-      await this.reloadWalletData(emit)
       return
     }
     const order = answer.data
     if (order == null) {
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.done })
-      await this.reloadWalletData(emit)
       return
     }
     const reloaded = await this.repository.getWithdrawConfig()

@@ -11,7 +11,6 @@ import {
   CardManagePostUnbindEvent,
   CardManageRefreshDataEvent,
   CardManageStatus,
-  unbindPasswordRefusal,
 } from './card_manage_bloc'
 
 function rig({ loggedIn = true, unbind = new BaseData<unknown>(1, '', null) } = {}) {
@@ -29,7 +28,6 @@ function rig({ loggedIn = true, unbind = new BaseData<unknown>(1, '', null) } = 
       calls.push(`unbind ${id} ${pwd}`)
       return unbind
     },
-    encrypt: async (text) => `rsa(${text})`,
     refreshUser: async () => {
       calls.push('user')
     },
@@ -85,16 +83,14 @@ describe('payout accounts', () => {
     const r = rig()
     const { states } = await runBlocTest({
       build: () => new CardManageBloc(r.deps),
-      act: (b) => b.add(new CardManagePostUnbindEvent('9', '1234')),
+      act: (b) => b.add(new CardManagePostUnbindEvent('9', 'rsa(1234)')),
     })
-    // The password is taken first (the dialog closes), then sent encrypted.
-    expect(states.map((s) => [s.status, s.notice?.text, s.passwordTaken != null])).toEqual([
-      [CardManageStatus.initial, undefined, true],
-      [CardManageStatus.success, '解除成功', true],
-      [CardManageStatus.initial, '解除成功', true],
+    expect(states.map((s) => [s.status, s.notice?.text])).toEqual([
+      [CardManageStatus.success, '解除成功'],
+      [CardManageStatus.initial, '解除成功'],
     ])
     // The reload keeps the notice, so the listener toasts it once.
-    expect(states[2].notice).toBe(states[1].notice)
+    expect(states[1].notice).toBe(states[0].notice)
     expect(r.calls).toEqual(['unbind 9 rsa(1234)', 'config true', 'cards true'])
     const refused = rig({ unbind: new BaseData<unknown>(3102, '提现密码错误', null) })
     const quiet = await runBlocTest({
@@ -102,30 +98,5 @@ describe('payout accounts', () => {
       act: (b) => b.add(new CardManagePostUnbindEvent('9', null)),
     })
     expect([refused.calls, quiet.states]).toEqual([['unbind 9 null'], []])
-  })
-
-  it.each<[string, string | null]>([
-    ['123', '请输入正确的提现密码:4-6位数字'],
-    ['1234', null],
-    ['123456', null],
-    ['12a4', '请输入正确的提现密码:4-6位数字'],
-    ['1234567', '请输入正确的提现密码:4-6位数字'],
-    ['', '请输入正确的提现密码:4-6位数字'],
-  ])('the unbind password %j is refused with %j', (text, refusal) => expect(unbindPasswordRefusal(text)).toBe(refusal))
-
-  it('a refused password is told each time, sends nothing and keeps the dialog open', async () => {
-    const r = rig()
-    const { states } = await runBlocTest({
-      build: () => new CardManageBloc(r.deps),
-      act: (b) => {
-        b.add(new CardManagePostUnbindEvent('9', '12a'))
-        b.add(new CardManagePostUnbindEvent('9', '12a'))
-      },
-    })
-    expect(states.map((s) => [s.notice?.text, s.passwordTaken])).toEqual([
-      ['请输入正确的提现密码:4-6位数字', null],
-      ['请输入正确的提现密码:4-6位数字', null],
-    ])
-    expect(r.calls).toEqual([])
   })
 })

@@ -20,7 +20,7 @@ export class CardManageAccountAddedEvent extends CardManageEvent {
     super()
   }
 }
-/** Unbinds an account; `password` is the withdraw password as typed, null where none is asked. */
+/** Unbinds an account; `password` is the withdraw password already encrypted, null where none is asked. */
 export class CardManagePostUnbindEvent extends CardManageEvent {
   constructor(
     readonly id: string | null,
@@ -28,13 +28,6 @@ export class CardManagePostUnbindEvent extends CardManageEvent {
   ) {
     super()
   }
-}
-
-const unbindPassword = /^\d{4,6}$/
-
-/** Why the withdraw password of an unbinding is refused (4 to 6 digits), null when it passes. */
-export function unbindPasswordRefusal(text: string): string | null {
-  return unbindPassword.test(text) ? null : '请输入正确的提现密码:4-6位数字'
 }
 
 export const CardManageStatus = { initial: 'initial', success: 'success' } as const
@@ -63,18 +56,15 @@ export class CardManageState {
     readonly wechatItems: readonly BankCardModel[] = none,
     readonly notice: CardManageNotice | null = null,
     readonly pullEnd: CardManagePullEnd | null = null,
-    /** The stamp of the last withdraw password taken: the password dialog closes on it. */
-    readonly passwordTaken: number | null = null,
   ) {}
 
   copyWith(
     status: CardManageStatus,
     cards?: UserCardModel | null,
-    outcome: { notice?: CardManageNotice; pullEnd?: CardManagePullEnd; passwordTaken?: number } = {},
+    outcome: { notice?: CardManageNotice; pullEnd?: CardManagePullEnd } = {},
   ): CardManageState {
     const notice = outcome.notice ?? this.notice
     const pullEnd = outcome.pullEnd ?? this.pullEnd
-    const passwordTaken = outcome.passwordTaken ?? this.passwordTaken
     if (cards === undefined) {
       return new CardManageState(
         status,
@@ -84,7 +74,6 @@ export class CardManageState {
         this.wechatItems,
         notice,
         pullEnd,
-        passwordTaken,
       )
     }
     return new CardManageState(
@@ -95,7 +84,6 @@ export class CardManageState {
       cards?.wechat ?? none,
       notice,
       pullEnd,
-      passwordTaken,
     )
   }
 
@@ -108,8 +96,7 @@ export class CardManageState {
       other.alipayItems === this.alipayItems &&
       other.wechatItems === this.wechatItems &&
       other.notice?.stamp === this.notice?.stamp &&
-      other.pullEnd?.stamp === this.pullEnd?.stamp &&
-      other.passwordTaken === this.passwordTaken
+      other.pullEnd?.stamp === this.pullEnd?.stamp
     )
   }
 }
@@ -119,7 +106,6 @@ export interface CardManageDeps {
   getUserCards(showLoading: boolean): Promise<BaseData<UserCardModel>>
   /** Through the request wrapper with its loading overlay; `pwd` encrypted. */
   unbind(id: string, pwd: string | null): Promise<BaseData<unknown>>
-  encrypt(text: string): string | Promise<string>
   /** Refreshes the member record (its card count); never rejects. */
   refreshUser(): Promise<void>
 }
@@ -159,17 +145,7 @@ export class CardManageBloc extends Bloc<CardManageEvent, CardManageState> {
   }
 
   private async unbindCard(event: CardManagePostUnbindEvent, emit: Emitter<CardManageState>): Promise<void> {
-    let pwd: string | null = null
-    if (event.password != null) {
-      const refused = unbindPasswordRefusal(event.password)
-      if (refused != null) {
-        emit(this.state.copyWith(this.state.status, undefined, { notice: { text: refused, stamp: nextStamp() } }))
-        return
-      }
-      emit(this.state.copyWith(this.state.status, undefined, { passwordTaken: nextStamp() }))
-      pwd = await this.deps.encrypt(event.password)
-    }
-    const answer = await this.deps.unbind(event.id ?? '', pwd)
+    const answer = await this.deps.unbind(event.id ?? '', event.password)
     if (!answer.isSuccess) return
     emit(this.state.copyWith(CardManageStatus.success, undefined, { notice: { text: '解除成功', stamp: nextStamp() } }))
     await this.getUserCards(emit, true)

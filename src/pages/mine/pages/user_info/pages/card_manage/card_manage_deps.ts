@@ -5,7 +5,6 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import type { CardManageDeps } from './card_manage_bloc'
 
 export function defaultCardManageDeps(): CardManageDeps {
@@ -14,7 +13,6 @@ export function defaultCardManageDeps(): CardManageDeps {
     getWithdrawConfig: (showLoading) => WithdrawRepository.instance.getWithdrawConfig({ showLoading }),
     getUserCards: (showLoading) => apiRequest(() => user().getUserCards(), { showLoading }),
     unbind: (id, pwd) => apiRequest(() => user().postUnbindCard(id, pwd), { showLoading: true }),
-    encrypt: (text) => RSAEncrypt.encryption(text),
     refreshUser: async () => UserRepsitory.maybeInstance?.netUpdateUserInfo(),
   }
 }

@@ -1,14 +1,17 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
-import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
-import { CardManageBloc, CardManagePostUnbindEvent, unbindPasswordRefusal } from './card_manage_bloc'
+import { toast } from '@/widgets/toast/toast'
+import { CardManageBloc, CardManagePostUnbindEvent } from './card_manage_bloc'
 import styles from './withdraw_password_widget.module.css'
 
 /**
@@ -25,24 +28,23 @@ export function forgotPasswordColor(
   return readableTone([0xf4, 0x43, 0x36], box, 4.5, 1000)
 }
 
+const passwordDigits = /^\d+$/
+
+/** A withdraw password the dialog takes: 4 to 6 characters, digits only. */
+export function validUnbindPassword(text: string): boolean {
+  return text.length >= 4 && text.length <= 6 && passwordDigits.test(text)
+}
+
+const log = createLogger('WithdrawPasswordWidget')
+
 /**
- * Asks for the withdraw password before an account is unbound. The page's holder checks it and
- * sends the request; the dialog closes once the holder took the password.
+ * Asks for the withdraw password before an account is unbound: the password goes to the page's
+ * holder encrypted and the dialog closes at once; the page shows the server's answer.
  */
 export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardManageBloc }) {
-  const close = useDialogClose()
   return (
     <BlocProvider type={CardManageBloc} value={bloc}>
-      <BlocListener
-        type={CardManageBloc}
-        listenWhen={(previous, next) => next.passwordTaken != null && next.passwordTaken !== previous.passwordTaken}
-        listener={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-          close()
-        }}
-      >
-        <PasswordForm id={id} bloc={bloc} />
-      </BlocListener>
+      <PasswordForm id={id} bloc={bloc} />
     </BlocProvider>
   )
 }
@@ -50,9 +52,29 @@ export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardMan
 function PasswordForm({ id, bloc }: { id: string; bloc: CardManageBloc }) {
   const close = useDialogClose()
   const field = useRef<CommonTextFieldState>(null)
-  // The holder's own rule decides when "提交" is enabled.
   const [valid, setValid] = useState(false)
-  const confirm = () => bloc.add(new CardManagePostUnbindEvent(id, field.current?.getText() ?? ''))
+  // One unbinding per dialog: a second tap while the password is encrypted sends nothing more.
+  const sending = useRef(false)
+  const confirm = async () => {
+    const text = field.current?.getText() ?? ''
+    if (!validUnbindPassword(text)) {
+      toast('请输入正确的提现密码:4-6位数字')
+      return
+    }
+    if (sending.current) return
+    sending.current = true
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    let encrypted: string
+    try {
+      encrypted = await RSAEncrypt.encryption(text)
+    } catch (error) {
+      sending.current = false
+      log.warn('withdraw password not encrypted', error)
+      return
+    }
+    bloc.add(new CardManagePostUnbindEvent(id, encrypted))
+    close()
+  }
   return (
     <div className={styles.root} data-testid="unbind-password-dialog">
       <div className={styles.box}>
@@ -63,7 +85,10 @@ function PasswordForm({ id, bloc }: { id: string; bloc: CardManageBloc }) {
           keyboardType="number"
           maxLength={6}
           obscureText
-          onChanged={(text) => setValid(unbindPasswordRefusal(text) == null)}
+          onChanged={(text) => {
+            const next = validUnbindPassword(text)
+            if (next !== valid) setValid(next)
+          }}
         />
         <div className={styles.tipRow}>
           <span className={styles.tipText}>为了您的账户安全，请输入提现密码</span>
@@ -83,7 +108,7 @@ function PasswordForm({ id, bloc }: { id: string; bloc: CardManageBloc }) {
           fontSize={14}
           fontWeight={500}
           enable={valid}
-          onPressed={confirm}
+          onPressed={() => void confirm()}
         />
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
