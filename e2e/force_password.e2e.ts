@@ -49,6 +49,23 @@ test('a member whose password the platform refuses must choose a new one, and si
   await lobbyLoaded(page)
   await app.screenshot('force-password-form')
   await expectAccessible(page, 'forced password change')
+  // Each input carries the lock icon, 20 wide, before its hint.
+  const locks = await form
+    .locator('label > span[aria-hidden="true"]')
+    .evaluateAll((icons) => icons.map((icon) => Math.round(icon.getBoundingClientRect().width)))
+  expect(locks).toEqual([20, 20])
+  // "确认" on two empty inputs: both show "密码不能为空" in red at 11 behind a red information mark of 16.
+  await form.getByRole('button', { name: '确认' }).tap()
+  const errors = form.locator('[data-testid="force-password-error"]')
+  await expect.poll(() => errors.allInnerTexts()).toEqual(['密码不能为空', '密码不能为空'])
+  const look = await errors.first().evaluate((row) => {
+    const mark = row.querySelector('svg')?.getBoundingClientRect()
+    const style = getComputedStyle(row)
+    return [mark?.width, mark?.height, style.fontSize, style.color]
+  })
+  expect(look).toEqual([16, 16, '11px', 'rgb(244, 67, 54)'])
+  await app.screenshot('force-password-empty')
+  expect(await simLog('/api/user/v2/updatePasswordForce')).toHaveLength(0)
   // A confirmation that differs is refused on the form, and nothing is sent.
   await form.getByLabel('请输入密码').fill('new4567')
   await form.getByLabel('请输入确认密码').fill('new4568')

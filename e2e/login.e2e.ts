@@ -554,7 +554,15 @@ describe('layouts', () => {
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)
         // Layout 3 sets its sign-in fields 25 in from the sides (the 375-wide screen is one unit a pixel).
-        if (version === 3) expect(await fieldInset(page, '请输入用户名')).toEqual([25, 25])
+        if (version === 3) {
+          expect(await fieldInset(page, '请输入用户名')).toEqual([25, 25])
+          // Its back link stands 20 below the pane's top and 18 above the first input.
+          const back = await visible(page, 'button:has-text("返回")').first().boundingBox()
+          const account = await visible(page, 'input[placeholder="请输入用户名"]').evaluate(
+            (input) => (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect().top,
+          )
+          expect([back?.y, Math.round(account - (back?.y ?? 0) - (back?.height ?? 0))]).toEqual([812 - 572 + 20, 18])
+        }
       }
       // The member's way to the registration pane: the layout's own "注册" control (layouts 3 and 4
       // have it on their home pane, back from the sign-in pane).

@@ -366,6 +366,7 @@ export class $AssetsGameGen {
   readonly icGameNextPage = new AssetGenImage("assets/game/ic_game_next_page.png")
   readonly icGamePrePage = new AssetGenImage("assets/game/ic_game_pre_page.png")
   readonly icGobackTop = new SvgGenImage("assets/game/ic_goback_top.svg")
+  readonly icGobackTopV25 = new AssetGenImage("assets/game/ic_goback_top_v25.png")
   readonly icScratchPatternBg = new AssetGenImage("assets/game/ic_scratch_pattern_bg.png")
   readonly icScratchPatternContent = new AssetGenImage("assets/game/ic_scratch_pattern_content.png")
   readonly iconChessGameCollect = new SvgGenImage("assets/game/icon_chess_game_collect.svg")
@@ -507,6 +508,7 @@ export class $AssetsGameGen {
 
 export class $AssetsLoginGen {
   readonly iconBack6Close = new AssetGenImage("assets/login/icon_back_6_close.png")
+  readonly iconDialogPassword = new SvgGenImage("assets/login/icon_dialog_password.svg")
   readonly iconHome6Mail = new AssetGenImage("assets/login/icon_home_6_mail.png")
   readonly iconHome6Mobile = new AssetGenImage("assets/login/icon_home_6_mobile.png")
   readonly iconHome6Pwd = new AssetGenImage("assets/login/icon_home_6_pwd.png")
@@ -621,6 +623,7 @@ export class $AssetsSportGen {
   readonly iconLiveStreamExitFull = new SvgGenImage("assets/sport/live_stream/icon_live_stream_exit_full.svg")
   readonly iconLiveStreamFullScreen = new SvgGenImage("assets/sport/live_stream/icon_live_stream_full_screen.svg")
   readonly iconLiveStreamLineCheck = new SvgGenImage("assets/sport/live_stream/icon_live_stream_line_check.svg")
+  readonly iconLiveStreamLoading2 = new AssetGenImage("assets/sport/live_stream/icon_live_stream_loading2.png")
   readonly iconLiveStreamMenu = new SvgGenImage("assets/sport/live_stream/icon_live_stream_menu.svg")
   readonly iconLiveStreamPause = new SvgGenImage("assets/sport/live_stream/icon_live_stream_pause.svg")
   readonly iconLiveStreamVs = new SvgGenImage("assets/sport/live_stream/icon_live_stream_vs.svg")

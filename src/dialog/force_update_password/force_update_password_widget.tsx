@@ -3,6 +3,7 @@ import { showCommonDialog } from '@/dialog/common_dialog'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import {
   defaultForceUpdatePasswordDeps,
@@ -16,6 +17,17 @@ import { ForceUpdatePasswordForm, inputErrorText } from './force_update_password
 import styles from './force_update_password_widget.module.css'
 
 let shown = false
+
+/** The filled information mark in front of an input's error, in the error's red. */
+function InfoIcon() {
+  return (
+    <svg className={styles.errorIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path d="M12 10.5v6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="7.5" r="1.25" fill="#fff" />
+    </svg>
+  )
+}
 
 function PasswordInput({
   hint,
@@ -32,15 +44,29 @@ function PasswordInput({
 }) {
   return (
     <div className={styles.input}>
-      <input
-        className={styles.field}
-        type="password"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-      {error && <div className={styles.error}>{inputErrorText(value, errorText)}</div>}
+      <label className={styles.field}>
+        <TintedIcon
+          className={styles.lock}
+          path="assets/login/icon_dialog_password.svg"
+          width="20px"
+          height="20px"
+          color="var(--theme-color-second-text)"
+        />
+        <input
+          className={styles.text}
+          type="password"
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      {error && (
+        <div className={styles.error} data-testid="force-password-error">
+          <InfoIcon />
+          <span>{inputErrorText(value, errorText)}</span>
+        </div>
+      )}
     </div>
   )
 }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
+import { render } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
-import { mapSvgColors } from './svg_widget'
+import { loadSvgImage, mapSvgColors } from './svg_widget'
 
 describe('SVG colour map', () => {
   test('marker colours are replaced, others stay, and scripts never survive', async () => {
@@ -19,5 +21,21 @@ describe('SVG colour map', () => {
     expect(out).toContain('fill:red')
     expect(out).toContain('preserveAspectRatio="none"')
     expect(out).not.toContain('script')
+  })
+})
+
+describe('loadSvgImage without a colour map', () => {
+  // The tint is a mask over the picture, the plain icon an <img>: each fits the box as asked, cover by default.
+  test.each([
+    [undefined, undefined, 'object-fit', 'cover'],
+    ['#fff', undefined, 'mask-size', 'cover'],
+    [undefined, 'fill', 'object-fit', 'fill'],
+    ['#fff', 'fill', 'mask-size', '100% 100%'],
+    ['#fff', 'contain', 'mask-size', 'contain'],
+  ] as const)('tint %s, fit %s: %s %s', (svgColor, boxFit, property, value) => {
+    const { container } = render(loadSvgImage('assets/game/copy.svg', { width: 20, height: 10, svgColor, boxFit }))
+    const icon = container.firstElementChild as HTMLElement
+    const variable = property === 'mask-size' ? '--ti-mask-size' : '--ti-fit'
+    expect(icon.style.getPropertyValue(variable)).toBe(value)
   })
 })

@@ -128,8 +128,13 @@ export function loadSvgImage(
   }: SvgSizeOptions & { svgColor?: string; colorMap?: ReadonlyMap<ArgbColor, string> } = {},
 ) {
   if (colorMap != null) return loadSvgImageWithColorMapper(colorMap, path, { width, height, boxFit })
-  if (svgColor != null) {
-    return <TintedIcon path={path} width={length(width) ?? 'auto'} height={length(height) ?? 'auto'} color={svgColor} />
-  }
-  return <TintedIcon path={path} width={length(width) ?? 'auto'} height={length(height) ?? 'auto'} />
+  return (
+    <TintedIcon
+      path={path}
+      width={length(width) ?? 'auto'}
+      height={length(height) ?? 'auto'}
+      color={svgColor}
+      fit={boxFit}
+    />
+  )
 }

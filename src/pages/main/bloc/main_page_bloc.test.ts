@@ -19,17 +19,23 @@ function rig(hasActivityTab: boolean) {
 
 describe('main page opening', () => {
   it.each([
-    [true, ['register', 'user', 'benefits', 'balance']],
-    [false, ['register', 'user', 'balance']],
+    [true, ['register', 'dialogs', 'user', 'benefits', 'balance']],
+    [false, ['register', 'dialogs', 'user', 'balance']],
   ])(
     'with an activity tab %s the first frame loads %j, and the start renews the session and asks for the unread count',
     async (tab, loads) => {
       const r = rig(tab)
-      await runBlocTest({ build: r.bloc, act: (b) => b.add(new MainPageLaidOutEvent()) })
+      await runBlocTest({
+        build: r.bloc,
+        act: (b) => b.add(new MainPageLaidOutEvent(() => void r.calls.push('dialogs'))),
+      })
       expect(r.calls).toEqual(loads)
       const started = rig(tab)
-      await runBlocTest({ build: started.bloc, act: (b) => b.add(new MainPageStartedEvent()) })
-      expect(started.calls).toEqual(['token', 'unread'])
+      await runBlocTest({
+        build: started.bloc,
+        act: (b) => b.add(new MainPageStartedEvent(() => void started.calls.push('tab'))),
+      })
+      expect(started.calls).toEqual(['token', 'tab', 'unread'])
     },
   )
 })

@@ -6,11 +6,22 @@ export abstract class MainPageEvent {
 }
 /**
  * The page is being laid out for the first time: the session is renewed when it is close to its end,
- * and the unread-message count is asked for.
+ * the initial tab is applied (`selectInitialTab`), then the unread-message count is asked for.
  */
-export class MainPageStartedEvent extends MainPageEvent {}
-/** The page's first frame is on screen: what it shows beyond the tabs is loaded. */
-export class MainPageLaidOutEvent extends MainPageEvent {}
+export class MainPageStartedEvent extends MainPageEvent {
+  constructor(readonly selectInitialTab: () => void = () => undefined) {
+    super()
+  }
+}
+/**
+ * The page's first frame is on screen: what it shows beyond the tabs is loaded, with the opening
+ * pop-ups (`startDialogs`) started right after the registration settings are asked for.
+ */
+export class MainPageLaidOutEvent extends MainPageEvent {
+  constructor(readonly startDialogs: () => void = () => undefined) {
+    super()
+  }
+}
 
 export abstract class MainPageState {
   declare private readonly brand: 'MainPageState'
@@ -40,14 +51,17 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
     this.on(MainPageLaidOutEvent, this.laidOut)
   }
 
-  private async started(): Promise<void> {
+  private async started(event: MainPageStartedEvent): Promise<void> {
     const renewed = this.deps.refreshToken()
+    event.selectInitialTab()
     this.deps.loadUnreadCount()
     await renewed
   }
 
-  private async laidOut(): Promise<void> {
-    const loads = [this.deps.registerConfig(), this.deps.refreshUser()]
+  private async laidOut(event: MainPageLaidOutEvent): Promise<void> {
+    const registered = this.deps.registerConfig()
+    event.startDialogs()
+    const loads = [registered, this.deps.refreshUser()]
     if (this.deps.hasActivityTab()) this.deps.fetchUnclaimedBenefits()
     this.deps.refreshBalance()
     await Promise.all(loads)

@@ -114,14 +114,16 @@ function MainPageView(): ReactNode {
   useLayoutEffect(() => {
     if (started.current) return
     started.current = true
-    bloc.add(new MainPageStartedEvent())
-    const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
-    if (tab != null) MainTabPageFactory.instance.onTabSelected(tab, main.warmSportToken)
+    bloc.add(
+      new MainPageStartedEvent(() => {
+        const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
+        if (tab != null) MainTabPageFactory.instance.onTabSelected(tab, main.warmSportToken)
+      }),
+    )
   }, [bloc, main, defaultIndex])
   const dialogs = useBloc(MainDialogsBloc)
   useAfterLayout(() => {
-    bloc.add(new MainPageLaidOutEvent())
-    dialogs.add(new MainDialogsStartedEvent())
+    bloc.add(new MainPageLaidOutEvent(() => dialogs.add(new MainDialogsStartedEvent())))
   })
   useEffect(() => main.listenMainJump((index) => bar.current?.selectTab(index)), [main])
   // The other tabs' pages load while the member looks at this one.

@@ -12,7 +12,7 @@ export function LoginLoginThreeWidget() {
   const _repo = SignInRepository.instance
   return (
     <LoginPanel height={572}>
-      <div className={styles.pad25}>
+      <div className={clsx(styles.pad25, styles.backLine)}>
         <BuildBack onTap={action.goHome} />
       </div>
       <div className={styles.g18} />
