@@ -48,6 +48,28 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     const vip = blockCase(page, 'VIP样式')
     expect((await vip.getByTestId('vip-badge').innerText()).replace(/\s/g, '')).toBe('V3')
     await expect(vip.getByText('vq_player01').isVisible()).resolves.toBe(true)
+    // Badge, name and copy icon stand 4 apart; layout 30's two sign-in buttons sit side by side.
+    const gapsOf = async (boxes: Promise<({ x: number; width: number } | null)[]>) => {
+      const [a, b, c] = await boxes
+      return [
+        Math.round((b?.x ?? 0) - ((a?.x ?? 0) + (a?.width ?? 0))),
+        Math.round((c?.x ?? 0) - ((b?.x ?? 0) + (b?.width ?? 0))),
+      ]
+    }
+    const vipRow = [
+      vip.getByTestId('vip-badge'),
+      vip.getByText('vq_player01'),
+      vip.getByRole('button', { name: '复制账号' }),
+    ]
+    expect(await gapsOf(Promise.all(vipRow.map((l) => l.boundingBox())))).toEqual([4, 4])
+    const v30 = blockCase(page, '布局30未登录')
+    const signIn = [v30.getByRole('button', { name: '注册' }), v30.getByRole('button', { name: '登录' })]
+    const [register, login] = await Promise.all(signIn.map((l) => l.boundingBox()))
+    expect([
+      register?.width,
+      login?.width,
+      Math.round((login?.x ?? 0) - ((register?.x ?? 0) + (register?.width ?? 0))),
+    ]).toEqual([70, 70, 0])
 
     // Layout 3 for a visitor: the sign-in entry in the bet entry's place.
     const v3 = await blockCase(page, '布局3未登录').getByTestId('game-menu-3').innerText()

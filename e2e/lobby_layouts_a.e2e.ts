@@ -181,6 +181,21 @@ describe('the top bar of layout 6', () => {
   })
 })
 
+describe('paddings inside paddings', () => {
+  // Layout, the block inside the padded one, and its left and right edges on a 375-wide screen.
+  test.each([
+    [5, '[data-testid="game-marquee"]', 12, 363],
+    [5, '[data-testid="game-menu-content"]', 12, 363],
+    [14, '[data-testid="menu-grid"]', 80, 365],
+  ])('layout %i keeps %s between %i and %i', async (v, block, left, right) => {
+    app = await openLayout(v)
+    const box = await app.page.locator(block).first().boundingBox()
+    expect([Math.round(box?.x ?? 0), Math.round((box?.x ?? 0) + (box?.width ?? 0))]).toEqual([left, right])
+    await app.screenshot(`layouts-a-v${v}-paddings`)
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('the notice strip of layout 26', () => {
   test('the theme text colour, too dark on the page, is drawn in its nearest tone that reads there', async () => {
     app = await openLayout(26)

@@ -44,14 +44,15 @@ export function Pad({
   className,
   ...insets
 }: Insets & { children: ReactNode; fill?: boolean; className?: string }) {
+  // Every inset is set: one left out would take the value of a padding around this one.
   return (
     <div
       className={clsx(styles.pad, fill && styles.padFill, className)}
       style={cssVars({
-        '--pl': insets.left ?? insets.sides,
-        '--pr': insets.right ?? insets.sides,
-        '--pt': insets.top,
-        '--pb': insets.bottom,
+        '--pl': insets.left ?? insets.sides ?? 0,
+        '--pr': insets.right ?? insets.sides ?? 0,
+        '--pt': insets.top ?? 0,
+        '--pb': insets.bottom ?? 0,
       })}
     >
       {children}
