@@ -272,12 +272,17 @@ describe('sport tab', () => {
     expect(close?.width).toBeCloseTo(20, 0)
     expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
     expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)
-    // The float is 250 units wide (scaled like heights), its border inside that width.
-    const floatWidth = await page.$eval('[data-testid="video-float"]', (el) => {
+    // The box is 250 units wide (scaled like heights), its border inside that width; its outer
+    // margin of 10 above and 15 on the right lies inside the float, around the close icon's corner.
+    const box = await page.$eval('[data-testid="video-float"]', (el) => {
       const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
-      return el.getBoundingClientRect().width / dh
+      const float = el.getBoundingClientRect()
+      const r = el.firstElementChild?.getBoundingClientRect()
+      return r == null ? null : { width: r.width / dh, right: float.right - r.right, top: r.top - float.top }
     })
-    expect(floatWidth).toBeCloseTo(250, 1)
+    expect(box?.width).toBeCloseTo(250, 1)
+    expect(box?.right).toBeCloseTo(15, 1)
+    expect(box?.top).toBeCloseTo(10, 1)
     await page.tap('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.
