@@ -477,7 +477,7 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
   )
 }
 
-// A limit keeps its fraction as the server gave it (10.0, 12.5, 10.55), never rounded to one place.
+// A limit or an amount keeps its whole fraction (10.0, 12.5, 10.55), never rounded to one place.
 const limitNumber = (v: number) => (Number.isInteger(v) ? v.toFixed(1) : String(v))
 
 export const limitText = (min: number, max: number) =>
@@ -595,7 +595,7 @@ function SportCartBottom() {
     <div className={styles.bottom}>
       {parlay && (
         <div className={styles.info}>
-          注单笔数:{sums.betCount} 投注金额:{sums.amount.toFixed(1)}
+          注单笔数:{sums.betCount} 投注金额:{limitNumber(sums.amount)}
         </div>
       )}
       <div className={styles.actions}>
