@@ -883,6 +883,16 @@ describe('sport tab', () => {
     const badge = '[data-testid="sport-cart-float"]'
     await page.waitForSelector(badge)
     expect((await page.textContent(badge))?.trim()).toBe('1')
+    // A 50 by 50 box: the 40 by 40 icon 5 from the left and 2 from the top, the 20 by 20 count in the top right corner.
+    const parts = await page.$eval(badge, (el) => {
+      const b = el.getBoundingClientRect()
+      const at = (x: Element | null) => {
+        const r = x?.getBoundingClientRect()
+        return r == null ? null : [r.x - b.x, r.y - b.y, r.width, r.height]
+      }
+      return { box: [b.width, b.height], icon: at(el.querySelector('img')), count: at(el.querySelector('span')) }
+    })
+    expect(parts).toEqual({ box: [50, 50], icon: [5, 2, 40, 40], count: [30, 0, 20, 20] })
     // It stands 5 from the right and 150 from the bottom of its page and stays there while rows
     // scroll under it, whatever it covers.
     const place = () =>
