@@ -92,6 +92,12 @@ describe('slip rules', () => {
     expect(await page.isVisible(`${sheet} :text("不符合串关规则(同场比赛),请删除不符合规则的项目")`)).toBe(true)
     expect(await page.getAttribute(place, 'aria-disabled')).toBe('true')
     await app.screenshot('slip-same-match-reopened')
+    // The toggle takes one share of the bottom row and the place button three.
+    const shares = await page.$eval(place, (el) => {
+      const toggle = el.previousElementSibling?.getBoundingClientRect()
+      return toggle == null ? null : toggle.width / el.getBoundingClientRect().width
+    })
+    expect(shares).toBeCloseTo(1 / 3, 3)
     await expectAccessible(page, 'parlay slip of one match')
     // Playwright waits for a dimmed button to turn enabled; the member taps it as it is.
     await page.click(place, { force: true })

@@ -272,12 +272,17 @@ describe('sport tab', () => {
     expect(close?.width).toBeCloseTo(20, 0)
     expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
     expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)
-    // The float is 250 units wide (scaled like heights), its border inside that width.
-    const floatWidth = await page.$eval('[data-testid="video-float"]', (el) => {
+    // The box is 250 units wide (scaled like heights), its border inside that width; its outer
+    // margin of 10 above and 15 on the right lies inside the float, around the close icon's corner.
+    const box = await page.$eval('[data-testid="video-float"]', (el) => {
       const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
-      return el.getBoundingClientRect().width / dh
+      const float = el.getBoundingClientRect()
+      const r = el.firstElementChild?.getBoundingClientRect()
+      return r == null ? null : { width: r.width / dh, right: float.right - r.right, top: r.top - float.top }
     })
-    expect(floatWidth).toBeCloseTo(250, 1)
+    expect(box?.width).toBeCloseTo(250, 1)
+    expect(box?.right).toBeCloseTo(15, 1)
+    expect(box?.top).toBeCloseTo(10, 1)
     await page.tap('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.
@@ -878,6 +883,16 @@ describe('sport tab', () => {
     const badge = '[data-testid="sport-cart-float"]'
     await page.waitForSelector(badge)
     expect((await page.textContent(badge))?.trim()).toBe('1')
+    // A 50 by 50 box: the 40 by 40 icon 5 from the left and 2 from the top, the 20 by 20 count in the top right corner.
+    const parts = await page.$eval(badge, (el) => {
+      const b = el.getBoundingClientRect()
+      const at = (x: Element | null) => {
+        const r = x?.getBoundingClientRect()
+        return r == null ? null : [r.x - b.x, r.y - b.y, r.width, r.height]
+      }
+      return { box: [b.width, b.height], icon: at(el.querySelector('img')), count: at(el.querySelector('span')) }
+    })
+    expect(parts).toEqual({ box: [50, 50], icon: [5, 2, 40, 40], count: [30, 0, 20, 20] })
     // It stands 5 from the right and 150 from the bottom of its page and stays there while rows
     // scroll under it, whatever it covers.
     const place = () =>

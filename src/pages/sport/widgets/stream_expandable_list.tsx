@@ -26,9 +26,8 @@ export function StreamExpandableList(props: {
     <div className={styles.root}>
       <SpecialLeagueHeader league={league} expanded={isExpanded} onToggle={() => setExpanded((v) => !v)} />
       {isExpanded &&
-        (league.streamMatchList ?? []).map((match, i) => (
+        (league.streamMatchList ?? []).map((match) => (
           <div className={styles.item} key={match.eventId}>
-            {i > 0 && <div className={styles.divider} />}
             <StreamContentListItemWidget
               match={match}
               leagueId={league.leagueId}

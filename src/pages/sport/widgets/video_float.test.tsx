@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { VideoPlayer } from '@/widgets/video_player'
 import { VideoFloat } from './video_float'
 
 beforeEach(() => vi.useFakeTimers())
@@ -30,4 +31,26 @@ test('leaving the screen during the close animation does not run the close actio
   view.unmount()
   act(() => vi.advanceTimersByTime(1000))
   expect(onClose).not.toHaveBeenCalled()
+})
+
+test.each([
+  { name: 'three distinct roads: each error opens road 1 again', urls: ['a', 'b', 'c'], opened: ['a', 'b', 'b'] },
+  { name: 'road 1 equal to road 0: each error opens road 2', urls: ['a', 'a', 'c'], opened: ['a', 'c', 'c'] },
+  { name: 'one road: an error opens nothing', urls: ['a'], opened: ['a'] },
+  { name: 'all roads equal to road 0: an error opens nothing', urls: ['a', 'a', 'a'], opened: ['a'] },
+])('$name', ({ urls, opened }) => {
+  const open = vi.spyOn(VideoPlayer.prototype, 'open').mockResolvedValue(undefined)
+  const onError = vi.spyOn(VideoPlayer.prototype, 'onError')
+  render(
+    <VideoFloat
+      videoList={urls.map((u) => new LiveStreaming({ url: `https://video.example.test/${u}.m3u8` }))}
+      onClose={() => {}}
+    />,
+  )
+  const report = onError.mock.calls[0]?.[0]
+  report?.('Failed to open')
+  report?.('Failed to open')
+  expect(open.mock.calls.map(([url]) => url.split('/').at(-1))).toEqual(opened.map((u) => `${u}.m3u8`))
+  open.mockRestore()
+  onError.mockRestore()
 })

@@ -63,24 +63,22 @@ export function VideoFloat({
   const [closing, setClosing] = useState(false)
   const [isShown, setShown] = useState(true)
   const [place, setPlace] = useState<FloatPlace>(() => ({ left: w(30), bottom: h(100) }))
-  const tried = useRef(new Set<number>())
   const root = useRef<HTMLDivElement>(null)
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const onCloseRef = useRef(onClose)
   onCloseRef.current = onClose
   useEffect(() => {
     const open = (i: number) => {
-      tried.current.add(i)
       const url = videoList[i]?.url ?? ''
       if (url === '') return
       player.open(url).catch((error: unknown) => log.warn('VideoFloat open failed', error))
     }
+    // Every error is measured against entry 0, so each one opens the same fallback again; with no
+    // fallback the spinner or the last frame stays until the member closes the float.
     const detach = player.onError((message) => {
       log.warn(`VideoFloat error: ${message}`)
-      // The fallback is opened once: opening it again on each of its own errors would ask a dead
-      // stream for ever. The spinner or the last frame then stays until the member closes the float.
       const next = nextRoad(videoList)
-      if (next != null && !tried.current.has(next)) open(next)
+      if (next != null) open(next)
     })
     const onPlaying = () => setPlaying(true)
     player.element.addEventListener('playing', onPlaying, { once: true })

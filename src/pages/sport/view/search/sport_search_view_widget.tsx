@@ -17,9 +17,11 @@ import {
 import { MatchSearchState } from '../../bloc/search_filter/sport_search_filter_state'
 import styles from './sport_search_filter_page_view.module.css'
 
-/** The detail parameter of a tapped search result. */
-export function searchResultParam(match: SearchMatch): DetailParam {
-  const id = match.matchId != null && /^[+-]?\d+$/.test(match.matchId.trim()) ? Number.parseInt(match.matchId, 10) : 0
+/** The detail parameter of a tapped search result; null when its match id is not a whole decimal number. */
+export function searchResultParam(match: SearchMatch): DetailParam | null {
+  const text = match.matchId?.trim()
+  if (text != null && !/^[+-]?\d+$/.test(text)) return null
+  const id = text == null ? 0 : Number.parseInt(text, 10)
   return new DetailParam({
     eventId: id,
     parentId: id,
@@ -89,7 +91,11 @@ export function SportSearchViewWidget() {
           bloc.add(new MatchSearchEvent(name))
         }}
         onClear={() => bloc.add(new ClearSportSearchHistoryEvent())}
-        onResult={(m) => bloc.add(new SportSearchFilterCheckEnterDetailEvent(searchResultParam(m)))}
+        onResult={(m) => {
+          // A result without a readable match id opens nothing.
+          const param = searchResultParam(m)
+          if (param != null) bloc.add(new SportSearchFilterCheckEnterDetailEvent(param))
+        }}
       />
     </div>
   )

@@ -24,7 +24,7 @@ import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets, preloadCartPage } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
-import { instructionsRoom, instructionsRunInk, limitText, stakeOutsideLimits } from './sport_cart_page'
+import { instructionsRoom, instructionsRunInk, limitText, stakeOutsideLimits, toggleEditing } from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
@@ -460,4 +460,12 @@ it.each([
   ['no placed bet', null, '0.0'],
 ])('a result line card shows %s: %j', (_, bet, text) => {
   expect(linePayoutText(anyLine, bet)).toBe(text)
+})
+
+it('a tap marks its line or combo as the one being edited and takes the mark from the others; a second tap clears it', () => {
+  const [a, b, c] = [{ editing: false }, { editing: true }, { editing: false }]
+  toggleEditing([a, b, c], a)
+  expect([a, b, c].map((x) => x.editing)).toEqual([true, false, false])
+  toggleEditing([a, b, c], a)
+  expect([a, b, c].map((x) => x.editing)).toEqual([false, false, false])
 })

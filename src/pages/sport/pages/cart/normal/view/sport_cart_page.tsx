@@ -332,6 +332,12 @@ export function focusedField(
   return parlay || lines.length === 0 ? null : lineKey(lines[0])
 }
 
+/** Flips the editing mark of `item`; one that became the edited one takes the mark from the others. */
+export function toggleEditing<T extends { editing: boolean }>(items: readonly T[], item: T): void {
+  item.editing = !item.editing
+  if (item.editing) for (const other of items) if (other !== item) other.editing = false
+}
+
 function SportCartContent({ shown }: { shown: boolean }) {
   const state = useBlocState(SportCartNormalContentBloc)
   // Kept by line or combo, so a removal elsewhere never moves the pad to another field.
@@ -348,10 +354,7 @@ function SportCartContent({ shown }: { shown: boolean }) {
             <SelectionCard
               line={line}
               // The card marks its line as the one being edited; the pad stays with the focused field.
-              onTap={() => {
-                line.editing = !line.editing
-                if (line.editing) for (const other of state.displays) if (other !== line) other.editing = false
-              }}
+              onTap={() => toggleEditing(state.displays, line)}
               onRemove={remove}
             />
             <StakeBox
@@ -360,7 +363,10 @@ function SportCartContent({ shown }: { shown: boolean }) {
               min={line.money.min}
               max={line.money.max}
               focused={focus === lineKey(line)}
-              onFocus={() => setPicked(lineKey(line))}
+              onFocus={() => {
+                setPicked(lineKey(line))
+                toggleEditing(state.displays, line)
+              }}
               amountEvent={(stake) => new SportCartAmountUpdateEvent(line, null, stake)}
               balance={state.balance}
             />
@@ -382,7 +388,10 @@ function SportCartContent({ shown }: { shown: boolean }) {
           min={combo.minBet}
           max={combo.maxBet}
           focused={focus === comboKey(combo)}
-          onFocus={() => setPicked(comboKey(combo))}
+          onFocus={() => {
+            setPicked(comboKey(combo))
+            toggleEditing(state.combos, combo)
+          }}
           amountEvent={(stake) => new SportCartAmountUpdateEvent(null, combo, stake)}
           balance={state.balance}
         />
@@ -477,7 +486,7 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
   )
 }
 
-// A limit keeps its fraction as the server gave it (10.0, 12.5, 10.55), never rounded to one place.
+// A limit or an amount keeps its whole fraction (10.0, 12.5, 10.55), never rounded to one place.
 const limitNumber = (v: number) => (Number.isInteger(v) ? v.toFixed(1) : String(v))
 
 export const limitText = (min: number, max: number) =>
@@ -595,7 +604,7 @@ function SportCartBottom() {
     <div className={styles.bottom}>
       {parlay && (
         <div className={styles.info}>
-          注单笔数:{sums.betCount} 投注金额:{sums.amount.toFixed(1)}
+          注单笔数:{sums.betCount} 投注金额:{limitNumber(sums.amount)}
         </div>
       )}
       <div className={styles.actions}>
