@@ -213,7 +213,8 @@ describe('DomainDoctorBloc states', () => {
     ],
   })
 
-  test('snapshots with the same lists are equal; a new check result makes them differ', () => {
+  test('snapshots compare by their lines, the chosen line, the finish and the result; the web-page item does not count', () => {
+    const other = new DomainItem('L9', 'https://z.test')
     const a = new DomainDoctorFetchAllState(
       api,
       api,
@@ -221,27 +222,54 @@ describe('DomainDoctorBloc states', () => {
       null,
       false,
     )
-    expect(
-      a.equals(
-        new DomainDoctorFetchAllState(
-          api,
-          api,
-          lists([api], (l) => l),
-          null,
-          false,
-        ),
+    const same = [
+      new DomainDoctorFetchAllState(
+        api,
+        other,
+        lists([api], (l) => l),
+        null,
+        false,
       ),
-    ).toBe(true)
-    expect(
-      a.equals(
-        new DomainDoctorFetchAllState(
-          api,
-          api,
-          lists([checked(api)], (l) => l),
-          null,
-          false,
-        ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([checked(api)], (l) => l),
+        null,
+        false,
       ),
-    ).toBe(false)
+    ]
+    const different = [
+      new DomainDoctorFetchAllState(
+        other,
+        api,
+        lists([api], (l) => l),
+        null,
+        false,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([other], (l) => l),
+        null,
+        false,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        null,
+        true,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        reload,
+        false,
+      ),
+    ]
+    expect(same.map((s) => a.equals(s))).toEqual([true, true])
+    expect(different.map((s) => a.equals(s))).toEqual([false, false, false, false])
+    expect(new DomainDoctorItemCheckedState(checked(api)).equals(new DomainDoctorItemCheckedState(api))).toBe(true)
   })
 })

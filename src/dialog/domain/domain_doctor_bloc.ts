@@ -38,15 +38,14 @@ export class DomainDoctorItemCheckedState extends DomainDoctorState {
     super()
   }
   equals(other: unknown): boolean {
-    return other instanceof DomainDoctorItemCheckedState && other.item === this.item
+    return other instanceof DomainDoctorItemCheckedState && other.item.equals(this.item)
   }
 }
 
 export type DoctorDomains = ReadonlyMap<DomainDoctoerType, readonly DomainItem[]>
 
-// A line's check result is part of the state: DomainItem's own equality looks at code and domain only.
 function sameItem(a: DomainItem | null | undefined, b: DomainItem | null | undefined): boolean {
-  return a === b || (a != null && b != null && a.equals(b) && a.option === b.option)
+  return a == null ? b == null : a.equals(b)
 }
 
 function sameDomains(a: DoctorDomains, b: DoctorDomains): boolean {
@@ -74,14 +73,14 @@ export class DomainDoctorFetchAllState extends DomainDoctorState {
     this.domainConfig = parseDomainConfig(ossResult)
   }
 
+  /** Over the lists, the chosen line, the finish and the reloaded result; the web-page item and the config take no part. */
   equals(other: unknown): boolean {
     return (
       other instanceof DomainDoctorFetchAllState &&
-      sameItem(other.apiItem, this.apiItem) &&
-      sameItem(other.h5Item, this.h5Item) &&
       sameDomains(other.domains, this.domains) &&
-      other.ossResult === this.ossResult &&
-      other.isFinished === this.isFinished
+      sameItem(other.apiItem, this.apiItem) &&
+      other.isFinished === this.isFinished &&
+      other.ossResult === this.ossResult
     )
   }
 }
