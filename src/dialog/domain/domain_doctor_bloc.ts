@@ -58,7 +58,7 @@ function sameDomains(a: DoctorDomains, b: DoctorDomains): boolean {
   return true
 }
 
-/** One snapshot of every list; each fetch step emits a new one. */
+/** Every list of one fetch; the fetch's states share its one map, which it updates in place. */
 export class DomainDoctorFetchAllState extends DomainDoctorState {
   readonly domainConfig: DomainConfig | null
 
@@ -138,14 +138,14 @@ export class DomainDoctorBloc extends Bloc<DomainDoctorEvent, DomainDoctorState>
     const manager = this.deps.manager()
     const apiItem = manager.apiItem
     const h5Item = manager.getH5Domain()
-    // The working lists; every snapshot gets its own copy, so an emitted state never changes.
+    // One map for the whole fetch: each step updates it in place and emits it again.
     const domains = new Map<DomainDoctoerType, readonly DomainItem[]>([
       [DomainDoctoerType.platform, manager.getApiDomainList()],
       [DomainDoctoerType.zlm, DomainDoctorBloc.zlmList()],
       [DomainDoctoerType.i18n, DomainDoctorBloc.i18nList()],
     ])
     const snapshot = (ossResult: OssResult | null, finished: boolean) =>
-      emit(new DomainDoctorFetchAllState(apiItem, h5Item, new Map(domains), ossResult, finished))
+      emit(new DomainDoctorFetchAllState(apiItem, h5Item, domains, ossResult, finished))
     snapshot(null, false)
 
     const onEach = (item: DomainItem) => emit(new DomainDoctorItemCheckedState(item))
