@@ -530,4 +530,24 @@ describe('lobby lists of a member', () => {
     await expectAccessible(page, 'layout 32 with a long menu')
     expectClean(app)
   }, 90_000)
+
+  test("a tapped in-house lottery opens on the web-page domain, its back address too, without the back address's own fragment", async () => {
+    await simScenario(SimScenario.lobby.lotteryElsewhere, true)
+    app = await memberLobby()
+    const { page } = app
+    const lobbyPage = page.locator(home)
+    await lobbyPage.getByText('彩票', { exact: true }).first().tap()
+    const served = page
+      .waitForResponse((r) => new URL(r.url()).pathname === '/api/game/gameIn')
+      .then(async (r) => String((await r.json()).data))
+    await lobbyPage.getByRole('button', { name: '重庆时时彩' }).first().tap()
+    await waitForRoute(page, 'WebViewPage')
+    const given = new URL(await served)
+    const opened = await page.locator('[data-testid="web-view-page"] iframe').getAttribute('src')
+    const h5 = new URL(opened ?? '').origin
+    expect(h5).not.toBe(given.origin)
+    expect(opened).toBe(`${h5}/sim/game/play?platform=TG&code=cqssc#/home?backUrl=${h5}/sim/game/back`)
+    await app.screenshot('lobby-lists-lottery-on-h5')
+    expectClean(app)
+  }, 90_000)
 })

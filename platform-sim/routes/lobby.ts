@@ -35,6 +35,11 @@ export const LobbyScenario = {
    * with a "2", with codes of their own), so a vertical category menu is longer than the screen.
    */
   manyCategories: 'lobby.manyCategories',
+  /**
+   * The in-house lottery (platform TG) answers its address on the game host, with a back address on
+   * that host in the address's fragment route (the back address with a fragment of its own).
+   */
+  lotteryElsewhere: 'lobby.lotteryElsewhere',
 } as const
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
@@ -205,7 +210,11 @@ function playAddress(ctx: SimContext, request: FastifyRequest, trial: boolean): 
   const platform = encodeURIComponent(queryText(request, 'platformCode') ?? '')
   const code = encodeURIComponent(queryText(request, 'playCode') ?? '')
   const host = gameHostOrigin(ctx) ?? origin(request)
-  return `${host}/sim/game/play?platform=${platform}&code=${code}${trial ? '&trial=1' : ''}`
+  const address = `${host}/sim/game/play?platform=${platform}&code=${code}${trial ? '&trial=1' : ''}`
+  if (platform === 'TG' && ctx.peek(LobbyScenario.lotteryElsewhere) != null) {
+    return `${address}#/home?backUrl=${host}/sim/game/back#top`
+  }
+  return address
 }
 
 // The page a game address opens: its title, and what the app's bridge answers it (a page of the

@@ -135,7 +135,7 @@ describe('API race', () => {
     expect(seen[0]?.[0].option).toMatchObject({ errorInfo: 'connection error: TypeError: fetch failed', dns: [] })
   })
 
-  test('the measured time decides: 1499.6 ms wins at once and is shown as 1500', async () => {
+  test('the stopwatch counts whole milliseconds: 1499.6 ms is 1499 and wins at once', async () => {
     const t0 = Date.now()
     const race = new DomainChecker_IMP({
       client: fakeClient((url) => ({ after: url.startsWith('https://a') ? 1499 : 3000, signed: true })),
@@ -145,7 +145,7 @@ describe('API race', () => {
     await vi.advanceTimersByTimeAsync(1600)
     const [winner, checked] = await race
     expect([winner?.domain, checked.length]).toEqual(['https://a', 1])
-    expect(winner?.option?.toJson().consumeTime).toBe(1500)
+    expect(winner?.option?.consumeTime).toBe(1499)
   })
 
   test('a cancelled token starts no further batch but still ranks what was checked', async () => {
@@ -184,6 +184,24 @@ describe('web-page race and whole-list check', () => {
     )
     expect(ranked.map((i) => i.domain)).toEqual(['https://bad', 'https://ok'])
     expect(seen).toEqual(['https://bad', 'https://ok'])
+  })
+
+  test('a check that ends within its first millisecond takes 0 ms and ranks after every timed one', async () => {
+    // A monotonic clock with sub-millisecond steps between reads.
+    let tick = 0
+    const doctor = new DomainChecker_IMP({
+      client: fakeClient(() => ({ after: 300, signed: true })),
+      now: () => {
+        tick += 0.4
+        return Date.now() + tick
+      },
+      dns: async () => [],
+    })
+    const ranked = await settle(doctor.checkAllDomains([new DomainItem('none', null), item('https://ok')]))
+    expect(ranked.map((i) => [i.code, i.option?.consumeTime])).toEqual([
+      ['https://ok', 300],
+      ['none', 0],
+    ])
   })
 })
 

@@ -153,15 +153,15 @@ export class DomainChecker_IMP {
     try {
       if (item.domain == null || item.domain === '') throw new Error('domain missing')
       const response = await this.client.get(url, this.cancelToken)
-      const elapsed = this.now() - start
+      const elapsed = this.elapsedSince(start)
       verifySignature(nonce, response)
-      log.info(`domain_checker _checkPlatform success: ${url} cost: ${Math.round(elapsed)}ms`)
+      log.info(`domain_checker _checkPlatform success: ${url} cost: ${elapsed}ms`)
       return copy.withOption(new DomainOption(elapsed, [], url, { response }))
     } catch (error) {
-      const elapsed = this.now() - start
+      const elapsed = this.elapsedSince(start)
       const dns = await this.getDnsForUrl(url)
       const info = this.errorInfo(error)
-      log.info(`domain_checker _checkPlatform error: ${url} cost: ${Math.round(elapsed)}ms error=${info}`)
+      log.info(`domain_checker _checkPlatform error: ${url} cost: ${elapsed}ms error=${info}`)
       return copy.withOption(DomainOption.failure(elapsed, url, dns, info))
     }
   }
@@ -173,14 +173,19 @@ export class DomainChecker_IMP {
     try {
       if (url === '') throw new Error('domain missing')
       const response = await this.client.get(url, this.cancelToken)
-      const elapsed = this.now() - start
+      const elapsed = this.elapsedSince(start)
       const dns = await this.getDnsForUrl(url)
       return copy.withOption(new DomainOption(elapsed, dns, url, { platform: false, response }))
     } catch (error) {
-      const elapsed = this.now() - start
+      const elapsed = this.elapsedSince(start)
       const dns = url === '' ? [] : await this.getDnsForUrl(url)
       return copy.withOption(DomainOption.failure(elapsed, url, dns, this.errorInfo(error)))
     }
+  }
+
+  /** Whole milliseconds since `start`, as a stopwatch counts them. */
+  private elapsedSince(start: number): number {
+    return Math.floor(this.now() - start)
   }
 
   private errorInfo(error: unknown): string {

@@ -94,6 +94,10 @@ describe('DomainDoctorBloc', () => {
     }
     expect(manager.domainConfig?.getApiDomainList()).toHaveLength(2)
     expect(states.filter((s) => s instanceof DomainDoctorItemCheckedState)).toHaveLength(8)
+    // The fetch's states share one map, updated in place: the first state now shows the checked lines too.
+    const full = states.filter((s) => s instanceof DomainDoctorFetchAllState)
+    expect(new Set(full.map((s) => s.domains)).size).toBe(1)
+    expect(full[0].domains.get(DomainDoctoerType.platform)?.every((i) => i.option != null)).toBe(true)
     await bloc.close()
   })
 
@@ -176,44 +180,40 @@ describe('DomainDoctorBloc states', () => {
   const each = (items: DomainItem[]) => items.map(checked)
   const itemStates = (items: DomainItem[]) => items.map((item) => new DomainDoctorItemCheckedState(checked(item)))
 
-  blocTest('each step is a new snapshot of the lists, the reloaded lines checked last', {
+  // A fetch's states share one map, so each of them shows the lists as the fetch left them.
+  blocTest('the steps in order: the public sites, the reload, then the reloaded lines checked last', {
     build: build(reload),
     act: (bloc) => bloc.add(new DomainDoctorFetchAllEvent()),
-    expect: () => [
-      new DomainDoctorFetchAllState(
-        api,
-        api,
-        lists([api], (l) => l),
-        null,
-        false,
-      ),
-      ...itemStates(zlm),
-      ...itemStates(i18n),
-      new DomainDoctorFetchAllState(api, api, lists([api], each), null, false),
-      new DomainDoctorFetchAllState(api, api, lists([api], each), reload, false),
-      ...itemStates([api]),
-      new DomainDoctorFetchAllState(api, api, lists([checked(api)], each), reload, true),
-    ],
+    expect: () => {
+      const final = lists([checked(api)], each)
+      return [
+        new DomainDoctorFetchAllState(api, api, final, null, false),
+        ...itemStates(zlm),
+        ...itemStates(i18n),
+        new DomainDoctorFetchAllState(api, api, final, null, false),
+        new DomainDoctorFetchAllState(api, api, final, reload, false),
+        ...itemStates([api]),
+        new DomainDoctorFetchAllState(api, api, final, reload, true),
+      ]
+    },
   })
 
   blocTest('a cancelled reload ends after the public sites', {
     build: build(new OssResult(OssType.canceled)),
     act: (bloc) => bloc.add(new DomainDoctorFetchAllEvent()),
-    expect: () => [
-      new DomainDoctorFetchAllState(
-        api,
-        api,
-        lists([api], (l) => l),
-        null,
-        false,
-      ),
-      ...itemStates(zlm),
-      ...itemStates(i18n),
-      new DomainDoctorFetchAllState(api, api, lists([api], each), null, false),
-    ],
+    expect: () => {
+      const final = lists([api], each)
+      return [
+        new DomainDoctorFetchAllState(api, api, final, null, false),
+        ...itemStates(zlm),
+        ...itemStates(i18n),
+        new DomainDoctorFetchAllState(api, api, final, null, false),
+      ]
+    },
   })
 
-  test('snapshots with the same lists are equal; a new check result makes them differ', () => {
+  test('snapshots compare by their lines, the chosen line, the finish and the result; the web-page item does not count', () => {
+    const other = new DomainItem('L9', 'https://z.test')
     const a = new DomainDoctorFetchAllState(
       api,
       api,
@@ -221,27 +221,54 @@ describe('DomainDoctorBloc states', () => {
       null,
       false,
     )
-    expect(
-      a.equals(
-        new DomainDoctorFetchAllState(
-          api,
-          api,
-          lists([api], (l) => l),
-          null,
-          false,
-        ),
+    const same = [
+      new DomainDoctorFetchAllState(
+        api,
+        other,
+        lists([api], (l) => l),
+        null,
+        false,
       ),
-    ).toBe(true)
-    expect(
-      a.equals(
-        new DomainDoctorFetchAllState(
-          api,
-          api,
-          lists([checked(api)], (l) => l),
-          null,
-          false,
-        ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([checked(api)], (l) => l),
+        null,
+        false,
       ),
-    ).toBe(false)
+    ]
+    const different = [
+      new DomainDoctorFetchAllState(
+        other,
+        api,
+        lists([api], (l) => l),
+        null,
+        false,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([other], (l) => l),
+        null,
+        false,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        null,
+        true,
+      ),
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        reload,
+        false,
+      ),
+    ]
+    expect(same.map((s) => a.equals(s))).toEqual([true, true])
+    expect(different.map((s) => a.equals(s))).toEqual([false, false, false, false])
+    expect(new DomainDoctorItemCheckedState(checked(api)).equals(new DomainDoctorItemCheckedState(api))).toBe(true)
   })
 })

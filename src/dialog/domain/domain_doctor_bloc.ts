@@ -38,15 +38,14 @@ export class DomainDoctorItemCheckedState extends DomainDoctorState {
     super()
   }
   equals(other: unknown): boolean {
-    return other instanceof DomainDoctorItemCheckedState && other.item === this.item
+    return other instanceof DomainDoctorItemCheckedState && other.item.equals(this.item)
   }
 }
 
 export type DoctorDomains = ReadonlyMap<DomainDoctoerType, readonly DomainItem[]>
 
-// A line's check result is part of the state: DomainItem's own equality looks at code and domain only.
 function sameItem(a: DomainItem | null | undefined, b: DomainItem | null | undefined): boolean {
-  return a === b || (a != null && b != null && a.equals(b) && a.option === b.option)
+  return a == null ? b == null : a.equals(b)
 }
 
 function sameDomains(a: DoctorDomains, b: DoctorDomains): boolean {
@@ -59,7 +58,7 @@ function sameDomains(a: DoctorDomains, b: DoctorDomains): boolean {
   return true
 }
 
-/** One snapshot of every list; each fetch step emits a new one. */
+/** Every list of one fetch; the fetch's states share its one map, which it updates in place. */
 export class DomainDoctorFetchAllState extends DomainDoctorState {
   readonly domainConfig: DomainConfig | null
 
@@ -74,14 +73,14 @@ export class DomainDoctorFetchAllState extends DomainDoctorState {
     this.domainConfig = parseDomainConfig(ossResult)
   }
 
+  /** Over the lists, the chosen line, the finish and the reloaded result; the web-page item and the config take no part. */
   equals(other: unknown): boolean {
     return (
       other instanceof DomainDoctorFetchAllState &&
-      sameItem(other.apiItem, this.apiItem) &&
-      sameItem(other.h5Item, this.h5Item) &&
       sameDomains(other.domains, this.domains) &&
-      other.ossResult === this.ossResult &&
-      other.isFinished === this.isFinished
+      sameItem(other.apiItem, this.apiItem) &&
+      other.isFinished === this.isFinished &&
+      other.ossResult === this.ossResult
     )
   }
 }
@@ -139,14 +138,14 @@ export class DomainDoctorBloc extends Bloc<DomainDoctorEvent, DomainDoctorState>
     const manager = this.deps.manager()
     const apiItem = manager.apiItem
     const h5Item = manager.getH5Domain()
-    // The working lists; every snapshot gets its own copy, so an emitted state never changes.
+    // One map for the whole fetch: each step updates it in place and emits it again.
     const domains = new Map<DomainDoctoerType, readonly DomainItem[]>([
       [DomainDoctoerType.platform, manager.getApiDomainList()],
       [DomainDoctoerType.zlm, DomainDoctorBloc.zlmList()],
       [DomainDoctoerType.i18n, DomainDoctorBloc.i18nList()],
     ])
     const snapshot = (ossResult: OssResult | null, finished: boolean) =>
-      emit(new DomainDoctorFetchAllState(apiItem, h5Item, new Map(domains), ossResult, finished))
+      emit(new DomainDoctorFetchAllState(apiItem, h5Item, domains, ossResult, finished))
     snapshot(null, false)
 
     const onEach = (item: DomainItem) => emit(new DomainDoctorItemCheckedState(item))

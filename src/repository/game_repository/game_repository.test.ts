@@ -6,7 +6,7 @@ import { ChildGameList, GameData } from '@/repository/network_repository/models/
 import { LotteryPostsBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
-import { GameRepository, type GameRepositoryDeps, replaceHost } from './game_repository'
+import { GameRepository, type GameRepositoryDeps } from './game_repository'
 
 function setup({ signedIn = false, apiEqualH5 = false, answers = {} as Partial<Record<keyof GameApi, unknown>> } = {}) {
   const calls: [string, unknown][] = []
@@ -57,18 +57,40 @@ describe('game repository', () => {
       playCode: 'cqssc',
       gameLine: 'L1',
     })
-    const url = 'http://lot.other:81/#/home?backUrl=http%3A%2F%2Flot.other%3A81%2Fback'
+    const url = 'http://lot.other:81/#/home?backUrl=http://lot.other:81/back'
     const { calls, repo } = setup({ answers: { gameJumpUrl: new BaseData(1, '', url) } })
-    expect(await repo.gameJumpUrl(game)).toBe('https://h5.test:8443/#/home?backUrl=https%3A%2F%2Fh5.test%3A8443%2Fback')
+    expect(await repo.gameJumpUrl(game)).toBe('https://h5.test:8443/#/home?backUrl=https://h5.test:8443/back')
     expect(calls[0][1]).toMatchObject({ jumpUrl: 'https://h5.test:8443', kindCode: 'TG_LOTTERY', gameLine: 'L1' })
     const same = setup({ apiEqualH5: true, answers: { gameTrialJumpUrl: new BaseData(-1, '', null) } })
     expect(await same.repo.gameTrialJumpUrl(GameData.fromJson({ gameKind: 'PG' }))).toBe('')
     expect(same.calls[0][1]).toMatchObject({ jumpUrl: null, kindCode: 'PG' })
   })
 
-  it('replaces only web addresses and leaves other games alone', () => {
-    expect(replaceHost('https://a.test/x?y=1#b', 'http://h5.test')).toBe('http://h5.test/x?y=1#b')
-    expect(replaceHost('weixin://pay', 'http://h5.test')).toBe('weixin://pay')
+  it('moves only in-house lottery addresses, as the URL helper does; another game keeps its address', async () => {
+    const lottery = GameData.fromJson({ gameKindCode: 'TG_LOTTERY', playCode: 'cqssc' })
+    const cases: [GameData, string, string][] = [
+      // The back address loses its own fragment; a route with two "?" keeps its back address.
+      [
+        lottery,
+        'http://lot.other/x?y=1#/a?backUrl=http://lot.other/b#c',
+        'https://h5.test:8443/x?y=1#/a?backUrl=https://h5.test:8443/b',
+      ],
+      [
+        lottery,
+        'http://lot.other/#/a?x?backUrl=http://lot.other/b',
+        'https://h5.test:8443/#/a?x?backUrl=http://lot.other/b',
+      ],
+      [lottery, 'weixin://pay', 'weixin://pay'],
+      [
+        GameData.fromJson({ gameKindCode: 'PG_EGAME' }),
+        'http://pg.test/#/a?backUrl=http://pg.test/b',
+        'http://pg.test/#/a?backUrl=http://pg.test/b',
+      ],
+    ]
+    for (const [game, url, expected] of cases) {
+      const { repo } = setup({ answers: { gameJumpUrl: new BaseData(1, '', url) } })
+      expect(await repo.gameJumpUrl(game)).toBe(expected)
+    }
   })
 
   it('reads lottery draws and the server clock; any failure gives (empty, 0)', async () => {

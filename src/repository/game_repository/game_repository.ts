@@ -20,6 +20,7 @@ import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_con
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { asInt, isJsonMap } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
+import { UrlReplaceUtils } from '@/utils/url_replace_utils'
 import { defaultGameTapDeps, type GameTapContext, GameTapInterceptChain } from './handler/game_tap_intercept_chain'
 
 const log = createLogger('GameRepository')
@@ -234,7 +235,13 @@ export class GameRepository {
   /** The in-house lottery is served from the current web-page domain, its back address too. */
   private replaceVqLotteryHost(game: GameData, url: string): string {
     if (game.gameKindCode !== LOTTERY_KIND || url === '') return url
-    return replaceHost(url, this.deps.h5Domain())
+    try {
+      return UrlReplaceUtils.replaceHost(url, this.deps.h5Domain())
+    } catch (error) {
+      // An address the URL parser refuses opens as the server gave it.
+      log.warn('lottery address not moved to the web-page domain', error)
+      return url
+    }
   }
 
   private async floats(type: string, right: boolean): Promise<FloatItem[]> {
@@ -263,44 +270,4 @@ export class GameRepository {
 
 function records(answer: BaseData<ChildGameList>): readonly GameData[] {
   return answer.data?.gameList?.records ?? []
-}
-
-/** Puts the scheme, host and port of `domain` into an absolute web address and its fragment's "backUrl=". */
-export function replaceHost(url: string, domain: string): string {
-  let target: URL
-  try {
-    target = new URL(domain)
-  } catch {
-    // Without a usable web-page domain the address stays as the server gave it.
-    return url
-  }
-  const swap = (text: string): string => {
-    if (!/^https?:\/\//i.test(text)) return text
-    try {
-      const u = new URL(text)
-      const rest = text.slice(u.origin.length)
-      return `${target.origin}${rest}`
-    } catch {
-      return text
-    }
-  }
-  const replaced = swap(url)
-  const hash = replaced.indexOf('#')
-  if (hash < 0) return replaced
-  const fragment = replaced.slice(hash + 1)
-  const next = fragment.replace(/(backUrl=)([^&]*)/, (_, key: string, value: string) => {
-    const decoded = safeDecode(value)
-    const swapped = swap(decoded)
-    return swapped === decoded ? `${key}${value}` : `${key}${value === decoded ? swapped : encodeURIComponent(swapped)}`
-  })
-  return `${replaced.slice(0, hash + 1)}${next}`
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    // A malformed escape stays as it came.
-    return text
-  }
 }

@@ -72,9 +72,16 @@ test('margins scale with the design units while paddings stay in pixels; an unmo
 })
 
 test('invisible keeps its box and takes no taps, gone takes no space; a long press fires after half a second held', () => {
-  expect(WidgetExtensions.visibility('invisible')).toStrictEqual({ visibility: 'hidden', pointerEvents: 'none' })
+  expect(WidgetExtensions.visibility('invisible')).toStrictEqual({ opacity: 0, pointerEvents: 'none' })
   expect(WidgetExtensions.visibility('gone')).toStrictEqual({ display: 'none' })
   expect(WidgetExtensions.visibility('visible')).toStrictEqual({})
+  // Still there for screen readers.
+  render(
+    <div style={WidgetExtensions.visibility('invisible')}>
+      <button type="button">保存</button>
+    </div>,
+  )
+  expect(screen.getByRole('button', { name: '保存' })).toBeTruthy()
   const pressed = vi.fn()
   render(<OnLongPress onLongPress={pressed}>hold me</OnLongPress>)
   fireEvent.pointerDown(screen.getByText('hold me'))

@@ -33,12 +33,16 @@ export const WidgetExtensions = {
   expanded: (): CSSProperties => ({ flex: '1 1 0', minWidth: 0, minHeight: 0 }),
   /** A box of `height` design units. */
   size: (height: number): CSSProperties => ({ height: dh(height) }),
-  /** Visible as it is; invisible keeps its box and state but takes no taps; gone takes no space. */
+  /**
+   * Visible as it is; invisible keeps its box, state and accessible name but is not drawn and takes
+   * no taps (transparent rather than `visibility: hidden`, which would also drop it for screen readers);
+   * gone takes no space.
+   */
   visibility: (appearance: Appearance): CSSProperties =>
     appearance === 'visible'
       ? {}
       : appearance === 'invisible'
-        ? { visibility: 'hidden', pointerEvents: 'none' }
+        ? { opacity: 0, pointerEvents: 'none' }
         : { display: 'none' },
 } as const
 

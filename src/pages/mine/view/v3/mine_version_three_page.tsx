@@ -8,6 +8,7 @@ import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
 import { getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { RouterPushWithReuse } from '@/utils/extension/router_push_with_reuse'
 import { RedDot } from '@/utils/widget_utils'
 import { cssVars } from '@/widgets/css_vars'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
@@ -51,9 +52,7 @@ export function MineVersionThreePage() {
 }
 
 export function MineVersionThreeUserWidget() {
-  const personal = () => {
-    if (router.current?.settings.path !== MinePaths.personal) pushPath(MinePaths.personal, false)
-  }
+  const personal = () => RouterPushWithReuse.pushWithReuse(router, MinePaths.personal, false)
   return (
     <div className={styles.user}>
       <MineAvatar size={36} needBorder onTap={personal} />
