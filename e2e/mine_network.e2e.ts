@@ -285,3 +285,49 @@ describe('the account-centre carousel', () => {
     expectClean(app)
   }, 60_000)
 })
+
+describe('资金明细', () => {
+  test('the totals block is 80 high, a long option list scrolls in its panel, an empty list ends at 没有更多数据了', async () => {
+    app = await openMine()
+    const { page } = app
+    // Many categories, so the option grid is taller than the screen; no credit conversions at all.
+    await page.route('**/api/user/bill/getTranTypes*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      const more = Array.from({ length: 90 }, (_, i) => ({ dictName: `类别${i}`, dictLabel: `C${i}`, dictValue: `${100 + i}` }))
+      await route.fulfill({ json: { ...answer, data: [...answer.data, ...more] } })
+    })
+    await page.route('**/api/user/bill/getGameTransferList*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, records: [], total: 0, pages: 1 } } })
+    })
+    await mine(page).getByText('资金明细', { exact: true }).first().click()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="record-change-row"]').first().waitFor()
+    const total = await root.locator('[data-testid="bill-total"]').boundingBox()
+    expect(total?.height ?? 0).toBeCloseTo(80, 0)
+
+    await root.locator('button[aria-expanded]').last().tap()
+    const list = page.locator('[role="listbox"][aria-label="筛选类型"]')
+    await list.locator('[role="option"]:has-text("类别89")').waitFor({ state: 'attached' })
+    const panel = list.locator('..')
+    const scroll = await panel.evaluate((el) => ({ client: el.clientHeight, height: el.scrollHeight }))
+    expect(scroll.height).toBeGreaterThan(scroll.client)
+    // Scrolled to its last option, which is then on screen and can be chosen.
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const last = list.locator('[role="option"]:has-text("类别89")')
+    expect(await last.isVisible()).toBe(true)
+    const lastBox = await last.boundingBox()
+    expect((lastBox?.y ?? 1000) + (lastBox?.height ?? 0)).toBeLessThanOrEqual(812)
+    await last.tap()
+    await expect.poll(async () => (await simLog('/api/user/bill/getBillFlow')).at(-1)?.query.tranType).toBe('189')
+    await list.waitFor({ state: 'detached' })
+
+    await root.locator('button[aria-expanded]').first().tap()
+    await page.locator('[role="option"]:has-text("额度转换")').tap()
+    const conversions = root.locator('[data-testid="funding-list-creditConversion"]')
+    await conversions.locator('img[src*="icon_common_no_data"]').waitFor()
+    await conversions.getByText('没有更多数据了').waitFor()
+    await app.screenshot('funding-empty-conversions')
+    expectClean(app)
+  }, 90_000)
+})
