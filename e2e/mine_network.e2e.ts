@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   appOrigin,
@@ -14,6 +15,7 @@ import {
   simLog,
   simOrigin,
   simReset,
+  simScenario,
   topRoute,
   until,
   waitForRoute,
@@ -293,7 +295,11 @@ describe('资金明细', () => {
     // Many categories, so the option grid is taller than the screen; no credit conversions at all.
     await page.route('**/api/user/bill/getTranTypes*', async (route) => {
       const answer = await (await route.fetch()).json()
-      const more = Array.from({ length: 90 }, (_, i) => ({ dictName: `类别${i}`, dictLabel: `C${i}`, dictValue: `${100 + i}` }))
+      const more = Array.from({ length: 90 }, (_, i) => ({
+        dictName: `类别${i}`,
+        dictLabel: `C${i}`,
+        dictValue: `${100 + i}`,
+      }))
       await route.fulfill({ json: { ...answer, data: [...answer.data, ...more] } })
     })
     await page.route('**/api/user/bill/getGameTransferList*', async (route) => {
@@ -330,4 +336,32 @@ describe('资金明细', () => {
     await app.screenshot('funding-empty-conversions')
     expectClean(app)
   }, 90_000)
+
+  test("the withdraw page's order button opens the withdraw orders directly: its title, its list, no other kind asked for", async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await openMine()
+    const { page } = app
+    const lists: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/^\/api\/user\/bill\/get(BillFlow|RechargerOrderList|WithdrawList|GameTransferList)$/.test(path))
+        lists.push(path)
+    })
+    await mine(page).locator('button:has-text("提现")').first().click()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = page.locator('[data-route="BlocProvider<ValidWithdrawBloc>"]')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').tap()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    // The withdraw page's notice is closed first, as a member does.
+    await closeStartDialogs(page)
+    await page.locator('[data-route="BlocProvider<WithdrawBloc>"] img[alt="提现记录"]').tap()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="withdraw-order-row"]').first().waitFor()
+    expect(await root.locator('header button[aria-expanded]').textContent()).toBe('提现订单')
+    await page.waitForTimeout(800)
+    expect(new Set(lists)).toEqual(new Set(['/api/user/bill/getWithdrawList']))
+    await app.screenshot('funding-opened-on-withdraw-orders')
+    expectClean(app)
+  }, 60_000)
 })
