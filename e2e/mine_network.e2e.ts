@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   appOrigin,
@@ -14,6 +15,7 @@ import {
   simLog,
   simOrigin,
   simReset,
+  simScenario,
   topRoute,
   until,
   waitForRoute,
@@ -282,6 +284,84 @@ describe('the account-centre carousel', () => {
     const hidden = await place()
     await page.waitForTimeout(6_000)
     expect(await place()).toBe(hidden)
+    expectClean(app)
+  }, 60_000)
+})
+
+describe('资金明细', () => {
+  test('the totals block is 80 high, a long option list scrolls in its panel, an empty list ends at 没有更多数据了', async () => {
+    app = await openMine()
+    const { page } = app
+    // Many categories, so the option grid is taller than the screen; no credit conversions at all.
+    await page.route('**/api/user/bill/getTranTypes*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      const more = Array.from({ length: 90 }, (_, i) => ({
+        dictName: `类别${i}`,
+        dictLabel: `C${i}`,
+        dictValue: `${100 + i}`,
+      }))
+      await route.fulfill({ json: { ...answer, data: [...answer.data, ...more] } })
+    })
+    await page.route('**/api/user/bill/getGameTransferList*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, records: [], total: 0, pages: 1 } } })
+    })
+    await mine(page).getByText('资金明细', { exact: true }).first().click()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="record-change-row"]').first().waitFor()
+    const total = await root.locator('[data-testid="bill-total"]').boundingBox()
+    expect(total?.height ?? 0).toBeCloseTo(80, 0)
+
+    await root.locator('button[aria-expanded]').last().tap()
+    const list = page.locator('[role="listbox"][aria-label="筛选类型"]')
+    await list.locator('[role="option"]:has-text("类别89")').waitFor({ state: 'attached' })
+    const panel = list.locator('..')
+    const scroll = await panel.evaluate((el) => ({ client: el.clientHeight, height: el.scrollHeight }))
+    expect(scroll.height).toBeGreaterThan(scroll.client)
+    // Scrolled to its last option, which is then on screen and can be chosen.
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const last = list.locator('[role="option"]:has-text("类别89")')
+    expect(await last.isVisible()).toBe(true)
+    const lastBox = await last.boundingBox()
+    expect((lastBox?.y ?? 1000) + (lastBox?.height ?? 0)).toBeLessThanOrEqual(812)
+    await last.tap()
+    await expect.poll(async () => (await simLog('/api/user/bill/getBillFlow')).at(-1)?.query.tranType).toBe('189')
+    await list.waitFor({ state: 'detached' })
+
+    await root.locator('button[aria-expanded]').first().tap()
+    await page.locator('[role="option"]:has-text("额度转换")').tap()
+    const conversions = root.locator('[data-testid="funding-list-creditConversion"]')
+    await conversions.locator('img[src*="icon_common_no_data"]').waitFor()
+    await conversions.getByText('没有更多数据了').waitFor()
+    await app.screenshot('funding-empty-conversions')
+    expectClean(app)
+  }, 90_000)
+
+  test("the withdraw page's order button opens the withdraw orders directly: its title, its list, no other kind asked for", async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await openMine()
+    const { page } = app
+    const lists: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/^\/api\/user\/bill\/get(BillFlow|RechargerOrderList|WithdrawList|GameTransferList)$/.test(path))
+        lists.push(path)
+    })
+    await mine(page).locator('button:has-text("提现")').first().click()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = page.locator('[data-route="BlocProvider<ValidWithdrawBloc>"]')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').tap()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    // The withdraw page's notice is closed first, as a member does.
+    await closeStartDialogs(page)
+    await page.locator('[data-route="BlocProvider<WithdrawBloc>"] img[alt="提现记录"]').tap()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="withdraw-order-row"]').first().waitFor()
+    expect(await root.locator('header button[aria-expanded]').textContent()).toBe('提现订单')
+    await page.waitForTimeout(800)
+    expect(new Set(lists)).toEqual(new Set(['/api/user/bill/getWithdrawList']))
+    await app.screenshot('funding-opened-on-withdraw-orders')
     expectClean(app)
   }, 60_000)
 })

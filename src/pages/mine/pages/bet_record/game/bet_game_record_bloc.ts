@@ -1,7 +1,10 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import type { GameDetailRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_detail_model'
 import { BetRecordStatisticsModel } from '@/repository/network_repository/models/bet_record/bet_record_statistics_model'
 import { BetRecordRepository } from '@/repository/user_repository/bet_record_repository/bet_record_repository'
+import { Routes } from '@/routers/routes'
+import { createLogger } from '@/utils/logger/logger'
 import { RecordPaging } from '../bloc/record_paging'
 import {
   type BetGameDetailEvent,
@@ -14,7 +17,6 @@ import {
   BetGameDetailDataState,
   BetGameDetailFailedState,
   BetGameDetailInitial,
-  BetGameDetailOpenState,
   type BetGameDetailState,
   BetGameDetailStatisticsState,
   BetGameMainRecordState,
@@ -25,6 +27,14 @@ import {
 } from './bet_game_record_state'
 
 const ok = (code: number | null) => code === 0 || code === 1
+const log = createLogger('BetGameRecordBloc')
+
+/** Opens a game's bets on the root navigator; nothing while it has no context. */
+function pushDetail(event: BetGameDetailPushEvent): void {
+  void appGlobalKey.currentContext?.router
+    .push(Routes.betGameRecordDetailPage, event)
+    .catch((e: unknown) => log.warn('detail', e))
+}
 
 /** The game report of the record centre's game tab. */
 export class BetGameRecordBloc extends Bloc<BetGameRecordEvent, BetGameRecordState> {
@@ -32,6 +42,7 @@ export class BetGameRecordBloc extends Bloc<BetGameRecordEvent, BetGameRecordSta
 
   constructor(
     private readonly repository: Pick<BetRecordRepository, 'getGameMainRecordData'> = BetRecordRepository.instance,
+    private readonly push: (event: BetGameDetailPushEvent) => void = pushDetail,
   ) {
     super(new BetGameRecordInitial())
     this.on(BetGameRecordDataEvent, this.getGameMainRecordData)
@@ -62,8 +73,8 @@ export class BetGameRecordBloc extends Bloc<BetGameRecordEvent, BetGameRecordSta
     emit(new BetGameMainRecordState(report?.records ?? []))
   }
 
-  private pushGameDetail(event: BetGameDetailPushEvent, emit: Emitter<BetGameRecordState>): void {
-    emit(new BetGameDetailOpenState(event))
+  private pushGameDetail(event: BetGameDetailPushEvent): void {
+    this.push(event)
   }
 }
 

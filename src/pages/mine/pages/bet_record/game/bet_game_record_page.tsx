@@ -1,14 +1,11 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
-import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { sp } from '@/platform/screen/screen'
 import type { GameMainRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_main_mode'
 import { BetRecordDateType, BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { Routes } from '@/routers/routes'
-import { createLogger } from '@/utils/logger/logger'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
@@ -23,7 +20,6 @@ import { buildRecordStatistics } from '../widgets/record_statistics'
 import { BetGameRecordBloc } from './bet_game_record_bloc'
 import { BetGameDetailPushEvent, BetGameRecordDataEvent } from './bet_game_record_event'
 import {
-  BetGameDetailOpenState,
   BetGameMainRecordState,
   BetGameRecordFailedState,
   type BetGameRecordState,
@@ -31,24 +27,11 @@ import {
 } from './bet_game_record_state'
 import { gameRange, winColor } from './game_record_rules'
 
-const log = createLogger('BetGameRecordPage')
-export const betGameRecordDetailRoute = Routes.betGameRecordDetailPage
-
 /** The game tab of the record centre: the report of a range, one row per game. */
 export function BetGameRecordPage() {
   return (
     <BlocProvider type={BetGameRecordBloc} create={() => new BetGameRecordBloc()}>
-      <BlocListener
-        type={BetGameRecordBloc}
-        listenWhen={(_, next) => next instanceof BetGameDetailOpenState}
-        listener={(state) => {
-          if (state instanceof BetGameDetailOpenState) {
-            void router.push(betGameRecordDetailRoute, state.event).catch((e) => log.warn('detail', e))
-          }
-        }}
-      >
-        <BetGameRecordView />
-      </BlocListener>
+      <BetGameRecordView />
     </BlocProvider>
   )
 }

@@ -8,7 +8,6 @@ import {
   RecordPageState,
   RecordPageStatisticsState,
 } from '../record_page_state'
-import type { BetGameDetailPushEvent } from './bet_game_record_event'
 
 export {
   RecordPageInitial as BetGameRecordInitial,
@@ -28,16 +27,6 @@ export class BetGameMainRecordState extends RecordPageState {
 /** The report request failed: the list ends its refresh and keeps its rows. */
 export class BetGameRecordFailedState extends RecordPageState {
   constructor(readonly timestamp: number = nextStamp()) {
-    super()
-  }
-}
-
-/** The page opens the detail of a row. */
-export class BetGameDetailOpenState extends RecordPageState {
-  constructor(
-    readonly event: BetGameDetailPushEvent,
-    readonly timestamp: number = nextStamp(),
-  ) {
     super()
   }
 }

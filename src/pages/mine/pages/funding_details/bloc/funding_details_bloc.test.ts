@@ -23,9 +23,11 @@ const deps = (code = 1): FundingDetailsBlocDeps => ({
 })
 
 describe('the filters', () => {
-  test('a new kind resets period and status; the same period again is no new state', async () => {
+  test('the holder starts on the account changes; a new kind resets period and status; the same period again is no new state', async () => {
+    expect(new FundingDetailsBloc(deps()).state).toEqual(FundingDetailsState.initial)
+    expect([FundingDetailsState.initial.type, FundingDetailsState.initial.time]).toEqual(['recordChange', 'today'])
     const { states } = await runBlocTest({
-      build: () => new FundingDetailsBloc(deps(), FundingDetailsType.rechargeOrder),
+      build: () => new FundingDetailsBloc(deps()),
       act: (b) => {
         b.add(new FundingDetailsChangeTypeEvent(FundingDetailsType.rechargeOrder))
         b.add(new FundingDetailsTimeChangedEvent(FundingDetailsTime.withinSevenDays))
@@ -35,6 +37,7 @@ describe('the filters', () => {
       },
     })
     expect(states.map((s) => [s.type, s.time, s.status])).toEqual([
+      ['rechargeOrder', 'today', '0'],
       ['rechargeOrder', 'withinSevenDays', '0'],
       ['rechargeOrder', 'withinSevenDays', '3'],
       ['withdrawOrder', 'today', '0'],

@@ -4,7 +4,7 @@ import { type ApiRequestOptions, apiRequest } from '@/repository/network_reposit
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { AccountChangeType } from '@/repository/network_repository/models/finance/account_change_type'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { FundingDetailsTime, FundingDetailsType } from '../models/funding_details_enums'
+import { FundingDetailsTime, type FundingDetailsType } from '../models/funding_details_enums'
 import { FundingDetailsState } from './funding_details_state'
 
 export abstract class FundingDetailsEvent {
@@ -45,12 +45,8 @@ const allCategories = new AccountChangeType({ dictName: '全部', dictLabel: 'AL
 
 /** The filters of the funding records page: the kind shown, the period and the status. */
 export class FundingDetailsBloc extends Bloc<FundingDetailsEvent, FundingDetailsState> {
-  /** `initialType`: the kind the page opens on, so its list is the first one loaded. */
-  constructor(
-    private readonly deps: FundingDetailsBlocDeps = defaultDeps,
-    initialType: FundingDetailsType = FundingDetailsType.recordChange,
-  ) {
-    super(FundingDetailsState.initial.copyWith({ type: initialType }))
+  constructor(private readonly deps: FundingDetailsBlocDeps = defaultDeps) {
+    super(FundingDetailsState.initial)
     this.on(FundingDetailsTypeListEvent, this.typeList)
     this.on(FundingDetailsChangeTypeEvent, this.changeType)
     this.on(FundingDetailsTimeChangedEvent, this.timeChanged)

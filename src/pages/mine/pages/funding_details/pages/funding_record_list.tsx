@@ -34,7 +34,8 @@ function FundingRecordListView({ type, withTotals, gapAbove = false, row }: Fund
   const filters = useBloc(FundingDetailsBloc)
   const list = useRef<PullToRefreshWidgetState>(null)
   const records = useBlocSelector(FundingTypeBloc, (s) => s.records)
-  // The no-data view waits for an answer: before it the refresh header is the one indicator.
+  // The no-data view and the load-more footer wait for an answer: before it the refresh header is the
+  // one indicator, and "nothing here" would be said before anyone knows.
   const answered = useBlocSelector(FundingTypeBloc, (s) => s.ended != null)
   const load = (refresh: boolean) => {
     const { time, status } = filters.state
@@ -59,7 +60,7 @@ function FundingRecordListView({ type, withTotals, gapAbove = false, row }: Fund
           <PullToRefreshWidget
             ref={list}
             className={styles.list}
-            enablePullUp={records.length > 0}
+            enablePullUp={answered}
             onRefresh={() => load(true)}
             onLoading={() => load(false)}
             child={

@@ -1,9 +1,9 @@
-import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { useState } from 'react'
+import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   FundingDetailsBloc,
@@ -23,25 +23,38 @@ export const fundingDetailsRoute = '/mine/fundingDetais'
 export function FundingDetailsPage({ extra }: { extra?: unknown }) {
   const initial = fundingTypeFromExtra(extra)
   return (
-    <BlocProvider type={FundingDetailsBloc} create={() => new FundingDetailsBloc(undefined, initial)}>
+    <BlocProvider
+      type={FundingDetailsBloc}
+      create={() => {
+        // The holder starts on the account changes; the opening kind and the categories come as its first events.
+        const bloc = new FundingDetailsBloc()
+        bloc.add(new FundingDetailsChangeTypeEvent(initial))
+        bloc.add(new FundingDetailsTypeListEvent())
+        return bloc
+      }}
+    >
       <FundingDetailsView initial={initial} />
     </BlocProvider>
   )
 }
 
 function FundingDetailsView({ initial }: { initial: FundingDetailsType }) {
-  const bloc = useBloc(FundingDetailsBloc)
-  const type = useBlocSelector(FundingDetailsBloc, (s) => s.type)
+  // The page on screen: the opening kind, then the kind of every new filter state.
+  const [type, setType] = useState(initial)
   useStatusBar(fundingDetailsRoute)
-  useOnce(() => {
-    bloc.add(new FundingDetailsChangeTypeEvent(initial))
-    bloc.add(new FundingDetailsTypeListEvent())
-  })
+  return (
+    <BlocListener type={FundingDetailsBloc} listener={(state) => setType(state.type)}>
+      <FundingDetailsFrame type={type} initial={initial} />
+    </BlocListener>
+  )
+}
+
+function FundingDetailsFrame({ type, initial }: { type: FundingDetailsType; initial: FundingDetailsType }) {
   return (
     <div className={styles.root} data-testid="funding-details-page">
       <VqAppBar
         bgColor="var(--theme-color-main-theme)"
-        menuWidget={<AppBarMenuWidget />}
+        menuWidget={<AppBarMenuWidget initial={initial} />}
         rightWidget={
           <button
             type="button"

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { useBloc } from '@/platform/bloc/bloc_react'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { useThrottle } from '@/widgets/use_throttle'
 import { FundingDetailsBloc, FundingDetailsChangeTypeEvent } from '../bloc/funding_details_bloc'
-import { fundingDetailsTypes, fundingTypeText } from '../models/funding_details_enums'
+import { type FundingDetailsType, fundingDetailsTypes, fundingTypeText } from '../models/funding_details_enums'
 import { showChoseItemPop } from './chose_item_pop_widget'
 import styles from './funding_widgets.module.css'
 
@@ -16,9 +16,9 @@ export function DropArrow({ open, color }: { open: boolean; color: string }) {
 }
 
 /** The kind menu in place of the page title. */
-export function AppBarMenuWidget() {
+export function AppBarMenuWidget({ initial }: { initial: FundingDetailsType }) {
   const bloc = useBloc(FundingDetailsBloc)
-  const current = useBlocSelector(FundingDetailsBloc, (s) => s.type)
+  const [current, setCurrent] = useState(initial)
   const [open, setOpen] = useState(false)
   const toggle = useThrottle(() => {
     if (open) return
@@ -29,6 +29,7 @@ export function AppBarMenuWidget() {
       selected: fundingDetailsTypes.indexOf(current),
       onChose: (i) => {
         const chosen = fundingDetailsTypes[i]
+        setCurrent(chosen)
         // The kind already shown keeps its filters.
         if (chosen !== current) bloc.add(new FundingDetailsChangeTypeEvent(chosen))
       },
