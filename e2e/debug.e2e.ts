@@ -195,7 +195,10 @@ describe('debug tools', () => {
     })
     expect(bar).toEqual({ right: 10, listScrolled: true, barMoved: false })
     // The layout list takes one quarter of the width, the chosen layout's column the other three.
-    const listWidth = await page.$eval('[data-route]:last-child [role="listbox"]', (l) => l.getBoundingClientRect().width)
+    const listWidth = await page.$eval(
+      '[data-route]:last-child [role="listbox"]',
+      (l) => l.getBoundingClientRect().width,
+    )
     expect(listWidth).toBeCloseTo(375 / 4, 1)
     await page.$eval('[data-route]:last-child [role="listbox"]', (l) => l.scrollTo(0, 0))
     await check(page, 'debug-home-game-edit', 'home lobby editor')
