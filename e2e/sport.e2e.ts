@@ -145,6 +145,35 @@ describe('sport tab', () => {
     expect(await lists()).toBeGreaterThan(hidden[1])
   }, 90_000)
 
+  test('a pull-to-refresh that gets no answer ends its indicator and the list stops refreshing until the member moves on', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const first = page.locator(`${shownSportPage} [data-testid^="match-"]`).first()
+    await first.waitFor({ timeout: 15_000 })
+    const path = '**/api-aty/api/data/v2/queryEventsAndMarketsPage**'
+    let asked = 0
+    await page.route(path, async (route) => {
+      asked++
+      await route.abort()
+    })
+    const box = await first.boundingBox()
+    if (box == null) throw new Error('no match row')
+    await swipe(page, { x: 100, y: box.y + 5 }, { x: 100, y: box.y + 300 })
+    await expect.poll(() => asked, { timeout: 5000 }).toBe(1)
+    await page.unroute(path)
+    await expect.poll(() => page.locator(`${shownSportPage} >> text=加载中...`).count(), { timeout: 10_000 }).toBe(0)
+    // No 10 s refresh after the failed pull: the list stays as it was.
+    const stopped = await lists()
+    await page.waitForTimeout(10_500)
+    expect(await lists()).toBe(stopped)
+    expect(await first.isVisible()).toBe(true)
+    // Another period starts the loop again.
+    await page.locator('[role="tab"]:visible:has-text("今日")').tap()
+    await expect.poll(lists, { timeout: 5000 }).toBeGreaterThan(stopped)
+    await app.screenshot('sport-failed-pull-stopped')
+    expectClean(app, ['net::ERR_FAILED'])
+  }, 60_000)
+
   test("while the first list loads, the skeleton shows ten pills over five rows; a team line's free space lies against its score bar", async () => {
     await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources.slice(0, 1) })
     app = await openApp('/')

@@ -8,14 +8,14 @@ type Sports = Map<number, Leagues>
 type Periods = Map<SportPeriodId, Sports>
 
 export class SportExpandManager {
-  private static shared: SportExpandManager | null = null
+  private static _instance: SportExpandManager | null = null
   private readonly state = new Map<SportApiType, Periods>()
 
   private constructor() {}
 
   static get instance(): SportExpandManager {
-    SportExpandManager.shared ??= new SportExpandManager()
-    return SportExpandManager.shared
+    SportExpandManager._instance ??= new SportExpandManager()
+    return SportExpandManager._instance
   }
 
   private leagues(api: SportApiType, periodId: SportPeriodId, sportType: number): Leagues {

@@ -166,10 +166,8 @@ export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sp
   // A query no menu offers still shows its list, on a page of its own.
   const activeId = pageKeyId(key ?? { gameType: index.periodId.value, sportType: index.sportType, date: index.date })
   // Pages keep their place in the strip (moving a node would drop its scroll position). A page is
-  // made when first shown and stays while the menus offer it.
-  // Until the query's own answer comes, a page shown again keeps the rows it had, and with them its place.
-  const shownData = data ?? pages.current.get(activeId)?.data ?? null
-  pages.current.set(activeId, { data: shownData, index, uiData, sportName: key?.sportName ?? '', tag })
+  // made when first shown and stays while the menus offer it; the shown one draws the query's data.
+  pages.current.set(activeId, { data, index, uiData, sportName: key?.sportName ?? '', tag })
   if (data != null) {
     const offered = new Set(keys.current.map(pageKeyId))
     for (const id of [...pages.current.keys()]) if (id !== activeId && !offered.has(id)) pages.current.delete(id)

@@ -1,10 +1,8 @@
 // The header of the open match detail, built fresh from each detail answer.
 import { getMatchState, type MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { createLogger } from '@/utils/logger/logger'
+import { logWarning } from '@/utils/logger/logger_utils'
 import { FootBallData } from './foot_ball_data'
-
-const log = createLogger('DetailEvent')
 
 /** Set and game scores of the set sports; every member starts as the empty text. */
 export class PanOrJieData {
@@ -244,7 +242,7 @@ export class SabaDetailEventBuild extends AbsDetailEventBuild {
         { curTimeStatus: status },
       )
     } catch (error) {
-      log.warn('Error building football data', error)
+      logWarning(`${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`)
       b.footBallData = null
     }
     if (b.sportType === 1 && m?.isLive === 1) {

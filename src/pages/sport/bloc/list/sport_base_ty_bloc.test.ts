@@ -345,7 +345,7 @@ describe('SportBaseTyBloc paging', () => {
   test.each([
     ['a failed pull-to-refresh', 'header'],
     ['a failed load-more', 'foot'],
-  ] as const)('%s clears its flag and restarts the loop', async (_, kind) => {
+  ] as const)('%s clears its flag and leaves the loop stopped until the page appears again', async (_, kind) => {
     let fail = false
     const { services } = fakeServices(async () => (fail ? [500, null] : [0, [league('L1', [1])]]))
     const bloc = new SportAtyBloc(services)
@@ -355,8 +355,11 @@ describe('SportBaseTyBloc paging', () => {
     bloc.add(kind === 'header' ? new a.SportATyHeaderRefreshEvent(0) : new a.SportATyFootLoadMoreEvent(1))
     await settle(bloc)
     expect([bloc.uiData.headerRequesting, bloc.uiData.footRequesting]).toEqual([false, false])
-    expect(bloc.isLooping).toBe(true)
+    expect(bloc.isLooping).toBe(false)
     expect(bloc.data?.streamList).toHaveLength(1)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    expect(bloc.isLooping).toBe(true)
     await bloc.close()
   })
 
@@ -418,6 +421,77 @@ describe('SportBaseTyBloc row taps', () => {
     bloc.add(sportListFamily(bloc.api)?.favouriteTap(fields, collected) ?? new a.SportATyInitializeEvent())
     await settle(bloc)
     expect({ loginTips: calls.loginTips, toasts: calls.toasts, collects: calls.collects }).toEqual(expected)
+    await bloc.close()
+  })
+
+  test('un-favouriting in the favourites list takes the match out of its league, and the league with its last match', async () => {
+    const { services } = fakeServices(async () => [0, [league('L1', [1])]])
+    services.isLogin = () => true
+    services.collectIds = async () => ({ eventIds: '1,2,3', leagueIds: 'L1,L2' })
+    const requests = emptySportListRequests({
+      eventSummary: async () => [0, []],
+      collectList: async () => [0, [league('L1', [1]), league('L2', [2, 3])]],
+    })
+    const bloc = new SportAtyBloc({ ...services, requests })
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    update(bloc, { periodId: SportPeriodId.cm })
+    await settle(bloc)
+    const shown = () => bloc.data?.streamList.map((g) => [g.leagueId, g.streamMatchList?.map((m) => m.eventId)])
+    expect(shown()).toEqual([
+      ['L1', ['1']],
+      ['L2', ['2', '3']],
+    ])
+    const drop = (leagueId: string, eventId: string) =>
+      bloc.add(
+        new a.SportATyCollectEvent({ ...fields, leagueId, leagueName: `联赛${leagueId}`, eventId, collect: false }),
+      )
+    drop('L2', '2')
+    await settle(bloc)
+    expect(shown()).toEqual([
+      ['L1', ['1']],
+      ['L2', ['3']],
+    ])
+    drop('L1', '1')
+    await settle(bloc)
+    expect(shown()).toEqual([['L2', ['3']]])
+    await bloc.close()
+  })
+
+  test("a popular tag's new markets redraw the shown list with its data, but not under a page still being asked", async () => {
+    let updated = () => {}
+    let gate: (() => void) | null = null
+    const { services } = fakeServices(
+      (index) =>
+        new Promise((resolve) => {
+          const answer = () => resolve([0, [league('L1', [1])]])
+          if (index.pageNo === 0) answer()
+          else gate = answer
+        }),
+    )
+    services.popularProvider = (_api, onUpdate) => {
+      updated = onUpdate
+      return { request_updateAll: async () => {} }
+    }
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyInitializeEvent())
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    const before = bloc.state as SportAtyUpdateState
+    updated()
+    await settle(bloc)
+    const after = bloc.state as SportAtyUpdateState
+    expect(after).not.toBe(before)
+    expect(after.tag).not.toBe(before.tag)
+    expect(after.currentData).toBe(before.currentData)
+    bloc.add(new a.SportATyFootLoadMoreEvent(1))
+    await settle(bloc)
+    const loading = bloc.state
+    updated()
+    await settle(bloc)
+    expect(bloc.state).toBe(loading)
+    ;(gate as (() => void) | null)?.()
+    await settle(bloc)
     await bloc.close()
   })
 

@@ -1,4 +1,4 @@
-// The holder behind one source's match list: the query, a bounded cache of loaded queries and the
+// The holder behind one source's match list: the query, the data of every query loaded so far and the
 // UI flags live in its state; it refreshes the shown query every 10 s while its page is visible
 // and never lets an older answer replace a newer one.
 
@@ -67,6 +67,8 @@ export const detailRunloopMs = 5_000
 /** The internal tick of the 10-second loop. */
 class SportBaseTyRunloopTickEvent extends SportBaseTyEvent {}
 class SportBaseTyDetailTickEvent extends SportBaseTyEvent {}
+/** New markets of a popular tag arrived: the shown list is drawn again. */
+class SportBaseTyPopularUpdateEvent extends SportBaseTyEvent {}
 
 type Answer = SportListAnswer
 
@@ -82,7 +84,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   constructor(
     readonly api: SportApiType,
-    private readonly events: SportListEvents,
+    events: SportListEvents,
     private readonly states: SportListStates,
     protected readonly services: SportListServices,
   ) {
@@ -90,6 +92,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     // A tick is skipped while the previous one is still waiting for its answer.
     this.on(SportBaseTyRunloopTickEvent, this.onRunloopTick, { transformer: droppable() })
     this.on(SportBaseTyDetailTickEvent, this.onDetailRunloopTick, { transformer: droppable() })
+    this.on(SportBaseTyPopularUpdateEvent, this.onPopularUpdate)
     this.on(events.initialize, this.onInitial)
     this.on(events.update, this.onUpdateDidChange)
     this.on(events.headerRefresh, this.onHeaderRefresh)
@@ -105,10 +108,6 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     this.on(SportBaseTyPopularTapEvent, this.onPopularTap)
     this.on(SportBaseTyBodanToggleEvent, this.onBodanToggle)
     this.on(SportBaseTyExpandToggleEvent, this.onExpandToggle)
-  }
-
-  private refreshEvent(tag: number): SportBaseTyEvent {
-    return new this.events.refresh(tag)
   }
 
   switchMatchTimeTypeState(
@@ -216,7 +215,11 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private onInitial(): void {
     if (this.isClosed) return
-    this.popularProvider = this.services.popularProvider(this.api, () => this.add(this.refreshEvent(nextTag())))
+    this.popularProvider = this.services.popularProvider(this.api, () => this.add(new SportBaseTyPopularUpdateEvent()))
+  }
+
+  private onPopularUpdate(_: SportBaseTyEvent, emit: Emitter<SportBaseTyState>): void {
+    this.emitRule(emit, this.copyState({ tag: nextTag() }))
   }
 
   private onViewDidAppear(): void {
@@ -329,7 +332,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     await this.pageRequest(event.pageNo, 'foot', emit)
   }
 
-  // Pull-to-refresh and load-more: a failed or empty answer clears its flag and restarts the loop.
+  // Pull-to-refresh and load-more: an answer restarts the loop; a failed one only clears its flag.
   private async pageRequest(pageNo: number, kind: 'header' | 'foot', emit: Emitter<SportBaseTyState>): Promise<void> {
     const flag = (on: boolean) =>
       kind === 'header' ? this.uiData.copyWith({ headerRequesting: on }) : this.uiData.copyWith({ footRequesting: on })
@@ -354,14 +357,15 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
         emit,
         this.copyState({ index: this.index }).updateCurrentUIData(this.copyUIData({ maintainType: maintain })),
       )
-    } else if (data != null) {
-      const keep = data.hasMore ? next : old
-      this.requestIndex = keep
-      const state = this.copyState({ index: keep })
-      this.emitRule(emit, state.updateCurrentData(data))
-    } else {
-      emit(this.copyState({ index: this.index, uiData: flag(false) }))
     }
+    if (data == null) {
+      // Without an answer the indicator ends and the loop stays stopped until the next start.
+      if (maintain === SportMaintainType.none) emit(this.copyState({ index: this.index, uiData: flag(false) }))
+      return
+    }
+    const keep = data.hasMore ? next : old
+    this.requestIndex = keep
+    this.emitRule(emit, this.copyState({ index: keep }).updateCurrentData(data))
     this.startRunloop()
   }
 
@@ -391,11 +395,15 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     }
     const current = this.data
     if (current == null) return
-    const streamList = current.streamList.flatMap((g) => {
-      if (g.leagueId !== f.leagueId || g.leagueName !== f.leagueName) return [g]
+    // Only the first group of the league loses the match.
+    const at = current.streamList.findIndex((g) => g.leagueId === f.leagueId && g.leagueName === f.leagueName)
+    const streamList = [...current.streamList]
+    if (at >= 0) {
+      const g = streamList[at]
       const left = (g.streamMatchList ?? []).filter((m) => m.eventId !== f.eventId)
-      return left.length === 0 ? [] : [new StreamUiData(g.leagueName, g.leagueId, g.leagueLogo, left, g.sportSource)]
-    })
+      if (left.length === 0) streamList.splice(at, 1)
+      else streamList[at] = new StreamUiData(g.leagueName, g.leagueId, g.leagueLogo, left, g.sportSource)
+    }
     emit(state.updateCurrentData(await this.copyData(this.index, { streamList })))
   }
 

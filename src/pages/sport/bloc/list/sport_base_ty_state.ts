@@ -7,10 +7,7 @@ import {
   SportBaseTyUIData,
 } from './sport_base_ty_index'
 
-// Kept entries per holder; the shown index is never evicted.
-export const dataMapLimit = 40
-
-/** Loaded data by index key, oldest first. */
+/** Loaded data by index key: every query loaded so far, kept for the holder's life. */
 export type SportDataMap = ReadonlyMap<string, SportBaseTyData>
 
 export abstract class SportBaseTyState {
@@ -63,7 +60,7 @@ export abstract class SportBaseTyUpdateState extends SportBaseTyDataState {
         }),
       )
     }
-    return this.rebuild(index, bounded(map, index), c.uiData ?? SportBaseTyUIData.defaults, c.tag ?? null)
+    return this.rebuild(index, map, c.uiData ?? SportBaseTyUIData.defaults, c.tag ?? null)
   }
 
   updateData(index: SportBaseTyIndex, data: SportBaseTyData): SportBaseTyUpdateState {
@@ -100,15 +97,6 @@ export class SportBaseTySwitchMatchTimeTypeState extends SportBaseTyDataState {
       other.matchTimeType === this.matchTimeType
     )
   }
-}
-
-// The oldest entries go first once the map is past its limit; the shown index stays.
-function bounded(map: Map<string, SportBaseTyData>, keep: SportBaseTyIndex): Map<string, SportBaseTyData> {
-  for (const key of map.keys()) {
-    if (map.size <= dataMapLimit) break
-    if (key !== keep.key) map.delete(key)
-  }
-  return map
 }
 
 /** A source's state classes: its first state and its two data states. */

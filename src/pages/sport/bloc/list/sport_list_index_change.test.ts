@@ -25,10 +25,10 @@ const shape = (i: SportBaseTyIndex) => ({
 })
 
 const settings = (
-  sportTypes: [number, LeagueOrTimeType, AllOrHalfType][],
+  sportTypeSettings: [number, LeagueOrTimeType, AllOrHalfType][],
   periods: [SportPeriodId, number][] = [],
 ) => ({
-  sportTypes: new Map(sportTypes.map(([t, sortType, matchTimeType]) => [t, { sortType, matchTimeType }])),
+  sportTypeSettings: new Map(sportTypeSettings.map(([t, sortType, matchTimeType]) => [t, { sortType, matchTimeType }])),
   periodSportTypes: new Map(periods),
 })
 
@@ -137,20 +137,20 @@ describe('nextListIndex', () => {
       index({ periodId: rm, sportType: 2, sortType: Time, matchTimeType: Half }),
       given,
     ).settings
-    expect(sport.sportTypes.get(1)).toEqual({ sortType: Time, matchTimeType: Half })
+    expect(sport.sportTypeSettings.get(1)).toEqual({ sortType: Time, matchTimeType: Half })
     const sort = nextListIndex(
       index({ periodId: rm, sportType: 2, sortType: League, matchTimeType: All }),
       index({ periodId: rm, sportType: 2, sortType: Time, matchTimeType: All }),
       sport,
     ).settings
-    expect(sort.sportTypes.get(2)).toEqual({ sortType: Time, matchTimeType: All })
+    expect(sort.sportTypeSettings.get(2)).toEqual({ sortType: Time, matchTimeType: All })
     const period = nextListIndex(
       index({ periodId: rm, sportType: 2, sortType: Time, matchTimeType: All }),
       index({ periodId: tm, sportType: 2, sortType: Time, matchTimeType: All }),
       sort,
     ).settings
     expect([...period.periodSportTypes]).toEqual([[rm, 2]])
-    expect(given.sportTypes.size).toBe(0)
+    expect(given.sportTypeSettings.size).toBe(0)
   })
 })
 

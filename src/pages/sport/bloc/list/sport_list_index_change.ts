@@ -11,11 +11,11 @@ export interface SportTypeSetting {
 
 /** What the list remembers across changes: each sport's half/sort choice, each period's last sport. */
 export interface SportListSettings {
-  readonly sportTypes: ReadonlyMap<number, SportTypeSetting>
+  readonly sportTypeSettings: ReadonlyMap<number, SportTypeSetting>
   readonly periodSportTypes: ReadonlyMap<SportPeriodId, number>
 }
 
-export const emptySportListSettings: SportListSettings = { sportTypes: new Map(), periodSportTypes: new Map() }
+export const emptySportListSettings: SportListSettings = { sportTypeSettings: new Map(), periodSportTypes: new Map() }
 
 export interface SportListIndexChange {
   readonly index: SportBaseTyIndex
@@ -36,13 +36,13 @@ export function nextListIndex(
   if (next.periodId === old.periodId) {
     if (next.sportType === old.sportType) {
       if (next.sortType === old.sortType) return { index: next, settings }
-      const sportTypes = new Map(settings.sportTypes)
-      sportTypes.set(next.sportType, { matchTimeType: next.matchTimeType, sortType: next.sortType })
-      return { index: next, settings: { ...settings, sportTypes } }
+      const sportTypeSettings = new Map(settings.sportTypeSettings)
+      sportTypeSettings.set(next.sportType, { matchTimeType: next.matchTimeType, sortType: next.sortType })
+      return { index: next, settings: { ...settings, sportTypeSettings } }
     }
-    const sportTypes = new Map(settings.sportTypes)
-    sportTypes.set(old.sportType, { matchTimeType: old.matchTimeType, sortType: old.sortType })
-    const saved = sportTypes.get(next.sportType)
+    const sportTypeSettings = new Map(settings.sportTypeSettings)
+    sportTypeSettings.set(old.sportType, { matchTimeType: old.matchTimeType, sortType: old.sortType })
+    const saved = sportTypeSettings.get(next.sportType)
     const kind = SportType.fromSportId(next.sportType)
     const halfAllowed = kind === SportType.SOCCER || kind === SportType.BASKETBALL
     return {
@@ -50,7 +50,7 @@ export function nextListIndex(
         sortType: saved?.sortType ?? LeagueOrTimeType.League,
         matchTimeType: halfAllowed ? (saved?.matchTimeType ?? AllOrHalfType.All) : AllOrHalfType.All,
       }),
-      settings: { ...settings, sportTypes },
+      settings: { ...settings, sportTypeSettings },
     }
   }
   const periodSportTypes = new Map(settings.periodSportTypes)
@@ -73,7 +73,7 @@ export function nextListIndex(
 
 /** The settings after a half/full switch of the shown sport. */
 export function withMatchTimeType(settings: SportListSettings, index: SportBaseTyIndex): SportListSettings {
-  const sportTypes = new Map(settings.sportTypes)
-  sportTypes.set(index.sportType, { matchTimeType: index.matchTimeType, sortType: index.sortType })
-  return { ...settings, sportTypes }
+  const sportTypeSettings = new Map(settings.sportTypeSettings)
+  sportTypeSettings.set(index.sportType, { matchTimeType: index.matchTimeType, sortType: index.sortType })
+  return { ...settings, sportTypeSettings }
 }
