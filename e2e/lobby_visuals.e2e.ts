@@ -392,4 +392,39 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     ).toEqual([])
     expectClean(app)
   })
+
+  // Each item's background layer against its own box: the same size, or (layout 23's wider box) centred on it.
+  test.each([
+    [9, 56, 48],
+    [24, 50, 62],
+    [23, 56, 48],
+  ])('layout %i: the category backgrounds keep to their items, %i by %i, centred', async (v, w, h) => {
+    app = await openLayout(v)
+    const { page } = app
+    const shown = await page.$$eval('[data-testid="lobby-layout"] [role="tab"]', (tabs) =>
+      tabs.slice(0, 3).map((tab) => {
+        const item = (tab.querySelector(':scope > span:only-child') ?? tab).getBoundingClientRect()
+        const layer = tab.querySelector('svg, img[src*="tab_bg"], img[src*="bar_bg"]') ?? tab.querySelector('span')
+        const back = (layer ?? tab).getBoundingClientRect()
+        const icon = tab.querySelector('img:not([src*="tab_bg"]):not([src*="bar_bg"])') ?? tab
+        return {
+          selected: tab.getAttribute('aria-selected') === 'true',
+          width: back.width,
+          height: back.height,
+          offCentre: Math.abs(back.left + back.width / 2 - (item.left + item.width / 2)),
+          content: icon.getBoundingClientRect().top - item.top,
+        }
+      }),
+    )
+    await app.screenshot(`lobby-visuals-v${v}-menu-backgrounds`)
+    // Layout 23 draws a box behind the selected item only.
+    for (const item of v === 23 ? shown.filter((i) => i.selected) : shown) {
+      expect(item.width).toBeCloseTo(w, 0)
+      expect(item.height).toBeCloseTo(h, 0)
+      expect(item.offCentre).toBeLessThan(0.6)
+    }
+    // The icon stands as far down in the selected item as in the others.
+    expect(Math.abs(shown[0].content - shown[1].content)).toBeLessThan(0.6)
+    expectClean(app)
+  })
 })

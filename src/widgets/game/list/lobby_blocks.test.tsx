@@ -78,18 +78,26 @@ describe('customer entries', () => {
     expect(customersOfType(undefined, 1)).toEqual([])
   })
 
-  test('the browser takes web addresses only; the in-app page gets its title, and "链接为空" for the rest', () => {
+  test('jumpType sends the address to the browser, messenger links too; else the in-app page under its title', () => {
     const browser = vi.spyOn(urls, 'launchInBrowser').mockResolvedValue(true)
     const page = vi.spyOn(urls, 'goWebPage').mockImplementation(() => undefined)
     openCustomerEntry(entry({ jumpType: true, jumpUrl: 'https://cs.test/x' }))
-    openCustomerEntry(entry({ jumpType: true, jumpUrl: 'javascript:alert(1)' }))
-    openCustomerEntry(entry({ jumpType: false, jumpUrl: 'https://cs.test/y', title: '在线客服' }))
-    openCustomerEntry(entry({ jumpType: false, jumpUrl: 'file:///etc/passwd' }))
-    expect(browser.mock.calls).toEqual([['https://cs.test/x']])
+    openCustomerEntry(entry({ jumpType: true, jumpUrl: 'tg://resolve?domain=cs' }))
+    openCustomerEntry(entry({ jumpType: true }))
+    openCustomerEntry(entry({ jumpType: false, jumpUrl: 'https://cs.test/y', title: '在线客服', htmlString: '<p>' }))
+    openCustomerEntry(entry({ jumpType: false }))
+    expect(browser.mock.calls).toEqual([['https://cs.test/x'], ['tg://resolve?domain=cs'], ['']])
     expect(page.mock.calls).toEqual([
-      ['在线客服', 'https://cs.test/y'],
-      ['客服', ''],
+      ['在线客服', 'https://cs.test/y', '<p>'],
+      ['客服', '', null],
     ])
+  })
+
+  test('the doors behind an entry open nothing for script and file addresses', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(await urls.launchInBrowser('javascript:alert(1)')).toBe(false)
+    expect(await urls.launchInBrowser('file:///etc/passwd')).toBe(false)
+    expect(opened).not.toHaveBeenCalled()
   })
 })
 

@@ -13,13 +13,17 @@ export function openServerAddressInBrowser(url: string | null | undefined): void
   void launchInBrowser(url)
 }
 
-/** Opens a server address in the in-app web page; anything but a web address shows "链接为空". */
-export function openServerAddressInApp(title: string | null, url: string | null | undefined): void {
-  goWebPage(title, url != null && isWebAddress(url) ? url : '')
-}
-
-/** A customer-service entry: the browser when its `jumpType` says so, else the in-app page under its title. */
-export function openCustomerEntry(entry: { jumpType: boolean; jumpUrl: string | null; title: string | null }): void {
-  if (entry.jumpType) openServerAddressInBrowser(entry.jumpUrl ?? '')
-  else openServerAddressInApp(entry.title, entry.jumpUrl ?? '')
+/**
+ * A customer-service entry: the browser when its `jumpType` says so, else the in-app page under its title.
+ * The address goes on as the server gave it: the browser door and the in-app page each refuse what they
+ * cannot safely open, and the browser door lets the messenger's own links through.
+ */
+export function openCustomerEntry(entry: {
+  jumpType: boolean
+  jumpUrl: string | null
+  title: string | null
+  htmlString?: string | null
+}): void {
+  if (entry.jumpType) void launchInBrowser(entry.jumpUrl ?? '')
+  else goWebPage(entry.title, entry.jumpUrl ?? '', entry.htmlString)
 }
