@@ -421,8 +421,35 @@ describe('sport tab', () => {
       '即将开赛',
       expect.stringMatching(/^\d{2}-\d{2}$/),
     ])
+    // The title bar's elements stand 5 apart from the expand icon on, which is turned half a turn
+    // while collapsed and stands upright in the frame of the tap that opens them.
+    const title = '[data-testid="sport-stream-title"]:visible'
+    const bar = async () =>
+      page.$eval(title, (el) => {
+        const [expand, icon, name, search] = [...el.children].map((c) => c.getBoundingClientRect())
+        const arrow = el.querySelector('button img')?.getBoundingClientRect()
+        return {
+          height: el.getBoundingClientRect().height,
+          arrow: [arrow?.width, arrow?.height],
+          button: expand.width,
+          turn: getComputedStyle(el.firstElementChild as Element).transform,
+          gaps: [icon.left - expand.right, name.left - icon.right, search.left - name.right],
+          icon: [icon.width, icon.height],
+          search: search.height,
+        }
+      })
+    expect(await bar()).toEqual({
+      height: 35,
+      arrow: [15, 15],
+      button: 15,
+      turn: 'matrix(-1, 0, 0, -1, 0, 0)',
+      gaps: [5, 5, 5],
+      icon: [20, 20],
+      search: 25,
+    })
     // Today's leagues start collapsed: expand-all opens them so the list can scroll.
-    await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]')
+    await page.locator(`${title} [aria-label="全部展开"]`).tap()
+    expect((await bar()).turn).toBe('none')
     await page.waitForSelector('[data-testid^="match-"]:visible')
     await page.evaluate(() => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')

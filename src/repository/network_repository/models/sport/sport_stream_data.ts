@@ -1,6 +1,7 @@
 // The match feed of the sportsbook sources: league items holding matches with their live
 // statistics, markets, popular-market tags and video roads. Readers try the compact key first and
-// the long key second; writers write the compact key. One malformed match fails the whole answer.
+// the long key second; writers write the compact key. A match that does not read is left out of its
+// league with a warning; the rest of the answer is kept.
 import {
   asJsonValue,
   asMap,

@@ -41,7 +41,7 @@ async function cubit(sources = [SportApiType.aty, SportApiType.dty]) {
     setReject: (s, v) => memory.store.set(`sportAccept_${s.name}`, v),
     handicapChanged,
   }
-  return { c: new SportSettingsCubit(deps), memory, handicapChanged }
+  return { c: new SportSettingsCubit(deps), deps, memory, handicapChanged }
 }
 
 describe('SportSettingsCubit', () => {
@@ -102,6 +102,16 @@ describe('SportSettingsCubit', () => {
     memory.release()
     await done
     expect(memory.values.get('sportHandicap')).toBe(2)
+  })
+
+  test('a failed accept-odds write keeps the choice for this run and still lets the page leave', async () => {
+    const { deps } = await cubit()
+    const fail = vi.fn(() => Promise.reject(new Error('disk full')))
+    const failing = new SportSettingsCubit({ ...deps, setReject: fail })
+    const stored = failing.setReject(false)
+    await expect(failing.flush()).resolves.toBeUndefined()
+    await stored
+    expect([fail.mock.calls.length, failing.state.reject]).toEqual([1, false])
   })
 
   test('the odds-format change reaches the app-wide sport navigation holder as one event', () => {

@@ -170,8 +170,8 @@ export class SportSettingsCubit extends Cubit<SportSettingsState> {
     this.emit(this.state.copyWith({ dobetFaild: value }))
   }
 
-  /** Completes when every setting changed so far has been stored. */
+  /** Completes when every write of a setting changed so far has finished; a failed one was logged. */
   async flush(): Promise<void> {
-    await Promise.all([...this.pending, this.deps.preferences.flush()])
+    await Promise.allSettled([...this.pending, this.deps.preferences.flush()])
   }
 }
