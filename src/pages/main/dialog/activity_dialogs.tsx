@@ -63,6 +63,7 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
             mode="rewind"
             turnMs={500}
             easing="ease-in-out"
+            steadyTimer
             onIndexChange={setIndex}
           />
           {notices.length >= 2 && (
