@@ -10,12 +10,13 @@ import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { DialogHelper } from '@/widgets/dialog_helper'
 import { contrastRatio } from '@/widgets/readable_ink'
 import { ActivityNoticeWidget, activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
 import { MainDialogType } from './main_dialog_type'
-import { PlatformAnnouncementV3Widget } from './notice_dialogs'
+import { PlatformAnnouncementV3Widget, PlatformAnnouncementWidget } from './notice_dialogs'
 import { UpdateVersionDialog } from './update_version_dialog'
 import { customerLinkInk, UpgradeDialogWidget } from './upgrade_dialog_widget'
 
@@ -155,4 +156,17 @@ describe('third notice style', () => {
     render(<PlatformAnnouncementV3Widget notices={notices} type={MainDialogType.withdrawBank} />)
     expect(screen.queryByTestId('notice-style-3-icon')).toBeNull()
   })
+})
+
+test('a picture-only notice of the first style is read through the image file cache and fills its page', () => {
+  const url = 'https://img.test/notice_size750x1000_.png'
+  const holds = vi.spyOn(VqFileCacheManager.instance, 'holdsFresh').mockReturnValue(false)
+  render(
+    <PlatformAnnouncementWidget
+      notices={[NoticeInfo.fromJson({ title: '图', showType: 3, appImage: url })]}
+      type={MainDialogType.platform}
+    />,
+  )
+  expect(holds).toHaveBeenCalledWith(url)
+  expect(screen.getByTestId('notice-picture').getAttribute('src')).toBe(url)
 })
