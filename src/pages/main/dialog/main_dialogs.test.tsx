@@ -112,11 +112,26 @@ test.each([
   expect(activityTimeText(NoticeInfo.fromJson(fields))).toBe(text)
 })
 
-test('a poster without a picture shows the picture placeholder in its frame, not an empty one', () => {
-  const { container } = render(<ActivityNoticeWidget notices={[NoticeInfo.fromJson({ id: 1, title: '活动' })]} />)
-  const frame = container.querySelector('[data-testid="activity-poster"]')
-  expect(frame?.children.length).toBeGreaterThan(0)
-  expect(frame?.querySelector('img')).toBeNull()
+test('a lone poster shimmers until its picture is in, also without an address; posters that take turns do not', () => {
+  const shimmers = (notices: Record<string, unknown>[]) => {
+    const { container, unmount } = render(<ActivityNoticeWidget notices={notices.map((n) => NoticeInfo.fromJson(n))} />)
+    const found = [...container.querySelectorAll('[data-testid="activity-poster"]')].map(
+      (poster) => poster.querySelector('[aria-busy="true"]') != null,
+    )
+    unmount()
+    return found
+  }
+  const picture = 'https://img.test/poster.png'
+  expect(shimmers([{ id: 1, title: '活动', popupPic: picture }])).toEqual([true])
+  expect(shimmers([{ id: 1, title: '活动' }])).toEqual([true])
+  expect(
+    new Set(
+      shimmers([
+        { id: 1, popupPic: picture },
+        { id: 2, popupPic: picture },
+      ]),
+    ),
+  ).toEqual(new Set([false]))
 })
 
 describe('third notice style', () => {
