@@ -75,6 +75,15 @@ describe('activity centre', () => {
     const page = app.page
     await openActivityTab(page)
     expect(await topTabs(page)).toEqual(['优惠活动', '精彩任务', '福利中心'])
+    // The bar is its row of tabs: each tab fills it from top to bottom, 8 above and below its text.
+    const bar = await page.$eval('[data-testid="activity-top-bar"]', (el) => {
+      const box = el.getBoundingClientRect()
+      return [...el.querySelectorAll('[role="button"]')].map((tab) => {
+        const r = tab.getBoundingClientRect()
+        return [r.top - box.top, box.bottom - r.bottom, getComputedStyle(tab).paddingTop]
+      })
+    })
+    expect(bar).toEqual(Array(3).fill([0, 0, '8px']))
     await page.waitForSelector('[data-testid="promotion-list-1"] [data-testid="promotion-row"]')
     expect(await page.textContent('[data-testid="activity-second-bar"]')).toContain('日常活动')
     await page.click('[data-testid="activity-second-bar"] [role="button"]:has-text("日常活动")')

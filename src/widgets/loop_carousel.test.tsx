@@ -160,3 +160,49 @@ test('a rewinding row turns on its timer with its own curve, goes back from the 
     vi.useRealTimers()
   }
 })
+
+test('a steady timer keeps its beat through a swipe, and a tick during a drag takes the page from the finger', () => {
+  vi.useFakeTimers()
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
+  HTMLElement.prototype.animate = () =>
+    ({ cancel: vi.fn(), finished: new Promise(() => undefined) }) as unknown as Animation
+  try {
+    const seen: number[] = []
+    const pages = ['一', '二', '三', '四'].map((t) => <span key={t}>{t}</span>)
+    const view = render(
+      <LoopCarousel
+        pages={pages}
+        autoplay
+        intervalMs={3000}
+        mode="rewind"
+        steadyTimer
+        onIndexChange={(i) => seen.push(i)}
+      />,
+    )
+    const root = view.container.firstElementChild as HTMLElement
+    const track = root.firstElementChild as HTMLElement
+    // A swipe to the second page 2 s in: the tick at 3 s goes on to the third.
+    act(() => vi.advanceTimersByTime(2000))
+    fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }], timeStamp: 0 })
+    fireEvent.touchMove(root, { touches: [{ clientX: 100, clientY: 101 }], timeStamp: 50 })
+    fireEvent.touchEnd(root, { touches: [], timeStamp: 60 })
+    expect(seen).toEqual([1])
+    act(() => vi.advanceTimersByTime(1000))
+    expect(seen).toEqual([1, 2])
+    // A finger still dragging at the 6 s tick loses the page to it; its later moves change nothing.
+    act(() => vi.advanceTimersByTime(2500))
+    fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }], timeStamp: 100 })
+    fireEvent.touchMove(root, { touches: [{ clientX: 260, clientY: 101 }], timeStamp: 150 })
+    act(() => vi.advanceTimersByTime(500))
+    expect(seen).toEqual([1, 2, 3])
+    fireEvent.touchMove(root, { touches: [{ clientX: 300, clientY: 101 }], timeStamp: 200 })
+    fireEvent.touchEnd(root, { touches: [], timeStamp: 250 })
+    expect(track.style.transform).toBe('translate3d(-300%, 0, 0)')
+    act(() => vi.advanceTimersByTime(3000))
+    expect(seen).toEqual([1, 2, 3, 0])
+  } finally {
+    if (original) Object.defineProperty(HTMLElement.prototype, 'animate', original)
+    else delete (HTMLElement.prototype as { animate?: unknown }).animate
+    vi.useRealTimers()
+  }
+})

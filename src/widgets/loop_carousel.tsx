@@ -22,6 +22,12 @@ export interface LoopCarouselProps {
   readonly pageShare?: number
   /** The page shown first. */
   readonly initialIndex?: number
+  /**
+   * The timer keeps the beat it started with: a finger neither stops nor restarts it, and a tick
+   * while a finger drags takes the page from the finger to the next one. False when absent: a
+   * finger stops the timer and its release starts it afresh.
+   */
+  readonly steadyTimer?: boolean
 }
 
 // A drag of this share of the width, or a flick, turns the page.
@@ -78,6 +84,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   easing = 'ease',
   pageShare = 1,
   initialIndex = 0,
+  steadyTimer = false,
 }: LoopCarouselProps) {
   const count = pages.length
   const turns = count > 1
@@ -159,13 +166,22 @@ export const LoopCarousel = memo(function LoopCarousel({
 
   // Autoplay turns once per interval, each turn started by the timer: between turns no animation
   // runs, so the page draws no frame. The page in reach moves as its turn begins. A finger on the
-  // pages stops it, and it starts again from where it left.
+  // pages stops it, and it starts again from where it left, unless the timer is steady.
+  const held = dragging && !steadyTimer
   // biome-ignore lint/correctness/useExhaustiveDependencies: turnTo reads the page in place when the timer fires
   useEffect(() => {
-    if (!turns || !autoplay || dragging || track.current == null) return
-    const timer = setInterval(() => turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0), intervalMs)
+    if (!turns || !autoplay || held || track.current == null) return
+    const timer = setInterval(() => {
+      if (touch.current?.moved === true) {
+        // The tick takes the page from the finger: the rest of this touch moves nothing.
+        touch.current = null
+        dragged.current = true
+        setDragging(false)
+      }
+      turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0)
+    }, intervalMs)
     return () => clearInterval(timer)
-  }, [turns, loop, autoplay, dragging, intervalMs, count])
+  }, [turns, loop, autoplay, held, intervalMs, count])
 
   useEffect(() => () => turn.current?.cancel(), [])
 

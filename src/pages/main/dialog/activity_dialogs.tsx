@@ -4,8 +4,8 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { LoopCarousel } from '@/widgets/loop_carousel'
-import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { ShimmerImage } from '@/widgets/shimmer_widget'
 import { TabImage } from '../widgets/main_tab_shared'
 import { MainDialogType } from './main_dialog_type'
 import styles from './main_dialogs.module.css'
@@ -27,6 +27,7 @@ function CloseIcon() {
 /** The poster carousel: advances every 3 s over 500 ms, back to the first after the last. */
 export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo[] }) {
   const [index, setIndex] = useState(0)
+  const single = notices.length === 1
   const pages = useMemo(
     () =>
       notices.map((notice, i) => (
@@ -45,12 +46,18 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
             height="100%"
             fit="fill"
             className={styles.poster}
-            // A poster without a picture shows the app's picture placeholder, not an empty white frame.
-            errorWidget={<PlaceHolderWidget className={styles.posterEmpty} />}
+            // A lone poster shimmers until its picture is in; posters that take turns show none.
+            placeHolder={
+              single ? (
+                <ShimmerImage loading width="100%" height="100%">
+                  {null}
+                </ShimmerImage>
+              ) : undefined
+            }
           />
         </button>
       )),
-    [notices],
+    [notices, single],
   )
   return (
     <div className={styles.column} data-testid="activity-posters">
@@ -63,6 +70,7 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
             mode="rewind"
             turnMs={500}
             easing="ease-in-out"
+            steadyTimer
             onIndexChange={setIndex}
           />
           {notices.length >= 2 && (

@@ -10,12 +10,13 @@ import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { DialogHelper } from '@/widgets/dialog_helper'
 import { contrastRatio } from '@/widgets/readable_ink'
 import { ActivityNoticeWidget, activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
 import { MainDialogType } from './main_dialog_type'
-import { PlatformAnnouncementV3Widget } from './notice_dialogs'
+import { PlatformAnnouncementV3Widget, PlatformAnnouncementWidget } from './notice_dialogs'
 import { UpdateVersionDialog } from './update_version_dialog'
 import { customerLinkInk, UpgradeDialogWidget } from './upgrade_dialog_widget'
 
@@ -111,11 +112,26 @@ test.each([
   expect(activityTimeText(NoticeInfo.fromJson(fields))).toBe(text)
 })
 
-test('a poster without a picture shows the picture placeholder in its frame, not an empty one', () => {
-  const { container } = render(<ActivityNoticeWidget notices={[NoticeInfo.fromJson({ id: 1, title: '活动' })]} />)
-  const frame = container.querySelector('[data-testid="activity-poster"]')
-  expect(frame?.children.length).toBeGreaterThan(0)
-  expect(frame?.querySelector('img')).toBeNull()
+test('a lone poster shimmers until its picture is in, also without an address; posters that take turns do not', () => {
+  const shimmers = (notices: Record<string, unknown>[]) => {
+    const { container, unmount } = render(<ActivityNoticeWidget notices={notices.map((n) => NoticeInfo.fromJson(n))} />)
+    const found = [...container.querySelectorAll('[data-testid="activity-poster"]')].map(
+      (poster) => poster.querySelector('[aria-busy="true"]') != null,
+    )
+    unmount()
+    return found
+  }
+  const picture = 'https://img.test/poster.png'
+  expect(shimmers([{ id: 1, title: '活动', popupPic: picture }])).toEqual([true])
+  expect(shimmers([{ id: 1, title: '活动' }])).toEqual([true])
+  expect(
+    new Set(
+      shimmers([
+        { id: 1, popupPic: picture },
+        { id: 2, popupPic: picture },
+      ]),
+    ),
+  ).toEqual(new Set([false]))
 })
 
 describe('third notice style', () => {
@@ -155,4 +171,17 @@ describe('third notice style', () => {
     render(<PlatformAnnouncementV3Widget notices={notices} type={MainDialogType.withdrawBank} />)
     expect(screen.queryByTestId('notice-style-3-icon')).toBeNull()
   })
+})
+
+test('a picture-only notice of the first style is read through the image file cache and fills its page', () => {
+  const url = 'https://img.test/notice_size750x1000_.png'
+  const holds = vi.spyOn(VqFileCacheManager.instance, 'holdsFresh').mockReturnValue(false)
+  render(
+    <PlatformAnnouncementWidget
+      notices={[NoticeInfo.fromJson({ title: '图', showType: 3, appImage: url })]}
+      type={MainDialogType.platform}
+    />,
+  )
+  expect(holds).toHaveBeenCalledWith(url)
+  expect(screen.getByTestId('notice-picture').getAttribute('src')).toBe(url)
 })

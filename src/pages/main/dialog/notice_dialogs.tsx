@@ -5,6 +5,7 @@ import { useDialogClose } from '@/dialog/common_dialog'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
+import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { TabImage } from '../widgets/main_tab_shared'
 import { HtmlContent, openNoticeLink, openNoticeLinkInBrowser, sanitizeHtml } from './html_content'
@@ -49,6 +50,20 @@ export function HomeAlertContentWidget({ title, content }: { title: string | nul
   )
 }
 
+/** A picture-only notice, stretched over its page and read through the image file cache. */
+function PictureNotice({ url }: { url: string }) {
+  const { src, retry } = useCachedImage(url.trim())
+  return (
+    <img
+      className={styles.pictureNotice}
+      src={src ?? undefined}
+      alt=""
+      data-testid="notice-picture"
+      onError={() => retry()}
+    />
+  )
+}
+
 /** Style 1: swipeable pages on a decorated panel. */
 export function PlatformAnnouncementWidget({ notices, type }: NoticeDialogProps) {
   return (
@@ -64,7 +79,7 @@ export function PlatformAnnouncementWidget({ notices, type }: NoticeDialogProps)
             {notices.map((notice, index) => (
               <Swiper.Item key={notice.messageId ?? notice.id ?? index}>
                 {notice.showType === 3 ? (
-                  <img className={styles.pictureNotice} src={notice.appImage ?? ''} alt="" />
+                  <PictureNotice url={notice.appImage ?? ''} />
                 ) : (
                   <HomeAlertContentWidget title={notice.title} content={notice.content} />
                 )}
