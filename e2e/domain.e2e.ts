@@ -132,6 +132,48 @@ describe('launch progress bar', () => {
   })
 })
 
+describe('start page picture', () => {
+  test('the loading animation is 120 by 120 design units, centred, its top at 85 % of the free height', async () => {
+    await simScenario(SimScenario.domain.slow, {
+      8801: 3000,
+      8802: 3000,
+      8803: 3000,
+      8804: 3000,
+      8805: 3000,
+      8806: 3000,
+    })
+    // A shorter screen than the design's: heights scale by 667 / 812, widths stay.
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 667 }, hasTouch: true })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await patchPackagedJson(page, '**/assets/config/config_tenant.json', (tenant) =>
+      Object.assign(tenant, { splashType: 2, isLaunchProgressOpen: false }),
+    )
+    await page.goto(new URL('/', appOrigin).toString())
+    const gif = page.locator('[data-testid="splash-page"] img')
+    await gif.waitFor({ timeout: 5000 })
+    const drawn = await page.$eval('[data-testid="splash-page"]', (root) => {
+      const r = (root.querySelector('img') as HTMLElement).getBoundingClientRect()
+      const style = getComputedStyle(root)
+      return { box: [r.left, r.top, r.width, r.height], size: style.backgroundSize, color: style.backgroundColor }
+    })
+    await page.screenshot({ path: 'test-results/domain-splash-loading.png' })
+    const height = (120 * 667) / 812
+    const [left, top, width, h] = drawn.box
+    expect(width).toBeCloseTo(120, 1)
+    expect(h).toBeCloseTo(height, 1)
+    expect(left).toBeCloseTo((375 - 120) / 2, 1)
+    expect(top).toBeCloseTo((667 - height) * 0.85, 1)
+    // The launch picture covers the page, which has no colour of its own.
+    expect(drawn.size).toBe('cover')
+    expect(drawn.color).toBe('rgba(0, 0, 0, 0)')
+    await reachMainPage(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe('failure paths', () => {
   test('every domain down shows the API failure dialog; "重新检测" races again and then succeeds', async () => {
     await simScenario(SimScenario.domain.allDown, true)

@@ -133,22 +133,6 @@ describe('log host', () => {
     expect(answer.statusCode).toBe(400)
   })
 
-  it('takes a batch sent again under the same identity once', async () => {
-    const before = (await collected()).length
-    const post = async (batch: unknown) =>
-      app.inject({
-        method: 'POST',
-        url: '/api/app/log/v2/collect',
-        payload: await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(batch), PBDKF2EncryptType.log),
-        headers: { 'content-type': 'text/plain' },
-      })
-    for (const id of ['b-1', 'b-1', 'b-2']) expect((await post({ batchId: id, logs: [] })).statusCode).toBe(200)
-    expect((await collected()).slice(before).map((b) => (b.batch as { batchId: string }).batchId)).toEqual([
-      'b-1',
-      'b-2',
-    ])
-  })
-
   it('echoes the caller address as JSON and as text', async () => {
     ctx.setScenario('log.ip', '203.0.113.7')
     expect((await app.inject({ method: 'GET', url: '/sim/ip' })).json()).toEqual({ ip: '203.0.113.7' })

@@ -125,10 +125,6 @@ export function guardAnswer(ctx: SimContext, request: FastifyRequest, reply: Fas
   }
 }
 
-function batchIdOf(batch: unknown): unknown {
-  return typeof batch === 'object' && batch !== null ? Reflect.get(batch, 'batchId') : undefined
-}
-
 export const logRoutes: RouteModule = async (app, ctx) => {
   app.post('/api/app/log/v2/collect', async (request, reply) => {
     if (ctx.scenario(LogScenario.collectFail) != null) return reply.code(500).send(fail(500, 'log host error'))
@@ -146,9 +142,6 @@ export const logRoutes: RouteModule = async (app, ctx) => {
       const value = request.headers[name]
       if (typeof value === 'string') headers[name] = value
     }
-    // A batch sent again after a reload carries the identity of the first send: taken once.
-    const id = batchIdOf(batch)
-    if (typeof id === 'string' && batches(ctx).some((b) => batchIdOf(b.batch) === id)) return ok(null)
     batches(ctx).push({ headers, batch })
     return ok(null)
   })

@@ -12,6 +12,8 @@ describe('IpUtil', () => {
     ['{"address":"203.0.113.7"}', '203.0.113.7'],
     ['{"ip":null,"address":"203.0.113.7"}', '203.0.113.7'],
     ['203.0.113.7', '203.0.113.7'],
+    // A text answer is taken as it stands: with a line break it is no valid address.
+    ['203.0.113.7\n', '203.0.113.7\n'],
     ['[1]', null],
   ])('extractIp(%s) is %s', (body, ip) => expect(IpUtil.extractIp(body)).toBe(ip))
 

@@ -45,7 +45,7 @@ export class IpUtil {
       json = JSON.parse(body)
     } catch {
       // Not JSON: the body is the address itself.
-      return body.trim()
+      return body
     }
     if (json != null && typeof json === 'object' && !Array.isArray(json)) {
       const ip = Reflect.get(json, 'ip') ?? Reflect.get(json, 'address')

@@ -3,29 +3,8 @@ import type { SyncStore } from '@/platform/storage/sync_store'
 // The whole-journal value of an earlier version, read once to move its records.
 const pendingKey = 'vq_log_pending'
 const sentKey = 'vq_log_sent'
+// The in-flight mark of an earlier version: a batch stays queued until taken, so it is dropped.
 const inFlightKey = 'vq_log_inflight'
-
-/** A batch on its way to the log host: its identity, its files and the sends begun so far. */
-export interface InFlightBatch {
-  readonly id: string
-  readonly paths: readonly string[]
-  readonly tries: number
-}
-
-function readInFlight(store: SyncStore): InFlightBatch | null {
-  try {
-    const value: unknown = JSON.parse(store.get(inFlightKey) ?? 'null')
-    if (typeof value !== 'object' || value === null) return null
-    const id: unknown = Reflect.get(value, 'id')
-    const paths: unknown = Reflect.get(value, 'paths')
-    const tries: unknown = Reflect.get(value, 'tries')
-    if (typeof id !== 'string' || !Array.isArray(paths) || typeof tries !== 'number') return null
-    return { id, paths: paths.filter((p): p is string => typeof p === 'string'), tries }
-  } catch (error) {
-    if (error instanceof SyntaxError) return null
-    throw error
-  }
-}
 
 function readMap(store: SyncStore, key: string): Record<string, string> {
   try {
@@ -87,7 +66,9 @@ export class LogJournal {
   readonly #unstored = new Map<string, string>()
   #nextOrder = 0
 
-  constructor(private readonly store: SyncStore) {}
+  constructor(private readonly store: SyncStore) {
+    if (store.get(inFlightKey) != null) store.remove(inFlightKey)
+  }
 
   #recordKeys(): Map<string, string> {
     if (this.#records != null) return this.#records
@@ -167,24 +148,6 @@ export class LogJournal {
   addSent(paths: readonly string[]): void {
     if (paths.length === 0) return
     this.store.set(sentKey, JSON.stringify([...new Set([...this.sent(), ...paths])]))
-  }
-
-  /** The batch whose send a reload may have cut short: the host may or may not have it. */
-  inFlight(): InFlightBatch | null {
-    return readInFlight(this.store)
-  }
-
-  /** A full store keeps no mark: the batch is sent all the same, only unmarked. */
-  setInFlight(batch: InFlightBatch | null): void {
-    if (batch == null) {
-      this.store.remove(inFlightKey)
-      return
-    }
-    try {
-      this.store.set(inFlightKey, JSON.stringify(batch))
-    } catch (error) {
-      if (!isQuotaError(error)) throw error
-    }
   }
 
   removeSent(paths: readonly string[]): void {

@@ -15,7 +15,6 @@ type ReporterJson = {
   tenant: string
   userAccount?: string
   logs: ReturnType<ReporterLogger['toJson']>[]
-  batchId?: string
 }
 
 /** One upload batch of log records. */
@@ -29,11 +28,9 @@ export class Reporter {
     readonly tenant: string,
     readonly userAccount: string | null,
     readonly logs: readonly ReporterLogger[],
-    /** The same for every send of one batch, so the host can drop a repeat. */
-    readonly batchId: string | null = null,
   ) {}
 
-  static async create(logs: readonly ReporterLogger[], batchId: string | null = null): Promise<Reporter> {
+  static async create(logs: readonly ReporterLogger[]): Promise<Reporter> {
     // An absent address is not kept, so the next batch asks again.
     cachedIp ??= await IpUtil.getIPv4()
     const env = logEnvironment.current
@@ -46,7 +43,6 @@ export class Reporter {
       env.tenant(),
       env.userAccount(),
       logs,
-      batchId,
     )
   }
 
@@ -62,7 +58,6 @@ export class Reporter {
       tenant: this.tenant,
       ...(this.userAccount != null ? { userAccount: this.userAccount } : {}),
       logs: this.logs.map((l) => l.toJson()),
-      ...(this.batchId != null ? { batchId: this.batchId } : {}),
     }
   }
 

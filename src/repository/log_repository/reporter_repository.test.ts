@@ -164,17 +164,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     expect(sent[0].batch.logs[0].time).toBe(1_700_000_000_001)
     expect(files.names()).toEqual([])
     const batch = sent[0].batch
-    expect(Object.keys(batch)).toEqual([
-      'ip',
-      'project',
-      'deviceId',
-      'device',
-      'osType',
-      'osVersion',
-      'tenant',
-      'logs',
-      'batchId',
-    ])
+    expect(Object.keys(batch)).toEqual(['ip', 'project', 'deviceId', 'device', 'osType', 'osVersion', 'tenant', 'logs'])
     expect(batch).toMatchObject({ ip: '203.0.113.7', deviceId: 'dev-1', osType: 'android', tenant: 'vq01' })
     expect(batch.logs[0]).toEqual({
       time: 1_700_000_000_001,
@@ -343,52 +333,33 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     })
   })
 
-  it('a batch caught in flight by reloads reaches the host at most twice, under one identity', async () => {
+  it('a batch a reload caught in flight, or whose answer was lost, stays queued and goes again until taken', async () => {
     const repo = await setUp('http://log.test')
     await queue(repo, 3)
     await ReporterRepository.shutDown()
     const journal = new LogJournal(memorySyncStore())
     hangSend = true
-    for (let page = 1; page <= 3; page++) {
+    for (let page = 1; page <= 2; page++) {
       const reporter = await start(files, journal)
       void reporter.processQueue()
-      await vi.waitFor(() => expect(files.names()).toEqual(page < 3 ? expect.any(Array) : []))
-      await new Promise((r) => setTimeout(r, 50))
+      await vi.waitFor(() => expect(sent).toHaveLength(page))
       await ReporterRepository.shutDown()
+      expect(files.names()).toHaveLength(3)
     }
-    expect(sent).toHaveLength(2)
-    const [first, second] = sent.map((s) => s.batch)
-    expect(typeof first.batchId).toBe('string')
-    expect(second.batchId).toBe(first.batchId)
-    expect(second.logs).toEqual(first.logs)
-    expect(journal.inFlight()).toBeNull()
-  })
-
-  it('a batch whose answer is lost keeps its files and its identity, across a restart too, until taken', async () => {
-    await setUp('http://log.test')
-    await ReporterRepository.shutDown()
-    const journal = new LogJournal(memorySyncStore())
-    const repo = await start(files, journal)
-    await queue(repo, 2)
+    hangSend = false
+    const next = await start(files, journal)
+    await queue(next, 1, 1_800_000_000_000)
     // The host takes the batch; the answer never arrives.
     afterSend = () => {
       throw new Error('connection reset')
     }
-    await repo.processQueue()
-    expect(files.names()).toHaveLength(2)
-    await queue(repo, 1, 1_800_000_000_000)
-    await repo.processQueue()
-    await ReporterRepository.shutDown()
+    await next.processQueue()
+    expect(files.names()).toHaveLength(4)
     afterSend = null
-    await (await start(files, journal)).processQueue()
+    await next.processQueue()
     expect(files.names()).toEqual([])
-    const [first, ...later] = sent.map((s) => s.batch)
-    expect(later.map((b) => [b.batchId, b.logs.length])).toEqual([
-      [first.batchId, 2],
-      [first.batchId, 2],
-      [expect.not.stringMatching(String(first.batchId)), 1],
-    ])
-    expect(journal.inFlight()).toBeNull()
+    expect(sent.map((s) => s.batch.logs.length)).toEqual([3, 3, 4, 4])
+    expect(sent.every((s) => !('batchId' in s.batch))).toBe(true)
   })
 
   it('reads each record, seals the batch, sends it and deletes its files each in a moment of its own', async () => {

@@ -1,4 +1,3 @@
-import { v4 } from 'uuid'
 import { memorySyncStore, webSyncStore } from '@/platform/storage/sync_store'
 import { idleSlice } from '@/utils/idle_slice'
 import { createLogger } from '@/utils/logger/logger'
@@ -58,8 +57,6 @@ const queuePeriodMs = 30000
 const batchSize = 50
 const queueLimit = 500
 const tmpMaxAgeMs = 24 * 60 * 60 * 1000
-// Sends of one batch at most: the first, and one more after a reload cut the first short.
-const maxSends = 2
 
 const sendThroughLogClient: LogSender = async (logHost, body) => {
   const api = await LogRetrofitSource.getApi(logHost)
@@ -280,56 +277,27 @@ export class ReporterRepository implements IReporterRepository {
     candidates.sort()
     const excess = candidates.length - queueLimit
     for (const path of candidates.splice(0, Math.max(0, excess))) await this.deleteQuietly(path)
-
-    // A batch not yet taken goes first under its identity; one a reload caught on its way is sent
-    // once more, never a third time.
-    const carried = this.journal.inFlight()
-    if (carried != null) {
-      const known = new Set(candidates)
-      const paths = carried.paths.filter((p) => known.has(p))
-      candidates = candidates.filter((p) => !carried.paths.includes(p))
-      if (carried.tries >= maxSends) {
-        await Promise.all(paths.map((path) => this.deleteQuietly(path)))
-        this.journal.setInFlight(null)
-      } else if (!(await this.sendBatch(paths, carried.id, carried.tries))) {
-        return
-      }
-    }
     for (let start = 0; start < candidates.length; start += batchSize) {
-      if (!(await this.sendBatch(candidates.slice(start, start + batchSize), v4(), 0))) return
+      if (!(await this.sendBatch(candidates.slice(start, start + batchSize)))) return
     }
   }
 
   /**
-   * Sends one batch: marked in the journal before it leaves, so a reload in flight is known at the
-   * next start; its files are deleted once the host took it. False when it was not taken.
+   * Sends one batch; its files are deleted once the host took it, and are marked as taken first so
+   * that a reload during the deletion does not send them again. False when it was not taken: the
+   * files stay queued, also when a reload cut the send short.
    */
-  private async sendBatch(paths: readonly string[], id: string, tries: number): Promise<boolean> {
+  private async sendBatch(paths: readonly string[]): Promise<boolean> {
     const batch: { path: string; logger: ReporterLogger }[] = []
     for (const path of paths) {
       await this.idle()
       const logger = await this.readRecord(path)
       if (logger != null) batch.push({ path, logger })
     }
-    if (batch.length === 0) {
-      this.journal.setInFlight(null)
-      return true
-    }
+    if (batch.length === 0) return true
+    if (!(await this.sendLogs(batch.map((b) => b.logger)))) return false
     const taken = batch.map((b) => b.path)
-    this.journal.setInFlight({ id, paths: taken, tries: tries + 1 })
-    if (
-      !(await this.sendLogs(
-        batch.map((b) => b.logger),
-        id,
-      ))
-    ) {
-      // Not taken, or taken with the answer lost: the batch goes again under the same id, so the host
-      // can drop a repeat. Only sends a reload cut short count towards the limit.
-      this.journal.setInFlight({ id, paths: taken, tries })
-      return false
-    }
     this.journal.addSent(taken)
-    this.journal.setInFlight(null)
     await this.idle()
     await Promise.all(taken.map((path) => this.deleteQuietly(path)))
     this.journal.removeSent(taken)
@@ -348,12 +316,12 @@ export class ReporterRepository implements IReporterRepository {
     }
   }
 
-  private async sendLogs(logs: readonly ReporterLogger[], batchId: string): Promise<boolean> {
+  private async sendLogs(logs: readonly ReporterLogger[]): Promise<boolean> {
     if (logs.length === 0) return true
     const logHost = ReporterRepository.logHost
     if (logHost === '') return false
     try {
-      const reporter = await Reporter.create(logs, batchId)
+      const reporter = await Reporter.create(logs)
       await this.idle()
       const body = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(reporter.toJson()), PBDKF2EncryptType.log)
       await this.idle()

@@ -81,6 +81,7 @@ const defaultDeps: SplashDeps = {
   startSteps: async () => {
     await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
     // The favourites database (sql.js and its WebAssembly) opens at its first reader or writer.
+    initJPush().catch((error: unknown) => log.warn('push notifications not started', error))
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
       log.warn('native channel not ready', error),
     )
@@ -89,7 +90,6 @@ const defaultDeps: SplashDeps = {
     const { DebugSharedPreferencesHelper } = await import('@/cache/debug_shared_preferences_helper')
     await DebugSharedPreferencesHelper.init()
     setStatusBarThemeToDefault()
-    void initJPush()
   },
   progressChanged: (progress) => {
     Api.progress = progress
@@ -132,8 +132,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   override async close(): Promise<void> {
     // A check waiting for the dialog's answer gives up, so closing never waits on the member.
     this.settleApiDialog(undefined)
-    this.unsubscribe()
     await super.close()
+    this.unsubscribe()
   }
 
   private async startInit(_: SplashLoaded, emit: Emitter<SplashState>): Promise<void> {
