@@ -374,6 +374,13 @@ describe('jingcai pool page', () => {
     await page.evaluate(() => void window.__vqJingcaiSlip?.openSlip())
     await page.waitForSelector(`${sheet} button:has-text("已选2场")`)
     await page.waitForSelector(`${sheet} button:has-text("2关")`)
+    // The bar's pass-type box is twice as wide as the match-count and multiple boxes.
+    const [matches, multiple, passes] = await page.$$eval(
+      `${sheet} button:has-text("已选2场"), ${sheet} button:has-text("1倍"), ${sheet} button:has-text("2关")`,
+      (boxes) => boxes.map((b) => b.getBoundingClientRect().width),
+    )
+    expect(multiple).toBeCloseTo(matches, 1)
+    expect(passes).toBeCloseTo(2 * matches, 1)
 
     await page.click(`${sheet} button:has-text("1倍")`)
     await page.click(`${sheet} button[aria-label="删除"]`)

@@ -279,7 +279,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
         </div>
       )}
       <div className={styles.bar}>
-        <div className={styles.row}>
+        <div className={styles.boxes}>
           <button
             type="button"
             className={`${styles.box} ${figures.matches > 0 ? styles.boxOn : ''}`}
@@ -298,7 +298,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           </button>
           <button
             type="button"
-            className={`${styles.box} ${styles.wide} ${figures.titles.length > 0 ? styles.boxOn : ''}`}
+            className={`${styles.box} ${figures.titles.length > 0 ? styles.boxOn : ''}`}
             onClick={() => bottom.add(new SportCartJcBottomShowComboEvent(!bar.showCombo))}
           >
             {figures.titles.length > 0 ? figures.titles.join(',') : '请选投注关卡'}

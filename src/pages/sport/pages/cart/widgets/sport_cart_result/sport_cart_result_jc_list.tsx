@@ -1,10 +1,12 @@
 // The jingcai part of the result sheet: the matches with their picks, then one card per placed order.
 import type { ReactNode } from 'react'
+import { sp } from '@/platform/screen/screen'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportJCComboType } from '@/repository/sport_repository/sport_enums'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { numberText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import styles from './sport_cart_result_page.module.css'
 
 export type JcResultMatches = ReadonlyMap<string, readonly SportCartItemDisplay[]>
@@ -57,7 +59,12 @@ function JcMatchCard({ lines }: { lines: readonly SportCartItemDisplay[] }) {
       {groups.map((group) => (
         <div className={styles.jcGroup} key={group[0].primitKey}>
           {labelled && (
-            <div className={styles.jcLabel}>{isHandicap(group[0]) ? `让球 ${group[0].point ?? ''} ` : ''}</div>
+            <div className={styles.jcLabelBox}>
+              {isHandicap(group[0]) && (
+                // A long point shrinks the label to its column rather than run out of it.
+                <AutoSizeText className={styles.jcLabel} text={`让球 ${group[0].point ?? ''} `} fontSize={sp(12)} />
+              )}
+            </div>
           )}
           <div className={styles.jcCells}>
             {group.map((line) => (
