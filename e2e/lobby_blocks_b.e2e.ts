@@ -180,6 +180,37 @@ describe('lobby banners, top bars and category menus', () => {
     await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 1_000 }).toBe('true')
     await app.screenshot('blocks-b-anchor-55-dragged')
     await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
+    // A finger held still on the row keeps the bar; it goes once the finger lifts.
+    const cdp = await page.context().newCDPSession(page)
+    const from = { x: row.x + 40, y }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + i * 8, y }] })
+      await page.waitForTimeout(16)
+    }
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 1_000 }).toBe('true')
+    await page.waitForTimeout(1_500)
+    expect(await strip.getAttribute('data-visible')).toBe('true')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
+    // A tapped tab swaps its picture with no frame in which either tab stands empty.
+    const widths = page.evaluate(
+      (title) =>
+        new Promise<number[]>((done) => {
+          const seen: number[] = []
+          const tabs = [...document.querySelectorAll(`[data-block="${title}"] [role="tab"]`)]
+          const frame = () => {
+            seen.push(Math.min(...tabs.slice(0, 3).map((t) => t.getBoundingClientRect().width)))
+            if (seen.length < 30) requestAnimationFrame(frame)
+            else done(seen)
+          }
+          requestAnimationFrame(frame)
+        }),
+      '布局55菜单',
+    )
+    await block(page, '布局55菜单').getByRole('tab').nth(2).tap()
+    expect(Math.min(...(await widths))).toBeGreaterThan(0)
     expectClean(app)
     await expectAccessible(page, 'lobby gallery menus', others)
   }, 120_000)

@@ -131,6 +131,19 @@ describe('layout extras', () => {
     const menuTop = () =>
       page.$eval('[data-testid="floating-menu"]', (el) => Number.parseFloat(getComputedStyle(el).top))
     expect(await menuTop()).toBeGreaterThan(100)
+    // The menu stands level with the list's outer edge: the list's 1 of top margin is part of it.
+    const listTop = await page.$eval('[data-testid="rw4-game-list"]', (el) => {
+      const view = el.closest('[data-testid="lobby-scroll"]')
+      return el.getBoundingClientRect().top - (view?.getBoundingClientRect().top ?? 0)
+    })
+    expect(await menuTop()).toBeCloseTo(listTop - 1, 1)
+    // Layout 39's menu keeps its 1.5 outline inside its 56 of width; the entries fill what is left.
+    const [outline, entry] = await page.$eval('[data-testid="rw4-menu"]', (menu) => {
+      const m = menu.getBoundingClientRect()
+      const e = (menu.querySelector('[data-testid="rw4-menu-entry"]') as HTMLElement).getBoundingClientRect()
+      return [e.left - m.left, m.right - e.right]
+    })
+    expect([outline, entry]).toEqual([1.5, 0])
     await scrollBy(page, 800)
     await until(async () => (await menuTop()) === 0, 2000)
     await page.locator('[data-testid="rw4-menu-entry"]').nth(3).click()

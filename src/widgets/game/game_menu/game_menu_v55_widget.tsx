@@ -3,9 +3,9 @@ import { forwardRef, type UIEvent, useEffect, useImperativeHandle, useRef, useSt
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { gameV55StrongShadow } from '@/repository/tenant_repository/game/version/v55/game_v55_colors'
 import { assetUrl } from '@/widgets/asset_url'
+import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
-import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import {
   animateScroll,
   CategoryTabs,
@@ -44,6 +44,39 @@ export function scrollProgress(position: number, maxExtent: number, last: number
 function preloadAsset(path: string): void {
   const img = new Image()
   img.src = assetUrl(path)
+}
+
+/**
+ * A tab picture, 30 high at its own aspect ratio. A new address loads behind the one on screen, which
+ * stays until the new one is ready; a picture that cannot load leaves the box empty.
+ */
+function TabPicture({ url }: { url: string }) {
+  const { src, retry } = useCachedImage(url)
+  const [shown, setShown] = useState<string | null>(null)
+  const [failed, setFailed] = useState<string | null>(null)
+  const pending = src != null && src !== shown && src !== failed ? src : null
+  const pictures = [shown, pending].filter((p): p is string => p != null)
+  if (pictures.length === 0) return <span className={styles.empty} />
+  return (
+    <span className={styles.picture}>
+      {pictures.map((p) => (
+        <img
+          key={p}
+          className={p === shown ? undefined : styles.loading}
+          src={p}
+          alt=""
+          onLoad={() => {
+            if (p === pending) setShown(p)
+          }}
+          onError={() => {
+            if (p !== pending || retry()) return
+            setFailed(p)
+            setShown(null)
+          }}
+        />
+      ))}
+    </span>
+  )
 }
 
 /** Layout 55: a row of picture tabs with a drag-time progress bar; the anchor scrolling drives it. */
@@ -119,9 +152,16 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
       hide.clear()
       dragging.current = true
       setIndicatorVisible(true)
+      // A finger held still on the row has not ended the scrolling.
+      settle.clear()
+      return
     }
     // Where the browser reports no end of scrolling, a quiet moment stands for it.
     settle.set(scrollEnded, 150)
+  }
+  const fingerUp = () => {
+    fingerDown.current = false
+    if (dragging.current) settle.set(scrollEnded, 150)
   }
   useEffect(() => {
     const el = row.current
@@ -162,8 +202,8 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
             <span className={clsx(styles.box, tab.asset && styles.tail)} style={{ boxShadow: gameV55StrongShadow() }}>
               {tab.asset ? (
                 <img className={styles.tailPicture} src={assetUrl(tab.picture ?? '')} alt="" />
-              ) : (tab.picture ?? '') !== '' ? (
-                <ShimmerNetworkImage imageUrl={tab.picture} height="100%" keepAspect className={styles.picture} />
+              ) : (tab.picture ?? '').trim() !== '' ? (
+                <TabPicture url={(tab.picture ?? '').trim()} />
               ) : (
                 <span className={styles.empty} />
               )}
@@ -178,12 +218,8 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
         onTouchStart={() => {
           fingerDown.current = true
         }}
-        onTouchEnd={() => {
-          fingerDown.current = false
-        }}
-        onTouchCancel={() => {
-          fingerDown.current = false
-        }}
+        onTouchEnd={fingerUp}
+        onTouchCancel={fingerUp}
       />
       <div className={clsx(styles.strip, indicatorVisible && styles.stripOn)} data-visible={indicatorVisible}>
         <span className={styles.thumb} style={cssVars({ '--p': progress })} />

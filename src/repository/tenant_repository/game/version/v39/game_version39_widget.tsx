@@ -37,7 +37,9 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
     const el = list.current
     const view = scroller.current
     if (!mounted.current || el == null || view == null) return
-    const dy = el.getBoundingClientRect().top - view.getBoundingClientRect().top
+    // The list's box begins at its outer margin, above its outline.
+    const margin = Number.parseFloat(getComputedStyle(el).marginTop) || 0
+    const dy = el.getBoundingClientRect().top - margin - view.getBoundingClientRect().top
     listTop.current = view.scrollTop + dy
     const top = Math.max(0, dy)
     setMenuTop((old) => (old === top ? old : top))
