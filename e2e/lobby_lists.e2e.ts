@@ -375,7 +375,7 @@ describe('lobby lists of a member', () => {
         rows.evaluateAll((els) =>
           els.every((el) => {
             const tag = el.firstElementChild?.querySelector('img')
-            return tag != null && tag.complete && tag.naturalWidth > 0
+            return tag?.complete === true && tag.naturalWidth > 0
           }),
         ),
       )

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { dw } from '@/platform/screen/screen'
 import type { PendantRenderer, PendantSlot, TabDecoration } from '@/repository/pendant_repository/pendant_repository'
 import { detached } from '@/utils/logger/detached'

@@ -265,7 +265,7 @@ export class ReporterRepository implements IReporterRepository {
     this.journal.removeSent(alreadySent)
     const now = this.now()
     const dir = this.logStoreDir
-    let candidates: string[] = []
+    const candidates: string[] = []
     for (const entry of await this.files.list(dir)) {
       const path = `${dir}/${entry.name}`
       if (path.endsWith('.tmp')) {

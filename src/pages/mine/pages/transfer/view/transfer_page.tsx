@@ -86,7 +86,7 @@ const writesPrice = (previous: TransferState, next: TransferState) =>
   next instanceof TransferRefreshFailedState
 
 /** Shows what the holder tells: toasts, pages, the fast transfer, and a transfer whose answer was lost. */
-function showTransferNotice(bloc: TransferBloc, state: TransferState, refresh: () => void): void {
+function showTransferNotice(state: TransferState, refresh: () => void): void {
   if (!(state instanceof TransferNoticeState)) return
   const notice = state.notice
   switch (notice.kind) {
@@ -157,7 +157,7 @@ function TransferView() {
     bloc.add(new TransferQueryAllPlatformBalanceEvent())
   }
   return (
-    <BlocListener type={TransferBloc} listener={(state) => showTransferNotice(bloc, state, refresh)}>
+    <BlocListener type={TransferBloc} listener={(state) => showTransferNotice(state, refresh)}>
       <BlocListener
         type={TransferBloc}
         listenWhen={writesPrice}
