@@ -430,4 +430,82 @@ describe('sport results', () => {
     }
     expectClean(app)
   }, 90_000)
+
+  test('an open league of 60 matches draws the screenful it unfolds into, and the rest as they scroll near', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    // One league with 60 matches on every day asked for.
+    await page.route('**/api/data/getMatchResults*', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      const first = body.data[0]
+      body.data = Array.from({ length: 60 }, (_, i) => ({ ...first, eventId: `many-${i}`, home: `主队${i}` }))
+      await route.fulfill({ response, json: body })
+    })
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.locator('[data-key="mine"]').tap()
+    const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+    const entry = mine.locator('text=比赛结果').first()
+    if (!(await entry.isVisible())) await mine.locator('[aria-label="展开"]').first().tap()
+    await entry.tap()
+    const root = page.locator('[data-testid="sport-result-page"]')
+    const header = root.locator('[data-testid="sport-result-list"] button[aria-expanded]').first()
+    await header.waitFor()
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') == null)
+    // Every frame of the unfold: how many matches stand in the part of the section shown, and how many
+    // of those are drawn without their content.
+    await header.evaluate((h) => {
+      const w = window as unknown as { unfoldFrames: Promise<{ shown: number; blank: number }[]> }
+      w.unfoldFrames = new Promise((resolve) => {
+        const frames: { shown: number; blank: number }[] = []
+        const start = performance.now()
+        const tick = () => {
+          const list = (
+            document.querySelector('[data-testid="sport-result-list"]') as HTMLElement
+          ).getBoundingClientRect()
+          const sectionEl = h.closest('section') as HTMLElement
+          const section = sectionEl.getBoundingClientRect()
+          const shown = [...sectionEl.querySelectorAll('[data-testid="sport-result-item"]')].filter((e) => {
+            const b = e.getBoundingClientRect()
+            return b.bottom > Math.max(list.top, section.top) + 1 && b.top < Math.min(list.bottom, section.bottom) - 1
+          })
+          const blank = shown.filter(
+            (e) =>
+              !(e.firstElementChild as Element).checkVisibility({
+                contentVisibilityAuto: true,
+              } as CheckVisibilityOptions),
+          )
+          frames.push({ shown: shown.length, blank: blank.length })
+          if (performance.now() - start < 800) requestAnimationFrame(tick)
+          else resolve(frames)
+        }
+        h.addEventListener('click', () => requestAnimationFrame(tick), { once: true })
+      })
+    })
+    await header.tap()
+    const frames = await page.evaluate(
+      () => (window as unknown as { unfoldFrames: Promise<{ shown: number; blank: number }[]> }).unfoldFrames,
+    )
+    expect(Math.max(...frames.map((f) => f.shown))).toBeGreaterThan(3)
+    expect(frames.filter((f) => f.blank > 0)).toEqual([])
+    const drawn = () =>
+      root
+        .locator('[data-testid="sport-result-item"]')
+        .evaluateAll((items) =>
+          items.map((e) =>
+            (e.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions),
+          ),
+        )
+    const open = await drawn()
+    expect(open).toHaveLength(60)
+    expect(open.at(-1)).toBe(false)
+    expect(open.filter(Boolean).length).toBeLessThan(30)
+    await root.locator('[data-testid="sport-result-list"]').evaluate((l) => l.scrollTo(0, l.scrollHeight))
+    await expect.poll(async () => (await drawn()).at(-1)).toBe(true)
+    await app.screenshot('sport-results-long-league')
+    expectClean(app)
+  }, 90_000)
 })

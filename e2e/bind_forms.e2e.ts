@@ -75,6 +75,14 @@ describe('binding forms', () => {
     await openCardManage(page)
     const cards = route(page, 'BlocProvider<CardManageBloc>')
     const siblingBar = await looks(page, '[data-route="BlocProvider<CardManageBloc>"] header')
+    // A kind without accounts shows the no-data picture 40 below the top of its tab.
+    await cards.locator('button:has-text("添加银行卡账户")').waitFor()
+    const noDataTop = await cards.evaluate((root) => {
+      const view = (root.querySelector('[role="tablist"]') as HTMLElement).nextElementSibling as HTMLElement
+      const picture = [...view.querySelectorAll('img')].find((i) => i.src.includes('no_data')) as HTMLElement
+      return picture.getBoundingClientRect().top - view.getBoundingClientRect().top
+    })
+    expect(noDataTop).toBeCloseTo(40, 0)
 
     await cards.locator('button:has-text("添加银行卡账户")').click()
     await waitForRoute(page, 'BlocProvider<BindBankBloc>')
