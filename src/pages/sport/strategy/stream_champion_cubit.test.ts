@@ -37,6 +37,21 @@ describe('StreamChampionCubit', () => {
       [null, false],
     ])
     const other = league(['9'])
+    // One request fails at once: the cover stays until the other has ended too.
+    let finish: (v: BaseData<OddSet[]>) => void = () => {}
+    const slow = new Promise<BaseData<OddSet[]>>((r) => {
+      finish = r
+    })
+    const mixed = new StreamChampionCubit({
+      championMarkets: (id) => (id === '1' ? Promise.reject(new Error('cut')) : slow),
+    })
+    const both = mixed.open(league(['1', '2']), true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(mixed.state.loading).toBe(true)
+    finish(new BaseData<OddSet[]>(1, null, null))
+    await both
+    expect([mixed.state.loading, mixed.state.opened]).toEqual([false, null])
+
     expect(await cubit.open(other, false)).toBe(false)
     expect(cubit.state.opened).toBe(other)
     cubit.dismiss()

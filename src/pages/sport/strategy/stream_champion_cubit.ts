@@ -45,12 +45,15 @@ export class StreamChampionCubit extends Cubit<StreamChampionState> {
     const events = (league.matches ?? []).filter((m) => m.matchId !== '')
     if (events.length > 0) this.emit(new StreamChampionState(this.state.opened, true))
     try {
-      await Promise.all(
+      // Every request ends before the cover goes, also when one of them fails.
+      const ended = await Promise.allSettled(
         events.map(async (event) => {
           const answer = await this.deps.championMarkets(event.matchId)
-          if ((answer.code === 0 || answer.code === 1) && answer.data != null) event.oddset = answer.data
+          if (answer.code === 0 || answer.code === 1) event.oddset = answer.data ?? []
         }),
       )
+      const failed = ended.find((e) => e.status === 'rejected')
+      if (failed != null) throw failed.reason
       this.emit(new StreamChampionState(league))
     } catch (error) {
       log.warn('outright markets failed', error)

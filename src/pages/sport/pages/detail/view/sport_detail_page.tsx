@@ -418,6 +418,10 @@ function isSelected(cell: SportDetailOddDisplay): boolean {
   }
 }
 
+// A price that did not move reads white in a selected cell, whatever the theme's text on its colour.
+const cellPriceColor = (cell: SportDetailOddDisplay, selected: boolean) =>
+  selected && cell.trend !== 'rise' && cell.trend !== 'fall' ? '#fff' : priceColor(cell, selected, detailTrendInks)
+
 export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
   const [, redraw] = useState(0)
   // A slip changed elsewhere (removed in its sheet, cleared after placing) redraws the cell at once.
@@ -451,7 +455,7 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
         </span>
       ) : (
         <span className={styles.cellPriceBox}>
-          <span className={styles.cellPrice} style={{ color: priceColor(cell, selected, detailTrendInks) }}>
+          <span className={styles.cellPrice} style={{ color: cellPriceColor(cell, selected) }}>
             {cell.priceText}
           </span>
           <span className={styles.cellTrend}>

@@ -95,6 +95,8 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   // The server's payout in its plain number text, the stake with two decimals.
   const resultCard = screen.getByTestId('sport-cart-result-status').closest('div')?.parentElement
   expect(resultCard?.textContent).toContain('最高可赢:250.0投注金额：100.00')
+  // The result card names the line's price text as the ticket gave it.
+  expect(resultCard?.textContent).toMatch(/@2\.5(?!0)/)
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('投注成功'), {
     timeout: 8000,
   })

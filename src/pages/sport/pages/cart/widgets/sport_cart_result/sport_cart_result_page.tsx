@@ -14,7 +14,7 @@ import type {
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { moneyText, numberText, oddsText } from '@/repository/sport_repository/sport_number_text'
+import { moneyText, numberText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -230,7 +230,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
           <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>{' '}
           <span className={styles.oddsType}>{line.oddsTypeString(line.parlay) ?? ''}</span>
         </span>
-        <span>@{oddsText(SportSuport.price(line))}</span>
+        <span>@{SportSuport.price(line) ?? ''}</span>
       </div>
       <div className={styles.market}>
         <span className={styles.betType}>{line.oddSet?.betTypeName ?? ''}</span>
@@ -270,7 +270,7 @@ function ComboCard({
   status: SportCartBetstatusType | null
 }) {
   const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
-  const odds = combo.odds != null && combo.odds !== '' ? `@${oddsText(combo.odds)}` : ''
+  const odds = combo.odds != null && combo.odds !== '' ? `@${combo.odds}` : ''
   const stake = num(combo.stakeText)
   const answered = entry?.estimatedPayoutFullAmount
   const payout = answered != null ? numberText(answered) : moneyText(num(combo.odds) * stake - stake)
