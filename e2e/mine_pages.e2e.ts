@@ -367,6 +367,23 @@ describe('personal information', () => {
     const personal = onRoute(page, 'PersonalPage')
     await personal.getByText('真实姓名').waitFor()
     await settle(page)
+    // Each row, 56 high, stands 12 in from the card and holds its title and arrow 12 in from its ends.
+    const rows = await personal.getByRole('button', { name: /^(昵称|真实姓名|性别|出生日期)/ }).evaluateAll((els) =>
+      els.map((row) => {
+        const card = row.closest('[class*="card"]')?.getBoundingClientRect()
+        const b = row.getBoundingClientRect()
+        const title = (row.firstElementChild as Element).getBoundingClientRect()
+        const arrow = (row.lastElementChild as Element).getBoundingClientRect()
+        return [
+          b.left - (card?.left ?? 0),
+          (card?.right ?? 0) - b.right,
+          b.height,
+          title.left - b.left,
+          b.right - arrow.right,
+        ]
+      }),
+    )
+    expect(rows).toEqual(Array(4).fill([12, 12, 56, 12, 12]))
     await app.screenshot('personal-page')
     await expectAccessible(page, 'personal information')
 

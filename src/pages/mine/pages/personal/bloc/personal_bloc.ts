@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter, type EventTransformer } from '@/platform/bloc/bloc'
+import { sequential } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -101,11 +102,14 @@ export function birthdayText(day: Date): string {
 export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   constructor(private readonly deps: PersonalDeps = defaultDeps()) {
     super(new PersonalInitial())
-    this.on(PersonalUpdateEvent, () => this.deps.reload())
-    this.on(PersonalChangeSexEvent, this.sex)
-    this.on(PersonalChangeBirthdayEvent, this.birthday)
-    this.on(PersonalChangeNameEvent, this.name)
-    this.on(PersonalChangeIconEvent, this.icon)
+    // One queue for all of them: the handlers run one after another in the order of their events.
+    const queue = sequential()()
+    const inTurn: EventTransformer = () => queue
+    this.on(PersonalUpdateEvent, () => this.deps.reload(), { transformer: inTurn })
+    this.on(PersonalChangeSexEvent, this.sex, { transformer: inTurn })
+    this.on(PersonalChangeBirthdayEvent, this.birthday, { transformer: inTurn })
+    this.on(PersonalChangeNameEvent, this.name, { transformer: inTurn })
+    this.on(PersonalChangeIconEvent, this.icon, { transformer: inTurn })
   }
 
   private async sex(e: PersonalChangeSexEvent, emit: Emitter<PersonalState>) {
