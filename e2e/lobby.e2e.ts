@@ -292,6 +292,13 @@ describe('king chess', () => {
     expect(await page.textContent('[data-testid="child-game-page"]')).toContain('王者棋牌')
     expect(await page.locator('[data-testid="chess-card"]').count()).toBe(8)
     expect(await simLog('/api/game/i18/gameList')).toEqual([])
+    // The name takes the row's width up to the star, which ends 8 units inside the card.
+    const row = await page.$eval('[data-testid="chess-card"]', (hit) => {
+      const card = hit.parentElement as HTMLElement
+      const [name, star] = [...(card.lastElementChild as HTMLElement).children].map((e) => e.getBoundingClientRect())
+      return { nameToStar: star.left - name.right, starToEdge: card.getBoundingClientRect().right - star.right }
+    })
+    expect(row).toEqual({ nameToStar: 0, starToEdge: expect.closeTo(8, 1) })
     await app.screenshot('lobby-king-chess')
     await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
     await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)
