@@ -283,6 +283,40 @@ describe('the right float button on a shorter screen', () => {
   })
 })
 
+describe('winners', () => {
+  test('one winner repeats down the whole crawling area, at its start and later', async () => {
+    app = await openApp('/', {
+      before: async (page) => {
+        await patchPackagedJson<{ version: number }>(page, '**/assets/config/config_home.json', (json) => {
+          json.version = 3
+        })
+        await page.route('**/api/game/lotteryData**', async (route) => {
+          const response = await route.fetch()
+          const body = (await response.json()) as { data: unknown[] }
+          body.data = body.data.slice(0, 1)
+          await route.fulfill({ response, json: body })
+        })
+      },
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const list = page.locator('[data-testid="winners-list"]')
+    await list.waitFor()
+    // The lowest row drawn reaches the area's bottom edge, wherever the crawl stands.
+    const gapBelow = () =>
+      list.evaluate((area) => {
+        const box = area.getBoundingClientRect()
+        const rows = [...area.querySelectorAll('[class*="row"]')].map((r) => r.getBoundingClientRect().bottom)
+        return box.bottom - Math.max(...rows)
+      })
+    expect(await gapBelow()).toBeLessThanOrEqual(0)
+    await until(async () => (await list.evaluate((area) => area.scrollTop)) > 20, 5000)
+    expect(await gapBelow()).toBeLessThanOrEqual(0)
+    expectClean(app)
+  })
+})
+
 describe('king chess', () => {
   test('the chess tab shows its banner and cards, and the search words filter them', async () => {
     app = await openMain(true)
@@ -292,6 +326,13 @@ describe('king chess', () => {
     expect(await page.textContent('[data-testid="child-game-page"]')).toContain('王者棋牌')
     expect(await page.locator('[data-testid="chess-card"]').count()).toBe(8)
     expect(await simLog('/api/game/i18/gameList')).toEqual([])
+    // The name takes the row's width up to the star, which ends 8 units inside the card.
+    const row = await page.$eval('[data-testid="chess-card"]', (hit) => {
+      const card = hit.parentElement as HTMLElement
+      const [name, star] = [...(card.lastElementChild as HTMLElement).children].map((e) => e.getBoundingClientRect())
+      return { nameToStar: star.left - name.right, starToEdge: card.getBoundingClientRect().right - star.right }
+    })
+    expect(row).toEqual({ nameToStar: 0, starToEdge: expect.closeTo(8, 1) })
     await app.screenshot('lobby-king-chess')
     await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
     await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)

@@ -15,6 +15,19 @@ const isWinners = (s: GameHomeState): s is GameWinnerListState => s instanceof G
 /** The crawl: 10000 logical pixels per 300 seconds. */
 export const crawlPixelsPerSecond = 10000 / 300
 
+// Row and area heights in design units (as in the stylesheet); both scale alike, so their ratio holds.
+const rowUnits = 36
+const areaUnits = 200
+
+/**
+ * Copies of the rows the crawl needs: the offset wraps within the first copy, so the copies after it
+ * must still fill the area below any offset, however few the winners.
+ */
+export function crawlCopies(winners: number): number {
+  if (winners <= 0) return 0
+  return Math.max(3, 1 + Math.ceil(areaUnits / (rowUnits * winners)))
+}
+
 /** The amount as the server wrote it; nothing for an absent one. */
 export function winnText(winn: number | null): string {
   return winn == null ? '' : String(winn)
@@ -53,8 +66,12 @@ function CrawlingList({ winners, row }: { winners: readonly WiningNote[]; row: (
   return (
     <div className={styles.area} ref={area} aria-live="off" data-testid="winners-list">
       <div ref={copy}>{rows}</div>
-      <div aria-hidden>{rows}</div>
-      <div aria-hidden>{rows}</div>
+      {Array.from({ length: crawlCopies(winners.length) - 1 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the copies are alike; a copy is its place.
+        <div key={i} aria-hidden>
+          {rows}
+        </div>
+      ))}
     </div>
   )
 }

@@ -155,6 +155,16 @@ describe('winners', () => {
     expect(screen.queryByTestId('winners-list')).toBeNull()
   })
 
+  // Rows are 36 units high in an area of 200: below any offset within the first copy, the rest must fill it.
+  test.each([1, 2, 3, 10])('%i winners repeat far enough to fill the area at every offset', async (n) => {
+    const list = Array.from({ length: n }, (_, i) => ({ userName: `u${i}`, lotteryName: 'x', winn: 1 }) as WiningNote)
+    lobby(<GameV3WinnersWidget />, { getWiningList: async () => new BaseData(0, '', list) })
+    await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))))
+    await act(async () => undefined)
+    const rows = screen.getAllByText('u0').length * n
+    expect((rows - n) * 36).toBeGreaterThanOrEqual(200)
+  })
+
   test.each([
     [88, '88'],
     [1520.5, '1520.5'],
