@@ -50,7 +50,7 @@ describe('SportNavigateBloc', () => {
       act: (bloc) => {
         // The page's listener: the dialog answers at once.
         bloc.stream.listen((s) => {
-          if (s instanceof SportLeaveAskState) bloc.add(new SportLeaveAnsweredEvent(answer))
+          if (s instanceof SportLeaveAskState) bloc.add(new SportLeaveAnsweredEvent(s.stamp, answer))
         })
         bloc.add(new SportSourceTabChangeEvent(1))
       },
@@ -69,6 +69,23 @@ describe('SportNavigateBloc', () => {
     await bloc.close()
     await handlersSettled(bloc)
     expect(states.some((s) => s instanceof SportTab)).toBe(false)
+  })
+
+  test('two changes in quick succession each ask, and each answer decides only its own change', async () => {
+    const bloc = new SportNavigateBloc(deps())
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    bloc.add(new SportSourceTabChangeEvent(1))
+    bloc.add(new SportSourceTabChangeEvent(2))
+    await vi.waitFor(() => expect(states.filter((s) => s instanceof SportLeaveAskState)).toHaveLength(2))
+    const [first, second] = states.filter((s): s is SportLeaveAskState => s instanceof SportLeaveAskState)
+    // The member waits on the upper dialog, then confirms the one under it.
+    bloc.add(new SportLeaveAnsweredEvent(second.stamp, false))
+    bloc.add(new SportLeaveAnsweredEvent(first.stamp, true))
+    await vi.waitFor(() => expect(states.some((s) => s instanceof SportTab)).toBe(true))
+    await bloc.close()
+    await handlersSettled(bloc)
+    expect(states.filter((s): s is SportTab => s instanceof SportTab).map((s) => s.index)).toEqual([1])
   })
 
   test('a chosen source becomes current before its tab goes out and loads its token; jingcai its limits', async () => {

@@ -30,9 +30,12 @@ export class SportViewDidDisappearEvent extends SportNavigateEvent {
   }
 }
 export class SportHandicapChangeEvent extends SportNavigateEvent {}
-/** The member's answer to the leave dialog; false when it closed without confirming. */
+/** The member's answer to one leave dialog (by its ask's stamp); false when it closed without confirming. */
 export class SportLeaveAnsweredEvent extends SportNavigateEvent {
-  constructor(readonly confirmed: boolean) {
+  constructor(
+    readonly ask: number,
+    readonly confirmed: boolean,
+  ) {
     super()
   }
 }
@@ -82,7 +85,7 @@ export class SportViewDidDisappearState extends SportNavigateState {
   }
 }
 
-/** The page opens the countdown leave dialog and answers with `SportLeaveAnsweredEvent`. */
+/** The page opens one countdown leave dialog per ask and answers it with `SportLeaveAnsweredEvent`. */
 export class SportLeaveAskState extends SportNavigateState {
   readonly stamp = nextStamp()
   override equals(other: unknown): boolean {
@@ -116,8 +119,8 @@ export interface SportNavigateDeps {
 }
 
 export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateState> {
-  // The leave check waiting for the member's answer while the dialog is open.
-  private leaveAnswer: ((confirmed: boolean) => void) | null = null
+  // Each leave check waiting for the member's answer to its own dialog, by the ask's stamp.
+  private readonly leaveAnswers = new Map<number, (confirmed: boolean) => void>()
 
   constructor(private readonly deps: SportNavigateDeps) {
     super(new SportNavigateState())
@@ -125,7 +128,7 @@ export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateSta
     this.on(SportViewDidDisappearEvent, (e, emit) => emit(new SportViewDidDisappearState(e.source)))
     this.on(SportViewDidAppearEvent, (e, emit) => emit(new SportViewDidAppearState(e.source)))
     this.on(SportHandicapChangeEvent, () => {})
-    this.on(SportLeaveAnsweredEvent, (e) => this.settleLeave(e.confirmed))
+    this.on(SportLeaveAnsweredEvent, (e) => this.settleLeave(e.ask, e.confirmed))
     this.on(SportConfigRetryEvent, this.retryConfig)
   }
 
@@ -135,8 +138,8 @@ export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateSta
   }
 
   override async close(): Promise<void> {
-    // A switch waiting on the dialog stays where it is, so closing never waits on the member.
-    this.settleLeave(false)
+    // A switch waiting on a dialog stays where it is, so closing never waits on the member.
+    for (const ask of [...this.leaveAnswers.keys()]) this.settleLeave(ask, false)
     await super.close()
   }
 
@@ -148,18 +151,19 @@ export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateSta
     await this.select(event.index, emit)
   }
 
+  // Changes in quick succession each get their own dialog; each answer decides only its change.
   private askLeave(emit: Emitter<SportNavigateState>): Promise<boolean> {
-    this.settleLeave(false)
+    const ask = new SportLeaveAskState()
     const answer = new Promise<boolean>((resolve) => {
-      this.leaveAnswer = resolve
+      this.leaveAnswers.set(ask.stamp, resolve)
     })
-    emit(new SportLeaveAskState())
+    emit(ask)
     return answer
   }
 
-  private settleLeave(confirmed: boolean): void {
-    const resolve = this.leaveAnswer
-    this.leaveAnswer = null
+  private settleLeave(ask: number, confirmed: boolean): void {
+    const resolve = this.leaveAnswers.get(ask)
+    this.leaveAnswers.delete(ask)
     resolve?.(confirmed)
   }
 

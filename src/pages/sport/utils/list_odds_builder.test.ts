@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { buildOddsMap } from './list_odds_builder'
+import { buildOddsMap, getPlayAndOdds } from './list_odds_builder'
 
 const sel = (teamType: number, key: string) => new Sel({ teamType, key, keyName: key, price: '1.9' })
 const market = (uiType: string, periodId: number, fields: Partial<OddSet> = {}) =>
@@ -53,4 +53,13 @@ test('only the first selection of each side is placed, labels on win markets onl
   const signature = map.get(0)?.[0].split('$@$$') ?? []
   expect(signature).toHaveLength(16)
   expect([signature[2], signature[4], signature[6], signature[15]]).toEqual(['h', '主', '0', 'false'])
+})
+
+test('the position map of one kind holds only the positions its market fills', () => {
+  const markets = [market('ui_2', 1, { sels: [sel(1, 'o'), sel(2, 'u')] })]
+  const match = new Matche({ oddset: markets })
+  const positions = getPlayAndOdds('ou', markets, match)
+  expect([...positions.keys()]).toEqual([0, 2])
+  expect(positions.get(2)?.[1]?.sel?.key).toBe('u')
+  expect(getPlayAndOdds('half_ou', markets, match).size).toBe(0)
 })

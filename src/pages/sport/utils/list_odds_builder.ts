@@ -106,6 +106,16 @@ function positionsOf(kind: OddsKind, market: OddSet | null, match: Matche): (Odd
   return out
 }
 
+/** The position map (0 home or over, 1 draw, 2 away or under) of one kind over a match's markets. */
+export function getPlayAndOdds(kind: OddsKind, markets: readonly OddSet[], match: Matche): Map<number, OddsCell> {
+  const market = markets.find((m) => matches(rules[kind], m)) ?? null
+  const out = new Map<number, OddsCell>()
+  positionsOf(kind, market, match).forEach((cell, position) => {
+    if (cell !== undefined) out.set(position, cell)
+  })
+  return out
+}
+
 const rows: readonly (readonly [OddsKind | 'main', readonly number[]])[] = [
   ['main', [0, 1, 2]],
   ['ah', [3, 4]],

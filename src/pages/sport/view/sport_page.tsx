@@ -90,8 +90,9 @@ function SportLeaveListener({ children }: { children: ReactNode }): ReactNode {
     <BlocListener
       type={SportNavigateBloc}
       listenWhen={(_, next) => next instanceof SportLeaveAskState}
-      listener={() => {
-        void confirmSportLeave().then((confirmed) => navigate.add(new SportLeaveAnsweredEvent(confirmed)))
+      listener={(state) => {
+        if (!(state instanceof SportLeaveAskState)) return
+        void confirmSportLeave().then((confirmed) => navigate.add(new SportLeaveAnsweredEvent(state.stamp, confirmed)))
       }}
     >
       {children}

@@ -1,4 +1,5 @@
 // The jingcai order list and the jingcai match results.
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 import { JtyBetReceiptParlayInfo } from './jty_bet_receipt'
 
@@ -108,7 +109,8 @@ export class JtyOrderPage {
       r.int('currentPage'),
       r.int('pageSize'),
       r.int('pageCount'),
-      r.records('records', JtyOrder.fromJson),
+      // An order that does not read is left out with a warning; the rest of the page stays.
+      optRows(r.raw('records'), 'records', JtyOrder.fromJson),
     )
   }
 
@@ -178,11 +180,6 @@ export class JtyMatchResult {
     m.homeHalfScore = r.int('homeHalfScore')
     m.awayHalfScore = r.int('awayHalfScore')
     return m
-  }
-
-  /** The answer's data: a list of results, anything else an empty list. */
-  static listFromJson(data: unknown): JtyMatchResult[] {
-    return Array.isArray(data) ? data.map((e) => JtyMatchResult.fromJson(e)) : []
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { Payload } from '@/repository/network_repository/models/base_data'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { JsonTypeError } from '@/utils/json_reader'
 import { JtyOrderListRequest } from '../sport_request_models'
@@ -97,14 +98,18 @@ describe('jingcai orders and results', () => {
     })
   })
 
-  test('the page is optional but must be an object', () => {
+  test('the page is optional but must be an object; an order that does not read is left out alone', () => {
     expect(JtyOrderList.fromJson({ orderOutline: { totalCount: 2 } }).orderPage).toBeNull()
     expect(() => JtyOrderList.fromJson({ orderPage: [] })).toThrow(JsonTypeError)
+    const page = JtyOrderList.fromJson({ orderPage: { records: [{ orderId: 'a' }, { stake: '5' }, { orderId: 'c' }] } })
+    expect(page.orderPage?.records?.map((o) => o.orderId)).toEqual(['a', 'c'])
+    expect(() => JtyOrderList.fromJson({ orderPage: { records: {} } })).toThrow(JsonTypeError)
   })
 
-  test('results take numbers for scores, and data that is not a list reads as none', () => {
-    expect(JtyMatchResult.listFromJson([{ homeScore: 2.0 }])[0].homeScore).toBe(2)
-    expect(() => JtyMatchResult.listFromJson([{ homeScore: '2' }])).toThrow(JsonTypeError)
-    expect(JtyMatchResult.listFromJson({ a: 1 })).toEqual([])
+  test('results take numbers for scores; a bad result is left out alone; data that is not a list reads as none', async () => {
+    const read = Payload.list(JtyMatchResult.fromJson)
+    expect((await read([{ homeScore: 2.0 }]))[0].homeScore).toBe(2)
+    expect((await read([{ eventId: 'a' }, { homeScore: '2' }])).map((m) => m.eventId)).toEqual(['a'])
+    expect(await read({ a: 1 })).toEqual([])
   })
 })

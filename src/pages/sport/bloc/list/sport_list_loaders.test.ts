@@ -181,6 +181,24 @@ describe('the special-league list', () => {
       ['null', 'no id', 6],
     ])
   })
+
+  test("the all-dates chip counts the special league's menu total, or its rows when no record is shown", async () => {
+    const answer = async (): Promise<[number, SaBaSportStreamDataItem[]]> => [
+      0,
+      [
+        league('S', [
+          { mac: 1, mab: 2, bld: '2024-05-03' },
+          { mac: 2, mab: 2, bld: '2024-05-04' },
+        ]),
+      ],
+    ]
+    const q = index(SportApiType.aty, SportPeriodId.special)
+    const first = await loadSportList(context(SportApiType.aty, { specialLeague: answer }).c, q, false)
+    expect(first[1]?.specialDates[0]?.title).toBe('所有日期(2)')
+    const shown = new SportBaseTyData({}).with({ menus: [] })
+    const { c } = context(SportApiType.aty, { specialLeague: answer }, { current: () => shown })
+    expect((await loadSportList(c, q, false))[1]?.specialDates[0]?.title).toBe('所有日期')
+  })
 })
 
 describe('period menus of the event summary', () => {

@@ -126,7 +126,8 @@ const specialLeagues: Loader = async (c, q, showLoading) => {
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   const leagues = (list ?? []).map(withoutRepeatedMatches)
   const groups = buildGroups(c.api, leagues, 6, true, current?.specialAllStreamList)
-  const count = menus.find((m) => m.gameType === 6)?.totalValue ?? 0
+  // Without a shown record there is no menu count: the all-dates chip counts the rows instead.
+  const count = current == null ? null : (menus.find((m) => m.gameType === 6)?.totalValue ?? 0)
   const dates = buildSpecialDateItems(groups, count)
   const wanted = current?.specialSelectedDate ?? ''
   const key = dates.some((d) => d.date === wanted) ? wanted : ''
