@@ -27,9 +27,10 @@ afterEach(async () => {
 })
 
 /** Opens the app with the tenant's user-centre version and signs in through the form the mine tab opens. */
-async function openMine(version: number): Promise<AppPage> {
+async function openMine(version: number, size: { width?: number; height?: number } = {}): Promise<AppPage> {
   await simScenario(SimScenario.login.system, { enableImage: false })
   const opened = await openApp('/', {
+    ...size,
     before: async (page) => {
       await patchPackagedJson(page, '**/assets/config/config_tenant.json', (json) =>
         Object.assign(json, { userCenterVersion: version, loginVersion: 1 }),
@@ -246,6 +247,22 @@ describe('account centre layout 5', () => {
     // Below the icon, inside the 12-unit inset under it.
     await page.touchscreen.tap(x + w / 2, y + h - 4)
     await waitForRoute(page, 'MessagePage')
+    expectClean(app)
+  }, 60_000)
+
+  test('the VIP badge keeps its 68 by 22 picture and 11 px text on a 430 wide screen', async () => {
+    app = await openMine(5, { width: 430, height: 932 })
+    // The member's level and the next one.
+    const badges = mine(app.page).getByText(/^VIP\d+$/)
+    await badges.first().waitFor()
+    const looks = await badges.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        const s = getComputedStyle(el)
+        return [r.width, r.height, s.fontSize, s.paddingLeft, s.paddingTop, s.paddingRight]
+      }),
+    )
+    expect(looks).toEqual([0, 1].map(() => [68, 22, '11px', '20px', '4px', '4px']))
     expectClean(app)
   }, 60_000)
 })

@@ -18,6 +18,21 @@ test.each([
     'https://h5.new:8443/static/lott/#/kj?type=tabbar&backUrl=https://h5.new:8443/m/home',
   ],
   [
+    'a relative backUrl moves onto the web-page domain',
+    'https://old.example/static/lott/#/kj?backUrl=/m/home&tab=1',
+    'https://h5.new:8443/static/lott/#/kj?backUrl=https://h5.new:8443/m/home&tab=1',
+  ],
+  [
+    'a backUrl without a slash after its scheme gets one before its path',
+    'https://old.example/p#/kj?backUrl=tg:resolve',
+    'https://h5.new:8443/p#/kj?backUrl=https://h5.new:8443/resolve',
+  ],
+  [
+    'a backUrl that is no address stays as it was',
+    'https://old.example/p#/kj?backUrl=http://[broken',
+    'https://h5.new:8443/p#/kj?backUrl=http://[broken',
+  ],
+  [
     'a fragment with two "?" keeps its backUrl',
     'https://old.example/p#/a?b=1?backUrl=https://old.example/x',
     'https://h5.new:8443/p#/a?b=1?backUrl=https://old.example/x',

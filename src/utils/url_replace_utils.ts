@@ -4,6 +4,8 @@ function hostPart(domain: URL): string {
   return `${domain.protocol}//${domain.hostname}${domain.port === '' ? '' : `:${domain.port}`}`
 }
 
+const relativeBase = 'http://relative.invalid/'
+
 /** Moves in-house lottery addresses onto the current web-page domain. */
 export class UrlReplaceUtils {
   /** The address on the web-page domain, with the host inside a fragment's "backUrl" moved too. */
@@ -24,13 +26,19 @@ export class UrlReplaceUtils {
     return `${hostPart(domain)}${parsed.pathname}${parsed.search}${fragment}`
   }
 
-  /** The address's path and query on the web-page domain, its fragment dropped; unchanged when it does not parse. */
+  /**
+   * The address's path and query on the web-page domain, its fragment dropped; a relative address
+   * ("/m/home") moves too. Unchanged when it does not parse.
+   */
   static _replaceHostInBackUrl(url: string, h5Domain: string = Api.h5Domain): string {
     try {
-      const parsed = new URL(url)
-      return `${hostPart(new URL(h5Domain))}${parsed.pathname}${parsed.search}`
+      const domain = hostPart(new URL(h5Domain))
+      // The base only lets a relative address parse; an absolute one ignores it.
+      const parsed = new URL(url, relativeBase)
+      const path = parsed.pathname.startsWith('/') ? parsed.pathname : `/${parsed.pathname}`
+      return `${domain}${path}${parsed.search}`
     } catch {
-      // Not an absolute address: kept as the page wrote it.
+      // Not an address at all: kept as the page wrote it.
       return url
     }
   }

@@ -64,8 +64,8 @@ export function GameCustomer({
   useUserCenterIcon?: boolean
 }) {
   const tap = useOnTap(() => goCustomer({ newPage }))
-  // One map per colour: the icon is read again only when its colours change.
-  const colors = useMemo(() => new Map([[0xff0b1463, color ?? 'var(--theme-color-main-theme)']]), [color])
+  // The account centre's icon always takes the theme colour; `color` tints only the picture.
+  const colors = useMemo(() => new Map([[0xff0b1463, 'var(--theme-color-main-theme)']]), [])
   return (
     <button type="button" className={styles.customer} onClick={tap} aria-label="客服">
       {useUserCenterIcon ? (

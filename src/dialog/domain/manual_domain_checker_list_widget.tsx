@@ -132,7 +132,7 @@ function ManualDomainCheckContent({ onVpn, refreshAfterVpn, close }: DoctorDialo
               <LineGrid list={platform} selected={full.apiItem} ossResult={full.ossResult} close={close} />
               {h5.length > 0 ? (
                 <>
-                  <div className={styles.header}>H5线路</div>
+                  <div className={clsx(styles.header, styles.headerH5)}>H5线路</div>
                   <LineGrid list={h5} selected={full.h5Item} ossResult={full.ossResult} close={close} />
                 </>
               ) : null}
