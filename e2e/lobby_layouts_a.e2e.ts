@@ -181,6 +181,23 @@ describe('the top bar of layout 6', () => {
   })
 })
 
+describe('the sections of layout 6', () => {
+  test('a category without games keeps the padding of its empty grid under its title', async () => {
+    app = await openLayout(6)
+    const { page } = app
+    const section = page.locator('[data-testid="lobby-layout"] section[data-section]').last()
+    await expect(section.innerText()).resolves.toContain('电竞')
+    const [whole, title] = await section.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      (el.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    ])
+    // The grid is padded 10 on every side: 20 high with nothing in it.
+    expect(Math.round(whole - title)).toBe(20)
+    expect(await section.locator('[data-testid="game-tile"]').count()).toBe(0)
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('paddings inside paddings', () => {
   // Layout, the block inside the padded one, and its left and right edges on a 375-wide screen.
   test.each([

@@ -10,6 +10,7 @@ import {
   patchPackagedJson,
   simReset,
   submitSignInForm,
+  swipe,
   until,
   waitForRoute,
   wheelTo,
@@ -121,6 +122,23 @@ describe('anchor scrolling', () => {
       app = null
     }
   }, 120_000)
+})
+
+describe('layout 52', () => {
+  test('a short category still lets the page be dragged', async () => {
+    app = await openLayout(52)
+    const { page } = app
+    await page.locator('[data-chip="3"]').tap()
+    await until(async () => (await page.locator('[data-chip="3"]').getAttribute('aria-selected')) === 'true', 3000)
+    const room = await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollHeight - el.clientHeight)
+    expect(room).toBeGreaterThan(0)
+    const box = await page.locator('[data-testid="v52-content"]').boundingBox()
+    const x = (box?.x ?? 0) + 100
+    const y = (box?.y ?? 0) + 40
+    await swipe(page, { x, y }, { x, y: y - 80 })
+    await until(async () => (await scrollTop(page)) > 0, 3000)
+    expectClean(app, tenantPictures)
+  })
 })
 
 describe('layout extras', () => {

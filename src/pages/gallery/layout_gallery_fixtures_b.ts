@@ -113,7 +113,7 @@ function layout20(): GameData[] {
   ]
 }
 
-/** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
+/** The data of the layouts whose blocks need a shape of their own; null: the common fixture. */
 export function layoutGalleryDataB(version: number): GameHomeDataState | null {
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
@@ -121,6 +121,9 @@ export function layoutGalleryDataB(version: number): GameHomeDataState | null {
     case 4:
     case 5:
       return state(layout4())
+    case 6:
+      // A category without games, as a tenant lobby may have one.
+      return state([...layoutGalleryCategories, category('电竞', 'ESPORTS', 40, [])])
     case 20:
       return state(layout20())
     case 35:

@@ -34,17 +34,18 @@ function tenant(json: Record<string, unknown>): void {
 }
 
 test.each([
-  [2, true, 2, 0],
+  [2, true, 2, null],
   [3, true, 1, 2],
   [4, true, 0, 4],
   [1, true, 1, 0],
   [0, true, 0, 0],
   [2, false, 0, 2],
   [5, false, 1, 4],
-])('%i games (two as rows: %s) give %i rows and a grid of %i, the list untouched', (n, twoAsRows, rows, grid) => {
+])('%i games (two as rows: %s) give %i rows and a grid of %s, the list untouched', (n, twoAsRows, rows, grid) => {
   const list = cat('c', n).childrenList ?? []
   const split = splitRows(list, twoAsRows)
-  expect([split.rows.length, split.grid.length]).toEqual([rows, grid])
+  // Only two games as rows have no grid; an empty grid is still drawn (with its padding).
+  expect([split.rows.length, split.grid?.length ?? null]).toEqual([rows, grid])
   expect(list).toHaveLength(n)
 })
 

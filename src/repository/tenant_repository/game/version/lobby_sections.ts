@@ -5,12 +5,15 @@ export function isHotCategory(category: GameData | undefined): boolean {
   return (category?.gameType ?? '').toLowerCase().includes('hot')
 }
 
-/** Full-width rows first, the rest in the grid: two games are two rows, an odd count leads with one. */
+/**
+ * Full-width rows first, the rest in the grid: two games are two rows, an odd count leads with one.
+ * `grid` is null only where two games stand as rows; otherwise the grid is drawn, empty or not.
+ */
 export function splitRows(
   games: readonly GameData[],
   twoAsRows = true,
-): { rows: readonly GameData[]; grid: readonly GameData[] } {
-  if (games.length === 2 && twoAsRows) return { rows: games, grid: [] }
+): { rows: readonly GameData[]; grid: readonly GameData[] | null } {
+  if (games.length === 2 && twoAsRows) return { rows: games, grid: null }
   if (games.length % 2 === 1) return { rows: games.slice(0, 1), grid: games.slice(1) }
   return { rows: [], grid: games }
 }

@@ -46,7 +46,7 @@ export function GameVersion11Widget({ style, data }: GameVersionProps) {
               {rows.map((game, j) => (
                 <GameV11OneLineWidget key={gameKey(game, j)} game={game} modeCode={modeCode} />
               ))}
-              {grid.length > 0 && <GameV11ListWidget games={grid} modeCode={modeCode} />}
+              {grid != null && grid.length > 0 && <GameV11ListWidget games={grid} modeCode={modeCode} />}
             </section>
           )
         })}

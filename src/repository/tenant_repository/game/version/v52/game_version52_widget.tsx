@@ -45,26 +45,28 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
     <LayoutPage version={52} background="var(--theme-color-first-bg)" testId="game-version-52">
       <LobbyNav background="var(--theme-color-first-bg)" action={<GameActionV52Widget />} />
       <div className={styles.page} data-testid="lobby-scroll">
-        <div className={isDark() ? styles.bannerBlockDark : styles.bannerBlock}>
-          <GameBanner banners={data.banners} paginationAlignment={{ x: 0, y: 0.85 }} />
-          <div className={styles.notice}>
-            <div className={styles.noticeBox}>
-              <Game52MarqueeWidget trailing={<Arrow />} textEndPadding={20} />
+        <div className={styles.inner}>
+          <div className={isDark() ? styles.bannerBlockDark : styles.bannerBlock}>
+            <GameBanner banners={data.banners} paginationAlignment={{ x: 0, y: 0.85 }} />
+            <div className={styles.notice}>
+              <div className={styles.noticeBox}>
+                <Game52MarqueeWidget trailing={<Arrow />} textEndPadding={20} />
+              </div>
             </div>
           </div>
+          <div className={styles.userHeader}>
+            <GameMenu52Widget style={style} />
+          </div>
+          <div className={styles.menuHeader}>
+            <GameMenuV52Widget items={games} />
+          </div>
+          <GameContentV52Widget
+            category={category}
+            games={category?.childrenList ?? []}
+            isHot={category?.gameType === 'HOTGAME'}
+            modeCode={modeCodeOf(style)}
+          />
         </div>
-        <div className={styles.userHeader}>
-          <GameMenu52Widget style={style} />
-        </div>
-        <div className={styles.menuHeader}>
-          <GameMenuV52Widget items={games} />
-        </div>
-        <GameContentV52Widget
-          category={category}
-          games={category?.childrenList ?? []}
-          isHot={category?.gameType === 'HOTGAME'}
-          modeCode={modeCodeOf(style)}
-        />
       </div>
     </LayoutPage>
   )

@@ -28,7 +28,8 @@ function Games({ games, modeCode, twoAsRows }: { games: readonly GameData[]; mod
       {rows.map((game, i) => (
         <GameV6ItemLineWidget key={gameKey(game, i)} game={game} modeCode={modeCode} />
       ))}
-      {grid.length > 0 && (
+      {/* A category without games keeps its grid's padding under the title. */}
+      {grid != null && (
         <Pad sides={10} top={10} bottom={10}>
           <GameV6ListWidget games={grid} modeCode={modeCode} />
         </Pad>
