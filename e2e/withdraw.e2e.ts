@@ -221,6 +221,13 @@ describe('withdrawal', () => {
     await bankTab.locator('input[placeholder="请输入提现金额"]').fill('300')
     await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('2468')
     expect(await bankTab.locator('[data-testid="row-实收金额"]').textContent()).toBe('300.00')
+    // The select row is 50 high with its borders; its tabs share the width the dividers leave alike.
+    const selectRow = await withdraw.locator('[role="tablist"]').evaluate((row) => ({
+      height: row.getBoundingClientRect().height,
+      tabs: [...row.querySelectorAll('[role="tab"]')].map((t) => Math.round(t.getBoundingClientRect().width * 10) / 10),
+      dividers: row.querySelectorAll('[role="tab"] + span').length,
+    }))
+    expect(selectRow).toEqual({ height: 50, tabs: [124.3, 124.3, 124.3], dividers: 2 })
     await app.screenshot('withdraw-bank')
     await accessible(page, 'withdraw page')
 

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
@@ -182,7 +182,7 @@ function WithdrawView() {
             <WalletHeader />
             <div className={clsx(styles.selectRow, scrolls && styles.scrolls)} role="tablist">
               {tabTypes.map((type, i) => (
-                <div key={type.name} className={clsx(styles.tabCell, scrolls && styles.quarter)}>
+                <Fragment key={type.name}>
                   <button
                     type="button"
                     role="tab"
@@ -193,7 +193,7 @@ function WithdrawView() {
                     {tabLabels[type.name]}
                   </button>
                   {i < tabTypes.length - 1 && <span className={styles.tabDivider} />}
-                </div>
+                </Fragment>
               ))}
             </div>
             <div className={styles.pages}>
