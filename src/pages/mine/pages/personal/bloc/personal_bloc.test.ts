@@ -80,29 +80,6 @@ describe('PersonalBloc', () => {
     expect(d.updateUserInfo).toHaveBeenCalledWith({ avatar: '7' })
   })
 
-  it('handles its events one after another, in the order they came', async () => {
-    const answers: (() => void)[] = []
-    const sent: string[] = []
-    const d: PersonalDeps = {
-      ...deps(),
-      update: (field) => {
-        sent.push(Object.keys(field)[0])
-        return new Promise((resolve) => answers.push(() => resolve(new BaseData<unknown>(1, '', null))))
-      },
-    }
-    const bloc = new PersonalBloc(d)
-    bloc.add(new PersonalChangeSexEvent(UserSex.man))
-    bloc.add(new PersonalChangeIconEvent(3))
-    bloc.add(new PersonalChangeNameEvent(true, 'abcd'))
-    await vi.waitFor(() => expect(sent).toEqual(['sex']))
-    answers.shift()?.()
-    await vi.waitFor(() => expect(sent).toEqual(['sex', 'avatar']))
-    answers.shift()?.()
-    await vi.waitFor(() => expect(sent).toEqual(['sex', 'avatar', 'nickname']))
-    answers.shift()?.()
-    await bloc.close()
-  })
-
   it.each([
     ['13812345678', '86', '+86 138*****678'],
     ['13812345678', '+86', '+86 138*****678'],

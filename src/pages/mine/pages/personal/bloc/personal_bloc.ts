@@ -1,5 +1,4 @@
-import { Bloc, type Emitter, type EventTransformer } from '@/platform/bloc/bloc'
-import { sequential } from '@/platform/bloc/transformers'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -102,14 +101,11 @@ export function birthdayText(day: Date): string {
 export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   constructor(private readonly deps: PersonalDeps = defaultDeps()) {
     super(new PersonalInitial())
-    // One queue for all of them: the handlers run one after another in the order of their events.
-    const queue = sequential()()
-    const inTurn: EventTransformer = () => queue
-    this.on(PersonalUpdateEvent, () => this.deps.reload(), { transformer: inTurn })
-    this.on(PersonalChangeSexEvent, this.sex, { transformer: inTurn })
-    this.on(PersonalChangeBirthdayEvent, this.birthday, { transformer: inTurn })
-    this.on(PersonalChangeNameEvent, this.name, { transformer: inTurn })
-    this.on(PersonalChangeIconEvent, this.icon, { transformer: inTurn })
+    this.on(PersonalUpdateEvent, () => this.deps.reload())
+    this.on(PersonalChangeSexEvent, this.sex)
+    this.on(PersonalChangeBirthdayEvent, this.birthday)
+    this.on(PersonalChangeNameEvent, this.name)
+    this.on(PersonalChangeIconEvent, this.icon)
   }
 
   private async sex(e: PersonalChangeSexEvent, emit: Emitter<PersonalState>) {
