@@ -342,6 +342,25 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
+  test.each([4, 5])('layout %i stands the back row straight on the title block, both centred', async (version) => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: version })
+    const { page } = app
+    await visible(page, 'button:has-text("忘记密码")').first().click()
+    const title = visible(page, 'span:text-is("找回密码")')
+    await title.waitFor()
+    const boxes = await title.evaluate((span) => {
+      const block = span.parentElement as Element
+      const back = block.previousElementSibling as Element
+      const column = (back.parentElement as Element).getBoundingClientRect()
+      const [b, t] = [back.getBoundingClientRect(), block.getBoundingClientRect()]
+      const middle = (r: DOMRect) => Math.round(r.left + r.width / 2 - (column.left + column.width / 2))
+      return { gap: Math.round(t.top - b.bottom), backOffCentre: middle(b), titleOffCentre: middle(t) }
+    })
+    expect(boxes).toEqual({ gap: 0, backOffCentre: 0, titleOffCentre: 0 })
+    expectClean(app, [/app_login_video_template5/])
+  })
+
   test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 6 })
