@@ -342,6 +342,48 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
+  test.each([
+    [1, 392, true],
+    [4, 812, false],
+  ])(
+    'layout %i keeps the pane 572 high in a room of %i, scrolling it where it does not fit',
+    async (version, room, scrolls) => {
+      await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      await visible(page, 'button:has-text("忘记密码")').first().click()
+      await visible(page, 'span:text-is("找回密码")').waitFor()
+      const next = visible(page, 'button:has-text("下一步")')
+      const read = () =>
+        next.evaluate((button) => {
+          let holder = button.parentElement as HTMLElement
+          while (holder.style.getPropertyValue('--panel-h') === '') holder = holder.parentElement as HTMLElement
+          const panel = holder.getBoundingClientRect()
+          const box = (holder.parentElement as HTMLElement).getBoundingClientRect()
+          return {
+            panel: Math.round(panel.height),
+            room: Math.round(box.height),
+            panelTop: Math.round(panel.top - box.top),
+            buttonBelowRoom: button.getBoundingClientRect().bottom > box.bottom + 0.5,
+          }
+        })
+      expect(await read()).toEqual({
+        panel: 572,
+        room,
+        panelTop: Math.max(room - 572, 0),
+        buttonBelowRoom: scrolls,
+      })
+      if (scrolls) {
+        await next.scrollIntoViewIfNeeded()
+        expect((await read()).buttonBelowRoom).toBe(false)
+        await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+        await next.tap()
+        await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+      }
+      expectClean(app)
+    },
+  )
+
   test.each([4, 5])('layout %i stands the back row straight on the title block, both centred', async (version) => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: version })
