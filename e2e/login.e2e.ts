@@ -343,6 +343,37 @@ describe('registration on the default configuration', () => {
 
 describe('password recovery', () => {
   test.each([
+    [2, 15],
+    [6, 25],
+  ])(
+    'layout %i keeps the recovery inputs inside the pane, %i from either edge, at every step',
+    async (version, inset) => {
+      await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      await visible(page, ':text-matches("^忘记(账号或)?密码$")').first().tap()
+      const account = visible(page, 'input[placeholder="请输入用户名"]').last()
+      await account.waitFor()
+      const insetOf = (hint: string) =>
+        visible(page, `input[placeholder="${hint}"]`)
+          .last()
+          .evaluate((input) => {
+            const box = (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect()
+            return [Math.round(box.left), Math.round(window.innerWidth - box.right)]
+          })
+      await expect.poll(() => insetOf('请输入用户名')).toEqual([inset, inset])
+      await account.fill('demo')
+      await visible(page, 'button:has-text("下一步")').tap()
+      await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+      await page.waitForTimeout(600)
+      await visible(page, 'button:has-text("下一步")').tap()
+      await expect.poll(() => insetOf('请输入手机验证码')).toEqual([inset, inset])
+      expect(await insetOf('请输入密码')).toEqual([inset, inset])
+      expectClean(app)
+    },
+  )
+
+  test.each([
     [1, 392, true],
     [4, 812, false],
   ])(
