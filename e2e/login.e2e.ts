@@ -342,6 +342,31 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
+  test('layout 3 gives the recovery panel 570, its back row 20 from the top and its last line 15 from the bottom', async () => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 3 })
+    const { page } = app
+    await visible(page, 'button:has-text("登录")').first().click()
+    await visible(page, ':text-is("忘记密码")').first().click()
+    await visible(page, 'span:text-is("找回密码")').waitFor()
+    const edges = await visible(page, ':text-is("如需帮助，请")')
+      .first()
+      .evaluate((text) => {
+        let panel = text.parentElement as HTMLElement
+        while (panel.style.getPropertyValue('--panel-h') === '') panel = panel.parentElement as HTMLElement
+        const box = panel.getBoundingClientRect()
+        const back = [...panel.querySelectorAll('button')].find((b) => b.textContent === '返回') as Element
+        const line = (text.parentElement as Element).getBoundingClientRect()
+        return {
+          height: Math.round(box.height),
+          backTop: Math.round(back.getBoundingClientRect().top - box.top),
+          lastLineToBottom: Math.round(box.bottom - line.bottom),
+        }
+      })
+    expect(edges).toEqual({ height: 570, backTop: 20, lastLineToBottom: 15 })
+    expectClean(app)
+  })
+
   test.each([
     [2, 15],
     [6, 25],
