@@ -9,6 +9,7 @@ import {
   expectClean,
   openApp,
   patchPackagedJson,
+  requestsInFlight,
   signInFromMine,
   simLog,
   simOrigin,
@@ -187,6 +188,30 @@ describe('activity centre', () => {
       .toBe(0)
     expect((await simLog('/api/user/receiveAll')).length).toBe(1)
     await expect.poll(() => page.textContent('[data-key="activity"]')).not.toMatch(/\d/)
+  })
+
+  test("a refused claim shows the server's words and reads nothing again", async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await openSubPage(page, '福利中心')
+    const row = page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' })
+    await row.locator('[role="button"]:has-text("领取")').waitFor()
+    await page.route('**/api/user/receiveAward*', (route) =>
+      route.fulfill({ json: { code: 3002, message: '该福利不可领取', data: null } }),
+    )
+    const inFlight = requestsInFlight(page)
+    const reads: string[] = []
+    page.on('request', (r) => {
+      if (/getWeal|getMemberWealReword|gameOut/.test(r.url())) reads.push(r.url())
+    })
+    await row.locator('[role="button"]:has-text("领取")').click()
+    await page.locator('text=该福利不可领取').first().waitFor()
+    await inFlight.settled()
+    expect(reads).toEqual([])
+    expect(await row.textContent()).toContain('领取')
+    expectClean(app, [/img\.example\.test/])
   })
 
   test('a claim answered HTTP 500 after it went through: being confirmed, then "领取成功", never a network error', async () => {

@@ -314,6 +314,22 @@ test('the version-2 drawer puts its icons before 充值 and 提现, and version 
     return [icon.width, icon.height]
   })
   expect(bet).toEqual([18, 18])
+  // No lobby layout has sent categories: their area takes no room, and the bet row starts the box.
+  // The shortcut grid: 2 per row inside 2 of padding, 8 apart, each 1.55 times as wide as high.
+  const grid = await page3.$eval(v3, (drawer) => {
+    const box = (drawer.firstElementChild as Element).getBoundingClientRect()
+    const betRow = [...drawer.querySelectorAll('button')].find((b) => b.textContent === '投注记录') as Element
+    const cells = [...drawer.querySelectorAll('button[aria-label]')].map((b) => b.getBoundingClientRect())
+    return {
+      betTop: betRow.getBoundingClientRect().top - box.top,
+      cells: cells.length,
+      width: Math.round(cells[0].width * 10) / 10,
+      ratio: Math.round((cells[0].width / cells[0].height) * 100) / 100,
+      columnGap: Math.round((cells[1].left - cells[0].right) * 10) / 10,
+      rowGap: Math.round((cells[2].top - cells[0].bottom) * 10) / 10,
+    }
+  })
+  expect(grid).toEqual({ betTop: 0, cells: 7, width: 60.5, ratio: 1.55, columnGap: 8, rowGap: 8 })
   await app3.screenshot('lobby-drawer-version-3-rows')
   expectClean(app3)
   await app3.close()
@@ -340,6 +356,21 @@ test('the version-3 drawer of layout 20 lists the categories the lobby sent as i
     els.map((b) => ({ name: b.textContent, fill: getComputedStyle(b).backgroundColor })),
   )
   expect(cells.map((c) => c.name)).toEqual(['热门', '真人', '电子', '棋牌', '彩票', '捕鱼', '体育'])
+  // Two cells per row, 8 in from the sides and 8 apart, each 1.42 times as wide as high with a 20 by 20 logo.
+  const sizes = await page.$eval(`${v3} > div > div:first-child`, (grid) => {
+    const box = grid.getBoundingClientRect()
+    const [a, b] = [...grid.querySelectorAll('button')].map((c) => c.getBoundingClientRect())
+    const logo = (grid.querySelector('button img') as Element).getBoundingClientRect()
+    return {
+      left: a.left - box.left,
+      top: a.top - box.top,
+      gap: Math.round((b.left - a.right) * 10) / 10,
+      width: Math.round(a.width * 10) / 10,
+      ratio: Math.round((a.width / a.height) * 100) / 100,
+      logo: [logo.width, logo.height],
+    }
+  })
+  expect(sizes).toEqual({ left: 8, top: 10, gap: 8, width: 62.5, ratio: 1.42, logo: [20, 20] })
   const main = await page.evaluate(() => {
     const probe = document.createElement('span')
     probe.style.color = 'var(--theme-color-main-theme)'

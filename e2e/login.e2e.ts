@@ -342,6 +342,123 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
+  test('layout 3 gives the recovery panel 570, its back row 20 from the top and its last line 15 from the bottom', async () => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 3 })
+    const { page } = app
+    await visible(page, 'button:has-text("登录")').first().click()
+    await visible(page, ':text-is("忘记密码")').first().click()
+    await visible(page, 'span:text-is("找回密码")').waitFor()
+    const edges = await visible(page, ':text-is("如需帮助，请")')
+      .first()
+      .evaluate((text) => {
+        let panel = text.parentElement as HTMLElement
+        while (panel.style.getPropertyValue('--panel-h') === '') panel = panel.parentElement as HTMLElement
+        const box = panel.getBoundingClientRect()
+        const back = [...panel.querySelectorAll('button')].find((b) => b.textContent === '返回') as Element
+        const line = (text.parentElement as Element).getBoundingClientRect()
+        return {
+          height: Math.round(box.height),
+          backTop: Math.round(back.getBoundingClientRect().top - box.top),
+          lastLineToBottom: Math.round(box.bottom - line.bottom),
+        }
+      })
+    expect(edges).toEqual({ height: 570, backTop: 20, lastLineToBottom: 15 })
+    expectClean(app)
+  })
+
+  test.each([
+    [2, 15],
+    [6, 25],
+  ])(
+    'layout %i keeps the recovery inputs inside the pane, %i from either edge, at every step',
+    async (version, inset) => {
+      await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      await visible(page, ':text-matches("^忘记(账号或)?密码$")').first().tap()
+      const account = visible(page, 'input[placeholder="请输入用户名"]').last()
+      await account.waitFor()
+      const insetOf = (hint: string) =>
+        visible(page, `input[placeholder="${hint}"]`)
+          .last()
+          .evaluate((input) => {
+            const box = (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect()
+            return [Math.round(box.left), Math.round(window.innerWidth - box.right)]
+          })
+      await expect.poll(() => insetOf('请输入用户名')).toEqual([inset, inset])
+      await account.fill('demo')
+      await visible(page, 'button:has-text("下一步")').tap()
+      await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+      await page.waitForTimeout(600)
+      await visible(page, 'button:has-text("下一步")').tap()
+      await expect.poll(() => insetOf('请输入手机验证码')).toEqual([inset, inset])
+      expect(await insetOf('请输入密码')).toEqual([inset, inset])
+      expectClean(app)
+    },
+  )
+
+  test.each([
+    [1, 392, true],
+    [4, 812, false],
+  ])(
+    'layout %i keeps the pane 572 high in a room of %i, scrolling it where it does not fit',
+    async (version, room, scrolls) => {
+      await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      await visible(page, 'button:has-text("忘记密码")').first().click()
+      await visible(page, 'span:text-is("找回密码")').waitFor()
+      const next = visible(page, 'button:has-text("下一步")')
+      const read = () =>
+        next.evaluate((button) => {
+          let holder = button.parentElement as HTMLElement
+          while (holder.style.getPropertyValue('--panel-h') === '') holder = holder.parentElement as HTMLElement
+          const panel = holder.getBoundingClientRect()
+          const box = (holder.parentElement as HTMLElement).getBoundingClientRect()
+          return {
+            panel: Math.round(panel.height),
+            room: Math.round(box.height),
+            panelTop: Math.round(panel.top - box.top),
+            buttonBelowRoom: button.getBoundingClientRect().bottom > box.bottom + 0.5,
+          }
+        })
+      expect(await read()).toEqual({
+        panel: 572,
+        room,
+        panelTop: Math.max(room - 572, 0),
+        buttonBelowRoom: scrolls,
+      })
+      if (scrolls) {
+        await next.scrollIntoViewIfNeeded()
+        expect((await read()).buttonBelowRoom).toBe(false)
+        await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+        await next.tap()
+        await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+      }
+      expectClean(app)
+    },
+  )
+
+  test.each([4, 5])('layout %i stands the back row straight on the title block, both centred', async (version) => {
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: version })
+    const { page } = app
+    await visible(page, 'button:has-text("忘记密码")').first().click()
+    const title = visible(page, 'span:text-is("找回密码")')
+    await title.waitFor()
+    const boxes = await title.evaluate((span) => {
+      const block = span.parentElement as Element
+      const back = block.previousElementSibling as Element
+      const column = (back.parentElement as Element).getBoundingClientRect()
+      const [b, t] = [back.getBoundingClientRect(), block.getBoundingClientRect()]
+      const middle = (r: DOMRect) => Math.round(r.left + r.width / 2 - (column.left + column.width / 2))
+      return { gap: Math.round(t.top - b.bottom), backOffCentre: middle(b), titleOffCentre: middle(t) }
+    })
+    expect(boxes).toEqual({ gap: 0, backOffCentre: 0, titleOffCentre: 0 })
+    expectClean(app, [/app_login_video_template5/])
+  })
+
   test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 6 })

@@ -278,7 +278,7 @@ describe('ActivityBloc', () => {
     ],
   })
 
-  test('every claim reloads the rewards, totals and balance once, answered or not; a refusal hands its message to the page', async () => {
+  test('a claim granted or unanswered reloads the rewards, totals and balance once; a refusal only hands its message to the page', async () => {
     configureErrorHandler({ sessionToken: () => null, toast: () => {} })
     let outcome: 'yes' | 'no' | 'lost' = 'yes'
     const api = fakeApi({
@@ -300,15 +300,16 @@ describe('ActivityBloc', () => {
         await vi.waitFor(() => expect(reloads()).toEqual([2, 2, 2]))
         outcome = 'no'
         bloc.add(new EventGetBenefit('300', '1'))
-        await vi.waitFor(() => expect(reloads()).toEqual([3, 3, 3]))
+        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(StateActivityNotice))
+        expect(reloads()).toEqual([2, 2, 2])
         outcome = 'lost'
         bloc.add(new EventGetBenefit('300', '1'))
         bloc.add(new EventGoPlayGame())
         bloc.add(new EventGoPlayGame())
       },
     })
-    expect(reloads()).toEqual([4, 4, 4])
-    expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(4)
+    expect(reloads()).toEqual([3, 3, 3])
+    expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(3)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
     // The lost one is pending; the rewards read again no longer list it, so they cannot say more.
     expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual([

@@ -248,7 +248,8 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   private readonly claimsUnknown = new Set<string>()
 
   /**
-   * A claim is the server's yes, its no (its words are shown) or unknown: then the member is told it
+   * A claim is the server's yes (everything is read again), its no (its words are shown, nothing is
+   * read again) or unknown: then the member is told it
    * is being confirmed, and the rewards read again tell whether it went through. While they cannot
    * be read it stays unknown, and a second tap reads them again instead of claiming again.
    */
@@ -264,9 +265,12 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
       if (!this.claimsUnknown.has(key)) {
         const answer = await apiRequest(() => call(this.deps.api()), { money: true, toastError: false })
         const outcome = moneyOutcomeOf(answer)
-        if (outcome.kind !== 'unknown') {
-          if (outcome.kind === 'no') notice(outcome.message, emit)
-          // A refused claim may still stand beside other changes: the page shows what the server holds.
+        // A refusal changed nothing: its words are shown and nothing is read again.
+        if (outcome.kind === 'no') {
+          notice(outcome.message, emit)
+          return
+        }
+        if (outcome.kind === 'yes') {
           await this.reloadAfterClaim(emit)
           return
         }

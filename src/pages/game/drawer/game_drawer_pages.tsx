@@ -294,19 +294,22 @@ export function GameDrawerVersion3Page() {
   }
   return (
     <div className={styles.v3}>
-      <div className={styles.games3}>
-        {games?.list.map((game, index) => (
-          <button
-            type="button"
-            key={`${game.name ?? ''}-${String(index)}`}
-            className={clsx(styles.game3, index === games.selected && styles.game3On)}
-            onClick={then(() => main.drawerGameClick(index, game))}
-          >
-            <img src={(index === games.selected ? game.selectBarLogo : game.barLogo) ?? ''} alt="" />
-            <span>{game.name ?? ''}</span>
-          </button>
-        ))}
-      </div>
+      {/* Until a lobby layout has sent its categories the area takes no room. */}
+      {games != null && (
+        <div className={styles.games3}>
+          {games.list.map((game, index) => (
+            <button
+              type="button"
+              key={`${game.name ?? ''}-${String(index)}`}
+              className={clsx(styles.game3, index === games.selected && styles.game3On)}
+              onClick={then(() => main.drawerGameClick(index, game))}
+            >
+              <img src={(index === games.selected ? game.selectBarLogo : game.barLogo) ?? ''} alt="" />
+              <span>{game.name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
       <button type="button" className={styles.bet3} onClick={then(() => main.userMenuClick(UserMenu.menuBet))}>
         <TabImage path="assets/game/icon_game_20_bet.svg" className={styles.betIcon3} />
         投注记录

@@ -16,21 +16,25 @@ function background(decoration: LoginModeDecoration): string | undefined {
 export function LoginPanel({
   height,
   decoration = SignInRepository.instance.loginModeBgDecoration,
+  scrolls = false,
   className,
   children,
 }: {
   /** Design height; null takes the content's height. */
   height: number | null
   decoration?: LoginModeDecoration
+  /** Keeps the full height in a smaller room and scrolls it there, its top shown first. */
+  scrolls?: boolean
   className?: string
   children: ReactNode
 }) {
   return (
-    <div className={clsx(styles.holder, height == null && styles.fit)}>
+    <div className={clsx(styles.holder, height == null && styles.fit, scrolls && styles.holderScrolls)}>
       <div
         className={clsx(
           styles.panel,
           height == null && styles.fit,
+          scrolls && height != null && styles.panelScrolls,
           decoration?.kind === 'fill' && decoration.roundedTop && styles.rounded,
           className,
         )}

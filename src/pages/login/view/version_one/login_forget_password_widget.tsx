@@ -14,7 +14,7 @@ export function LoginForgetPasswordWidget() {
   const repo = SignInRepository.instance
   const one = loginVersion() === 1
   return (
-    <LoginPanel height={repo.signInIframeHeight ?? 460}>
+    <LoginPanel height={repo.signInIframeHeight ?? 460} scrolls={true}>
       <div className={clsx(styles.column, styles.forget)} style={cssVars({ paddingTop: dh(repo.signInTopDistance) })}>
         <div className={one ? styles.topStack : styles.topColumn}>
           <BuildBack onTap={() => action.goBack(repo.signInOutRootStatus)} />

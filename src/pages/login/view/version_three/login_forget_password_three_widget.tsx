@@ -26,7 +26,7 @@ export function LoginForgetPasswordThreeWidget() {
         />
         <div className={styles.g10} />
         <CustomerTips onCustomer={action.goCustomer} />
-        <div className={styles.g20} />
+        <div className={styles.g15} />
       </div>
     </LoginPanel>
   )
