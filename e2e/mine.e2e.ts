@@ -367,16 +367,23 @@ describe('from the account centre', () => {
     expect((await seen()).turns).toEqual(['300 ease-out'])
     await page.waitForTimeout(700)
     await app.screenshot('mine-vip-centre')
-    // The four reward cards of the page shown are 1.3 times as wide as tall.
-    const ratios = await carousel.locator('[data-carousel-current] img[src*="vip_icon_"]').evaluateAll((pictures) =>
+    // The four reward cards of the page shown are 1.3 times as wide as tall, each with its texts
+    // ending at its right edge.
+    const cards = await carousel.locator('[data-carousel-current] img[src*="vip_icon_"]').evaluateAll((pictures) =>
       pictures
         .filter((p) => !(p.getAttribute('src') ?? '').includes('vip_icon_line'))
         .map((p) => {
           const card = (p.parentElement as HTMLElement).getBoundingClientRect()
-          return Math.round((card.width / card.height) * 100) / 100
+          const texts = (p.nextElementSibling as HTMLElement).getBoundingClientRect()
+          return [Math.round((card.width / card.height) * 100) / 100, Math.round(card.right - texts.right)]
         }),
     )
-    expect(ratios).toEqual([1.3, 1.3, 1.3, 1.3])
+    expect(cards).toEqual([
+      [1.3, 0],
+      [1.3, 0],
+      [1.3, 0],
+      [1.3, 0],
+    ])
     await expectAccessible(page, 'VIP centre')
 
     await vip.locator('text=成长值明细').click()

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -92,12 +92,32 @@ describe('customer service', () => {
     await page.goBack()
     await waitForRoute(page, 'BlocProvider<CustomerBloc>')
 
+    // The public address is held back: the rows wait with a placeholder in each of their lines.
+    const held: Route[] = []
+    await page.route('**/sim/ip**', (route) => {
+      held.push(route)
+    })
     await customer.getByText('设备信息').click()
     await waitForRoute(page, 'BlocProvider<CustomerBloc>')
     const info = onRoute(page, 'BlocProvider<CustomerBloc>')
+    const list = info.getByTestId('device-info-list')
+    await expect.poll(() => list.locator('[aria-busy="true"]').count()).toBe(20)
+    const lines = () =>
+      list.evaluate((el) =>
+        [...el.children].map((row) =>
+          [...row.children].map((c) => Math.round(c.getBoundingClientRect().height * 10) / 10),
+        ),
+      )
+    const waiting = await lines()
+    expect(waiting[0]).toEqual([16.8, 16.8, 0.5])
+    await page.unroute('**/sim/ip**')
+    // A lookup the page already gave up on cannot go on.
+    for (const route of held) await route.continue().catch(() => undefined)
     await info.getByText('未登录').waitFor()
     await info.getByText('375x812').waitFor()
     await info.getByText('当前时间').waitFor()
+    // Label, 4 units, value, 8 units, line: the same rows as while waiting.
+    expect(await lines()).toEqual(waiting)
     await settle(page)
     await app.screenshot('device-info')
     await expectAccessible(page, 'device information')

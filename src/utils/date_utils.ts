@@ -40,9 +40,10 @@ export function getRemainingSeconds(targetMs: number, now: number = Date.now()):
   return Math.trunc(targetMs / 1000) - Math.trunc(now / 1000)
 }
 
+// The device's own calendar day, counted on a clock without daylight-saving jumps, so a day of
+// 23 or 25 hours still counts as one.
 function dayNumber(date: Date): number {
-  const d = chinaDate(date.getTime())
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / dayMs
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayMs
 }
 
 /** The absolute number of whole days between the two calendar dates. */

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { installApp } from '@/test/app_state'
+import { UserData } from '@/repository/network_repository/models/user_data'
+import { installApp, memberWith } from '@/test/app_state'
 import {
   daysDifference,
   formatSeconds,
@@ -64,11 +65,22 @@ test('eighteen years exactly today is old enough, one day later is not', () => {
 })
 
 test('day counts', () => {
-  expect(daysDifference(new Date(Date.UTC(2024, 0, 6, 15)), new Date(Date.UTC(2024, 0, 6, 17)))).toBe(1)
+  // Whole days between the device's calendar dates, whatever the hours; either order.
+  expect(daysDifference(new Date(2024, 0, 6, 23, 30), new Date(2024, 0, 7, 0, 30))).toBe(1)
+  expect(daysDifference(new Date(2024, 0, 6, 0, 10), new Date(2024, 0, 6, 23, 50))).toBe(0)
+  expect(daysDifference(new Date(2024, 2, 20, 12), new Date(2024, 2, 5, 1))).toBe(15)
+  // Across a daylight-saving change (where the zone has one), a short or long day is still one day.
+  expect(daysDifference(new Date(2024, 2, 9), new Date(2024, 2, 11))).toBe(2)
+  expect(daysDifference(new Date(2024, 10, 2), new Date(2024, 10, 4))).toBe(2)
   expect(getRemainingSeconds(now + 1999, now)).toBe(1)
   installApp({ user: null })
   // Without a member the registration time is the epoch; a member registered today is on day 1.
-  expect(getCurrentRegisterDays(Date.UTC(1970, 0, 1, 1))).toBe(1)
+  expect(getCurrentRegisterDays(0)).toBe(1)
+  // Registered late yesterday on the device's calendar, early today is day 2.
+  const registerTime = new Date(2024, 0, 6, 23, 50).getTime()
+  installApp({ user: memberWith({ userData: UserData.fromJson({ account: 'demo', registerTime }) }) })
+  expect(getCurrentRegisterDays(new Date(2024, 0, 7, 0, 10).getTime())).toBe(2)
+  expect(getCurrentRegisterDays(new Date(2024, 0, 6, 23, 59).getTime())).toBe(1)
 })
 
 test('an order time on the device clock, whatever zone the device is in', () => {

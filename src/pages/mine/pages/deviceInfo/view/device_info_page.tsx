@@ -95,12 +95,16 @@ function DeviceInfoBody({ list }: { list: RefObject<HTMLDivElement | null> }) {
     <div className={styles.list} ref={list} data-testid="device-info-list">
       {rows.map(([label, value]) => (
         <div key={label} className={styles.row}>
-          <ShimmerText loading={loading} width={120}>
-            <span className={styles.label}>{label}</span>
-          </ShimmerText>
-          <ShimmerText loading={loading} width={240}>
-            <span className={styles.value}>{value}</span>
-          </ShimmerText>
+          <div className={styles.label}>
+            <ShimmerText loading={loading} width={120}>
+              {label}
+            </ShimmerText>
+          </div>
+          <div className={styles.value}>
+            <ShimmerText loading={loading} width={240}>
+              {value}
+            </ShimmerText>
+          </div>
           <div className={styles.line} />
         </div>
       ))}
