@@ -155,6 +155,15 @@ describe('deposit', () => {
     await page.waitForTimeout(500)
     expect(captchas).toHaveLength(1)
     await app.screenshot('deposit-bank-channel')
+    // A tap that brings the picture into view moves nothing sideways: the page and every box around it stay
+    // at their left edge.
+    await deposit(page, 'img[alt="图形验证码"]').tap()
+    const sideways = await page.locator('[data-testid="recharge-page"]').evaluate((el) => {
+      let scrolled = 0
+      for (let box: Element | null = el; box != null; box = box.parentElement) scrolled += box.scrollLeft
+      return { left: el.getBoundingClientRect().left, scrolled, overflow: el.scrollWidth - el.clientWidth }
+    })
+    expect(sideways).toEqual({ left: 0, scrolled: 0, overflow: 0 })
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()
     const submit = deposit(page, 'button:has-text("提交订单")')
