@@ -520,4 +520,67 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expect(Math.abs(box.picture + box.players - box.tile)).toBeLessThan(0.6)
     expectClean(app)
   })
+
+  test('forum post rows set their pieces side by side as drawn, and the board cells keep half the screen to 66 units on any screen', async () => {
+    for (const [width, height] of [
+      [375, 812],
+      [414, 1000],
+    ]) {
+      app = await openApp('/?gallery=layout&v=36', { width, height, waitFor: '[data-testid="layout-gallery"]' })
+      const { page } = app
+      const row = page.locator('[data-testid="lottery-posts-v36"] button').first()
+      await row.waitFor({ timeout: 15_000 })
+      await row.scrollIntoViewIfNeeded()
+      const got = await row.evaluate((el) => {
+        const box = (e: Element) => e.getBoundingClientRect()
+        const [line1, line2] = [...el.children]
+        const [tag, chip, title] = [...line1.children].map(box)
+        const [head, publisher, date, counters] = [...line2.children]
+        const c = [...counters.children].map(box)
+        const board = document.querySelector('[data-testid="forum-boards"] button') as HTMLElement
+        const chipStyle = getComputedStyle(line1.children[1])
+        return {
+          chipFromTag: chip.left - tag.right,
+          titleFromChip: title.left - chip.right,
+          chipPadding: [chipStyle.paddingTop, chipStyle.paddingLeft].map(Number.parseFloat),
+          chipRadius: Number.parseFloat(chipStyle.borderTopLeftRadius),
+          publisherFromHead: box(publisher).left - box(head).right,
+          dateFromPublisher: box(date).left - box(publisher).right,
+          numberFromPicture: [c[1].left - c[0].right, c[3].left - c[2].right, c[5].left - c[4].right],
+          pictureFromNumber: [c[2].left - c[1].right, c[4].left - c[3].right],
+          board: [board.getBoundingClientRect().width, board.getBoundingClientRect().height],
+        }
+      })
+      const [dw, dh] = [width / 375, height / 812]
+      const round = (v: number) => Math.round(v * 10) / 10
+      expect({
+        ...got,
+        chipFromTag: round(got.chipFromTag),
+        titleFromChip: round(got.titleFromChip),
+        chipPadding: got.chipPadding.map(round),
+        chipRadius: round(got.chipRadius),
+        publisherFromHead: round(got.publisherFromHead),
+        dateFromPublisher: round(got.dateFromPublisher),
+        numberFromPicture: got.numberFromPicture.map(round),
+        pictureFromNumber: got.pictureFromNumber.map((v) => Math.round(v)),
+        board: [round(got.board[0]), 0],
+      }).toEqual({
+        chipFromTag: round(3 * dw),
+        titleFromChip: 0,
+        chipPadding: [round(2 * dh), 0],
+        // Corners follow the smaller of the two factors.
+        chipRadius: round(4 * Math.min(dw, dh)),
+        publisherFromHead: 0,
+        dateFromPublisher: 0,
+        numberFromPicture: [0, 0, 0],
+        pictureFromNumber: [Math.round(13 * dw), Math.round(13 * dw)],
+        board: [round(got.board[0]), 0],
+      })
+      // Width to height is half the screen's width to 66 height units.
+      expect(got.board[1]).toBeCloseTo((got.board[0] * 66 * (height / 812)) / (width / 2), 0)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
 })
