@@ -153,7 +153,8 @@ describe('lobby blocks gallery', () => {
     // Coming wholly into view reloads the results and starts again at the first lottery: settle first.
     const resultLoads = () => page.evaluate(() => Number(document.documentElement.dataset.resultLoads ?? 0))
     const loadsBefore = await resultLoads()
-    await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
+    // Centred, so that a scroll ending half a pixel short of the top still shows the whole block.
+    await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'center' }))
     await until(async () => (await resultLoads()) > loadsBefore, 10_000)
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     // The element shot scrolls the panel into view: taken after the block has come into view by itself.

@@ -213,6 +213,18 @@ describe('paddings inside paddings', () => {
   })
 })
 
+describe('the notice strip', () => {
+  test('sets its text area straight after its leading icon', async () => {
+    app = await openLayout(5)
+    const gap = await app.page.$eval('[data-testid="game-marquee"]', (strip) => {
+      const [leading, area] = [...strip.children].map((el) => el.getBoundingClientRect())
+      return area.left - leading.right
+    })
+    expect(gap).toBeCloseTo(0, 1)
+    expectClean(app, blockAssets)
+  })
+})
+
 describe('the notice strip of layout 26', () => {
   test('the theme text colour, too dark on the page, is drawn in its nearest tone that reads there', async () => {
     app = await openLayout(26)

@@ -427,4 +427,160 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expect(Math.abs(shown[0].content - shown[1].content)).toBeLessThan(0.6)
     expectClean(app)
   })
+
+  test('game tiles shimmer over their whole box until their picture arrives; a maintained layout-33 tile is covered to its corners', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    app = await openApp('/', {
+      before: (page) =>
+        page.route(/\/sim-img\//, async (route) => {
+          await held
+          await route.continue().catch(() => {})
+        }),
+    })
+    const { page } = app
+    await waitForMain(page)
+    const tile = `${home} [data-testid="game-tile"]`
+    await page.waitForSelector(tile)
+    const loading = await page.$eval(tile, (hit) => {
+      const root = hit.parentElement as HTMLElement
+      const shimmer = root.querySelector<HTMLElement>('[aria-busy="true"]')
+      const r = root.getBoundingClientRect()
+      const s = shimmer?.getBoundingClientRect()
+      return {
+        tile: [r.width, r.height],
+        shimmer: s == null ? null : [s.left - r.left, s.top - r.top, s.width, s.height],
+        moving: shimmer == null ? null : getComputedStyle(shimmer).animationName !== 'none',
+      }
+    })
+    await page.screenshot({ path: 'test-results/lobby-visuals-tiles-loading.png' })
+    expect(loading.shimmer).toEqual([0, 0, ...loading.tile])
+    expect(loading.moving).toBe(true)
+    release()
+    await page.waitForFunction((sel) => document.querySelector(`${sel} [aria-busy="true"]`) == null, home)
+    expectClean(app)
+    await app.close()
+
+    // Layout 33's tiles clip picture and name to 8 px corners; the maintenance layer over them stays square.
+    app = await openLayout(33)
+    const maintained = app.page
+      .locator('[data-testid="game-tile-v32"]')
+      .locator('xpath=..')
+      .filter({
+        has: app.page.locator('[data-testid="maintain"]'),
+      })
+    await maintained.first().scrollIntoViewIfNeeded()
+    const corners = await maintained.first().evaluate((root) => {
+      const layer = root.querySelector<HTMLElement>('[data-testid="maintain"]') as HTMLElement
+      const clip = root.firstElementChild as HTMLElement
+      const r = root.getBoundingClientRect()
+      const l = layer.getBoundingClientRect()
+      return {
+        tile: [r.width, r.height],
+        layer: [l.width, l.height],
+        layerRadius: getComputedStyle(layer).borderRadius,
+        rootClip: getComputedStyle(root).overflow,
+        pictureRadius: getComputedStyle(clip).borderRadius,
+      }
+    })
+    await maintained.first().screenshot({ path: 'test-results/lobby-visuals-v32-maintained.png' })
+    expect(corners).toEqual({
+      tile: corners.layer,
+      layer: corners.tile,
+      layerRadius: '0px',
+      rootClip: 'visible',
+      pictureRadius: '8px',
+    })
+    expectClean(app)
+  })
+
+  test("a layout-31 tile's players line is one line of its text high, the picture taking the rest", async () => {
+    app = await openLayout(31)
+    const tile = app.page.locator('[data-testid="game-tile-v31"]').locator('xpath=..')
+    const line = tile.filter({ hasText: '人在玩' }).first()
+    await line.scrollIntoViewIfNeeded()
+    const box = await line.evaluate((root) => {
+      const clip = root.firstElementChild as HTMLElement
+      const players = clip.lastElementChild as HTMLElement
+      const text = players.querySelector('span') as HTMLElement
+      const picture = clip.firstElementChild as HTMLElement
+      return {
+        tile: clip.getBoundingClientRect().height,
+        picture: picture.getBoundingClientRect().height,
+        players: players.getBoundingClientRect().height,
+        text: text.getBoundingClientRect().height,
+        size: getComputedStyle(text).fontSize,
+      }
+    })
+    expect(box.size).toBe('12px')
+    expect(Math.abs(box.players - box.text)).toBeLessThan(0.6)
+    expect(box.players).toBeLessThan(18)
+    expect(Math.abs(box.picture + box.players - box.tile)).toBeLessThan(0.6)
+    expectClean(app)
+  })
+
+  test('forum post rows set their pieces side by side as drawn, and the board cells keep half the screen to 66 units on any screen', async () => {
+    for (const [width, height] of [
+      [375, 812],
+      [414, 1000],
+    ]) {
+      app = await openApp('/?gallery=layout&v=36', { width, height, waitFor: '[data-testid="layout-gallery"]' })
+      const { page } = app
+      const row = page.locator('[data-testid="lottery-posts-v36"] button').first()
+      await row.waitFor({ timeout: 15_000 })
+      await row.scrollIntoViewIfNeeded()
+      const got = await row.evaluate((el) => {
+        const box = (e: Element) => e.getBoundingClientRect()
+        const [line1, line2] = [...el.children]
+        const [tag, chip, title] = [...line1.children].map(box)
+        const [head, publisher, date, counters] = [...line2.children]
+        const c = [...counters.children].map(box)
+        const board = document.querySelector('[data-testid="forum-boards"] button') as HTMLElement
+        const chipStyle = getComputedStyle(line1.children[1])
+        return {
+          chipFromTag: chip.left - tag.right,
+          titleFromChip: title.left - chip.right,
+          chipPadding: [chipStyle.paddingTop, chipStyle.paddingLeft].map(Number.parseFloat),
+          chipRadius: Number.parseFloat(chipStyle.borderTopLeftRadius),
+          publisherFromHead: box(publisher).left - box(head).right,
+          dateFromPublisher: box(date).left - box(publisher).right,
+          numberFromPicture: [c[1].left - c[0].right, c[3].left - c[2].right, c[5].left - c[4].right],
+          pictureFromNumber: [c[2].left - c[1].right, c[4].left - c[3].right],
+          board: [board.getBoundingClientRect().width, board.getBoundingClientRect().height],
+        }
+      })
+      const [dw, dh] = [width / 375, height / 812]
+      const round = (v: number) => Math.round(v * 10) / 10
+      expect({
+        ...got,
+        chipFromTag: round(got.chipFromTag),
+        titleFromChip: round(got.titleFromChip),
+        chipPadding: got.chipPadding.map(round),
+        chipRadius: round(got.chipRadius),
+        publisherFromHead: round(got.publisherFromHead),
+        dateFromPublisher: round(got.dateFromPublisher),
+        numberFromPicture: got.numberFromPicture.map(round),
+        pictureFromNumber: got.pictureFromNumber.map((v) => Math.round(v)),
+        board: [round(got.board[0]), 0],
+      }).toEqual({
+        chipFromTag: round(3 * dw),
+        titleFromChip: 0,
+        chipPadding: [round(2 * dh), 0],
+        // Corners follow the smaller of the two factors.
+        chipRadius: round(4 * Math.min(dw, dh)),
+        publisherFromHead: 0,
+        dateFromPublisher: 0,
+        numberFromPicture: [0, 0, 0],
+        pictureFromNumber: [Math.round(13 * dw), Math.round(13 * dw)],
+        board: [round(got.board[0]), 0],
+      })
+      // Width to height is half the screen's width to 66 height units.
+      expect(got.board[1]).toBeCloseTo((got.board[0] * 66 * (height / 812)) / (width / 2), 0)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
 })

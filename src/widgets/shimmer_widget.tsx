@@ -65,3 +65,19 @@ export function ShimmerContainer({
   if (!loading) return <div className={className}>{children}</div>
   return <div className={clsx(className, styles.shimmer, styles.block)} aria-busy="true" />
 }
+
+/** The shimmering block a lobby picture shows while it loads, filling the picture's own box. */
+export function PictureShimmer({ width, height }: { width?: string; height?: string }) {
+  return (
+    <span
+      className={clsx(styles.shimmer, styles.block, styles.picture)}
+      aria-busy="true"
+      style={cssVars({ '--sh-w': width, '--sh-h': height })}
+    />
+  )
+}
+
+/** What a network picture shows while it loads: the shimmer, or nothing for a blank address, which stays empty. */
+export function loadingShimmer(url: string | null | undefined, width?: string, height?: string): ReactNode {
+  return (url ?? '').trim() === '' ? undefined : <PictureShimmer width={width} height={height} />
+}

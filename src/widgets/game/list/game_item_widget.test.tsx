@@ -9,6 +9,8 @@ import { setupWidgetTests } from '@/test/widget_testing'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { ChessGameCollectWidget } from './chess_game_collect_widget'
 import { GameItemWidget } from './game_item_widget'
+import { GameItemWidgetV32 } from './game_item_widget_V32'
+import { GameItemWidgetV31 } from './game_item_widget_v31'
 import { GameTileWidget } from './game_tile_widget'
 
 setupWidgetTests()
@@ -157,6 +159,25 @@ describe('tiles', () => {
     expect(screen.queryByText('维护中')).toBeNull()
     fireEvent.click(screen.getByRole('button'))
     expect(onTap).toHaveBeenCalledOnce()
+  })
+
+  test.each([
+    ['common', (g: GameData) => <GameItemWidget game={g} />],
+    ['named', (g: GameData) => <GameItemWidget game={g} showName imageWidth={60} imageHeight={60} />],
+    ['layout 32', (g: GameData) => <GameItemWidgetV32 game={g} modeCode="" />],
+    ['layout 31', (g: GameData) => <GameItemWidgetV31 game={g} modeCode="" />],
+  ])('the %s tile shimmers while its picture loads and drops the shimmer once it has', (_, tile) => {
+    const view = render(tile(game({ background: 'https://img.test/tile.png' })))
+    expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull()
+    const picture = view.container.querySelector('img[src="https://img.test/tile.png"]')
+    if (picture == null) throw new Error('no picture')
+    fireEvent.load(picture)
+    expect(view.container.querySelector('[aria-busy="true"]')).toBeNull()
+    view.unmount()
+    // A blank address stays the kit's empty picture rather than shimmering for ever.
+    const blank = render(tile(game({ background: '  ' })))
+    expect(blank.container.querySelector('[aria-busy="true"]')).toBeNull()
+    expect(blank.container.querySelector('img')).toBeNull()
   })
 
   test("the tile's picture corners scale with the screen like a radius: by the smaller factor", () => {

@@ -3,6 +3,7 @@ import type { MouseEvent, ReactNode } from 'react'
 import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadingShimmer } from '@/widgets/shimmer_widget'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
@@ -74,19 +75,29 @@ export function GameItemWidget({
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
   const picture = imageUrl ?? game.background ?? game.appImgUrl
+  const namedWidth = imageWidth != null ? dw(imageWidth) : '100%'
+  const namedHeight = imageHeight != null ? dw(imageHeight) : undefined
   const body = showName ? (
     <div className={styles.named}>
       <ShimmerNetworkImage
         imageUrl={picture}
         className={styles.sized}
         fit="fill"
-        width={imageWidth != null ? dw(imageWidth) : '100%'}
-        height={imageHeight != null ? dw(imageHeight) : undefined}
+        width={namedWidth}
+        height={namedHeight}
+        placeHolder={loadingShimmer(picture, namedWidth, namedHeight)}
       />
       <span className={styles.name}>{game.name ?? ''}</span>
     </div>
   ) : (
-    <ShimmerNetworkImage width="100%" height="100%" imageUrl={picture} className={styles.picture} fit="fill" />
+    <ShimmerNetworkImage
+      width="100%"
+      height="100%"
+      imageUrl={picture}
+      className={styles.picture}
+      fit="fill"
+      placeHolder={loadingShimmer(picture)}
+    />
   )
   // The tap area lies over the picture and under the star, so neither button holds the other.
   return (

@@ -1,5 +1,6 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadingShimmer } from '@/widgets/shimmer_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import { GameItemCollectWidget } from './game_item_widget'
@@ -23,16 +24,20 @@ export function GameItemWidgetV32({
   const name = game.name != null && game.name !== '' ? game.name : (game.gameName ?? '')
   return (
     <div className={styles.root}>
-      <div className={styles.picture}>
-        <ShimmerNetworkImage
-          width="100%"
-          height="100%"
-          imageUrl={game.background ?? game.appImgUrl}
-          fit="fill"
-          className={styles.image}
-        />
+      {/* The rounded clip holds the picture and the name; the layers above it keep square corners. */}
+      <div className={styles.box}>
+        <div className={styles.picture}>
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={game.background ?? game.appImgUrl}
+            fit="fill"
+            className={styles.image}
+            placeHolder={loadingShimmer(game.background ?? game.appImgUrl)}
+          />
+        </div>
+        <span className={styles.name}>{name}</span>
       </div>
-      <span className={styles.name}>{name}</span>
       {game.enable === 0 && <MaintainWidget radius={0} />}
       <button
         type="button"

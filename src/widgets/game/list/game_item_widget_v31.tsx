@@ -1,6 +1,7 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { createLogger } from '@/utils/logger/logger'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadingShimmer } from '@/widgets/shimmer_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import styles from './game_item_widget_v31.module.css'
@@ -40,22 +41,26 @@ export function GameItemWidgetV31({ game, modeCode }: { game: GameData; modeCode
   const players = playersLine(game.gameRemark)
   return (
     <div className={styles.root}>
-      <div className={styles.picture}>
-        <ShimmerNetworkImage
-          width="100%"
-          height="100%"
-          imageUrl={game.background ?? game.appImgUrl}
-          fit="fill"
-          className={styles.image}
-        />
-      </div>
-      {players != null && (
-        <div className={styles.players}>
-          <span className={styles.dot}>●</span>
-          <span className={styles.count}>{players}</span>
-          <span className={styles.playing}>人在玩</span>
+      {/* The rounded box holds the picture and the players line; the layers above it keep square corners. */}
+      <div className={styles.box}>
+        <div className={styles.picture}>
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={game.background ?? game.appImgUrl}
+            fit="fill"
+            className={styles.image}
+            placeHolder={loadingShimmer(game.background ?? game.appImgUrl)}
+          />
         </div>
-      )}
+        {players != null && (
+          <div className={styles.players}>
+            <span className={styles.dot}>●</span>
+            <span className={styles.count}>{players}</span>
+            <span className={styles.playing}>人在玩</span>
+          </div>
+        )}
+      </div>
       {game.enable === 0 && <MaintainWidget radius={0} />}
       <button
         type="button"

@@ -11,6 +11,7 @@ import {
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { PictureShimmer } from '@/widgets/shimmer_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import { gameKey } from './game_keys'
@@ -101,6 +102,7 @@ function GameV55Card({ game, modeCode, wide }: { game: GameData; modeCode: strin
         height="100%"
         fit="cover"
         className={styles.cardPicture}
+        placeHolder={<PictureShimmer />}
       />
       {stats != null && (
         <span className={wide ? styles.statsWide : styles.statsPair}>

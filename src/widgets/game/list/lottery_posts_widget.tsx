@@ -3,6 +3,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { type GameHomeState, GameLotteryOpenResultSelectedState } from '@/pages/game/home/bloc/game_home_state'
 import { HtmlContent } from '@/pages/main/dialog/html_content'
 import { BlocProvider, type BlocType, useBloc } from '@/platform/bloc/bloc_react'
+import { useScreen } from '@/platform/screen/screen'
 import type { PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { createLogger } from '@/utils/logger/logger'
@@ -243,11 +244,11 @@ function Game36PostList({ visible, onClose }: { visible: boolean; onClose: () =>
   )
 }
 
-function PostTab({ board }: { board: LotteryResultBean }) {
+function PostTab({ board, aspectRatio }: { board: LotteryResultBean; aspectRatio: number }) {
   const { posts } = useLobbyServices()
   const tap = useThrottle(() => posts.open('论坛', H5JumpUrl.getPostDetail(board.detailPageUrl)))
   return (
-    <button type="button" className={styles.board} onClick={tap}>
+    <button type="button" className={styles.board} style={{ aspectRatio }} onClick={tap}>
       <span className={styles.boardIconBox}>
         <ShimmerNetworkImage imageUrl={board.icon} width="100%" height="100%" className={styles.boardIcon} />
         <span className={styles.hot}>hot</span>
@@ -271,12 +272,15 @@ function BoardGrid() {
 
 function Boards() {
   const boards = useBlockLoad(ForumBoardsCubit)
+  const screen = useScreen()
   if (boards == null) return null
+  // Half the screen's width to 66 height units: a cell is a little under 66 units high.
+  const aspectRatio = screen.width / 2 / (66 * screen.scaleHeight)
   return (
     <div className={styles.boards} data-testid="forum-boards">
       {boards.map((board, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: boards may share a name; the server order is kept.
-        <PostTab key={i} board={board} />
+        <PostTab key={i} board={board} aspectRatio={aspectRatio} />
       ))}
     </div>
   )
