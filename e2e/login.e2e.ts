@@ -348,12 +348,13 @@ describe('password recovery', () => {
     const { page } = app
     await visible(page, 'button:has-text("登录")').first().click()
     await visible(page, ':text-is("忘记密码")').first().click()
-    await visible(page, 'span:text-is("找回密码")').waitFor()
-    const edges = await visible(page, ':text-is("如需帮助，请")')
+    // The recovery panel is the one around its own title; the sign-in panel may still be leaving.
+    const edges = await visible(page, 'span:text-is("找回密码")')
       .first()
-      .evaluate((text) => {
-        let panel = text.parentElement as HTMLElement
+      .evaluate((title) => {
+        let panel = title.parentElement as HTMLElement
         while (panel.style.getPropertyValue('--panel-h') === '') panel = panel.parentElement as HTMLElement
+        const text = [...panel.querySelectorAll('*')].find((el) => el.textContent === '如需帮助，请') as Element
         const box = panel.getBoundingClientRect()
         const back = [...panel.querySelectorAll('button')].find((b) => b.textContent === '返回') as Element
         const line = (text.parentElement as Element).getBoundingClientRect()
@@ -456,7 +457,7 @@ describe('password recovery', () => {
       return { gap: Math.round(t.top - b.bottom), backOffCentre: middle(b), titleOffCentre: middle(t) }
     })
     expect(boxes).toEqual({ gap: 0, backOffCentre: 0, titleOffCentre: 0 })
-    expectClean(app, [/app_login_video_template5/])
+    expectClean(app)
   })
 
   test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps', async () => {
@@ -646,7 +647,7 @@ describe('the verification form on every login layout', () => {
         expect(await link.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 255, 255)')
       }
       // The packaged tenant has no login video (layout 5 plays it behind the card).
-      expectClean(app, [/app_login_video_template5/])
+      expectClean(app)
       await app.close()
       app = null
     }
@@ -751,7 +752,7 @@ describe('layouts', () => {
     expect(register).toBe(highlighted)
     expect(login).not.toBe(highlighted)
     await app.screenshot('login-v5-register-highlighted')
-    expectClean(app, [/app_login_video_template5/])
+    expectClean(app)
   })
 
   test.each([1, 5])(
@@ -781,7 +782,7 @@ describe('layouts', () => {
       await menu('注册').click()
       await expect.poll(() => visible(page, 'button:has-text("忘记密码")').count()).toBe(0)
       // Layout 5's background video is not packaged in this tenant.
-      expectClean(app, [/app_login_video_template5/])
+      expectClean(app)
     },
   )
 })
