@@ -271,6 +271,24 @@ describe('sport tab', () => {
     await expectAccessible(page, 'sport region block')
   }, 60_000)
 
+  test('without an address the region row keeps the gap after "IP来源:", so the label sits where the row centres it', async () => {
+    await simScenario(SimScenario.sport.btyRegionBlocked, true)
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    // No echo service gives an address: the slot after the gap stays empty.
+    await page.route('**/sim/ip*', (route) => route.fulfill({ status: 200, body: '' }))
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
+    const block = page.locator('[data-testid="sport-maintain-page"]')
+    await block.locator('text=访问限制').waitFor({ timeout: 15_000 })
+    const labelSpan = block.locator('span:text-is("IP来源:")')
+    expect(await labelSpan.evaluate((e) => e.parentElement?.textContent)).toBe('IP来源:')
+    const label = await labelSpan.boundingBox()
+    const row = await block.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)
+    // The row is the label, 8 px and the empty slot, centred.
+    expect(label?.x).toBeCloseTo((row.left + row.right - (label?.width ?? 0) - 8) / 2, 0)
+    expectClean(app)
+  }, 60_000)
+
   test('the period bodies and the soccer, basketball and tennis rows', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page

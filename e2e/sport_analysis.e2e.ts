@@ -153,6 +153,13 @@ describe('match data sheet', () => {
     if (box == null) throw new Error('no chart box')
     const at = (minute: number) => ({ x: box.x + ((minute + 0.5) * box.width) / 95, y: box.y + 80 })
     const cdp = await page.context().newCDPSession(page)
+    // A press in the strip of minute labels has no rod under it and selects nothing.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at(12), y: box.y + 12 }] })
+    const painted = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await painted()
+    expect(await page.$('[data-testid="chart-marker"]')).toBeNull()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(12)] })
     await page.waitForSelector('[data-testid="chart-marker"]')
     expect(await page.textContent('[data-testid="chart-marker"]')).toContain('哈兰德')

@@ -111,7 +111,8 @@ function RegionView({ onService }: { onService: () => void }) {
         <div className={styles.heading}>访问限制</div>
         <div className={styles.ipRow}>
           <span>IP来源:</span>
-          {ip != null && ip !== '' && <span>{ip}</span>}
+          {/* The slot after the gap stays, empty while waiting or without an address, so the row keeps its width. */}
+          <span>{ip ?? ''}</span>
         </div>
         <div className={styles.greeting}>尊敬的用户:</div>
         <div className={styles.text}>

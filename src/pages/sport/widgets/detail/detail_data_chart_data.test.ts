@@ -11,6 +11,7 @@ import {
   minuteFlags,
   minuteLabel,
   rodsOf,
+  rodUnder,
 } from './detail_data_chart_data'
 
 test('a short trend is padded to 95 minutes, a long one kept whole; events past 94 are off the chart', () => {
@@ -48,6 +49,18 @@ test("icons stand at their minute's share of the width, the selection line at it
   expect(minuteAt(76.5, 95, width)).toBe(19)
   expect(minuteAt(-1, 95, width)).toBe(-1)
   expect(minuteAt(width, 95, width)).toBe(-1)
+})
+
+// A plot 32 px down and 400 px high: one px per value unit, value v at 232 - v.
+test.each([
+  ['a home bar of 35 covers 35 down to -100', 35, [197, 332], [192, 337]],
+  ['an away bar of -20 covers 100 down to -20', -20, [132, 252], [127, 257]],
+  ['an empty minute covers 100 to -100', 0, [132, 332], [127, 337]],
+  ['a bar beyond the range is cut at the plot top', 300, [32, 332], [27, 337]],
+])('touch on the rods: %s, with 4 px beside them', (_, value, [top, bottom], [above, below]) => {
+  const under = (y: number) => rodUnder(value, y, 32, 400, 4)
+  expect([top - 4, top, bottom, bottom + 4].map(under)).toEqual([true, true, true, true])
+  expect([above - 0.5, below + 0.5].map(under)).toEqual([false, false])
 })
 
 test('rods: the value in its side colour against a transparent counter-rod; 0 is two transparent rods', () => {

@@ -78,6 +78,24 @@ export function minuteAt(x: number, count: number, width: number): number {
   return Math.min(count - 1, Math.floor((x * count) / width))
 }
 
+/** The value axis of the bars runs from -200 at the bottom of the plot to 200 at its top. */
+export const chartRange = 200
+
+/**
+ * Whether a rod of the minute `value`, widened by `margin` px, lies under a point `y` px below the
+ * chart's top. The plot starts `plotTop` px down and is `plotHeight` px high. Together a minute's two
+ * rods span from its value to 100 on the other side of 0 (both ways to 100 for 0), so a point above
+ * a low home bar or below a low away bar, or in the label strip, has no rod under it.
+ */
+export function rodUnder(value: number, y: number, plotTop: number, plotHeight: number, margin: number): boolean {
+  const rods = rodsOf(value)
+  const clamp = (v: number) => Math.max(-chartRange, Math.min(chartRange, v))
+  const high = clamp(Math.max(rods.first, rods.second, 0))
+  const low = clamp(Math.min(rods.first, rods.second, 0))
+  const at = (v: number) => plotTop + ((chartRange - v) / (2 * chartRange)) * plotHeight
+  return y >= at(high) - margin && y <= at(low) + margin
+}
+
 /** The two rods of a minute: the value's own rod and the transparent one that keeps the group's height. */
 export function rodsOf(value: number): { first: number; firstColor: string; second: number } {
   if (value === 0) return { first: 100, firstColor: 'transparent', second: -100 }

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react'
+import { w } from '@/platform/screen/screen'
 import { createLogger } from '@/utils/logger/logger'
 import { cssVars } from '@/widgets/css_vars'
 import { useDetailData } from './base/use_detail_data'
@@ -11,11 +12,17 @@ import {
   footBallResult,
   markerX,
   minuteAt,
+  rodUnder,
 } from './detail_data_chart_data'
 import { DetailDataChartRenderWidget } from './detail_data_chart_render_widget'
 import styles from './detail_data_chart_widget.module.css'
 
 const log = createLogger('DetailDataChartWidget')
+
+/** The strip above the bars that holds the minute labels. */
+const chartLabelStrip = 32
+/** How far beside a rod a touch still counts as on it. */
+const rodTouchMargin = 4
 
 /** The minute-by-minute trend with event icons; pressing or dragging selects a minute. */
 export function DetailDataChartWidget() {
@@ -25,10 +32,16 @@ export function DetailDataChartWidget() {
   const result = useMemo(() => footBallResult(record), [record])
   const count = result.trendList.length
 
+  // A press or drag selects the minute whose rods are under the finger; anywhere else clears it.
   const select = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect()
     setWidth(box.width)
-    setSelected(minuteAt(e.clientX - box.left, count, box.width))
+    const minute = minuteAt(e.clientX - box.left, count, box.width)
+    const plotTop = w(chartLabelStrip)
+    const hit =
+      minute >= 0 &&
+      rodUnder(result.trendList[minute], e.clientY - box.top, plotTop, box.height - plotTop, w(rodTouchMargin))
+    setSelected(hit ? minute : -1)
   }
 
   return (
