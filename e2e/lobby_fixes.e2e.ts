@@ -736,3 +736,21 @@ describe('the home tab on layout 20', () => {
     expectClean(app)
   })
 })
+
+describe('the category grid of layout 7', () => {
+  test('keeps 8 above its grid and 10 under its fold switch', async () => {
+    app = await openLayout(7)
+    const v7 = await app.page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="layout-gallery"] [role="tablist"]') as HTMLElement
+      const block = grid.parentElement as HTMLElement
+      const fold = block.querySelector('button[aria-label="展开"]') as HTMLElement
+      const below = (block.parentElement as HTMLElement).nextElementSibling as HTMLElement
+      return {
+        above: grid.getBoundingClientRect().top - (block.parentElement as HTMLElement).getBoundingClientRect().top,
+        under: below.getBoundingClientRect().top - fold.getBoundingClientRect().bottom,
+      }
+    })
+    expect(v7).toEqual({ above: 8, under: 10 })
+    expectClean(app)
+  })
+})
