@@ -754,3 +754,22 @@ describe('the category grid of layout 7', () => {
     expectClean(app)
   })
 })
+
+describe('the game sections of layout 55', () => {
+  test('keep 16 between two sections: 10 under one and 6 above the next', async () => {
+    app = await openLayout(55)
+    const gaps = await app.page.evaluate(() => {
+      const sections = [...document.querySelectorAll('[data-testid="v55-section"]')]
+      return sections.slice(1).map((s, i) => {
+        const prevRows = sections[i].querySelectorAll(':scope > *')
+        const lastRow = prevRows[prevRows.length - 1] as HTMLElement
+        const heading = s.firstElementChild as HTMLElement
+        // From the last cards of one section (its 10 of padding, then 10 below it) to the next heading (6 above).
+        return Math.round(heading.getBoundingClientRect().top - lastRow.getBoundingClientRect().bottom)
+      })
+    })
+    expect(gaps.length).toBeGreaterThan(0)
+    for (const gap of gaps) expect(gap).toBe(26)
+    expectClean(app)
+  })
+})
