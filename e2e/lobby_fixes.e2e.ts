@@ -497,6 +497,38 @@ function homeConfig(patch: Record<string, unknown>) {
     patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, patch))
 }
 
+describe('the child game page on a larger phone', () => {
+  test('its search band and field scale with the screen like every design size', async () => {
+    // 450 by 974.4 is 1.2 times the design both ways.
+    app = await openApp('/', { width: 450, height: 974 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const home = '[data-testid="game-home-page"]'
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    await page.waitForTimeout(400)
+    const label = await page.locator(`${home} :text-is("PG电子")`).first().boundingBox()
+    if (label == null) throw new Error('no tile named PG电子')
+    await page.mouse.click(label.x + label.width / 2, label.y - 48)
+    await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
+    const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
+      const s = getComputedStyle(el)
+      const field = el.querySelector('label') as HTMLElement
+      const f = getComputedStyle(field)
+      const round = (v: number) => Math.round(v * 10) / 10
+      return {
+        corner: round(Number.parseFloat(s.borderBottomLeftRadius)),
+        under: round(el.getBoundingClientRect().bottom - field.getBoundingClientRect().bottom),
+        height: round(field.getBoundingClientRect().height),
+        radius: round(Number.parseFloat(f.borderTopLeftRadius)),
+        inset: round(Number.parseFloat(f.paddingLeft)),
+      }
+    })
+    expect(band).toEqual({ corner: 14.4, under: 9.6, height: 38.4, radius: 25.2, inset: 12 })
+    expectClean(app)
+  })
+})
+
 describe('the home tab on layouts 24 and 30', () => {
   const headerLook = (page: Page, header: string) =>
     page.$eval(header, (el) => ({
