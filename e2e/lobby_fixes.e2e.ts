@@ -497,6 +497,38 @@ function homeConfig(patch: Record<string, unknown>) {
     patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, patch))
 }
 
+describe('the child game page on a larger phone', () => {
+  test('its search band and field scale with the screen like every design size', async () => {
+    // 450 by 974.4 is 1.2 times the design both ways.
+    app = await openApp('/', { width: 450, height: 974 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const home = '[data-testid="game-home-page"]'
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    await page.waitForTimeout(400)
+    const label = await page.locator(`${home} :text-is("PG电子")`).first().boundingBox()
+    if (label == null) throw new Error('no tile named PG电子')
+    await page.mouse.click(label.x + label.width / 2, label.y - 48)
+    await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
+    const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
+      const s = getComputedStyle(el)
+      const field = el.querySelector('label') as HTMLElement
+      const f = getComputedStyle(field)
+      const round = (v: number) => Math.round(v * 10) / 10
+      return {
+        corner: round(Number.parseFloat(s.borderBottomLeftRadius)),
+        under: round(el.getBoundingClientRect().bottom - field.getBoundingClientRect().bottom),
+        height: round(field.getBoundingClientRect().height),
+        radius: round(Number.parseFloat(f.borderTopLeftRadius)),
+        inset: round(Number.parseFloat(f.paddingLeft)),
+      }
+    })
+    expect(band).toEqual({ corner: 14.4, under: 9.6, height: 38.4, radius: 25.2, inset: 12 })
+    expectClean(app)
+  })
+})
+
 describe('the home tab on layouts 24 and 30', () => {
   const headerLook = (page: Page, header: string) =>
     page.$eval(header, (el) => ({
@@ -733,6 +765,43 @@ describe('the home tab on layout 20', () => {
     expect(new Set(look.fills)).toEqual(new Set([look.theme]))
     await app.screenshot('lobby-home-v20-badge-notice')
     await expectAccessible(page, 'home tab on layout 20, signed in')
+    expectClean(app)
+  })
+})
+
+describe('the category grid of layout 7', () => {
+  test('keeps 8 above its grid and 10 under its fold switch', async () => {
+    app = await openLayout(7)
+    const v7 = await app.page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="layout-gallery"] [role="tablist"]') as HTMLElement
+      const block = grid.parentElement as HTMLElement
+      const fold = block.querySelector('button[aria-label="展开"]') as HTMLElement
+      const below = (block.parentElement as HTMLElement).nextElementSibling as HTMLElement
+      return {
+        above: grid.getBoundingClientRect().top - (block.parentElement as HTMLElement).getBoundingClientRect().top,
+        under: below.getBoundingClientRect().top - fold.getBoundingClientRect().bottom,
+      }
+    })
+    expect(v7).toEqual({ above: 8, under: 10 })
+    expectClean(app)
+  })
+})
+
+describe('the game sections of layout 55', () => {
+  test('keep 16 between two sections: 10 under one and 6 above the next', async () => {
+    app = await openLayout(55)
+    const gaps = await app.page.evaluate(() => {
+      const sections = [...document.querySelectorAll('[data-testid="v55-section"]')]
+      return sections.slice(1).map((s, i) => {
+        const prevRows = sections[i].querySelectorAll(':scope > *')
+        const lastRow = prevRows[prevRows.length - 1] as HTMLElement
+        const heading = s.firstElementChild as HTMLElement
+        // From the last cards of one section (its 10 of padding, then 10 below it) to the next heading (6 above).
+        return Math.round(heading.getBoundingClientRect().top - lastRow.getBoundingClientRect().bottom)
+      })
+    })
+    expect(gaps.length).toBeGreaterThan(0)
+    for (const gap of gaps) expect(gap).toBe(26)
     expectClean(app)
   })
 })
