@@ -343,6 +343,23 @@ describe('sport tab', () => {
     )
     expect(column[1]).toEqual(column[0])
     expect(column[2]).toEqual(column[0])
+    // An open cell: a box 42 high with corners of 5, label and price over its whole width, 5 apart.
+    const cell = await page
+      .locator(first)
+      .locator('button[data-testid$="-3"]')
+      .evaluate((c) => {
+        const [label, price] = [...c.querySelectorAll('span')]
+        const s = getComputedStyle(c)
+        return {
+          height: c.getBoundingClientRect().height,
+          radius: s.borderRadius,
+          padding: s.padding,
+          gap: price.getBoundingClientRect().top - label.getBoundingClientRect().bottom,
+          label: getComputedStyle(label).fontSize,
+          price: [getComputedStyle(price).fontSize, getComputedStyle(price).fontWeight],
+        }
+      })
+    expect(cell).toEqual({ height: 42, radius: '5px', padding: '0px', gap: 5, label: '10px', price: ['12px', '700'] })
     // The row's market count ends in a drawn chevron 12 high, as on the recommended cards.
     const chip = page.locator(first).locator('[data-testid="market-count"]')
     expect((await chip.textContent())?.trim()).toMatch(/^\d+$/)
