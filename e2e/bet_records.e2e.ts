@@ -129,6 +129,30 @@ describe('bet records', () => {
     const listed = (await simLog('/api-aty/api/order/getBetList')).at(-1)
     expect(listed?.body).toMatchObject({ status: 2, current: 1, size: 20 })
     await app.screenshot('bet-records-sport-settled')
+    // Back from 未结算, 已结算 shows its last totals at once, while its list is still being asked for.
+    const totals = `${records} [data-testid="sport-record-totals"]`
+    const lastTotals = await page.textContent(totals)
+    await page.click(`${records} button:has-text("未结算")`)
+    await page.waitForSelector(totals, { state: 'detached' })
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    // The list is the only one asked for from here on: 未结算 has answered.
+    let settledAsked = false
+    await page.route('**/api-aty/api/order/getBetList*', async (route) => {
+      settledAsked = true
+      await held
+      await route.continue().catch(() => {})
+    })
+    // The header takes one tap in 500 ms.
+    await page.waitForTimeout(500)
+    await page.click(`${records} button:has-text("已结算")`)
+    await expect.poll(() => settledAsked).toBe(true)
+    expect(await page.textContent(totals)).toBe(lastTotals)
+    release()
+    await page.unroute('**/api-aty/api/order/getBetList*')
+    await page.waitForSelector(card(orderId), { timeout: 10_000 })
     // The date button: 20 high, its label followed by an 18-unit drop-down arrow in the main-text colour.
     const dateButton = await page.evaluate((sel) => {
       const button = document.querySelector(sel) as HTMLElement

@@ -63,6 +63,7 @@ function BetSportRecordBody() {
   const [sportIndex, setSportIndex] = useState(0)
   const [jcIndex, setJcIndex] = useState(0)
   const isJc = currentConfig.apiType === 'jcty'
+  const totals = useSportTotals(bloc)
 
   // What a cash-out whose answer was lost came to, or that it is still being confirmed.
   useEffect(
@@ -124,7 +125,11 @@ function BetSportRecordBody() {
         onSportSelect={() => toggleOverlay(true)}
         onJcNormal={() => onJc(false)}
         onJcCombination={() => onJc(true)}
-        statistics={<SportTotals isJc={isJc} dateType={dateType} onDate={() => toggleOverlay(false)} />}
+        statistics={
+          isJc
+            ? buildJcSportStatistics(totals.outline, dateType, () => toggleOverlay(false))
+            : buildSportStatistics(totals.orders, dateType, () => toggleOverlay(false))
+        }
       />
       <div className={styles.content}>
         <div className={clsx(styles.stackPage, isJc && styles.hidden)}>
@@ -225,8 +230,9 @@ const isTotals = (s: BetSportRecordState): s is TotalsState =>
   s instanceof BetSportLoadMoreState ||
   ((s instanceof BetSportJcRefreshState || s instanceof BetSportJcLoadMoreState) && s.isSettle)
 
-function SportTotals({ isJc, dateType, onDate }: { isJc: boolean; dateType: BetRecordDateType; onDate: () => void }) {
-  const bloc = useBloc(BetSportRecordBloc)
+// The totals live with the page, not with the header row that shows them: that row is not drawn under
+// 未结算, and going back to 已结算 shows the last totals at once, not zero until the list answers.
+function useSportTotals(bloc: BetSportRecordBloc): { orders: BetOrders | null; outline: JtyOrderOutline | null } {
   const [orders, setOrders] = useState<BetOrders | null>(null)
   const [outline, setOutline] = useState<JtyOrderOutline | null>(null)
   useEffect(
@@ -245,5 +251,5 @@ function SportTotals({ isJc, dateType, onDate }: { isJc: boolean; dateType: BetR
       }),
     [bloc],
   )
-  return isJc ? buildJcSportStatistics(outline, dateType, onDate) : buildSportStatistics(orders, dateType, onDate)
+  return { orders, outline }
 }
