@@ -93,6 +93,22 @@ describe('the account centre', () => {
           )
           .toContain('300 ease')
       }
+      if (version === 5) {
+        // A picture taller than its box keeps its width and is cut at the box's rounded bottom corners.
+        const clip = await root
+          .locator('[data-testid="mine-banner"] img')
+          .first()
+          .evaluate((img) => {
+            const box = img.closest('[data-testid="mine-banner"]')?.getBoundingClientRect()
+            for (let e = img.parentElement; e != null; e = e.parentElement) {
+              const s = getComputedStyle(e)
+              if (s.overflow === 'hidden' && s.borderBottomLeftRadius !== '0px')
+                return [s.borderBottomLeftRadius, Math.round(e.getBoundingClientRect().bottom - (box?.bottom ?? 0))]
+            }
+            return null
+          })
+        expect(clip).toEqual(['20px', 0])
+      }
       if (version === 1 || version === 2) await root.locator('[data-testid="mine-config-menu"]').waitFor()
       if (version === 2 || version === 4) {
         expect(text).toContain('常用功能')

@@ -12,12 +12,15 @@ export function MineBannerCarousel({
   banners,
   className,
   pageClassName,
+  pictureClassName,
   onIndexChange,
 }: {
   banners: readonly { readonly listPic?: string | null }[]
   className?: string
   /** Wraps each picture (a layout's side padding). */
   pageClassName?: string
+  /** Clips each picture (a layout whose pages round their own corners). */
+  pictureClassName?: string
   onIndexChange?: (index: number) => void
 }): ReactNode {
   const shown = useContext(MainTabActiveContext)
@@ -26,10 +29,16 @@ export function MineBannerCarousel({
       banners.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
         <div key={i} className={pageClassName}>
-          <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
+          {pictureClassName == null ? (
+            <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
+          ) : (
+            <div className={pictureClassName}>
+              <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} fit="fitWidth" />
+            </div>
+          )}
         </div>
       )),
-    [banners, pageClassName],
+    [banners, pageClassName, pictureClassName],
   )
   return (
     <LoopCarousel

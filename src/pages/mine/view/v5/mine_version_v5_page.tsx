@@ -247,6 +247,7 @@ export function MineBannerWidgetV5() {
           banners={banners}
           className={styles.swiper}
           pageClassName={styles.bannerPage}
+          pictureClassName={styles.bannerPicture}
           onIndexChange={setIndex}
         />
         {many ? pagination.build(banners.length, index) : null}
