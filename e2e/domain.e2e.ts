@@ -5,6 +5,7 @@ import {
   appOrigin,
   closeBrowser,
   closeStartDialogs,
+  expectClean,
   openApp,
   patchPackagedJson,
   requestsInFlight,
@@ -192,6 +193,44 @@ describe('failure paths', () => {
     await dialog.getByText('重新检测').click()
     await reachMainPage(app.page)
     expect((await apiPortsUsed(before)).length).toBe(1)
+  })
+
+  test('from the packaged list the API failure dialog shows the "R" badge and the red hint; its outline buttons read 14', async () => {
+    await simScenario(SimScenario.domain.allDown, true)
+    await simScenario(SimScenario.domain.storesDown, true)
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    const dialog = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
+    await dialog.waitFor({ timeout: 30_000 })
+    const drawn = await dialog.evaluate((card) => {
+      const font = (text: string) => {
+        const el = Array.from(card.querySelectorAll('span')).find(
+          (e) => e.textContent === text && e.children.length === 0,
+        )
+        const s = el == null ? null : getComputedStyle(el)
+        return s == null ? null : [s.fontSize, s.fontWeight]
+      }
+      const badge = Array.from(card.querySelectorAll('span')).find((e) => e.textContent === 'R') as HTMLElement
+      const b = getComputedStyle(badge)
+      const box = badge.getBoundingClientRect()
+      const cardBox = card.getBoundingClientRect()
+      return {
+        badge: [box.width, box.height, b.borderTopWidth, b.color, b.fontSize, b.fontWeight, box.left - cardBox.left],
+        outline: [font('前往网页版'), font('免费VPN')],
+        filled: font('重新检测'),
+        hint: card.textContent?.includes('尊敬的用户，您的设备网络异常，请优先检查您的网络'),
+      }
+    })
+    expect(drawn).toEqual({
+      badge: [22, 22, '2px', 'rgb(244, 67, 54)', '14px', '700', 12],
+      outline: [
+        ['14px', '400'],
+        ['14px', '400'],
+      ],
+      filled: ['14px', '500'],
+      hint: true,
+    })
+    // The stores and candidates this test takes down fail as provoked; nothing else may.
+    expectClean(app, ['status of 503', 'ERR_EMPTY_RESPONSE', 'ERR_CONNECTION'])
   })
 
   test('"开启VPN" on the web fails without a code and shows the VPN failure dialog', async () => {

@@ -6,11 +6,12 @@ import { androidFilePicker, apkFileName, downloadApk, isAllowedDownload, tryAndr
 
 describe('apk download', () => {
   it.each([
-    ['https://cdn.test/app/app-release.apk?v=2', 'app-release.apk'],
-    ['https://cdn.test/app/a%2F..%2Fb.apk#x', 'a..b.apk'],
+    ['https://cdn.test/app/app-release.apk?v=2', 'app-release.apk?v=2'],
+    ['https://cdn.test/app/a%2F..%2Fb.apk', 'a%2F..%2Fb.apk'],
+    ['https://cdn.test/get?f=/pkg/app.apk', 'app.apk'],
     ['https://cdn.test/', 'update.apk'],
     ['https://cdn.test/..', 'update.apk'],
-    ['https://cdn.test/安装包.apk', '.apk'],
+    ['https://cdn.test/安装包.apk', '安装包.apk'],
   ])('%s is stored as %s', (url, name) => expect(apkFileName(url)).toBe(name))
 
   it.each([
@@ -64,9 +65,9 @@ describe('apk download', () => {
       deps,
     )
     expect(progress).toEqual([0.5])
-    expect(written).toEqual(['Download/app-release.apk'])
+    expect(written).toEqual(['Download/app-release.apk?v=2'])
     expect(done).toEqual([
-      [true, 'file:///Download/app-release.apk'],
+      [true, 'file:///Download/app-release.apk?v=2'],
       [false, undefined],
     ])
   })

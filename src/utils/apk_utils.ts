@@ -21,25 +21,13 @@ const defaultDeps: ApkDownloadDeps = {
 }
 
 /**
- * The file name of a download address: its last path segment without query or fragment, keeping
- * only letters, digits, ".", "_" and "-", so that no address can name a path outside the folder.
+ * The file name of a download address: the address text after its last "/", as it stands (query
+ * included). Text without a "/" cannot leave the downloads folder; only an empty, "." or ".." name,
+ * which would name the folder itself or its parent, takes a fixed name instead.
  */
 export function apkFileName(url: string): string {
-  let path = url
-  try {
-    path = new URL(url).pathname
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error
-  }
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  let decoded = last
-  try {
-    decoded = decodeURIComponent(last)
-  } catch (error) {
-    if (!(error instanceof URIError)) throw error
-  }
-  const clean = decoded.replace(/[^A-Za-z0-9._-]/g, '')
-  return clean === '' || /^\.+$/.test(clean) ? FALLBACK_NAME : clean
+  const last = url.slice(url.lastIndexOf('/') + 1)
+  return last === '' || last === '.' || last === '..' ? FALLBACK_NAME : last
 }
 
 /** Only https is downloaded; plain http only from loopback, for development. */

@@ -140,6 +140,7 @@ export function CheckApiFailedWidget({
           text="前往网页版"
           onPressed={leaveFor(config.getH5Url())}
           type={ThemeTextType.normalText}
+          fontSize={14}
           height={40}
         />
       ) : null}
@@ -148,6 +149,7 @@ export function CheckApiFailedWidget({
           text="免费VPN"
           onPressed={leaveFor(config.getWebVpnUrl())}
           type={ThemeTextType.normalText}
+          fontSize={14}
           height={40}
           borderColor="var(--theme-color-divider)"
         />
