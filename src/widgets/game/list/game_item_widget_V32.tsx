@@ -1,11 +1,10 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { loadingShimmer } from '@/widgets/shimmer_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import { GameItemCollectWidget } from './game_item_widget'
 import styles from './game_item_widget_V32.module.css'
 import { useGameTap } from './game_tap'
+import { TilePicture } from './tile_picture'
 
 /** The tile of lobbies 32, 33 and 36: picture over the name in a rounded box, with an optional star. */
 export function GameItemWidgetV32({
@@ -27,14 +26,7 @@ export function GameItemWidgetV32({
       {/* The rounded clip holds the picture and the name; the layers above it keep square corners. */}
       <div className={styles.box}>
         <div className={styles.picture}>
-          <ShimmerNetworkImage
-            width="100%"
-            height="100%"
-            imageUrl={game.background ?? game.appImgUrl}
-            fit="fill"
-            className={styles.image}
-            placeHolder={loadingShimmer(game.background ?? game.appImgUrl)}
-          />
+          <TilePicture game={game} className={styles.image} />
         </div>
         <span className={styles.name}>{name}</span>
       </div>

@@ -1,11 +1,10 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { createLogger } from '@/utils/logger/logger'
-import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { loadingShimmer } from '@/widgets/shimmer_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import styles from './game_item_widget_v31.module.css'
 import { useGameTap } from './game_tap'
+import { TilePicture } from './tile_picture'
 
 const log = createLogger('GameItemWidgetV31')
 
@@ -44,14 +43,7 @@ export function GameItemWidgetV31({ game, modeCode }: { game: GameData; modeCode
       {/* The rounded box holds the picture and the players line; the layers above it keep square corners. */}
       <div className={styles.box}>
         <div className={styles.picture}>
-          <ShimmerNetworkImage
-            width="100%"
-            height="100%"
-            imageUrl={game.background ?? game.appImgUrl}
-            fit="fill"
-            className={styles.image}
-            placeHolder={loadingShimmer(game.background ?? game.appImgUrl)}
-          />
+          <TilePicture game={game} className={styles.image} />
         </div>
         {players != null && (
           <div className={styles.players}>
