@@ -130,6 +130,22 @@ describe('sign-in', () => {
     await app.screenshot('login-v1-captcha-refused')
     expect(await page.evaluate(() => location.pathname)).toBe('/login')
   })
+
+  test('on a 390-wide screen the remember box and "记住密码" stand 5 design units apart', async () => {
+    app = await openApp('/', { width: 390 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    const label = visible(page, 'span:text-is("记住密码")')
+    const gap = await label.evaluate((el) => {
+      const box = el.previousElementSibling?.getBoundingClientRect()
+      return el.getBoundingClientRect().left - (box?.right ?? 0)
+    })
+    expect(gap).toBeCloseTo(5 * (390 / 375), 1)
+    expectClean(app)
+  })
 })
 
 describe('phone sign-in', () => {
