@@ -130,6 +130,22 @@ describe('sign-in', () => {
     await app.screenshot('login-v1-captcha-refused')
     expect(await page.evaluate(() => location.pathname)).toBe('/login')
   })
+
+  test('on a 390-wide screen the remember box and "记住密码" stand 5 design units apart', async () => {
+    app = await openApp('/', { width: 390 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    const label = visible(page, 'span:text-is("记住密码")')
+    const gap = await label.evaluate((el) => {
+      const box = el.previousElementSibling?.getBoundingClientRect()
+      return el.getBoundingClientRect().left - (box?.right ?? 0)
+    })
+    expect(gap).toBeCloseTo(5 * (390 / 375), 1)
+    expectClean(app)
+  })
 })
 
 describe('phone sign-in', () => {
@@ -731,6 +747,37 @@ describe('layouts', () => {
     }
     // Six layouts, three panes each, each checked for accessibility.
   }, 120_000)
+
+  test('layouts 2, 3 and 6 set the remember row 10, 10 and 20 below the picture code, and "登录" 18 below the row', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: true })
+    for (const [version, below] of [
+      [2, 10],
+      [3, 10],
+      [6, 20],
+    ] as const) {
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      if (version === 3) await visible(page, 'button:has-text("登录")').first().click()
+      const label = visible(page, 'span:text-is("记住密码")')
+      await label.waitFor()
+      // The picture code brings 16 of its own below it, so the row stands 16 + `below` under its box.
+      const gaps = await label.evaluate((el) => {
+        const route = el.closest('[data-route="LoginPage"]') as HTMLElement
+        const shown = (e: Element) => e.getBoundingClientRect().width > 0 && e.getBoundingClientRect().x >= 0
+        const code = [...route.querySelectorAll('input[placeholder="请输入图形验证码"]')].find(shown)
+        const field = code?.closest('div[style*="--tf-height"]')?.getBoundingClientRect()
+        const row = el.parentElement?.parentElement?.getBoundingClientRect()
+        const button = [...route.querySelectorAll('button')].filter((b) => b.textContent === '登录' && shown(b)).at(-1)
+        return [
+          Math.round((row?.top ?? 0) - (field?.bottom ?? 0)),
+          Math.round((button?.getBoundingClientRect().top ?? 0) - (row?.bottom ?? 0)),
+        ]
+      })
+      expect([version, ...gaps]).toEqual([version, 16 + below, 18])
+      await app.close()
+      app = null
+    }
+  })
 
   test('layout 5: a tap on 注册 opens 创建账户 with 注册 highlighted at once', async () => {
     app = await openLogin({ loginVersion: 5 })

@@ -301,6 +301,23 @@ describe('main-page dialogs', () => {
     app = null
   })
 
+  test('on a 390-wide screen the third style keeps its panel and title list on whole pixels', async () => {
+    await simScenario(SimScenario.main.notices)
+    app = await openApp('/', {
+      width: 390,
+      before: patchConfig('config_tenant.json', (json) => Object.assign(json, { activityDialogType: 3 })),
+    })
+    const panel = app.page.locator('[data-testid="notice-style-3"] > div').first()
+    await panel.waitFor()
+    // 206 and 80 design units are 214.24 and 83.2 pixels at this width.
+    const sizes = await panel.evaluate((el) => {
+      const titles = el.firstElementChild?.getBoundingClientRect()
+      return [el.getBoundingClientRect().height, titles?.width]
+    })
+    expect(sizes).toEqual([214, 83])
+    expectClean(app)
+  })
+
   test('a relative link in a notice opens on the API domain: in the app from the first style, in the browser from the second', async () => {
     const notice = {
       messageId: 91,

@@ -47,10 +47,14 @@ export function LoginSignInButton({ onPressed }: { onPressed: () => void }) {
   )
 }
 
-/** The sign-in fields, the image check and the row of remember-me, `middle` and the account/phone switch. */
+/**
+ * The sign-in fields, the image check and the row of remember-me, `middle` and the account/phone
+ * switch; `rowGap` is the layout's space between the image check and that row.
+ */
 export function LoginFormFields({
   action,
   middle,
+  rowGap,
 }: {
   action: {
     readonly inputs: ReactNode
@@ -60,12 +64,14 @@ export function LoginFormFields({
     readonly updateAccountStatus: () => void
   }
   middle?: ReactNode
+  rowGap?: 10 | 20
 }) {
   return (
     <>
       {action.inputs}
       <div className={styles.g16} />
       {action.imageVer}
+      {rowGap != null && <div className={rowGap === 10 ? styles.g10 : styles.g20} />}
       <div className={styles.row}>
         {action.accountStatus ? action.rememberWidget : <span />}
         {middle}

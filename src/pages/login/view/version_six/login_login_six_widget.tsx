@@ -20,13 +20,14 @@ export function LoginLoginSixWidget() {
         <div className={styles.g20} />
         <LoginFormFields
           action={action}
+          rowGap={20}
           middle={
             <Tap onTap={action.goForgetPassword}>
               <ThemeText text="忘记账号或密码" fontSize={12} decoration="underline" />
             </Tap>
           }
         />
-        <div className={styles.g20} />
+        <div className={styles.g18} />
         <LoginSignInButton onPressed={action.signIn} />
         <div className={styles.g38} />
         {action.bottomMenuWidget}

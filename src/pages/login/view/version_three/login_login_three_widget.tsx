@@ -17,8 +17,8 @@ export function LoginLoginThreeWidget() {
       </div>
       <div className={styles.g18} />
       <div className={clsx(styles.column, styles.inset25)}>
-        <LoginFormFields action={action} />
-        <div className={styles.g10} />
+        <LoginFormFields action={action} rowGap={10} />
+        <div className={styles.g18} />
         <LoginSignInButton onPressed={action.signIn} />
         <div className={styles.g14} />
         <BottomMenu onLeft={action.goMain} onRight={action.goForgetPassword} />

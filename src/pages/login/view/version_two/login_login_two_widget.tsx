@@ -18,6 +18,7 @@ export function LoginLoginTwoWidget() {
         {action.inputs}
         <div className={styles.g16} />
         {action.imageVer}
+        <div className={styles.g10} />
         {action.accountStatus && (
           <div className={styles.row}>
             {action.rememberWidget}
@@ -26,7 +27,7 @@ export function LoginLoginTwoWidget() {
             </Tap>
           </div>
         )}
-        <div className={styles.g10} />
+        <div className={styles.g18} />
         <ThemeColorButton
           text="登录"
           height={42}
