@@ -35,6 +35,8 @@ test('a failure is logged once per enclosing reader', () => {
   warn.mockClear()
   expect(() => MatchAnalysis.fromJson({ homeOdds: { handicapList: [{ win: 'x' }] } })).toThrow(JsonTypeError)
   expect(warn).toHaveBeenCalledTimes(3)
+  // The line carries the error and, after a line break, its trace.
+  expect(String(warn.mock.calls[0][0])).toMatch(/^\[MatchAnalysis\] Error parsing JSON: JsonTypeError: .*win.*\n.*at /s)
 })
 
 test('an intelligence sheet writes all eleven keys', () => {

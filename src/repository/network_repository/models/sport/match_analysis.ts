@@ -33,7 +33,7 @@ function readRecord(name: string, json: unknown, schema: Schema): Record<string,
     for (const key of Object.keys(schema)) out[key] = readField(r, key, schema[key])
     return out
   } catch (error) {
-    log.warn('Error parsing JSON: ', error)
+    log.warn(`Error parsing JSON: ${String(error)}\n${error instanceof Error ? error.stack : ''}`)
     throw error
   }
 }

@@ -175,6 +175,19 @@ describe('SportJtyBloc placing', () => {
     expect(refreshes.n).toBe(0)
     await bloc.close()
   })
+  test('a taken bet shows its receipt and keeps the selections, leaving the balance to the page', async () => {
+    const refreshes = { n: 0 }
+    const { bloc } = setup({ refreshBalance: () => refreshes.n++ })
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    add(bloc, item(1))
+    await flush()
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(states.at(-1)).toBeInstanceOf(SportJtyBetSuccessState)
+    expect([bloc.cart.length, refreshes.n]).toEqual([1, 0])
+    await bloc.close()
+  })
   test('a second tap while the first bet is on its way sends nothing', async () => {
     let answer: (o: JtyPlaceOutcome) => void = () => {}
     const placed: unknown[] = []

@@ -460,11 +460,12 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     const before: RecordsBefore = await readBefore(records)
     const answer: JtyPlaceOutcome = await this.deps.placeBet(request)
     if (answer.kind === 'refused') return emit(new SportJtyNoticeState(answer.message))
-    this.deps.refreshBalance()
+    // A taken bet leaves the balance to the page's 5-second refresh.
     if (answer.kind === 'taken') {
       emit(new SportJtyBetSuccessState(answer.receipt ?? JtyBetReceipt.fromJson({})))
       return
     }
+    this.deps.refreshBalance()
     this.pendingBet = 'confirming'
     emit(new SportJtyBetPendingState(false))
     this.unconfirmed.track(SportApiType.jcty, keys, {
