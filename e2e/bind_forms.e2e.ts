@@ -257,4 +257,67 @@ describe('binding forms', () => {
     expect((await simLog('/api/user/bindTelegram')).map((entry) => entry.body)).toEqual([{ telegram: 'VQ_demo' }])
     expectClean(app)
   })
+  test("the phone form shows a check's message and its own one after the other, then binds", async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false, smsSwitch: 1 })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    // A member who registers now has no phone yet.
+    await page.locator('[data-key="mine"]').tap()
+    await waitForRoute(page, 'LoginPage')
+    const login = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+    await page
+      .locator('[data-route="LoginPage"]')
+      .getByText('注册', { exact: true })
+      .locator('visible=true')
+      .first()
+      .tap()
+    await login('input[placeholder="请输入用户名"]').fill('phoneless1')
+    await login('input[placeholder="请输入密码"]').fill('abc12345')
+    await login('button:has-text("创建账户")').tap()
+    await waitForRoute(page, 'MainPage', 15_000)
+    await closeStartDialogs(page)
+    await page.locator('[data-key="mine"]').tap()
+    await page.locator('[data-tab="mine"] [data-testid="mine-page"]').locator('text=个人信息').first().tap()
+    await page.locator('text=手机号验证').first().tap()
+    const bind = page.locator('[data-testid="bind-phone-page"]')
+    const phone = bind.locator('input[placeholder="请输入手机号码"]')
+    const code = bind.locator('input[placeholder="请输入手机验证码"]')
+    // Every toast text in the order it is drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { toasts: string[] }
+      w.toasts = []
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[role="status"]')) {
+          const text = (el.textContent ?? '').trim()
+          if (text !== '' && w.toasts.at(-1) !== text) w.toasts.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    const toasts = () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts.splice(0))
+    await phone.fill('1234567')
+    await code.fill('1234')
+    await bind.locator('button:has-text("提交")').tap()
+    await page.locator('[role="status"]:has-text("您输入的手机号不合法")').waitFor()
+    expect(await toasts()).toEqual(['请输入8-16位手机号码', '您输入的手机号不合法'])
+    await page.locator('[role="status"]').waitFor({ state: 'detached' })
+    await phone.fill('91234567')
+    await code.fill('123')
+    await bind.locator('button:has-text("提交")').tap()
+    await page.locator('[role="status"]:has-text("请输入验证码")').waitFor()
+    expect(await toasts()).toEqual(['请输入4-8位数字验证码', '请输入验证码'])
+    expect(await simLog('/api/user/bindPhone')).toHaveLength(0)
+
+    await code.fill('1234')
+    await bind.locator('button:has-text("提交")').tap()
+    await page.locator('[role="status"]:has-text("绑定成功")').waitFor()
+    await bind.waitFor({ state: 'detached' })
+    expect((await simLog('/api/user/bindPhone')).at(-1)?.body).toMatchObject({
+      phone: '91234567',
+      dialCode: '86',
+      smsCode: '1234',
+    })
+    expectClean(app)
+  }, 90_000)
 })

@@ -14,13 +14,14 @@ import {
   BindPhoneSubmitEvent,
 } from './bind_phone_bloc'
 
-/** What the page is told, in order: a notice as its text (with "close" when it leaves), a sent code as "code". */
+/**
+ * What the page is told, in order: a notice as its texts shown in turn, joined by " then " (with
+ * "close" when it leaves), a sent code as "code".
+ */
 const told = (states: readonly BindPhoneState[]) =>
   states.map((s) =>
     s instanceof BindPhoneNoticeState
-      ? s.close
-        ? `${s.text} close`
-        : s.text
+      ? `${s.texts.join(' then ')}${s.close ? ' close' : ''}`
       : s instanceof BindPhoneSendCodeSuccessState
         ? 'code'
         : '?',
@@ -71,8 +72,8 @@ describe('phone binding', () => {
   })
 
   it.each([
-    [1, '1234567', '1234', ['请输入8-16位手机号码', '您输入的手机号不合法']],
-    [1, '91234567', '123', ['请输入4-8位数字验证码', '请输入验证码']],
+    [1, '1234567', '1234', ['请输入8-16位手机号码 then 您输入的手机号不合法']],
+    [1, '91234567', '123', ['请输入4-8位数字验证码 then 请输入验证码']],
     [1, '91234567', null, ['请输入验证码']],
   ])('with smsSwitch %d refuses %j / %j', async (sms, phone, code, shown) => {
     const r = phoneRig(sms)

@@ -48,11 +48,14 @@ export class BindPhoneSendCodeSuccessState extends BindPhoneState {
   }
 }
 
-/** A message for the page to toast; `close` leaves the page first, after the binding. */
+/**
+ * Messages for the page to toast one after the other, each for its full time; `close` leaves the
+ * page first, after the binding.
+ */
 export class BindPhoneNoticeState extends BindPhoneState {
   readonly stamp = nextStamp()
   constructor(
-    readonly text: string,
+    readonly texts: readonly string[],
     readonly close = false,
   ) {
     super()
@@ -109,26 +112,24 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
 
   private async onSubmit(event: BindPhoneSubmitEvent, emit: Emitter<BindPhoneState>): Promise<void> {
     const phoneRefusal = TextRules.telPhone(event.phone)
-    if (phoneRefusal != null) {
-      tell(emit, phoneRefusal.message)
-      return tell(emit, '您输入的手机号不合法')
-    }
+    if (phoneRefusal != null) return tell(emit, phoneRefusal.message, '您输入的手机号不合法')
     if (this.deps.smsSwitch() === 1) {
       if (event.smsCode == null || event.smsCode === '') return tell(emit, '请输入验证码')
       const codeRefusal = TextRules.verCode(event.smsCode)
-      if (codeRefusal != null) {
-        tell(emit, codeRefusal.message)
-        return tell(emit, '请输入验证码')
-      }
+      if (codeRefusal != null) return tell(emit, codeRefusal.message, '请输入验证码')
     }
     const answer = await this.deps.bindPhone(event.phone, plain(event.dialCode), event.smsCode)
     if (!answer.isSuccess) return tell(emit, answer.message)
     this.deps.phoneBound(event.phone, plain(event.dialCode))
-    emit(new BindPhoneNoticeState('绑定成功', true))
+    emit(new BindPhoneNoticeState(['绑定成功'], true))
   }
 }
 
-/** Puts a message for the page in the state; an empty one shows nothing. */
-function tell(emit: Emitter<BindPhoneState>, text: string | null | undefined): void {
-  if (text != null && text !== '') emit(new BindPhoneNoticeState(text))
+/**
+ * Puts messages for the page in one state, so that a check's own message and the page's that follows
+ * it are both read; empty ones show nothing.
+ */
+function tell(emit: Emitter<BindPhoneState>, ...texts: (string | null | undefined)[]): void {
+  const shown = texts.filter((t): t is string => t != null && t !== '')
+  if (shown.length > 0) emit(new BindPhoneNoticeState(shown))
 }

@@ -8,7 +8,7 @@ import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { CountdownButton, type CountdownButtonState } from '@/widgets/countdown_button'
 import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
-import { toast } from '@/widgets/toast/toast'
+import { toastInTurn } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './bind_phone.module.css'
 import {
@@ -37,7 +37,7 @@ export function BindPhoneWidget() {
         listener={(state) => {
           const notice = state as BindPhoneNoticeState
           if (notice.close) router.pop()
-          toast(notice.text)
+          toastInTurn(notice.texts)
         }}
       >
         <BindPhoneView />
