@@ -130,7 +130,7 @@ describe('lobby blocks gallery', () => {
     await expectAccessible(page, 'lobby blocks gallery', others)
   }, 180_000)
 
-  test('the two own-height pictures of a three-game layout-9 page shimmer a column wide until they arrive', async () => {
+  test('the two own-height pictures of a three-game layout-9 page shimmer a column wide until they arrive and ripple under a finger', async () => {
     app = await openApp('/?gallery=lobby', {
       waitFor: '[data-gallery="布局9分类页"]',
       // Holds back the arrival of the pictures of the three-game page until the test lets them through.
@@ -184,6 +184,14 @@ describe('lobby blocks gallery', () => {
       undefined,
       { timeout: 10_000 },
     )
+    // A finger on one of them answers with a ripple kept inside the item.
+    const item = items.first()
+    await item.tap()
+    const ripple = await item.evaluate((hit) => {
+      const r = hit.querySelector('[data-testid="touch-ripple"]')
+      return r == null ? null : getComputedStyle(hit).overflow
+    })
+    expect(ripple).toBe('hidden')
     expectClean(app)
   })
 

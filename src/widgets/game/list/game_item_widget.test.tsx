@@ -197,7 +197,7 @@ describe('tiles', () => {
   })
 })
 
-test('a lobby-9 page of three games: the two pictures at their own height shimmer until they load; the top picture never', () => {
+test('a lobby-9 page of three games: the two pictures at their own height shimmer until they load, the top picture never; a touch ripples', () => {
   const games = ['a', 'b', 'c'].map((k) => ({ name: k, playCode: k, background: `https://img.test/${k}.png` }))
   const category = GameData.fromJson({ name: '电子', selectBarLogo: 'https://img.test/top.png', childrenList: games })
   const view = render(<GameV9ListPage category={category} modeCode="" />)
@@ -210,4 +210,9 @@ test('a lobby-9 page of three games: the two pictures at their own height shimme
     fireEvent.load(picture)
   }
   expect(busy()).toBe(1)
+  // A touch on one of them answers with a ripple inside it.
+  const item = screen.getByRole('button', { name: 'b' })
+  expect(item.querySelector('[data-testid="touch-ripple"]')).toBeNull()
+  fireEvent.pointerDown(item, { clientX: 10, clientY: 10 })
+  expect(item.querySelector('[data-testid="touch-ripple"]')).not.toBeNull()
 })

@@ -4,6 +4,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadingShimmer } from '@/widgets/shimmer_widget'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import { GameItemWidget } from './game_item_widget'
@@ -66,6 +67,7 @@ export function v9Pattern(n: number): V9Piece[] {
 function AutoHeightItem({ game, modeCode }: { game: GameData; modeCode: string | null }) {
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
+  const touch = useTouchRipple()
   const picture = game.background ?? game.appImgUrl
   return (
     <div className={styles.autoItem}>
@@ -77,7 +79,15 @@ function AutoHeightItem({ game, modeCode }: { game: GameData; modeCode: string |
         placeHolder={loadingShimmer(picture, '100%', dw(COLUMN))}
       />
       {game.enable === 0 && <MaintainWidget radius={0} />}
-      <button type="button" className={styles.hit} aria-label={game.name ?? '游戏'} onClick={tap} />
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.name ?? '游戏'}
+        onClick={tap}
+        onPointerDown={touch.onPointerDown}
+      >
+        {touch.ripple}
+      </button>
     </div>
   )
 }
