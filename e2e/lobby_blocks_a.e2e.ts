@@ -130,6 +130,71 @@ describe('lobby blocks gallery', () => {
     await expectAccessible(page, 'lobby blocks gallery', others)
   }, 180_000)
 
+  test('the two own-height pictures of a three-game layout-9 page shimmer a column wide until they arrive and ripple under a finger', async () => {
+    app = await openApp('/?gallery=lobby', {
+      waitFor: '[data-gallery="布局9分类页"]',
+      // Holds back the arrival of the pictures of the three-game page until the test lets them through.
+      before: (page) =>
+        page.addInitScript(() => {
+          const held: EventTarget[] = []
+          const w = window as unknown as { releaseV9: () => void }
+          let holding = true
+          w.releaseV9 = () => {
+            holding = false
+            for (const img of held.splice(0)) img.dispatchEvent(new Event('load'))
+          }
+          // A load event never reaches the window, so the document holds it on its way down.
+          document.addEventListener(
+            'load',
+            (e) => {
+              const el = e.target as Element | null
+              if (!holding || el?.tagName !== 'IMG' || el.closest('[data-v9="3"]') == null) return
+              e.stopImmediatePropagation()
+              held.push(el)
+            },
+            true,
+          )
+        }),
+    })
+    const { page } = app
+    const items = page.locator(
+      '[data-v9="3"] button[aria-label="乐游棋牌"], [data-v9="3"] button[aria-label="百胜棋牌"]',
+    )
+    await expect.poll(() => items.count()).toBe(2)
+    const shimmers = await items.evaluateAll((hits) =>
+      hits.map((hit) => {
+        const item = hit.parentElement?.getBoundingClientRect()
+        const r = hit.parentElement?.querySelector('[aria-busy="true"]')?.getBoundingClientRect()
+        return r == null || item == null
+          ? null
+          : [r.width - item.width, Math.round(r.height * 10) / 10, Math.round(r.top - item.top)]
+      }),
+    )
+    // As wide as its item and a column, (375 − 32 − 8) / 2, high, from the item's top.
+    expect(shimmers).toEqual([
+      [0, 167.5, 0],
+      [0, 167.5, 0],
+    ])
+    await page.evaluate(() => (window as unknown as { releaseV9: () => void }).releaseV9())
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-v9="3"] button[aria-label]')].every(
+          (hit) => hit.parentElement?.querySelector('[aria-busy="true"]') == null,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    // A finger on one of them answers with a ripple kept inside the item.
+    const item = items.first()
+    await item.tap()
+    const ripple = await item.evaluate((hit) => {
+      const r = hit.querySelector('[data-testid="touch-ripple"]')
+      return r == null ? null : getComputedStyle(hit).overflow
+    })
+    expect(ripple).toBe('hidden')
+    expectClean(app)
+  })
+
   test('draw results, the squeeze mode, the scratch card and the forum blocks', async () => {
     app = await openApp('/?gallery=lobby', {
       waitFor: '[data-gallery="开奖结果与论坛"]',

@@ -12,6 +12,7 @@ import { GameItemWidget } from './game_item_widget'
 import { GameItemWidgetV32 } from './game_item_widget_V32'
 import { GameItemWidgetV31 } from './game_item_widget_v31'
 import { GameTileWidget } from './game_tile_widget'
+import { GameV9ListPage } from './game_v9_list_page'
 
 setupWidgetTests()
 // Pictures are not fetched in these tests.
@@ -194,4 +195,24 @@ describe('tiles', () => {
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 })
     }
   })
+})
+
+test('a lobby-9 page of three games: the two pictures at their own height shimmer until they load, the top picture never; a touch ripples', () => {
+  const games = ['a', 'b', 'c'].map((k) => ({ name: k, playCode: k, background: `https://img.test/${k}.png` }))
+  const category = GameData.fromJson({ name: '电子', selectBarLogo: 'https://img.test/top.png', childrenList: games })
+  const view = render(<GameV9ListPage category={category} modeCode="" />)
+  const busy = () => view.container.querySelectorAll('[aria-busy="true"]').length
+  // The wide tile of the first game and the two items below it.
+  expect(busy()).toBe(3)
+  for (const k of ['b', 'c']) {
+    const picture = view.container.querySelector(`img[src="https://img.test/${k}.png"]`)
+    if (picture == null) throw new Error(`no picture ${k}`)
+    fireEvent.load(picture)
+  }
+  expect(busy()).toBe(1)
+  // A touch on one of them answers with a ripple inside it.
+  const item = screen.getByRole('button', { name: 'b' })
+  expect(item.querySelector('[data-testid="touch-ripple"]')).toBeNull()
+  fireEvent.pointerDown(item, { clientX: 10, clientY: 10 })
+  expect(item.querySelector('[data-testid="touch-ripple"]')).not.toBeNull()
 })

@@ -34,7 +34,8 @@ export function GameV23GameListWidget({
   )
 }
 
-function PagedCategories({
+/** One page per category in `columns` columns, the box fitted to the shown category. */
+export function PagedCategories({
   categories,
   modeCode,
   columns,
@@ -62,9 +63,4 @@ function PagedCategories({
 /** Lobby 23: one page per category in three columns, the box fitted to the shown category. */
 export function GameV23ListWidget(props: { categories: readonly GameData[]; modeCode: string | null }) {
   return <PagedCategories {...props} columns={3} />
-}
-
-/** Lobby 29: the same in four columns. */
-export function GameV29ListWidget(props: { categories: readonly GameData[]; modeCode: string | null }) {
-  return <PagedCategories {...props} columns={4} />
 }

@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadingShimmer } from '@/widgets/shimmer_widget'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import { useThrottle } from '@/widgets/use_throttle'
 import { MaintainWidget } from '../maintain_widget'
 import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import { useGameTap } from './game_tap'
 import styles from './game_v9_list_page.module.css'
+
+/** Width of one of the page's two columns, in design units: the screen less its margins and the gap. */
+const COLUMN = (375 - 32 - 8) / 2
 
 /** The arrangement of a lobby-9 page for n games: which games go in which piece. */
 export type V9Piece =
@@ -61,11 +67,27 @@ export function v9Pattern(n: number): V9Piece[] {
 function AutoHeightItem({ game, modeCode }: { game: GameData; modeCode: string | null }) {
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
+  const touch = useTouchRipple()
+  const picture = game.background ?? game.appImgUrl
   return (
     <div className={styles.autoItem}>
-      <ShimmerNetworkImage imageUrl={game.background ?? game.appImgUrl} width="100%" className={styles.autoPicture} />
+      <ShimmerNetworkImage
+        imageUrl={picture}
+        width="100%"
+        className={styles.autoPicture}
+        // Until the picture gives the item its own height, a square of the column's width shimmers.
+        placeHolder={loadingShimmer(picture, '100%', dw(COLUMN))}
+      />
       {game.enable === 0 && <MaintainWidget radius={0} />}
-      <button type="button" className={styles.hit} aria-label={game.name ?? '游戏'} onClick={tap} />
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.name ?? '游戏'}
+        onClick={tap}
+        onPointerDown={touch.onPointerDown}
+      >
+        {touch.ripple}
+      </button>
     </div>
   )
 }

@@ -1,6 +1,6 @@
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV23Widget } from '@/widgets/game/game_menu/game_menu_widgets'
-import { GameV29ListWidget } from '@/widgets/game/list/game_v23_list_widget'
+import { GameV29ListWidget } from '@/widgets/game/list/game_v29_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu29Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV3Widget } from '@/widgets/game/nav/game_action_widgets'
