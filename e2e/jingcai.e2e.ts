@@ -344,6 +344,7 @@ describe('jingcai pool page', () => {
     const marked = page.locator('[data-testid="jty-slip-sel"]:has-text("不支持单关")')
     await marked.waitFor()
     expect([await marked.count(), await marked.textContent()]).toEqual([1, expect.stringContaining('让胜')])
+    await expectAccessible(page, 'jingcai slip list with a marked selection')
     // Closed again by hand, the list opens once more when the member places.
     await page.locator(`${dialog} button:has-text("已选2场")`).tap()
     await marked.waitFor({ state: 'detached' })
