@@ -124,6 +124,32 @@ describe('anchor scrolling', () => {
   }, 120_000)
 })
 
+describe('layout 32', () => {
+  test('the search results keep the keyword they answer while the member types another', async () => {
+    app = await openLayout(32)
+    const { page } = app
+    const tabs = page.locator('[data-testid="hot-tabs"]')
+    await tabs.getByRole('tab', { name: '搜索' }).tap()
+    const field = tabs.locator('input[placeholder="搜索"]')
+    await field.tap()
+    await field.fill('麻将')
+    await tabs.getByRole('button', { name: '搜索' }).tap()
+    const firstTap = Date.now()
+    const line = tabs.getByText(/^正在显示12款麻将/)
+    await line.waitFor()
+    expect(await line.innerText()).toBe('正在显示12款麻将中的9款游戏')
+    await field.fill('麻将捕鱼')
+    // What a member sees once the typing has been drawn.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await line.innerText()).toBe('正在显示12款麻将中的9款游戏')
+    // The search picture takes a second tap only after its 500 ms guard.
+    await page.waitForTimeout(Math.max(0, firstTap + 600 - Date.now()))
+    await tabs.getByRole('button', { name: '搜索' }).tap()
+    await until(async () => (await line.innerText()) === '正在显示12款麻将捕鱼中的9款游戏', 3000)
+    expectClean(app, tenantPictures)
+  })
+})
+
 describe('layout 52', () => {
   test('a short category still lets the page be dragged', async () => {
     app = await openLayout(52)
