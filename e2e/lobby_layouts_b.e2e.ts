@@ -124,6 +124,18 @@ describe('anchor scrolling', () => {
   }, 120_000)
 })
 
+describe('the notice strips of layouts 35, 36 and 52', () => {
+  test.each([35, 36, 52])('layout %i sets its trailing view straight after the text area', async (v) => {
+    app = await openLayout(v)
+    const gaps = await app.page.$eval('[data-testid="game-marquee"]', (strip) => {
+      const [leading, area, after] = [...strip.children].map((el) => el.getBoundingClientRect())
+      return [area.left - leading.right, after.left - area.right, strip.getBoundingClientRect().right - after.right]
+    })
+    expect(gaps.map((g) => Math.round(g * 10) / 10)).toEqual([0, 0, 0])
+    expectClean(app, tenantPictures)
+  })
+})
+
 describe('layout 32', () => {
   test('the search results keep the keyword they answer while the member types another', async () => {
     app = await openLayout(32)
