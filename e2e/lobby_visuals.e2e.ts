@@ -240,7 +240,7 @@ describe('lobby floats, bars and strips as a member sees them', () => {
       // The scrolling line is clipped to its own box, so no letter runs under the logo.
       const clip = await page.$eval(`${strip} [class*="_text_"] > *`, (el) => getComputedStyle(el).overflow)
       expect(text.right, 'the text ends where the logo starts').toBeLessThanOrEqual(logo.left + 0.5)
-      expect(clip).toBe('hidden')
+      expect(['hidden', 'clip']).toContain(clip)
       expect(logo.top, 'the logo starts under the banner').toBeGreaterThanOrEqual(banner.bottom - 0.5)
       expect(logo.bottom).toBeLessThanOrEqual(stripBox.bottom + 0.5)
       expect(logo.right).toBeLessThanOrEqual(stripBox.right + 0.5)
