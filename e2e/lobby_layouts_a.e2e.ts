@@ -8,6 +8,7 @@ import {
   expectClean,
   openApp,
   simReset,
+  swipe,
   until,
   waitForRoute,
   wheelTo,
@@ -209,6 +210,20 @@ describe('paddings inside paddings', () => {
     const box = await app.page.locator(block).first().boundingBox()
     expect([Math.round(box?.x ?? 0), Math.round((box?.x ?? 0) + (box?.width ?? 0))]).toEqual([left, right])
     await app.screenshot(`layouts-a-v${v}-paddings`)
+    expectClean(app, blockAssets)
+  })
+})
+
+describe('the always-scrollable lists of layouts 11, 16 and 17', () => {
+  test.each([11, 16, 17])('layout %i without banners or categories still follows a drag', async (v) => {
+    app = await openLayout(v, '&empty')
+    const { page } = app
+    const view = page.locator('[data-testid="lobby-scroll"]')
+    const box = await view.boundingBox()
+    const x = (box?.x ?? 0) + 200
+    const y = (box?.y ?? 0) + 300
+    await swipe(page, { x, y }, { x, y: y - 80 })
+    await until(async () => (await view.evaluate((el) => el.scrollTop)) > 0, 3000)
     expectClean(app, blockAssets)
   })
 })

@@ -124,6 +124,44 @@ describe('anchor scrolling', () => {
   }, 120_000)
 })
 
+describe('the notice strips of layouts 35, 36 and 52', () => {
+  test.each([35, 36, 52])('layout %i sets its trailing view straight after the text area', async (v) => {
+    app = await openLayout(v)
+    const gaps = await app.page.$eval('[data-testid="game-marquee"]', (strip) => {
+      const [leading, area, after] = [...strip.children].map((el) => el.getBoundingClientRect())
+      return [area.left - leading.right, after.left - area.right, strip.getBoundingClientRect().right - after.right]
+    })
+    expect(gaps.map((g) => Math.round(g * 10) / 10)).toEqual([0, 0, 0])
+    expectClean(app, tenantPictures)
+  })
+})
+
+describe('layout 32', () => {
+  test('the search results keep the keyword they answer while the member types another', async () => {
+    app = await openLayout(32)
+    const { page } = app
+    const tabs = page.locator('[data-testid="hot-tabs"]')
+    await tabs.getByRole('tab', { name: '搜索' }).tap()
+    const field = tabs.locator('input[placeholder="搜索"]')
+    await field.tap()
+    await field.fill('麻将')
+    await tabs.getByRole('button', { name: '搜索' }).tap()
+    const firstTap = Date.now()
+    const line = tabs.getByText(/^正在显示12款麻将/)
+    await line.waitFor()
+    expect(await line.innerText()).toBe('正在显示12款麻将中的9款游戏')
+    await field.fill('麻将捕鱼')
+    // What a member sees once the typing has been drawn.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await line.innerText()).toBe('正在显示12款麻将中的9款游戏')
+    // The search picture takes a second tap only after its 500 ms guard.
+    await page.waitForTimeout(Math.max(0, firstTap + 600 - Date.now()))
+    await tabs.getByRole('button', { name: '搜索' }).tap()
+    await until(async () => (await line.innerText()) === '正在显示12款麻将捕鱼中的9款游戏', 3000)
+    expectClean(app, tenantPictures)
+  })
+})
+
 describe('layout 52', () => {
   test('a short category still lets the page be dragged', async () => {
     app = await openLayout(52)

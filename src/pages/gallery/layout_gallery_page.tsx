@@ -1,6 +1,7 @@
 import { GameCollectScope } from '@/pages/game/collect/game_collect_scope'
 import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
@@ -21,7 +22,8 @@ import { galleryBloc, galleryCollect, galleryLobbyServices } from './lobby_galle
 
 /**
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
- * so every layout number can be seen without changing the tenant ("&anchor" turns on layout 19's anchor list).
+ * so every layout number can be seen without changing the tenant ("&anchor" turns on layout 19's anchor list,
+ * "&empty" gives a lobby without banners or categories).
  */
 // The gallery starts without the app's start-up; the more pop-up of the centre menus is connected here.
 configureGlobalDialogs({
@@ -75,7 +77,12 @@ export function LayoutGalleryPage() {
                 <div className={styles.layout}>
                   {query.has('skeleton')
                     ? factory.createSkeleton(style)
-                    : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+                    : factory.create(
+                        style,
+                        query.has('empty')
+                          ? new GameHomeDataState(true, [], [], Date.now())
+                          : (layoutGalleryDataB(version) ?? layoutGalleryData()),
+                      )}
                 </div>
               </div>
             </LobbyServicesScope>

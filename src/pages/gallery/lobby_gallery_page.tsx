@@ -118,7 +118,13 @@ export function galleryBloc(): GameHomeBloc {
       return ok([...galleryResults])
     },
     quickPick: async (type) => (type === GameQuickPickMenuType.collect ? [] : galleryGames(12, type.gameAttributes)),
-    search: async () => ok(GameSearchData.fromJson({})),
+    // A keyword finds twelve games (others for each length), so the result list and its "加载更多" line show.
+    search: async (_mode, keyword) =>
+      ok(
+        GameSearchData.fromJson(
+          keyword ? { gameList: { total: 12, records: galleryGames(12, keyword.length).map((g) => g.toJson()) } } : {},
+        ),
+      ),
     floatMenu: async (menu) => void toast(menu.name),
   })
 }

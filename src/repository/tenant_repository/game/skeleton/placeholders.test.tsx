@@ -28,3 +28,13 @@ test.each([
   // The band runs along the screen's own diagonal to the middle of its right edge.
   expect(angle).toBeCloseTo(90 + (Math.atan2(h / 2, w) * 180) / Math.PI, 1)
 })
+
+test('the skeletons of layouts 2, 15, 19 and 24 are one tree, shared by every showing', async () => {
+  const skeletons = [
+    (await import('./v2/game_skeleton_v2_widget')).GameSkeletonV2Widget,
+    (await import('./v15/game_skeleton_v15_widget')).GameSkeletonV15Widget,
+    (await import('./v19/game_skeleton_v19_widget')).GameSkeletonV19Widget,
+    (await import('./v24/game_skeleton_v24_widget')).GameSkeletonV24Widget,
+  ]
+  for (const skeleton of skeletons) expect(skeleton()).toBe(skeleton())
+})

@@ -104,13 +104,9 @@ export function ScrollList({
   onScroll?: () => void
 }) {
   return (
-    <div
-      ref={scrollRef}
-      className={clsx(styles.scroll, always && styles.always, className)}
-      onScroll={onScroll}
-      data-testid="lobby-scroll"
-    >
-      {children}
+    <div ref={scrollRef} className={clsx(styles.scroll, className)} onScroll={onScroll} data-testid="lobby-scroll">
+      {/* A little higher than the view, so that even a short list follows a drag. */}
+      {always ? <div className={styles.alwaysContent}>{children}</div> : children}
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react'
+import { act, render, renderHook, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
@@ -14,6 +14,7 @@ import { LobbyActivitiesProvider, useLobbyActivities } from './lobby_activities'
 import { splitRows } from './lobby_sections'
 import { useLotteryList } from './lottery_tabs'
 import { sections6 } from './v6/game_version6_widget'
+import { GameV16Activities } from './v16/game_version16_widget'
 import { split20, unreadBadge } from './v20/game_version20_widget'
 import { sections21 } from './v21/game_version21_widget'
 import { logoAlignment22 } from './v22/game_version22_widget'
@@ -172,6 +173,35 @@ test('activities are asked once per data state; the last list stays while a newe
   expect(result.current).toEqual(first)
   await act(async () => resolveSecond(null))
   expect(result.current).toEqual([])
+  expect(load).toHaveBeenCalledWith(3)
+})
+
+test("layout 16 shows no activity rows while a new data state's request is on its way, at most 3 after", async () => {
+  const four = ['a', 'b', 'c', 'd'].map((title) => ({ title })) as unknown as NoticeInfo[]
+  let resolveSecond: (list: NoticeInfo[] | null) => void = () => {}
+  const load = vi
+    .fn<(limit: number | null) => Promise<readonly NoticeInfo[] | null>>()
+    .mockImplementationOnce(async (limit) => four.slice(0, limit ?? undefined))
+    .mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          resolveSecond = r
+        }),
+    )
+  const page = (d: GameHomeDataState) => (
+    <LobbyServicesScope overrides={{ activities: { list: load } }}>
+      <GameV16Activities data={d} />
+    </LobbyServicesScope>
+  )
+  const rows = () => screen.queryAllByRole('button').map((b) => b.textContent)
+  const { rerender } = render(page(new GameHomeDataState(true, [], [], 1)))
+  await act(async () => {})
+  expect(rows()).toEqual(['a', 'b', 'c'])
+  rerender(page(new GameHomeDataState(true, [], [], 2)))
+  await act(async () => {})
+  expect(rows()).toEqual([])
+  await act(async () => resolveSecond(four.slice(0, 1)))
+  expect(rows()).toEqual(['a'])
   expect(load).toHaveBeenCalledWith(3)
 })
 

@@ -21,9 +21,10 @@ function ActivityRows({ data }: Pick<GameVersionProps, 'data'>) {
   return activities.length === 0 ? <div /> : <GameV16ActivityListWidget activities={activities} />
 }
 
-function Activities({ data }: Pick<GameVersionProps, 'data'>) {
+/** Layout 16's activity rows: asked anew with each data state, and empty until each answer is in. */
+export function GameV16Activities({ data }: Pick<GameVersionProps, 'data'>) {
   return (
-    <LobbyActivitiesProvider limit={3}>
+    <LobbyActivitiesProvider limit={3} emptyWhileLoading>
       <ActivityRows data={data} />
     </LobbyActivitiesProvider>
   )
@@ -45,7 +46,7 @@ export function GameVersion16Widget({ style, data }: GameVersionProps) {
         <GameMenuV16Widget items={data.games} showHome />
         <GameV16ListWidget categories={data.games} modeCode={modeCode} lotteryFirst />
         <GameV16ActivityTitleWidget />
-        <Activities data={data} />
+        <GameV16Activities data={data} />
         <GameV16WinnersWidget />
       </ScrollList>
     </LayoutPage>

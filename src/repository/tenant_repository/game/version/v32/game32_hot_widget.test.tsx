@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { Game32HotTabCheckedChangeEvent, GameSearchEvent } from '@/pages/game/home/bloc/game_home_event'
+import { GameSearchResultState } from '@/pages/game/home/bloc/game_home_state'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GameData } from '@/repository/network_repository/models/game_data'
 import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { setupWidgetTests } from '@/test/widget_testing'
@@ -19,7 +21,17 @@ vi.mock('@/widgets/cached_image_src', () => ({
 class FakeLobby {
   events: unknown[] = []
   state: unknown = null
-  stream = { listen: () => () => undefined }
+  listeners: ((state: unknown) => void)[] = []
+  stream = {
+    listen: (listener: (state: unknown) => void) => {
+      this.listeners.push(listener)
+      return () => undefined
+    },
+  }
+  emit(state: unknown) {
+    this.state = state
+    for (const listener of this.listeners) listener(state)
+  }
   add(event: unknown) {
     this.events.push(event)
   }
@@ -89,5 +101,22 @@ describe('the hot tabs of layout 32', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))
     fireEvent.change(field, { target: { value: '' } })
     expect(lobby.sent()).toEqual(['search:abc@m1', 'search:@m1'])
+  })
+
+  test('the results keep the keyword of the search they answer while another is typed', () => {
+    const { tap } = hot()
+    tap('搜索')
+    const field = screen.getByPlaceholderText('搜索')
+    const found = (n: number) =>
+      Array.from({ length: n }, (_, i) => GameData.fromJson({ name: `g${i}`, playCode: `p${i}` }))
+    const showing = () => screen.getByText(/^正在显示/).textContent
+    fireEvent.change(field, { target: { value: '麻将' } })
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }))
+    act(() => lobby.emit(new GameSearchResultState(12, found(12))))
+    expect(showing()).toBe('正在显示12款麻将中的9款游戏')
+    fireEvent.change(field, { target: { value: '捕鱼' } })
+    expect(showing()).toBe('正在显示12款麻将中的9款游戏')
+    act(() => lobby.emit(new GameSearchResultState(10, found(10))))
+    expect(showing()).toBe('正在显示10款捕鱼中的9款游戏')
   })
 })

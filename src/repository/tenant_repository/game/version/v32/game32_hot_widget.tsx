@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { Game32HotTabCheckedChangeEvent, GameSearchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { type GameHomeState, GameSearchResultState } from '@/pages/game/home/bloc/game_home_state'
@@ -35,10 +35,11 @@ const isSearchResult = (s: GameHomeState): s is GameSearchResultState => s insta
 /** The search tab: a keyword field; results come back as the lobby's search state. */
 export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit<HotWidgetProps, 'hotGames'>) {
   const bloc = useBloc(GameHomeBloc)
-  const [keyword, setKeyword] = useState('')
-  const [results, setResults] = useState<readonly GameData[]>([])
-  useLobbyListener(isSearchResult, (s) => setResults(s.games))
-  const search = useThrottle(() => bloc.add(new GameSearchEvent(modeCode, keyword)))
+  const keyword = useRef('')
+  // The result view changes only with an answer: it keeps the keyword typed when that answer came.
+  const [results, setResults] = useState<{ games: readonly GameData[]; keyword: string }>({ games: [], keyword: '' })
+  useLobbyListener(isSearchResult, (s) => setResults({ games: s.games, keyword: keyword.current }))
+  const search = useThrottle(() => bloc.add(new GameSearchEvent(modeCode, keyword.current)))
   return (
     <div className={styles.search}>
       <CommonTextField
@@ -51,7 +52,7 @@ export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit
         bgColor="var(--theme-color-second-bg)"
         hintText="搜索"
         onChanged={(text) => {
-          setKeyword(text)
+          keyword.current = text
           if (text === '') bloc.add(new GameSearchEvent(modeCode, ''))
         }}
         suffix={
@@ -65,10 +66,10 @@ export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit
           </button>
         }
       />
-      {results.length > 0 ? (
+      {results.games.length > 0 ? (
         <GameV32SearchListWidget
-          title={keyword}
-          games={results}
+          title={results.keyword}
+          games={results.games}
           modeCode={modeCode}
           onRebuild={onRebuilt}
           isLast={isLast}
