@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  requestsInFlight,
   signInFromMine,
   simLog,
   simReset,
@@ -532,4 +533,42 @@ describe('sport results', () => {
     await app.screenshot('sport-results-long-league')
     expectClean(app)
   }, 90_000)
+})
+
+describe('sport record totals', () => {
+  test('a settled answer redraws only the totals: the announcements are asked for once per switch', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await enterSportTab(page)
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    const inFlight = requestsInFlight(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const name = new URL(r.url()).pathname.split('/').at(-1) ?? ''
+      if (name === 'getPublicMessage' || name === 'getBetList') asked.push(name)
+    })
+    // Drawn and its effects run: two frames after the lists have left their placeholders.
+    const drawn = async (list: string) => {
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel) == null,
+        `${records} [data-testid="${list}"][aria-busy="true"]`,
+      )
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+      )
+      await inFlight.settled()
+    }
+    await page.click('[aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    await page.waitForSelector(`${records} :text("赛事公告：")`)
+    await drawn('sport-unsettled-list')
+    asked.length = 0
+    await page.tap(`${records} button:has-text("已结算")`)
+    await page.waitForSelector(`${records} [data-testid="sport-record-totals"]`)
+    await expect.poll(() => asked.filter((n) => n === 'getBetList').length).toBe(1)
+    await drawn('sport-settled-list')
+    expect(asked.sort()).toEqual(['getBetList', 'getPublicMessage'])
+    expectClean(app)
+  }, 60_000)
 })

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { BetOrders } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
@@ -125,11 +125,7 @@ function BetSportRecordBody() {
         onSportSelect={() => toggleOverlay(true)}
         onJcNormal={() => onJc(false)}
         onJcCombination={() => onJc(true)}
-        statistics={
-          isJc
-            ? buildJcSportStatistics(totals.outline, dateType, () => toggleOverlay(false))
-            : buildSportStatistics(totals.orders, dateType, () => toggleOverlay(false))
-        }
+        statistics={<SportTotals totals={totals} isJc={isJc} dateType={dateType} onDate={() => toggleOverlay(false)} />}
       />
       <div className={styles.content}>
         <div className={clsx(styles.stackPage, isJc && styles.hidden)}>
@@ -230,26 +226,54 @@ const isTotals = (s: BetSportRecordState): s is TotalsState =>
   s instanceof BetSportLoadMoreState ||
   ((s instanceof BetSportJcRefreshState || s instanceof BetSportJcLoadMoreState) && s.isSettle)
 
+interface Totals {
+  readonly orders: BetOrders | null
+  readonly outline: JtyOrderOutline | null
+}
+
+/** The last totals of the settled lists, kept apart from the page so that a new answer redraws the totals only. */
+class TotalsStore {
+  value: Totals = { orders: null, outline: null }
+  private readonly listeners = new Set<() => void>()
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  readonly snapshot = () => this.value
+
+  take(s: BetSportRecordState): void {
+    if (!isTotals(s)) return
+    if (s instanceof BetSportSettleState || s instanceof BetSportRefreshState || s instanceof BetSportLoadMoreState) {
+      this.value = { ...this.value, orders: s.data }
+    } else {
+      this.value = { ...this.value, outline: s.data?.orderOutline ?? null }
+    }
+    for (const listener of this.listeners) listener()
+  }
+}
+
 // The totals live with the page, not with the header row that shows them: that row is not drawn under
 // 未结算, and going back to 已结算 shows the last totals at once, not zero until the list answers.
-function useSportTotals(bloc: BetSportRecordBloc): { orders: BetOrders | null; outline: JtyOrderOutline | null } {
-  const [orders, setOrders] = useState<BetOrders | null>(null)
-  const [outline, setOutline] = useState<JtyOrderOutline | null>(null)
-  useEffect(
-    () =>
-      bloc.stream.listen((s) => {
-        if (!isTotals(s)) return
-        if (
-          s instanceof BetSportSettleState ||
-          s instanceof BetSportRefreshState ||
-          s instanceof BetSportLoadMoreState
-        ) {
-          setOrders(s.data)
-        } else {
-          setOutline(s.data?.orderOutline ?? null)
-        }
-      }),
-    [bloc],
-  )
-  return { orders, outline }
+// They do not redraw the page: each page build asks for the announcements again.
+function useSportTotals(bloc: BetSportRecordBloc): TotalsStore {
+  const [store] = useState(() => new TotalsStore())
+  useEffect(() => bloc.stream.listen((s) => store.take(s)), [bloc, store])
+  return store
+}
+
+function SportTotals({
+  totals,
+  isJc,
+  dateType,
+  onDate,
+}: {
+  totals: TotalsStore
+  isJc: boolean
+  dateType: BetRecordDateType
+  onDate: () => void
+}) {
+  const { orders, outline } = useSyncExternalStore(totals.subscribe, totals.snapshot)
+  return isJc ? buildJcSportStatistics(outline, dateType, onDate) : buildSportStatistics(orders, dateType, onDate)
 }
