@@ -97,6 +97,11 @@ test.each([
   expect(stopped.turning).toBe(0)
 
   await section(page, '轮播图')
+  // The lobby carousel's picture corners (10) follow the screen by the smaller of the two factors.
+  const corner = await page.$eval('[data-gallery="轮播图"] [style*="--sni-radius"]', (el) =>
+    Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+  )
+  expect(corner).toBeCloseTo(10 * Math.min(dw, dh), 1)
   const centre = await box(page, '[data-slot="0"]')
   const right = await box(page, '[data-slot="1"]')
   expect(centre.width).toBeCloseTo(320 * dw, 0)

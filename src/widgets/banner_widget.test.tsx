@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
@@ -57,6 +58,26 @@ describe('banner carousel', () => {
       })
     },
   )
+
+  test('picture corners follow the screen by the radius factor', () => {
+    const size = { w: window.innerWidth, h: window.innerHeight }
+    // Twice the design width, one and a half times its height: the radius takes the smaller factor.
+    Object.assign(window, { innerWidth: 750, innerHeight: 1218 })
+    const uninstall = installScreenAdapter()
+    try {
+      const banners = [{ appPicUrl: 'a.png' }, { appPicUrl: 'b.png' }]
+      const { container } = render(<BannerWidget banners={banners} paginationAlignment={bottomCenter} radius={10} />)
+      const radii = [...container.querySelectorAll<HTMLElement>('[style*="--sni-radius"]')].map((e) =>
+        e.style.getPropertyValue('--sni-radius'),
+      )
+      expect(radii.length).toBeGreaterThan(0)
+      expect(new Set(radii)).toEqual(new Set(['15px']))
+    } finally {
+      uninstall()
+      Object.assign(window, { innerWidth: size.w, innerHeight: size.h })
+      installScreenAdapter()()
+    }
+  })
 
   test('the dot row: a bar for the current page, with the gradient when given', () => {
     const builder = new DefaultSwiperPaginationBuilder({

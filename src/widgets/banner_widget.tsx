@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
-import { dw } from '@/platform/screen/screen'
+import { dw, r, useScreen } from '@/platform/screen/screen'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import {
   DefaultSwiperPaginationBuilder,
@@ -59,6 +59,9 @@ export function BannerWidget<B extends BannerLike>({
 }: BannerWidgetProps<B>) {
   const kit = useKitServices()
   const [index, setIndex] = useState(0)
+  // The corners follow the screen by the radius factor.
+  useScreen()
+  const corner = radius == null ? undefined : r(radius)
   // A carousel on a hidden main tab stands still: its slides would animate unseen on every turn.
   const shown = useContext(MainTabActiveContext)
   // Scrolled away or with the app in the background it stands still too.
@@ -87,7 +90,7 @@ export function BannerWidget<B extends BannerLike>({
           <ShimmerNetworkImage
             imageUrl={i === 0 || allPictures ? banner.appPicUrl : null}
             width={Number.POSITIVE_INFINITY}
-            radius={radius}
+            radius={corner}
             fit="fitWidth"
             onSettled={
               i === 0 && !allPictures
@@ -99,7 +102,7 @@ export function BannerWidget<B extends BannerLike>({
           />
         </div>
       )),
-    [banners, horizontalPadding, radius, kit, allPictures],
+    [banners, horizontalPadding, corner, kit, allPictures],
   )
   // A turn draws only the dots again: the ratio and the dots' styles stay as they were.
   const ratio = useMemo(

@@ -54,6 +54,17 @@ test('a landscape game in an upright window is turned by the page; an upright ga
   upright.unmount()
 })
 
+test('the game title row keeps clear of side cutouts except on an upright game', () => {
+  Object.assign(window, { innerWidth: 375, innerHeight: 812 })
+  const row = (view: ReturnType<typeof render>) => view.getByText('电子', { selector: 'span' }).parentElement?.className
+  const landscape = render(game({ isVertical: 0 }))
+  expect(row(landscape)).toMatch(/safeSides/)
+  landscape.unmount()
+  const upright = render(game({ isVertical: 1 }))
+  expect(row(upright)).not.toMatch(/safeSides/)
+  upright.unmount()
+})
+
 test('the chat bubble floats over game pages only, while the chat float is on', () => {
   ImManager.instance.bubbleEnabled = true
   try {

@@ -188,7 +188,8 @@ export function GamePlayTitle({
   return (
     <div className={styles.gameTitle}>
       {!data.isLandscape && <div className={styles.statusBar} />}
-      <div className={styles.gameRow}>
+      {/* Only an upright game keeps its buttons where a side cutout may be; others keep clear of it. */}
+      <div className={clsx(styles.gameRow, !(data.game != null && !data.isLandscape) && styles.safeSides)}>
         <span className={styles.gameName}>{data.title}</span>
         <div className={styles.capsule}>
           {data.showRefresh && (
