@@ -58,7 +58,7 @@ describe('layout styling', () => {
 })
 
 describe('member verification hand-off', () => {
-  test('opens one form; a later hand-off while it is open takes over only its end notice', () => {
+  test('opens one form; a later hand-off while it is open joins its end notice, so both held calls end', () => {
     const opened: LoginVerificationData[] = []
     const repo = repoWith(1, opened)
     const firstClosed = vi.fn()
@@ -69,7 +69,7 @@ describe('member verification hand-off', () => {
     expect(opened[0].verifyList.map((i) => i.key)).toEqual(['realName', 'phone'])
     expect([opened[0].reason, opened[0].num]).toEqual(['新设备', 1])
     repo.verificationClosed()
-    expect([firstClosed.mock.calls.length, secondClosed.mock.calls.length, repo.isVerifying]).toEqual([0, 1, false])
+    expect([firstClosed.mock.calls.length, secondClosed.mock.calls.length, repo.isVerifying]).toEqual([1, 1, false])
     repo.requestLoginVerification(
       request(),
       async () => {},

@@ -231,11 +231,16 @@ export class SignInRepository {
 
   /**
    * Opens the verification form for a held call. One form at a time: while one is open, a later
-   * held call only takes over its end-of-form notice, since the form's answers now re-send that one.
+   * held call joins its end-of-form notice, so every call held behind the form ends when it closes
+   * (a call its client has already replaced ignores the notice).
    */
   requestLoginVerification(data: Record<string, unknown>, callback: VerificationCallback, closed: () => void): void {
     if (this.isVerifying) {
-      this.closeHeldCall = closed
+      const earlier = this.closeHeldCall
+      this.closeHeldCall = () => {
+        earlier?.()
+        closed()
+      }
       return
     }
     let verification: LoginVerificationData
