@@ -606,6 +606,11 @@ describe('lobby sizes on a screen of another shape', () => {
     expect(near(maintained.icon[0] as number, 32 * fw) && near(maintained.icon[1] as number, 32 * fh)).toBe(true)
     expect(near(maintained.radius, 10 * fh) && near(maintained.pictureRadius, 10 * fh)).toBe(true)
     expect(near(maintained.picture[0] as number, 64 * fw) && near(maintained.picture[1] as number, 85 * fh)).toBe(true)
+    // Layout 21's wallet card keeps its corners by the smaller factor.
+    const wallet = await app.page.$eval('[data-case="布局21已登录"] [class*="_wallet21_"]', (el) =>
+      Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    )
+    expect(near(wallet, 20 * fh)).toBe(true)
     expectClean(app)
     await app.close()
 
@@ -619,6 +624,34 @@ describe('lobby sizes on a screen of another shape', () => {
       return [r.width, r.height]
     })
     expect(near(entry[0] as number, 55 * fw) && near(entry[1] as number, 55 * fh)).toBe(true)
+    await app.close()
+
+    // Layout 24's mascot and badge, and layout 53's permanent-address card.
+    app = await openApp('/?gallery=layout&v=24', { waitFor: '[data-testid="game24-header"]', width: 414, height: 700 })
+    const header24 = await app.page.$eval('[data-testid="game24-header"]', (root) => {
+      const mascot = (root.querySelector('img[src*="olympic_games_phryge"]') as Element).getBoundingClientRect()
+      const badge = root.querySelector('[class*="_badge_"]') as Element
+      const card = root.firstElementChild as Element
+      return {
+        mascot: [mascot.width, mascot.height],
+        badge: Number.parseFloat(getComputedStyle(badge).borderTopLeftRadius),
+        card: Number.parseFloat(getComputedStyle(card).borderTopLeftRadius),
+      }
+    })
+    expect(near(header24.mascot[0] as number, 50 * fw) && near(header24.mascot[1] as number, 50 * fh)).toBe(true)
+    expect(near(header24.badge, 10 * fh) && near(header24.card, 5 * fh)).toBe(true)
+    await app.close()
+    app = await openApp('/?gallery=layout&v=53', {
+      waitFor: '[data-testid="game-version-53"]',
+      width: 414,
+      height: 700,
+    })
+    await app.page.getByRole('button', { name: '永久网址' }).tap()
+    const card53 = await app.page
+      .locator('[data-testid="game53-domain-dialog"] > div')
+      .first()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).borderTopLeftRadius))
+    expect(near(card53, 12 * fh)).toBe(true)
     await app.close()
 
     app = await openApp('/?gallery=layout&v=25', {
