@@ -365,6 +365,27 @@ describe('skeletons', () => {
   })
 })
 
+describe('default lobby skeleton', () => {
+  test('each tile cell is a picture box of 8 parts and a name box of 2 parts that holds its 4 above and below', async () => {
+    app = await openApp('/?gallery=layout&v=1&skeleton', { waitFor: '[data-testid="lobby-skeleton"]' })
+    const shares = await app.page.evaluate(() => {
+      const grids = document.querySelectorAll('[data-testid="lobby-skeleton"] [class*="_grid_"]')
+      const cell = (grids[grids.length - 1] as Element).firstElementChild as Element
+      const c = cell.getBoundingClientRect()
+      const [picture, name] = [...cell.querySelectorAll('[class*="_box_"]')].map((b) => b.getBoundingClientRect())
+      const tenth = c.height / 10
+      return {
+        picture: Math.round((picture?.height ?? 0) - 8 * tenth),
+        nameTop: Math.round((name?.top ?? 0) - c.top - 8 * tenth),
+        name: Math.round((name?.height ?? 0) - (2 * tenth - 8)),
+        nameEnd: Math.round(c.bottom - (name?.bottom ?? 0)),
+      }
+    })
+    expect(shares).toEqual({ picture: 0, nameTop: 4, name: 0, nameEnd: 4 })
+    expectClean(app)
+  })
+})
+
 describe('layout 20 site footer', () => {
   test('keeps 20 under its divider, 20 between its blocks, 12 between licence rows and 50 under the copyright line', async () => {
     app = await openLayout(20)

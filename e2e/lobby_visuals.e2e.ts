@@ -584,3 +584,89 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     }
   })
 })
+
+describe('lobby sizes on a screen of another shape', () => {
+  // 414 by 700: widths grow by 414 / 375, heights shrink by 700 / 812, radii follow the smaller.
+  const [fw, fh] = [414 / 375, 700 / 812]
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.2
+
+  test('heights and vertical gaps follow the height, widths the width, corners the smaller factor', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-case="中奖"]', width: 414, height: 700 })
+    const layer = app.page.locator('[data-case="中奖"] [data-testid="maintain"]').first()
+    const maintained = await layer.evaluate((el) => {
+      const icon = (el.querySelector('img') as Element).getBoundingClientRect()
+      const picture = (el.parentElement as Element).getBoundingClientRect()
+      return {
+        icon: [icon.width, icon.height],
+        radius: Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+        pictureRadius: Number.parseFloat(getComputedStyle(el.parentElement as Element).borderTopLeftRadius),
+        picture: [picture.width, picture.height],
+      }
+    })
+    expect(near(maintained.icon[0] as number, 32 * fw) && near(maintained.icon[1] as number, 32 * fh)).toBe(true)
+    expect(near(maintained.radius, 10 * fh) && near(maintained.pictureRadius, 10 * fh)).toBe(true)
+    expect(near(maintained.picture[0] as number, 64 * fw) && near(maintained.picture[1] as number, 85 * fh)).toBe(true)
+    // Layout 21's wallet card keeps its corners by the smaller factor.
+    const wallet = await app.page.$eval('[data-case="布局21已登录"] [class*="_wallet21_"]', (el) =>
+      Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    )
+    expect(near(wallet, 20 * fh)).toBe(true)
+    expectClean(app)
+    await app.close()
+
+    app = await openApp('/?gallery=layout&v=33', {
+      waitFor: '[data-testid="game33-top-menu"]',
+      width: 414,
+      height: 700,
+    })
+    const entry = await app.page.$eval('[data-testid="game33-top-menu"] button', (el) => {
+      const r = el.getBoundingClientRect()
+      return [r.width, r.height]
+    })
+    expect(near(entry[0] as number, 55 * fw) && near(entry[1] as number, 55 * fh)).toBe(true)
+    await app.close()
+
+    // Layout 24's mascot and badge, and layout 53's permanent-address card.
+    app = await openApp('/?gallery=layout&v=24', { waitFor: '[data-testid="game24-header"]', width: 414, height: 700 })
+    const header24 = await app.page.$eval('[data-testid="game24-header"]', (root) => {
+      const mascot = (root.querySelector('img[src*="olympic_games_phryge"]') as Element).getBoundingClientRect()
+      const badge = root.querySelector('[class*="_badge_"]') as Element
+      const card = root.firstElementChild as Element
+      return {
+        mascot: [mascot.width, mascot.height],
+        badge: Number.parseFloat(getComputedStyle(badge).borderTopLeftRadius),
+        card: Number.parseFloat(getComputedStyle(card).borderTopLeftRadius),
+      }
+    })
+    expect(near(header24.mascot[0] as number, 50 * fw) && near(header24.mascot[1] as number, 50 * fh)).toBe(true)
+    expect(near(header24.badge, 10 * fh) && near(header24.card, 5 * fh)).toBe(true)
+    await app.close()
+    app = await openApp('/?gallery=layout&v=53', {
+      waitFor: '[data-testid="game-version-53"]',
+      width: 414,
+      height: 700,
+    })
+    await app.page.getByRole('button', { name: '永久网址' }).tap()
+    const card53 = await app.page
+      .locator('[data-testid="game53-domain-dialog"] > div')
+      .first()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).borderTopLeftRadius))
+    expect(near(card53, 12 * fh)).toBe(true)
+    await app.close()
+
+    app = await openApp('/?gallery=layout&v=25', {
+      waitFor: '[data-testid="lobby-layout"][data-layout="25"]',
+      width: 414,
+      height: 700,
+    })
+    await app.page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 600 }))
+    await app.page.locator('[data-testid="back-to-top"]').waitFor()
+    const place = await app.page.evaluate(() => {
+      const button = (document.querySelector('[data-testid="back-to-top"]') as Element).getBoundingClientRect()
+      const frame = (document.querySelector('[data-testid="lobby-layout"]') as Element).getBoundingClientRect()
+      return [frame.right - button.right, frame.bottom - button.bottom]
+    })
+    expect(near(place[0] as number, 4 * fw) && near(place[1] as number, 4 * fh)).toBe(true)
+    expectClean(app)
+  })
+})

@@ -259,7 +259,7 @@ export function GameMenu21RefreshWidget() {
     <span className={clsx(styles.refresh21, turning ? styles.turning : styles.paused)} data-turning={turning}>
       {loadSvgImageWithColorMapper(new Map([[0xff007aff, mainTheme]]), 'assets/game/icon_game_21_refresh.svg', {
         width: dw(14),
-        height: dw(14),
+        height: dh(14),
       })}
     </span>
   )

@@ -281,8 +281,9 @@ export function GameListSkeletonWidget({
                 <div className={styles.fill} style={{ flex: '8 1 0', display: 'flex' }}>
                   <Box />
                 </div>
-                <div className={styles.fill} style={{ flex: '2 1 0', display: 'flex', margin: `${size('4h')} 0` }}>
-                  <Box />
+                {/* The name box's 4h above and below lie inside its two parts, as a box's margin does. */}
+                <div className={styles.fill} style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column' }}>
+                  <Box margin={[0, '4h', 0, '4h']} />
                 </div>
               </>
             )

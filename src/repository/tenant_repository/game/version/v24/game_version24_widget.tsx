@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { dw } from '@/platform/screen/screen'
+import { dh, dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV24Widget } from '@/widgets/game/game_menu/game_menu_widgets'
@@ -54,7 +54,7 @@ export function GameVersion24Widget({ style, data }: GameVersionProps) {
           <GameMarqueeWidget
             leading={loadSvgImageWithColorMapper(announceSwaps, 'assets/game/icon_game_announce_24.svg', {
               width: dw(14),
-              height: dw(14),
+              height: dh(14),
             })}
             textEndPadding={6}
             trailing={<LatestNews />}
