@@ -181,7 +181,10 @@ describe('slip rules', () => {
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
     await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/process/v2/balance')
+    // Keys typed while the slip still waits for the wallet store "0"; the member types once it is lost.
+    const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('/api-aty/api/process/v2/balance'))
     await page.click(cell)
+    await lost
     await typeSlipStake(page, '20')
     await expect.poll(() => page.textContent(`${sheet} [role="textbox"][aria-label="请输入本金"]`)).toContain('20')
     await page.waitForSelector(`${place}:has-text("钱包余额不足，请前往充值")`, { timeout: 5000 })
