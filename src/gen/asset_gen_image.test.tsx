@@ -26,3 +26,12 @@ test('a picture that fails to load shows what the error builder gives', () => {
   fireEvent.error(img)
   expect(view.getByText('broken')).toBeTruthy()
 })
+
+test('a vector picture is contained by default and takes the fit it is given', () => {
+  const fitOf = (node: ReturnType<typeof render>) =>
+    (node.container.querySelector('img, [aria-hidden="true"]') as HTMLElement | null)?.outerHTML ?? ''
+  const plain = fitOf(render(<>{Assets.common.iconClose.svg({ width: 20, height: 20 })}</>))
+  const cover = fitOf(render(<>{Assets.common.iconClose.svg({ width: 20, height: 20, fit: 'cover' })}</>))
+  expect(plain).toContain('contain')
+  expect(cover).toContain('cover')
+})

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
-import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { type BoxFit, loadSvgImage } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 
 type Fit = CSSProperties['objectFit']
@@ -75,9 +75,16 @@ export class SvgGenImage {
   svg({
     width,
     height,
+    fit = 'contain',
     color,
     colorFilter,
-  }: { width?: number | string; height?: number | string; color?: string; colorFilter?: string } = {}): ReactNode {
-    return loadSvgImage(this.path, { width, height, boxFit: 'contain', svgColor: colorFilter ?? color })
+  }: {
+    width?: number | string
+    height?: number | string
+    fit?: BoxFit
+    color?: string
+    colorFilter?: string
+  } = {}): ReactNode {
+    return loadSvgImage(this.path, { width, height, boxFit: fit, svgColor: colorFilter ?? color })
   }
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { configureMainServices, mainServices } from '@/pages/main/main_services'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { w } from '@/platform/screen/screen'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
 import { installApp, memberWith, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { resetMediaSnapshotForTest, screenWidth } from '@/utils/screen_utils'
 import { defaultGameHomeDeps, GameHomeBloc } from '../home/bloc/game_home_bloc'
 import { GameFloatMenuVisibilityState } from '../home/bloc/game_home_state'
 import { GameLeftFloatWidget, GameRightFloatContentWidget, rightFloatBottom } from './game_float_widgets'
@@ -80,4 +82,26 @@ test('no left items: no left menu', async () => {
   render(<GameLeftFloatWidget />)
   await act(async () => undefined)
   expect(screen.queryByTestId('left-float')).toBeNull()
+})
+
+test('a draggable right button stops at the screen as first measured, not at a later window size', async () => {
+  signIn(true)
+  configureMainServices({ getRightFloat: async () => [item({ floatIndex: 1, canDrag: 1 })] })
+  resetMediaSnapshotForTest()
+  const first = screenWidth()
+  const width = Object.getOwnPropertyDescriptor(window, 'innerWidth')
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: first + 500 })
+  try {
+    render(<GameRightFloatContentWidget />)
+    await act(async () => undefined)
+    const button = screen.getByTestId('right-float').querySelector('button') as HTMLElement
+    fireEvent.pointerDown(button, { clientX: 3000, clientY: 300, pointerId: 1 })
+    fireEvent.pointerMove(button, { clientX: -3000, clientY: 300, pointerId: 1 })
+    fireEvent.pointerUp(button, { pointerId: 1 })
+    const right = Number(button.style.getPropertyValue('--rf-right'))
+    expect(right).toBeCloseTo(first / w(1) - 70, 3)
+  } finally {
+    if (width != null) Object.defineProperty(window, 'innerWidth', width)
+    resetMediaSnapshotForTest()
+  }
 })

@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bl
 import { h, w } from '@/platform/screen/screen'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { screenHeight, screenWidth } from '@/utils/screen_utils'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
@@ -182,14 +183,15 @@ function GameRightFloatWidget({
   const onMove = (e: PointerEvent) => {
     const start = drag.current
     if (start == null) return
-    // The right offset counts in width units and the bottom one in height units, as the box is 70 of each.
+    // The right offset counts in width units and the bottom one in height units, as the box is 70 of each;
+    // the bounds are the screen as it was at first use, as for every other screen-size reader.
     const [uw, uh] = [w(1), h(1)]
     const dx = (e.clientX - start.x) / uw
     const dy = (e.clientY - start.y) / uh
     drag.current = { x: e.clientX, y: e.clientY, moved: true }
     setOffset((o) => ({
-      right: Math.min(Math.max(o.right - dx, 0), window.innerWidth / uw - 70),
-      bottom: Math.min(Math.max(o.bottom - dy, 0), window.innerHeight / uh - 70),
+      right: Math.min(Math.max(o.right - dx, 0), screenWidth() / uw - 70),
+      bottom: Math.min(Math.max(o.bottom - dy, 0), screenHeight() / uh - 70),
     }))
   }
   // A drag that moved the button is not also a tap.
