@@ -140,3 +140,31 @@ test.each([
   expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
   await app.close()
 })
+
+test('a long app-bar title runs to 24 from both content edges with an ellipsis, under "返回" and the right view', async () => {
+  const app = await openApp('/?gallery', { waitFor: '[data-gallery]' })
+  const bar = app.page.locator('header').nth(1)
+  const m = await bar.evaluate((header) => {
+    const stack = header.firstElementChild as HTMLElement
+    const title = [...stack.children].find((c) => c.textContent?.includes('很长')) as HTMLElement
+    const text = title.firstElementChild as HTMLElement
+    const s = stack.getBoundingClientRect()
+    const t = text.getBoundingClientRect()
+    const back = (stack.querySelector('button') as HTMLElement).getBoundingClientRect()
+    return {
+      left: t.left - s.left,
+      right: s.right - t.right,
+      backRight: back.right - s.left,
+      cut: text.scrollWidth > text.clientWidth,
+      overflow: getComputedStyle(text).textOverflow,
+      oneLine: t.height < 2 * Number.parseFloat(getComputedStyle(text).fontSize),
+    }
+  })
+  expect(Math.round(m.left)).toBe(24)
+  expect(Math.round(m.right)).toBe(24)
+  expect(m.backRight, 'the title does not make room for "返回"').toBeGreaterThan(m.left)
+  expect(m.cut && m.overflow === 'ellipsis').toBe(true)
+  expect(m.oneLine).toBe(true)
+  expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
+  await app.close()
+})

@@ -73,7 +73,7 @@ export function VqAppBar({
           </button>
         )}
         {title != null && (
-          <div className={clsx(styles.title, showBackAction && showBackWithText && styles.titleBesideText)}>
+          <div className={styles.title}>
             <ThemeText text={title} type={role} fontSize={16} fontWeight={700} maxLines={1} overflow="ellipsis" />
           </div>
         )}
