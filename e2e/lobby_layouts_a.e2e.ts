@@ -133,6 +133,17 @@ describe('anchor scrolling', () => {
   )
 })
 
+test("layout 21's notice row is 42 high with its divider, the pill 12 from its left", async () => {
+  app = await openLayout(21)
+  const row = await app.page.$eval('[data-testid="v21-notice"]', (el) => {
+    const r = el.getBoundingClientRect()
+    const pill = [...el.querySelectorAll('span')].find((s) => s.textContent === '公告')?.getBoundingClientRect()
+    return { height: r.height, divider: getComputedStyle(el).borderBottomWidth, pillLeft: (pill?.left ?? 0) - r.left }
+  })
+  expect(row).toEqual({ height: 42, divider: '1px', pillLeft: 12 })
+  expectClean(app, blockAssets)
+})
+
 describe('the tab bar of layout 16 and the tiles of layout 22', () => {
   test("16: the underline slides to a tapped tab in 300 ms; 22: a row's tiles share its width 15 : 10 : 10 : 10", async () => {
     app = await openLayout(16)

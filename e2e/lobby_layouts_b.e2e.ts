@@ -332,6 +332,15 @@ describe('layout extras', () => {
     )
     expect(strip.length).toBeGreaterThan(0)
     expect(new Set(strip)).toEqual(new Set(['cover']))
+    // The hot block's two card rows are as high as their 120-high cards, 10 apart.
+    const rows = await app.page.$$eval('[data-testid="v35-card-row"]', (els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { top: Math.round(r.top), height: Math.round(r.height) }
+      }),
+    )
+    expect(rows.map((r) => r.height)).toEqual([120, 120])
+    expect((rows[1]?.top ?? 0) - (rows[0]?.top ?? 0)).toBe(130)
     expectClean(app, tenantPictures)
     await app.close()
 

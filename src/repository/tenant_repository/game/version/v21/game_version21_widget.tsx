@@ -50,7 +50,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
       <div className={styles.sheet}>
         <ScrollList scrollRef={anchor.scrollRef} onScroll={anchor.onScroll}>
           <GameBanner banners={data.banners} />
-          <div className={styles.notice}>
+          <div className={styles.notice} data-testid="v21-notice">
             <GameMarqueeWidget
               leading={<span className={styles.pill}>公告</span>}
               trailing={
