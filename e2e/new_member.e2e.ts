@@ -69,6 +69,10 @@ describe('a newly registered member', () => {
     await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
     const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
     await expect.poll(() => valid.textContent()).toContain('您的有效投注金额为0.00，还需要打码0.00')
+    // One paragraph, its pieces joined without a blank.
+    expect(await valid.locator('p').first().innerText()).toMatch(
+      /^自上次提现后第一次充值起，截止\d{4}-\d\d-\d\d \d\d:\d\d:\d\d，您的有效投注金额为0\.00，还需要打码0\.00，即可通过全部流水审核$/,
+    )
     expect(await valid.locator('[data-testid="valid-row"]').count()).toBe(0)
     await app.screenshot('new-member-turnover')
     await expectAccessible(page, 'turnover check of a new member')

@@ -98,8 +98,8 @@ function ValidContent({ model, onReload }: { model: WithdrawValidModel; onReload
         <div className={styles.summary}>
           <img alt="" className={styles.notice} src={assetUrl('assets/user/icon_user_notice.png')} />
           <p className={styles.paragraph}>
-            自上次提现后第一次充值起，截止<span className={styles.main}>{format(new Date(), TIME)}</span>，
-            您的有效投注金额为<span className={styles.red}>{(model.sumAllDml ?? 0).toFixed(2)}</span>，还需要打码
+            自上次提现后第一次充值起，截止<span className={styles.main}>{format(new Date(), TIME)}</span>
+            ，您的有效投注金额为<span className={styles.red}>{(model.sumAllDml ?? 0).toFixed(2)}</span>，还需要打码
             <span className={styles.red}>{(model.remainRequiredDml ?? 0).toFixed(2)}</span>，即可通过全部流水审核
           </p>
         </div>
