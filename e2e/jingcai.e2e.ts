@@ -151,6 +151,36 @@ describe('jingcai pool page', () => {
     for (const chip of chips) expect(chip.w).toBeGreaterThanOrEqual((375 - 40) / 3 - 0.5)
     expect(new Set(chips.slice(0, 3).map((c) => Math.round(c.top))).size).toBe(1)
     expect(chips[3].top).toBeGreaterThan(chips[0].top)
+    // Closed by the filter icon, the tick is dropped: the reopened panel's first painted frame has no tick.
+    // The bar takes one tap per 500 ms, so each tap on the icon waits that gate out.
+    await page.waitForTimeout(500)
+    await page.click('button[aria-label="联赛筛选"]')
+    await page.waitForSelector('[data-testid="jty-filter"]', { state: 'detached' })
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen = new MutationObserver(() => {
+            const panel = document.querySelector('[data-testid="jty-filter"]')
+            if (panel == null) return
+            seen.disconnect()
+            requestAnimationFrame(() =>
+              done([...panel.querySelectorAll('button')].map((b) => getComputedStyle(b).backgroundColor)),
+            )
+          })
+          seen.observe(document.body, { childList: true, subtree: true })
+        }),
+    )
+    await page.waitForTimeout(500)
+    await page.click('button[aria-label="联赛筛选"]')
+    expect(new Set(await firstFrame)).toEqual(
+      new Set([
+        await page
+          .locator('[data-testid="jty-filter"] button:has-text("确认")')
+          .evaluate((b) => getComputedStyle(b).backgroundColor),
+        'rgba(0, 0, 0, 0)',
+      ]),
+    )
+    await page.click('[data-testid="jty-filter"] button:has-text("德甲 (1)")')
     await page.click('[data-testid="jty-filter"] button:has-text("确认")')
     await expect.poll(() => page.locator(`${card(0)} >> text=拜仁慕尼黑`).count()).toBe(1)
     expect(await page.locator('[data-testid="jty-list-football"] [data-testid="jty-card"]').count()).toBe(1)

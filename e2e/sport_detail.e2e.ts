@@ -379,6 +379,11 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     // Opened from the live list: every live match of the sport, asked for by the sheet itself.
     expect(asked.length).toBeGreaterThan(0)
     expect(await page.textContent('[data-testid="detail-league-sheet"]')).toContain('所有滚球')
+    // Short as it is, the list can be dragged: its content stands taller than the sheet's body.
+    const reach = await page
+      .locator('[data-testid="detail-league-body"]')
+      .evaluate((b) => ({ content: b.scrollHeight, box: b.clientHeight }))
+    expect(reach.content).toBeGreaterThan(reach.box)
     // The dimmed backdrop closes the sheet.
     await page.mouse.click(180, 60)
     await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })

@@ -1,5 +1,5 @@
 // The league filter over a jingcai match list: ticks are kept only when confirmed.
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { JtyMatchListExtension } from '@/utils/extension/sport_extensions'
 import styles from './jty_filter_widget.module.css'
@@ -16,9 +16,12 @@ export interface JtyFilterWidgetProps {
 export function JtyFilterWidget({ visible, matches, onConfirm, onVisible }: JtyFilterWidgetProps) {
   const [confirmed, setConfirmed] = useState<ReadonlySet<string>>(new Set())
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set())
-  useEffect(() => {
+  // Reset while rendering the opening itself, so no frame shows ticks left from an unconfirmed pass.
+  const [shown, setShown] = useState(visible)
+  if (visible !== shown) {
+    setShown(visible)
     if (visible) setTicked(new Set(confirmed))
-  }, [visible, confirmed])
+  }
   if (!visible) return null
   const tick = (id: string) => {
     const next = new Set(ticked)

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { setupWidgetTests } from '@/test/widget_testing'
@@ -17,20 +18,32 @@ const matches = [match('1', 'A', '英超'), match('2', 'B', '西甲'), match('3'
 
 test('the filter: chips with counts, unconfirmed ticks forgotten, confirmed ones kept', () => {
   const confirmed: string[][] = []
+  // What each commit put on screen: a reopened panel must not show a stale tick for even one frame.
+  const committed: boolean[] = []
   const view = (visible: boolean) => (
-    <JtyFilterWidget
-      visible={visible}
-      matches={matches}
-      onConfirm={(s) => confirmed.push([...s])}
-      onVisible={() => {}}
-    />
+    <Profiler
+      id="filter"
+      onRender={() => {
+        const chip = [...document.querySelectorAll('button')].find((b) => b.textContent === '西甲 (1)')
+        if (chip != null) committed.push(/ticked/.test(chip.className))
+      }}
+    >
+      <JtyFilterWidget
+        visible={visible}
+        matches={matches}
+        onConfirm={(s) => confirmed.push([...s])}
+        onVisible={() => {}}
+      />
+    </Profiler>
   )
   const { rerender } = render(view(true))
   expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['英超 (2)', '西甲 (1)', '意甲 (1)', '确认'])
   fireEvent.click(screen.getByText('西甲 (1)'))
   rerender(view(false))
+  committed.length = 0
   rerender(view(true))
   expect(screen.getByText('西甲 (1)').className).not.toMatch(/ticked/)
+  expect(committed).not.toContain(true)
   fireEvent.click(screen.getByText('西甲 (1)'))
   fireEvent.click(screen.getByText('确认'))
   rerender(view(false))

@@ -158,7 +158,10 @@ function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): Rea
   }
   return (
     <SportListProvider value={actions}>
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body} data-testid="detail-league-body">
+        {/* One pixel taller than the sheet, so even a short list or the no-data image can be dragged. */}
+        <div className={styles.content}>{body}</div>
+      </div>
     </SportListProvider>
   )
 }
