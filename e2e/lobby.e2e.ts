@@ -371,6 +371,11 @@ describe('lobby gallery', () => {
       expect(await section(page, name).count()).toBe(1)
       await section(page, name).screenshot({ path: `test-results/lobby-gallery-${String(i).padStart(2, '0')}.png` })
     }
+    // Every activity's picture box is 92 high under its title, the one without a picture too.
+    const pictures = await section(page, '宫格、视频与活动')
+      .getByTestId('v16-activities')
+      .evaluate((list) => [...list.children].map((entry) => entry.children[1]?.getBoundingClientRect().height ?? 0))
+    expect(pictures).toEqual([92, 92, 92])
     const lottery = section(page, '热门彩票').getByTestId('game35-lottery')
     await lottery.scrollIntoViewIfNeeded()
     await lottery.getByTestId('lottery-card').first().waitFor()

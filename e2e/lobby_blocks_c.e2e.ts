@@ -159,6 +159,20 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
       true,
     )
 
+    // Layout 52: header, divider and member area follow one another with nothing between them.
+    const v52 = await blockCase(page, '布局52')
+      .getByTestId('game-menu-52')
+      .evaluate((el) => {
+        const [header, line, content] = [...el.children].map((c) => c.getBoundingClientRect())
+        return [
+          Math.round(line.top - header.bottom),
+          line.height,
+          Math.round(content.top - line.bottom),
+          Math.round(el.getBoundingClientRect().height),
+        ]
+      })
+    expect(v52).toEqual([0, 0.5, 0, 110])
+
     expectClean(app)
     // The other sections of the gallery are checked by their own tests.
     const others = sections.map((t) => `:not([data-gallery="${t}"])`).join('')

@@ -345,6 +345,34 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 120_000)
 
+  test('layout 16: the draw-results block takes no room before its first answer and asks for it while wholly in view', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => {
+      release = done
+    })
+    let asked = 0
+    app = await memberLobby(
+      16,
+      (page) => {
+        void page.route('**/cms/forum/home/lottery/open**', async (route) => {
+          asked += 1
+          await held
+          await route.continue()
+        })
+      },
+      `${home} [data-testid="game-menu-16"]`,
+    )
+    const { page } = app
+    const block = page.locator(`${home} [data-testid="lottery-results"]`)
+    await block.waitFor({ state: 'attached' })
+    await expect.poll(() => asked).toBeGreaterThan(0)
+    expect(await block.evaluate((el) => [el.getBoundingClientRect().height, el.childElementCount])).toEqual([0, 0])
+    release()
+    await block.locator('[data-testid="lottery-panel"]').first().waitFor()
+    expect(await block.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(140)
+    expectClean(app)
+  })
+
   test("layout 13: the picked lottery's posts lead with their tags, have lines between rows only and page 30 at a time", async () => {
     // The draw results reload, and pick their first lottery again, each time their box comes fully into
     // view: the member picks a lottery once that reload has landed.

@@ -40,13 +40,10 @@ export function GameV16ActivityListWidget({ activities }: { activities: readonly
           onClick={() => goWebPage(activity.title, activityDetailUrl(activity))}
         >
           <span className={styles.title}>{activity.title ?? ''}</span>
-          <ShimmerNetworkImage
-            width="100%"
-            height="100%"
-            imageUrl={activity.listPic}
-            className={styles.picture}
-            fit="fill"
-          />
+          {/* The picture's box keeps its 92 also when the activity has no picture or it fails. */}
+          <span className={styles.picture}>
+            <ShimmerNetworkImage width="100%" height="100%" imageUrl={activity.listPic} fit="fill" />
+          </span>
         </button>
       ))}
     </div>

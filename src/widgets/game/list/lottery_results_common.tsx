@@ -121,7 +121,8 @@ export function LotteryResultsTabs({
   }
   const results = answer?.results ?? []
   return (
-    <div ref={root} data-testid="lottery-results" className={styles.observed}>
+    // Empty and without size until the first answer; a box of no area still reads as wholly in view.
+    <div ref={root} data-testid="lottery-results">
       {answer != null && (
         <div className={clsx(styles.box, compact && styles.compactBox)}>
           <CategoryTabs
