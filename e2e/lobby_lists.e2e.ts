@@ -316,19 +316,31 @@ describe('lobby lists of a member', () => {
     const activities = page.locator(`${home} [data-testid="v16-activities"]`)
     await activities.locator('button').first().waitFor()
     await activities.scrollIntoViewIfNeeded()
-    const entries = await activities.evaluate((list) =>
-      [...list.children].map((entry) => {
-        const [title, picture] = [...entry.children].map((el) => el.getBoundingClientRect())
-        const s = getComputedStyle(entry)
-        return {
-          title: [Math.round(title.left), getComputedStyle(entry.children[0]).fontSize],
-          picture: [Math.round(picture.left), Math.round(picture.width), Math.round(picture.height)],
-          gap: Math.round(picture.top - title.bottom),
-          margins: [s.marginTop, s.marginBottom],
-          corner: getComputedStyle(entry.children[1]).borderTopLeftRadius,
-        }
-      }),
-    )
+    // The list is drawn again when the lobby's next answer comes: read it once it stands in the page.
+    const read = () =>
+      activities.evaluate((list) =>
+        !list.isConnected
+          ? null
+          : [...list.children].map((entry) => {
+              const [title, picture] = [...entry.children].map((el) => el.getBoundingClientRect())
+              const s = getComputedStyle(entry)
+              return {
+                title: [Math.round(title.left), getComputedStyle(entry.children[0]).fontSize],
+                picture: [Math.round(picture.left), Math.round(picture.width), Math.round(picture.height)],
+                gap: Math.round(picture.top - title.bottom),
+                margins: [s.marginTop, s.marginBottom],
+                corner: getComputedStyle(entry.children[1]).borderTopLeftRadius,
+              }
+            }),
+      )
+    let entries = await read()
+    await expect
+      .poll(async () => {
+        entries = await read()
+        return entries != null
+      })
+      .toBe(true)
+    if (entries == null) throw new Error('no activities')
     expect(entries.length).toBeGreaterThan(0)
     expect(entries.length).toBeLessThanOrEqual(3)
     for (const entry of entries) {
