@@ -275,8 +275,8 @@ describe('sport tab', () => {
     await simScenario(SimScenario.sport.btyRegionBlocked, true)
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
-    // No echo service gives an address: the slot after the gap stays empty.
-    await page.route('**/sim/ip*', (route) => route.fulfill({ status: 200, body: '' }))
+    // The echo service gives no address: the slot after the gap stays empty.
+    await simScenario(SimScenario.log.ip, '')
     await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
     const block = page.locator('[data-testid="sport-maintain-page"]')
     await block.locator('text=访问限制').waitFor({ timeout: 15_000 })
