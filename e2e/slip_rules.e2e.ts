@@ -181,12 +181,20 @@ describe('slip rules', () => {
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
     await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/process/v2/balance')
-    // Keys typed while the slip still waits for the wallet store "0"; the member types once it is lost.
     const lost = page.waitForEvent('requestfailed', (r) => r.url().includes('/api-aty/api/process/v2/balance'))
     await page.click(cell)
     await lost
-    await typeSlipStake(page, '20')
-    await expect.poll(() => page.textContent(`${sheet} [role="textbox"][aria-label="请输入本金"]`)).toContain('20')
+    // Until the lost answer reaches the slip, the stake is capped by the main wallet it opened with
+    // (empty once its money moved to the source), so a stake typed that early reads "0": the member
+    // clears it and types again, and from then on the stake is kept.
+    const field = `${sheet} [role="textbox"][aria-label="请输入本金"]`
+    for (let attempt = 0; ; attempt++) {
+      await typeSlipStake(page, '20')
+      if ((await page.textContent(field))?.includes('20')) break
+      expect(attempt, 'the stake stays capped after the wallet answer was lost').toBeLessThan(10)
+      await page.click(`${field} [aria-label="清除"]`)
+      await page.waitForTimeout(300)
+    }
     await page.waitForSelector(`${place}:has-text("钱包余额不足，请前往充值")`, { timeout: 5000 })
     await app.screenshot('slip-wallet-unknown')
     await expectAccessible(page, 'slip with an unread wallet')
