@@ -14,6 +14,7 @@ import {
   simOrigin,
   simReset,
   simScenario,
+  topRoute,
   waitForPoolWallet,
   waitForRoute,
 } from './harness.ts'
@@ -233,6 +234,28 @@ describe('jingcai pool page', () => {
     await page.locator('[role="tab"]:has-text("竞彩足球"), button:has-text("竞彩足球")').first().tap()
     await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]')
     expect(await skeleton.count()).toBe(0)
+    expectClean(app)
+  }, 90_000)
+
+  test('a receipt poll answered "login expired" is only asked again: the member stays signed in and the receipt settles', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await page.waitForSelector('button[aria-label="投注单"]')
+    await openSlip(page)
+    await simScenario(SimScenario.sportCart.jingcaiStatusExpired, true, 2)
+    await confirmPlace(page)
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 20_000 })
+    const polls = await simLog('/api-jcty/api/lottery/order/getBetStatus')
+    expect(polls.length).toBeGreaterThanOrEqual(3)
+    expect(await topRoute(page)).toBe('MainPage')
+    expect(await page.isVisible('text=登录信息失效')).toBe(false)
+    await page.click('button:has-text("确认")')
+    await page.waitForSelector('button[aria-label="投注单"]', { state: 'detached' })
+    // Still signed in: the next pick opens the slip with the pool wallet, not the login prompt.
+    await pickWin(page, 0)
+    await openSlip(page)
+    expect(await topRoute(page)).toBe('MainPage')
     expectClean(app)
   }, 90_000)
 

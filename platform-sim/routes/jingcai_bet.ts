@@ -9,7 +9,7 @@ import { balanceOf, exactCents, post } from '../ledger/ledger.ts'
 import { recordJingcaiOrder } from './bet_records.ts'
 import { actOnce, rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { hasToken, ownerOfToken } from './session.ts'
-import { stakeRefusal } from './sport_cart.ts'
+import { SportCartScenario, stakeRefusal } from './sport_cart.ts'
 
 type Json = Record<string, unknown>
 
@@ -236,6 +236,7 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
 
 function betStatus(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  if (ctx.scenario(SportCartScenario.jingcaiStatusExpired) != null) return fail(401, '登录信息失效')
   const query = isRecord(request.query) ? request.query : {}
   const out: Json = {}
   for (const id of text(query.ids)

@@ -19,6 +19,8 @@ export const SportCartScenario = {
   rejectTicket: 'sportCart.rejectTicket',
   /** Answer the next status polls with code 500. */
   statusFails: 'sportCart.statusFails',
+  /** Answer the next jingcai receipt polls with code 401, as for a sign-in that expired. */
+  jingcaiStatusExpired: 'sportCart.jingcaiStatusExpired',
   /** Book the next placings, then reset the connection instead of answering. */
   lostAnswer: 'sportCart.lostAnswer',
   /** Every ticket of the next refreshes answers code 0: its market closed since it was picked. */

@@ -4,7 +4,6 @@
 import { createContext } from 'react'
 import { Cubit } from '@/platform/bloc/bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
@@ -14,8 +13,9 @@ export const receiptPollMillis = 3000
 /** Asks the statuses of the orders, ids joined by ",". */
 export type ReceiptStatuses = (ids: string) => Promise<BaseData<unknown>>
 
-const appReceiptStatuses: ReceiptStatuses = (ids) =>
-  apiRequest(() => RetrofitSource.getApi(SportApi).getJtyBetStatus(ids), { toastError: false })
+// Asked outside the request wrapper: a poll that fails or is refused changes nothing (no sign-out,
+// no report), the next tick asks again.
+export const appReceiptStatuses: ReceiptStatuses = (ids) => RetrofitSource.getApi(SportApi).getJtyBetStatus(ids)
 
 /** Where the receipt sheet asks its statuses; the app's own unless a test or the gallery provides one. */
 export const ReceiptStatusesContext = createContext<ReceiptStatuses>(appReceiptStatuses)
