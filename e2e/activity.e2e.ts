@@ -198,9 +198,7 @@ describe('activity centre', () => {
     await openSubPage(page, '福利中心')
     const row = page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' })
     await row.locator('[role="button"]:has-text("领取")').waitFor()
-    await page.route('**/api/user/receiveAward*', (route) =>
-      route.fulfill({ json: { code: 3002, message: '该福利不可领取', data: null } }),
-    )
+    await simScenario(SimScenario.lobby.claimWithdrawn)
     const inFlight = requestsInFlight(page)
     const reads: string[] = []
     page.on('request', (r) => {

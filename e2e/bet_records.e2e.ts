@@ -460,14 +460,7 @@ describe('sport results', () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openApp('/')
     const { page } = app
-    // One league with 60 matches on every day asked for.
-    await page.route('**/api/data/getMatchResults*', async (route) => {
-      const response = await route.fetch()
-      const body = await response.json()
-      const first = body.data[0]
-      body.data = Array.from({ length: 60 }, (_, i) => ({ ...first, eventId: `many-${i}`, home: `主队${i}` }))
-      await route.fulfill({ response, json: body })
-    })
+    await simScenario(SimScenario.sportResults.longLeague)
     await waitForRoute(page, 'MainPage', 20_000)
     await signInFromMine(page)
     await closeStartDialogs(page)

@@ -290,12 +290,7 @@ describe('winners', () => {
         await patchPackagedJson<{ version: number }>(page, '**/assets/config/config_home.json', (json) => {
           json.version = 3
         })
-        await page.route('**/api/game/lotteryData**', async (route) => {
-          const response = await route.fetch()
-          const body = (await response.json()) as { data: unknown[] }
-          body.data = body.data.slice(0, 1)
-          await route.fulfill({ response, json: body })
-        })
+        await simScenario(SimScenario.lobby.oneWinner)
       },
     })
     const { page } = app

@@ -40,6 +40,10 @@ export const LobbyScenario = {
    * that host in the address's fragment route (the back address with a fragment of its own).
    */
   lotteryElsewhere: 'lobby.lotteryElsewhere',
+  /** The winners list holds only its first winner. */
+  oneWinner: 'lobby.oneWinner',
+  /** A claimable benefit is refused 3002 on its claim, as one withdrawn since the list was read. */
+  claimWithdrawn: 'lobby.claimWithdrawn',
 } as const
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
@@ -323,7 +327,10 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/lotteryData',
-    signed(ctx, () => ok(lobby(ctx, 'winners'))),
+    signed(ctx, () => {
+      const winners = lobby(ctx, 'winners')
+      return ok(ctx.peek(LobbyScenario.oneWinner) == null ? winners : list(winners).slice(0, 1))
+    }),
   )
   app.get(
     '/api/game/gameIn',
@@ -507,7 +514,8 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     member(ctx, (request) => {
       const id = queryInt(request, 'rewordId', -1)
       const benefit = benefitsOf(request).find((b) => b.id === id)
-      if (benefit == null || claimedBy(request)(benefit).status !== 1) return fail(3002, '该福利不可领取')
+      const withdrawn = ctx.peek(LobbyScenario.claimWithdrawn) != null
+      if (benefit == null || withdrawn || claimedBy(request)(benefit).status !== 1) return fail(3002, '该福利不可领取')
       state(ctx).claimed.add(claimKey(request, id))
       creditReward(ctx, memberOf(ctx, request)?.account ?? '', benefit)
       return ok('领取成功')

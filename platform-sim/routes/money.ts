@@ -137,7 +137,16 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
   const memberId = (request: FastifyRequest) => memberOf(ctx, request)?.record.memberId ?? null
   app.get(
     '/api/user/bill/getTranTypes',
-    member(ctx, () => ok(finance(ctx, 'tranTypes'))),
+    member(ctx, () => {
+      const own = finance(ctx, 'tranTypes')
+      if (ctx.peek(TransferScenario.manyTranTypes) == null || !Array.isArray(own)) return ok(own)
+      const more = Array.from({ length: 90 }, (_, i) => ({
+        dictName: `类别${i}`,
+        dictLabel: `C${i}`,
+        dictValue: `${100 + i}`,
+      }))
+      return ok([...own, ...more])
+    }),
   )
   app.get(
     '/api/user/bill/getBillFlow',
@@ -198,7 +207,9 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
     orders(
       (account, request) => [
         ...own(ctx, account, (m) => (m.kind === 'transfer' ? conversionOf(m, memberId(request)) : null)),
-        ...historyOf(fundingHistory(ctx).conversions, account),
+        ...(ctx.peek(TransferScenario.noConversionHistory) == null
+          ? historyOf(fundingHistory(ctx).conversions, account)
+          : []),
       ],
       'status',
       'amount',

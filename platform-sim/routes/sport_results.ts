@@ -9,6 +9,8 @@ import { isRecord, type Json, list, queryText } from './sim_paging.ts'
 export const SportResultsScenario = {
   /** Answer the next result calls with this code. */
   failCode: 'sportResults.failCode',
+  /** Every day's first league of the ordinary sources holds 60 matches, for a long open league. */
+  longLeague: 'sportResults.longLeague',
 } as const
 
 const ordinarySources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
@@ -109,7 +111,12 @@ function resultRoutes(app: FastifyInstance, ctx: SimContext): void {
       const day = dayOf(body.startTime)
       if (day == null) return fail(4001, '开始时间格式错误')
       const sportId = String(body.sportId ?? '1')
-      return ok(matchesOf(ctx, sportId, day, source).map((m) => ordinaryResult(m, sportId, source)))
+      const rows = matchesOf(ctx, sportId, day, source).map((m) => ordinaryResult(m, sportId, source))
+      if (ctx.peek(SportResultsScenario.longLeague) == null || rows[0] == null) return ok(rows)
+      const first = rows[0]
+      return ok(
+        Array.from({ length: 60 }, (_, i) => ({ ...first, eventId: `${first.eventId}-${i}`, home: `主队${i}` })),
+      )
     })
   }
   app.get('/api-jcty/api/lottery/matches/queryJcMatchResults', async (request) => {

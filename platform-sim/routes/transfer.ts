@@ -31,6 +31,10 @@ export const TransferScenario = {
   balanceCode: 'transfer.balanceCode',
   /** Refuse the next reads of the credit conversions (the transfers' records) with this code. */
   conversionsCode: 'transfer.conversionsCode',
+  /** The credit conversions leave out the fixture's history: only the member's own transfers since the reset. */
+  noConversionHistory: 'transfer.noConversionHistory',
+  /** The funding categories gain 90 more after the fixture's own ("类别0" …), a grid taller than the screen. */
+  manyTranTypes: 'transfer.manyTranTypes',
 } as const
 
 interface ModeState {
