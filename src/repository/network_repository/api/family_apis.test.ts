@@ -340,6 +340,11 @@ describe('family API wire forms', () => {
     expect(await setup([]).game.getLotteryInfo()).toEqual([])
     const games = await setup([{ type: 'lhc', code: 'HK6', name: '六合彩', id: 1 }]).game.getLotteryInfo()
     expect(games.map((g) => [g.type, g.code])).toEqual([['lhc', 'HK6']])
+    const kept = await setup([
+      { id: 'x' },
+      { type: 'ssc', code: 'CQ', name: '重庆时时彩', id: 2 },
+    ]).game.getLotteryInfo()
+    expect(kept.map((g) => g.code)).toEqual(['CQ'])
     const error = await setup({ code: 1, data: [] })
       .game.getLotteryInfo()
       .catch((e: unknown) => e)

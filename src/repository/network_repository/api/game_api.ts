@@ -13,7 +13,7 @@ import { LotteryXsPostBean } from '@/repository/network_repository/models/lotter
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { WalletTransferModel } from '@/repository/network_repository/models/user/withdraw/wallet_transfer_model'
 import { WiningNote } from '@/repository/network_repository/models/wining_note'
-import { asMap, JsonTypeError } from '@/utils/json_reader'
+import { JsonTypeError } from '@/utils/json_reader'
 import type { ApiFamily } from '../source/retrofit_source'
 import { RequestFlags } from '../util/request_flags'
 import { compact, Read, send, sendBare } from './api_call'
@@ -75,6 +75,7 @@ export interface GameApi {
 }
 
 const LOTTERY_ACCEPT = 'application/json, text/javascript, */*; q=0.01'
+const lotteryGames = Payload.rows(LotteryInfoBean.fromJson)
 
 class GameApiImpl implements GameApi {
   constructor(private readonly client: HttpClient) {}
@@ -219,7 +220,8 @@ class GameApiImpl implements GameApi {
       headers: { accept: LOTTERY_ACCEPT },
     })
     if (!Array.isArray(data)) throw new JsonTypeError('lottery games: expected array')
-    return data.map((item, i) => LotteryInfoBean.fromJson(asMap(item, `games[${i}]`)))
+    // A game that does not read is left out alone; the lobby's lottery blocks show the others.
+    return lotteryGames(data)
   }
 
   getLotteryResultPairs() {
