@@ -213,19 +213,39 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
-  test('a tick is skipped while the previous one still waits for its answer', async () => {
-    const gate: { release: () => void } = { release: () => {} }
+  test('every 10 s firing asks again while an earlier tick still waits for its answer', async () => {
+    const gates: (() => void)[] = []
     const { services, calls } = fakeServices(
       () =>
         new Promise((resolve) => {
-          gate.release = () => resolve([0, [league('L1', [1])]])
+          gates.push(() => resolve([0, [league('L1', [1])]]))
         }),
     )
     const bloc = new SportAtyBloc(services)
     bloc.add(new a.SportATyViewDidAppearEvent())
     await vi.advanceTimersByTimeAsync(30_000)
-    expect(calls.stream).toHaveLength(1)
-    gate.release()
+    expect(calls.stream).toHaveLength(4)
+    for (const release of gates) release()
+    await settle(bloc)
+    expect(bloc.data?.streamList).toHaveLength(1)
+    await bloc.close()
+  })
+
+  test('every 5 s detail firing asks again while an earlier one still waits', async () => {
+    const gates: (() => void)[] = []
+    const { services, calls } = fakeServices(
+      () =>
+        new Promise((resolve) => {
+          gates.push(() => resolve([0, [league('L1', [1])]]))
+        }),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyDetailRequestEvent(SportPeriodId.tm, 1, ''))
+    await vi.advanceTimersByTimeAsync(0)
+    gates.shift()?.()
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(calls.stream).toHaveLength(4)
+    for (const release of gates) release()
     await settle(bloc)
     await bloc.close()
   })

@@ -3,7 +3,6 @@
 // and never lets an older answer replace a newer one.
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { droppable } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
 import { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -89,9 +88,10 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     protected readonly services: SportListServices,
   ) {
     super(new states.initial())
-    // A tick is skipped while the previous one is still waiting for its answer.
-    this.on(SportBaseTyRunloopTickEvent, this.onRunloopTick, { transformer: droppable() })
-    this.on(SportBaseTyDetailTickEvent, this.onDetailRunloopTick, { transformer: droppable() })
+    // Every firing asks again, also while an earlier tick still waits; the serial and the request
+    // index keep a late answer from replacing a newer query's list.
+    this.on(SportBaseTyRunloopTickEvent, this.onRunloopTick)
+    this.on(SportBaseTyDetailTickEvent, this.onDetailRunloopTick)
     this.on(SportBaseTyPopularUpdateEvent, this.onPopularUpdate)
     this.on(events.initialize, this.onInitial)
     this.on(events.update, this.onUpdateDidChange)
