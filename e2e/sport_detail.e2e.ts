@@ -208,6 +208,22 @@ describe('match detail', () => {
     const text = (await header.textContent()) ?? ''
     expect(text).toContain('--')
     expect(text).toContain('暂无主播/视频/动画/数据')
+    // The market placeholders: 20 raised cards, the first rounded on top, each with 6 cells 56 high
+    // holding a bold 13 and a bold 17 placeholder text.
+    const cards = await page.$eval('[data-testid="detail-placeholders"]', (root) => {
+      const all = [...root.children] as HTMLElement[]
+      const cells = [...all[0].querySelectorAll(':scope > div:last-child > div')] as HTMLElement[]
+      return {
+        count: all.length,
+        radii: [getComputedStyle(all[0]).borderTopLeftRadius, getComputedStyle(all[1]).borderTopLeftRadius],
+        shadowLayers: getComputedStyle(all[0]).boxShadow.split('px, ').length,
+        cells: cells.length,
+        cellHeight: cells[0].getBoundingClientRect().height,
+        texts: [...cells[0].querySelectorAll('[aria-busy]')].map((t) => t.getBoundingClientRect().height),
+      }
+    })
+    expect(cards).toMatchObject({ count: 20, radii: ['20px', '0px'], shadowLayers: 3, cells: 6, cellHeight: 56 })
+    expect(cards.texts.map((t) => Math.round(t / 1.2))).toEqual([13, 17])
     await page.screenshot({ path: 'test-results/sport_detail_before_answer.png' })
     release()
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
