@@ -371,6 +371,17 @@ describe('detail from the list, its league sheet and its not-live polling', () =
 
     const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
     expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
+    // The title is 58 high like the back button, both centred on the 56 bar.
+    const heights = await page.evaluate(() =>
+      ['[data-testid="detail-title"]', '[aria-label="返回"]'].map((s) => {
+        const b = (document.querySelector(s) as HTMLElement).getBoundingClientRect()
+        return [b.y, b.height]
+      }),
+    )
+    expect(heights).toEqual([
+      [-1, 58],
+      [-1, 58],
+    ])
     // While the sheet's first list is held, it shows five row skeletons and no period pills.
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => {
