@@ -208,6 +208,22 @@ describe('match detail', () => {
     const text = (await header.textContent()) ?? ''
     expect(text).toContain('--')
     expect(text).toContain('暂无主播/视频/动画/数据')
+    // The market placeholders: 20 raised cards, the first rounded on top, each with 6 cells 56 high
+    // holding a bold 13 and a bold 17 placeholder text.
+    const cards = await page.$eval('[data-testid="detail-placeholders"]', (root) => {
+      const all = [...root.children] as HTMLElement[]
+      const cells = [...all[0].querySelectorAll(':scope > div:last-child > div')] as HTMLElement[]
+      return {
+        count: all.length,
+        radii: [getComputedStyle(all[0]).borderTopLeftRadius, getComputedStyle(all[1]).borderTopLeftRadius],
+        shadowLayers: getComputedStyle(all[0]).boxShadow.split('px, ').length,
+        cells: cells.length,
+        cellHeight: cells[0].getBoundingClientRect().height,
+        texts: [...cells[0].querySelectorAll('[aria-busy]')].map((t) => t.getBoundingClientRect().height),
+      }
+    })
+    expect(cards).toMatchObject({ count: 20, radii: ['20px', '0px'], shadowLayers: 3, cells: 6, cellHeight: 56 })
+    expect(cards.texts.map((t) => Math.round(t / 1.2))).toEqual([13, 17])
     await page.screenshot({ path: 'test-results/sport_detail_before_answer.png' })
     release()
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
@@ -355,6 +371,17 @@ describe('detail from the list, its league sheet and its not-live polling', () =
 
     const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
     expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
+    // The title is 58 high like the back button, both centred on the 56 bar.
+    const heights = await page.evaluate(() =>
+      ['[data-testid="detail-title"]', '[aria-label="返回"]'].map((s) => {
+        const b = (document.querySelector(s) as HTMLElement).getBoundingClientRect()
+        return [b.y, b.height]
+      }),
+    )
+    expect(heights).toEqual([
+      [-1, 58],
+      [-1, 58],
+    ])
     // While the sheet's first list is held, it shows five row skeletons and no period pills.
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => {

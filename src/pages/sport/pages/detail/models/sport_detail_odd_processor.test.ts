@@ -92,6 +92,19 @@ describe('buildDetailOddData', () => {
   })
 })
 
+test.each([
+  ['1.9', '1.90'],
+  ['2.345', '2.35'],
+  ['1.5abc', '0.00'],
+  ['Infinity', '0.00'],
+  ['', '0.00'],
+])('a cell writes the price %j as %j', (price, text) => {
+  const m = market({ betTypeName: 'x', uiType: 'ui_0' }, [['k', 'n']])
+  ;(m.sels ?? [])[0].price = price
+  open([m])
+  expect(buildDetailOddData()[0].cells[0]?.priceText).toBe(text)
+})
+
 test('fty without cached groups offers the table rows the markets use, in table order', () => {
   source.current = SportApiType.fty
   open([market({ betTypeName: 'x', uiType: 'ui_0', group: [8, 2, 5] }, [['k', 'n']])])

@@ -5,6 +5,7 @@ import { DetailDataRepository, MarkGroupManager } from '@/repository/sport_repos
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { isBigSmall, isLetTheBall, isWinAlone } from '@/repository/sport_repository/sport_enums'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
 import { DetailBaseData } from './detail_top_data'
 
@@ -24,11 +25,6 @@ export class SportDetailTabDisplay {
   toString(): string {
     return `SportDetailTabDisplay{name: ${this.name}, key: ${this.key}}`
   }
-}
-
-function priceText(price: string | null): string {
-  const value = price == null ? Number.NaN : Number.parseFloat(price)
-  return Number.isNaN(value) ? '0.00' : value.toFixed(2)
 }
 
 function scoreParts(keyName: string | null): [number, number] | null {
@@ -53,7 +49,7 @@ export class SportDetailOddDisplay extends SportItemDisplayInterface {
   constructor(matche: Matche, oddSet: OddSet, sel: Sel) {
     super(matche, oddSet, sel)
     this.label = SportDetailOddDisplay.processLeftText(sel, oddSet)
-    this.priceText = priceText(sel.price)
+    this.priceText = StringOptionExtension.toFixedDecimalString(sel.price)
     this.hkPriceText = this.priceText
     this.euPriceText = this.priceText
     this.selectionKey = sel.key ?? ''

@@ -280,12 +280,16 @@ function MarketPlaceholders({ expanded }: { expanded: boolean }) {
           <div className={styles.skeletonGrid}>
             {placeholderCells.map((cell) => (
               <div key={cell} className={styles.skeletonCell}>
-                <ShimmerText loading width={w(40)}>
-                  {null}
-                </ShimmerText>
-                <ShimmerText loading width={w(48)}>
-                  {null}
-                </ShimmerText>
+                <span className={styles.skeletonLabel}>
+                  <ShimmerText loading width={w(40)}>
+                    {null}
+                  </ShimmerText>
+                </span>
+                <span className={styles.skeletonPrice}>
+                  <ShimmerText loading width={w(48)}>
+                    {null}
+                  </ShimmerText>
+                </span>
               </div>
             ))}
           </div>
