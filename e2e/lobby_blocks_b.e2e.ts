@@ -214,6 +214,31 @@ describe('lobby banners, top bars and category menus', () => {
     expectClean(app)
     await expectAccessible(page, 'lobby gallery menus', others)
   }, 120_000)
+
+  test("layout 21's pinned band keeps its clip fitted to its box when the screen width changes", async () => {
+    app = await openGallery()
+    const { page } = app
+    await show(page, '布局21菜单')
+    await page.locator('[data-testid="v21-scroll"]').evaluate((el) => {
+      el.scrollTop = 400
+    })
+    const band = block(page, '布局21菜单').locator('[data-pinned="true"] [class*="_v21Band_"]')
+    await band.waitFor()
+    // How far the clip's outer rectangle, "M 0 0 H width V height", is off the band's own box.
+    const fit = () =>
+      band.evaluate((el) => {
+        const outer = /H ([\d.]+) V ([\d.]+)/.exec(getComputedStyle(el).clipPath)
+        const box = el.getBoundingClientRect()
+        if (outer == null) return Number.POSITIVE_INFINITY
+        return Math.max(Math.abs(Number(outer[1]) - box.width), Math.abs(Number(outer[2]) - box.height))
+      })
+    await expect.poll(fit).toBeLessThan(0.01)
+    const before = await band.evaluate((el) => el.getBoundingClientRect().width)
+    await page.setViewportSize({ width: 430, height: 812 })
+    await expect.poll(() => band.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(before)
+    await expect.poll(fit).toBeLessThan(0.01)
+    expectClean(app)
+  }, 120_000)
 })
 
 // The home lobby of the stand-in tenant is layout 1; its banners are tappable once that layout is built.

@@ -43,11 +43,20 @@ export const GameMenuV21Widget = forwardRef<GameMenuSelectState, PinnedMenuProps
   const [selected, tap] = usePinnedSelection(ref, onSelected)
   const band = useRef<HTMLDivElement>(null)
   const [clip, setClip] = useState<string | undefined>(undefined)
+  // The clip follows the band's size: drawn again whenever the band is resized.
   useLayoutEffect(() => {
     const el = band.current
     if (!pinned || el == null) return
-    const path = `path(evenodd, "${RectangleClipper(el.offsetWidth, el.offsetHeight)}")`
-    setClip((old) => (old === path ? old : path))
+    const update = () => {
+      // The exact box: a rounded width would cut a sliver off the band's right edge.
+      const { width, height } = el.getBoundingClientRect()
+      const path = `path(evenodd, "${RectangleClipper(width, height)}")`
+      setClip((old) => (old === path ? old : path))
+    }
+    update()
+    const observer = new ResizeObserver(update)
+    observer.observe(el)
+    return () => observer.disconnect()
   }, [pinned])
   const list = (
     <CategoryTabs
