@@ -490,7 +490,15 @@ describe('sport tab', () => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = list.scrollHeight
     })
-    // Near its end the list asks for the next page.
+    const pagesAsked = async () =>
+      (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).map(
+        (e) => /"pageNo":"?(\d+)/.exec(JSON.stringify(e.body ?? e.query))?.[1],
+      )
+    // At its end the list only shows its footer; a pull up past it asks for the next page.
+    const footer = `${shownSportPage} [data-testid="sport-flat-list-footer"]`
+    await page.waitForSelector(`${footer}:has-text("上拉刷新")`)
+    expect(await pagesAsked()).not.toContain('1')
+    await swipe(page, { x: 100, y: 600 }, { x: 100, y: 350 }, 12)
     await expect
       .poll(async () =>
         (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).map(

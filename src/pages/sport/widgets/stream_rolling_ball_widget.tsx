@@ -18,6 +18,7 @@ import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import { whenIdle } from '@/widgets/loadable'
 import { endFirstScreen } from '@/widgets/lottie_asset'
+import { LoadStatus, loadStatusText } from '@/widgets/pull_to_refresh_widget'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { ScrollSyncScope } from './detail/scroll_sync_provider'
@@ -55,6 +56,13 @@ export function buildRows(
 export function collectedTitleShown(data: SportBaseTyData | null): boolean {
   const menu = data?.menus.find((m) => SportPeriodIdExt.fromValue(m.gameType) === SportPeriodId.cm)
   return menu?.sports.some((s) => s.count !== 0) ?? false
+}
+
+/** The footer's state: loading while a page is asked for, no more once the list has no further page. */
+export function footerStatus(requesting: boolean, hasMore: boolean, armed: boolean): LoadStatus {
+  if (requesting) return LoadStatus.loading
+  if (!hasMore) return LoadStatus.noMore
+  return armed ? LoadStatus.canLoading : LoadStatus.idle
 }
 
 // Heights in design units; the odds box is 170 px whatever the screen.
@@ -214,6 +222,8 @@ export function StreamRollingBallWidget({
   // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
   const pull = useRef<{ y: number; distance: number } | null>(null)
   const [pullDistance, setPullDistance] = useState(0)
+  const pullUp = useRef<{ y: number; distance: number } | null>(null)
+  const [loadArmed, setLoadArmed] = useState(false)
 
   // What a scroll frame reads between renders, with the rows the last render mounted.
   const latest = useRef({ offsets, count: rows.length, total, overscan, data, uiData, list, first: 0, last: 0 })
@@ -283,39 +293,51 @@ export function StreamRollingBallWidget({
       placeRows()
       const up = top < lastTop.current
       lastTop.current = top
-      const { count, total, data, uiData, list } = latest.current
-      if (count > 0) restoreTop.current = top
+      if (latest.current.count > 0) restoreTop.current = top
       const float = up && top > w(125) + 10
       if (float !== floats.current) {
         floats.current = float
         setFloating(float)
-      }
-      // The list's content ends with the body: its scroll height, unless it is shorter than the list.
-      const { height, bodyTop } = view.current
-      const nearEnd = top + height >= Math.max(height, (bodyTop ?? 0) + total) - 200
-      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && count > 0) {
-        pageCounter.current += 1
-        const page = pageCounter.current
-        list?.send((f) => f.footLoadMore(page))
       }
     }
     let frame = 0
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(onFrame)
     }
+    const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     const onTouchStart = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
       pull.current = el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
+      // A pull up past the footer loads the next page; none once the list has no further page.
+      const { count, data, uiData } = latest.current
+      const canLoad = count > 0 && data?.hasMore !== false && !uiData.footRequesting
+      pullUp.current = canLoad && atBottom() && y != null ? { y, distance: 0 } : null
     }
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
-      if (pull.current == null || y == null) return
+      if (y == null) return
+      const up = pullUp.current
+      if (up != null) {
+        const distance = Math.max(0, (up.y - y) * 0.5)
+        const armed = distance >= pullThresholdPx
+        if (armed !== up.distance >= pullThresholdPx) setLoadArmed(armed)
+        up.distance = distance
+      }
+      if (pull.current == null) return
       const distance = Math.max(0, (y - pull.current.y) * 0.5)
       if (distance === pull.current.distance) return
       pull.current.distance = distance
       setPullDistance(distance)
     }
     const onTouchEnd = () => {
+      const upDistance = pullUp.current?.distance ?? 0
+      pullUp.current = null
+      setLoadArmed(false)
+      if (upDistance >= pullThresholdPx) {
+        pageCounter.current += 1
+        const page = pageCounter.current
+        latest.current.list?.send((f) => f.footLoadMore(page))
+      }
       const distance = pull.current?.distance ?? 0
       pull.current = null
       setPullDistance(0)
@@ -408,6 +430,11 @@ export function StreamRollingBallWidget({
                 />
               )
             })}
+          </div>
+        )}
+        {rows.length > 0 && (
+          <div className={styles.footer} data-testid="sport-flat-list-footer">
+            {loadStatusText[footerStatus(uiData.footRequesting, data?.hasMore !== false, loadArmed)]}
           </div>
         )}
       </div>
