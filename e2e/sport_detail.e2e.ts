@@ -791,6 +791,39 @@ describe('the floating live button', () => {
 })
 
 describe('live-stream window', () => {
+  test('its background, warmed at start, is downloaded once and then drawn from the image cache', async () => {
+    const background = `${simOrigin}/sim-media/live_float.svg?warm=1`
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: background },
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url() === background) asked.push(r.resourceType())
+    })
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    // The background shows only while the stream opens: every picture the window paints is noted.
+    await page.evaluate(() => {
+      const painted: string[] = []
+      Object.assign(window, { livePainted: painted })
+      new MutationObserver(() => {
+        const value = document
+          .querySelector<HTMLElement>('[data-testid="live-stream-window"]')
+          ?.style.getPropertyValue('--ls-bg')
+        if (value != null && value !== '') painted.push(value)
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+    })
+    await page.tap('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    await page.waitForFunction(() =>
+      (window as unknown as { livePainted: string[] }).livePainted.some((v) => v.includes('blob:')),
+    )
+    expect(asked).toStrictEqual(['fetch'])
+    expectClean(opened)
+  }, 60_000)
+
   test('the float button opens the live match; a match without a stream stops it; a new page closes it', async () => {
     await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },

@@ -1,3 +1,4 @@
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import { createLogger } from '@/utils/logger/logger'
 import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 
@@ -19,7 +20,7 @@ export class ImagePreloadService {
 
   constructor(
     private readonly cache: () => Pick<VqFileCacheManager, 'getSingleFile'> = () => VqFileCacheManager.instance,
-    private readonly decode: (url: string) => Promise<void> = decodePicture,
+    private readonly decode: (url: string) => Promise<void> = decodeConnected,
   ) {}
 
   add(source: ImageSource): void {
@@ -54,10 +55,15 @@ export class ImagePreloadService {
   }
 }
 
-/** Decodes the picture once the page is up, so the first view that shows it draws at once. */
-async function decodePicture(url: string): Promise<void> {
-  if (typeof Image === 'undefined' || typeof document === 'undefined' || document.getElementById('root') == null) return
-  const picture = new Image()
-  picture.src = url
-  await picture.decode()
+let pictureDecoder: ((url: string) => Promise<void>) | null = null
+
+/** Connects how a picture is decoded from the file cache into the views' image cache. */
+export function connectPictureDecoder(decoder: (url: string) => Promise<void>): void {
+  pictureDecoder = decoder
+}
+
+// Only once the app shows: before that no view could draw the picture.
+async function decodeConnected(url: string): Promise<void> {
+  if (appGlobalKey.currentContext == null || pictureDecoder == null) return
+  await pictureDecoder(url)
 }

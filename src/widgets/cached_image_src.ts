@@ -38,6 +38,18 @@ export async function cachedImageSrc(url: string): Promise<string> {
   }
 }
 
+/**
+ * Reads a network picture through the file cache and decodes it, so the first view that shows it
+ * draws the same decoded picture at once without another download.
+ */
+export async function decodeCachedImage(url: string): Promise<void> {
+  const src = await cachedImageSrc(url)
+  if (typeof Image === 'undefined') return
+  const picture = new Image()
+  picture.src = src
+  await picture.decode()
+}
+
 // Pictures shown from their address, to be put into the file cache once the page is idle: their
 // downloads, the store's writes and the index would otherwise run between the lobby's answer and its
 // first frame, for pictures the browser is fetching anyway.

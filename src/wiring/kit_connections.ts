@@ -13,6 +13,8 @@ import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { formatMoney } from '@/utils/balance_utils'
+import { connectPictureDecoder } from '@/utils/image_preload_service'
+import { decodeCachedImage } from '@/widgets/cached_image_src'
 import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
 
 function balanceBloc(): BalanceBloc | null {
@@ -39,9 +41,11 @@ export const appBalanceSource: BalanceSource = {
 }
 
 /**
- * Connects the kit's balance displays and the chat window, and the app-wide holder's domain-doctor dialog.
+ * Connects the kit's balance displays and the chat window, the app-wide holder's domain-doctor dialog,
+ * and the preloader's decoding of pictures from the file cache.
  */
 export function connectKitServices(): void {
+  connectPictureDecoder(decodeCachedImage)
   configureGlobalDialogs({
     showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }),
   })
