@@ -1,6 +1,8 @@
 import { join } from 'node:path'
 import initSqlJs from 'sql.js'
 import { expect, test } from 'vitest'
+import { sportJtyDeps } from '@/pages/sport/bloc/list/J/sport_jty_deps'
+import { defaultSearchFilterDeps } from '@/pages/sport/bloc/search_filter/sport_search_filter_bloc'
 import { FileStore } from '@/platform/storage/file_store'
 import { DatabaseHelper } from './database/sport_database_helper'
 import { CachedPreferenceKeys, PreferenceKeys } from './preference_keys'
@@ -30,6 +32,21 @@ test('on the platform stores secrets never reach the plain store, and the two st
   expect(cached.getString(CachedPreferenceKeys.deviceUuid)).toBeNull()
   await cached.setString(CachedPreferenceKeys.deviceUuid, 'uuid-7')
   expect(await SharedPreferencesHelper.get(CachedPreferenceKeys.deviceUuid, 'text')).toBe('main-store-value')
+})
+
+test('the jingcai base amount and the match search history live in the cached store, not the main one', async () => {
+  const search = defaultSearchFilterDeps()
+  await search.writeHistory(['曼联', '阿森纳'])
+  sportJtyDeps.storeAmount(20)
+  await expect.poll(() => sportJtyDeps.storedAmount()).toBe(20)
+  expect(await search.readHistory()).toStrictEqual(['曼联', '阿森纳'])
+  expect(await SharedPreferencesHelper.get(CachedPreferenceKeys.jtySelectedAmount, 'int')).toBeNull()
+  expect(await SharedPreferencesHelper.getListString(CachedPreferenceKeys.searchHistoryList)).toStrictEqual([])
+  // A new process reads both back from the platform.
+  SharedPreferencesWithCache.reset()
+  const next = await SharedPreferencesWithCache.getInstance()
+  expect(next.getInt(CachedPreferenceKeys.jtySelectedAmount)).toBe(20)
+  expect(next.getStringList(CachedPreferenceKeys.searchHistoryList)).toStrictEqual(['曼联', '阿森纳'])
 })
 
 test('the favourites survive a new process through the file store', async () => {

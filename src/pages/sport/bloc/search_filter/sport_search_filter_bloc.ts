@@ -1,5 +1,6 @@
+import { CachedPreferenceKeys } from '@/cache/preference_keys'
+import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { PreferencesStore } from '@/platform/storage/preferences'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type {
@@ -39,7 +40,7 @@ import {
 
 const log = createLogger('SportSearchFilterBloc')
 
-export const searchHistoryKey = 'searchHistoryList'
+export const searchHistoryKey = CachedPreferenceKeys.searchHistoryList
 export const maxHistory = 50
 
 /** What the holder works with; tests put fakes. */
@@ -65,11 +66,9 @@ function textList(value: unknown): string[] {
 const api = () => RetrofitSource.getApi(SportApi)
 
 export const defaultSearchFilterDeps = (): SearchFilterDeps => ({
-  readHistory: async () => {
-    const text = await PreferencesStore.main.get(searchHistoryKey)
-    return text == null ? [] : textList(JSON.parse(text))
-  },
-  writeHistory: (list) => PreferencesStore.main.set(searchHistoryKey, JSON.stringify(list)),
+  // The history lives in the second, cached store.
+  readHistory: async () => (await SharedPreferencesWithCache.getInstance()).getStringList(searchHistoryKey) ?? [],
+  writeHistory: async (list) => (await SharedPreferencesWithCache.getInstance()).setStringList(searchHistoryKey, list),
   loadNames: async () => {
     const answer = await fetch(`${import.meta.env.BASE_URL}assets/common/matches.json`)
     return JSON.parse(await answer.text())

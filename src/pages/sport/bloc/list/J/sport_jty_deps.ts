@@ -1,6 +1,7 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
 
-import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { CachedPreferenceKeys } from '@/cache/preference_keys'
+import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { isConnected } from '@/platform/port/port'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
@@ -22,7 +23,7 @@ import {
 import { createLogger } from '@/utils/logger/logger'
 import { type JtyPlaceOutcome, SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
-const _log = createLogger('SportJtyBloc')
+const log = createLogger('SportJtyBloc')
 
 /** A pool bet's answer as the holder reads it: taken, refused with the pool's words, or not known. */
 export function poolBetAnswer(answer: BaseData<JtyBetReceipt>): JtyPlaceOutcome {
@@ -83,8 +84,14 @@ export const sportJtyDeps: SportJtyDeps = {
     return answer.data?.orderPage?.records ?? null
   },
   refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
-  storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
-  storedAmount: () => SharedPreferencesHelper.get('jty_selected_amount', 'int'),
+  // The chosen amount lives in the second, cached store.
+  storeAmount: (amount) => {
+    SharedPreferencesWithCache.getInstance()
+      .then((store) => store.setInt(CachedPreferenceKeys.jtySelectedAmount, amount))
+      .catch((error: unknown) => log.warn('base amount not stored', error))
+  },
+  storedAmount: async () =>
+    (await SharedPreferencesWithCache.getInstance()).getInt(CachedPreferenceKeys.jtySelectedAmount),
   onLogout,
 }
 
