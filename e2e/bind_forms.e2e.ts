@@ -113,6 +113,12 @@ describe('binding forms', () => {
     await sheet.locator('button:has-text("招商银行")').waitFor()
     const sheetHeight = async () => (await sheet.boundingBox())?.height ?? 0
     await expect.poll(sheetHeight).toBeCloseTo(406, 0)
+    // The sheet rounds its top corners and cuts the list to them.
+    const body = await sheet.evaluate((el) => {
+      const s = getComputedStyle(el.closest('.adm-popup-body') as Element)
+      return { radius: s.borderTopLeftRadius, overflow: s.overflow }
+    })
+    expect(body).toEqual({ radius: '20px', overflow: 'hidden' })
     const header = await sheet.locator('span:text("选择银行卡")').boundingBox()
     const at = { x: (header?.x ?? 0) + 10, y: (header?.y ?? 0) + 5 }
     await dragByTouch(page, at, 300, 2)

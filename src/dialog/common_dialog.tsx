@@ -79,6 +79,8 @@ function BottomSheet({ view, options, close }: { view: ReactNode; options: Botto
           background: options.backgroundColor,
           borderTopLeftRadius: options.radius,
           borderTopRightRadius: options.radius,
+          // The view is cut to the rounded corners, so its own background cannot square them.
+          overflow: options.radius == null ? undefined : 'hidden',
         }}
       >
         <DialogCloseContext.Provider value={close}>{view}</DialogCloseContext.Provider>
