@@ -147,7 +147,7 @@ describe('game lobby', () => {
     await expectAccessible(page, 'lobby home')
   })
 
-  test('a first start draws the game pictures from their addresses and keeps them; the next start reads them from the picture cache', async () => {
+  test('a first start downloads the game pictures through the picture cache with the API domain and keeps them; the next start reads them from the cache', async () => {
     // Pictures are served from the chosen API domain: both starts choose the same one.
     await simScenario(SimScenario.domain.slow, { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
     app = await openMain()
@@ -170,25 +170,21 @@ describe('game lobby', () => {
       return pictures
     }
     const first = await drawn()
-    expect(
-      first.filter((p) => !p.src.startsWith('http')),
-      'pictures not shown from their address',
-    ).toEqual([])
-    // Once the page is idle the picture cache fetches and stores them, sending the API domain.
-    const fetched = async () =>
-      (await simLog('/sim-img/game/')).filter((e) => e.headers['x-request-source'] != null).length
-    await until(async () => (await fetched()) >= first.length, 20_000)
+    // Every download of a tile picture sends the API domain as its source.
+    const downloads = await simLog('/sim-img/game/')
+    expect(downloads.length).toBeGreaterThanOrEqual(first.length)
+    expect(downloads.filter((e) => e.headers['x-request-source'] == null)).toEqual([])
     // The cache's index lists every tile picture before the app starts again.
     await until(
       () =>
         page.evaluate(
-          async (urls) => {
+          async (paths) => {
             const cache = await caches.open('VQ_FILE_CACHE')
             const index = await cache.match(`https://vq-file-cache.invalid/${encodeURIComponent('VQ_FILE_CACHE.json')}`)
             const listed = ((await index?.json()) ?? []) as { url: string }[]
-            return urls.every((u) => listed.some((e) => e.url === u))
+            return paths.every((p) => listed.some((e) => new URL(e.url).pathname === p))
           },
-          first.map((p) => p.src),
+          downloads.map((e) => e.path),
         ),
       20_000,
     )

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
 import { BannerWidget, getMinAspectRatio } from './banner_widget'
@@ -42,11 +43,12 @@ describe('banner carousel', () => {
   test.each(['load', 'error'] as const)(
     'the pictures off screen are asked for once the first one has given its %s',
     async (outcome) => {
+      // The picture cache cannot fetch here and gives each picture its own address.
+      vi.spyOn(VqFileCacheManager.instance, 'getSingleFile').mockRejectedValue(new TypeError('refused'))
       const banners = ['a', 'b', 'c'].map((n) => ({ appPicUrl: `${n}_size750x300_.png` }))
       const { container } = render(<BannerWidget banners={banners} paginationAlignment={bottomCenter} />)
       const asked = () => [...new Set([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')))].sort()
-      expect(asked()).toEqual(['a_size750x300_.png'])
-      // A failed picture is read from the picture cache once more before it counts as failed.
+      await vi.waitFor(() => expect(asked()).toEqual(['a_size750x300_.png']))
       await vi.waitFor(() => {
         const first = container.querySelector('img')
         if (first != null && asked().length === 1) {

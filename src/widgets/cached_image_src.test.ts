@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react'
+import { renderHook, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { installApp, resetAppState } from '@/test/app_state'
 import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
@@ -42,15 +42,14 @@ function pictureService() {
 }
 
 describe('a network picture on screen', () => {
-  test('not yet held, it shows from its address without a download and is put into the cache once the page is idle', async () => {
+  test('not yet held, it is downloaded through the cache with the API domain as its source before it shows', async () => {
     const get = pictureService()
     installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
     const { result } = renderHook(() => useCachedImage('https://img.example/tile.png'))
-    await waitFor(() => expect(result.current.src).toBe('https://img.example/tile.png'))
-    expect(get).not.toHaveBeenCalled()
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    expect(result.current.src).toBeNull()
+    await waitFor(() => expect(result.current.src?.startsWith('blob:')).toBe(true))
+    expect(get).toHaveBeenCalledTimes(1)
     expect(get.mock.calls[0][1]).toHaveProperty('x-request-source')
-    expect(result.current.src).toBe('https://img.example/tile.png')
   })
 
   test.each([
@@ -66,16 +65,12 @@ describe('a network picture on screen', () => {
     await waitFor(() => expect(result.current.src?.startsWith('blob:')).toBe(true))
   })
 
-  test('whose address fails to load, it is read through the cache once, with its headers', async () => {
+  test('read through the cache, a picture that fails to draw is not fetched again', async () => {
     const get = pictureService()
     installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
     const { result } = renderHook(() => useCachedImage('https://img.example/refused.png'))
-    let retried = false
-    act(() => {
-      retried = result.current.retry()
-    })
-    expect(retried).toBe(true)
     await waitFor(() => expect(result.current.src?.startsWith('blob:')).toBe(true))
     expect(result.current.retry()).toBe(false)
+    expect(get).toHaveBeenCalledTimes(1)
   })
 })

@@ -50,32 +50,9 @@ export async function decodeCachedImage(url: string): Promise<void> {
   await picture.decode()
 }
 
-// Pictures shown from their address, to be put into the file cache once the page is idle: their
-// downloads, the store's writes and the index would otherwise run between the lobby's answer and its
-// first frame, for pictures the browser is fetching anyway.
-const toFill = new Set<string>()
-let fillQueued = false
-
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 })
   else setTimeout(run, 1000)
-}
-
-function fillWhenIdle(url: string): void {
-  toFill.add(url)
-  if (fillQueued) return
-  fillQueued = true
-  whenIdle(() => {
-    fillQueued = false
-    const urls = [...toFill]
-    toFill.clear()
-    const cache = VqFileCacheManager.instance
-    for (const address of urls) {
-      cache.getSingleFile(address, pictureHeaders()).catch((error: unknown) => {
-        log.debug(`picture not cached ${address}`, error)
-      })
-    }
-  })
 }
 
 // The cache's index is read once the start is idle, so that the first pictures on screen can tell at
@@ -89,27 +66,26 @@ if (typeof window !== 'undefined' && typeof caches !== 'undefined') {
 interface Shown {
   url: string
   src: string | null
-  /** Shown from its own address (the cache filled later), read through the cache, or waiting for its index. */
-  through: 'address' | 'cache' | 'index'
+  /** Read through the cache, or waiting for its index. */
+  through: 'cache' | 'index'
 }
 
-// A picture the cache already gave an address for shows that one; a fresh copy the cache holds and a
-// scrambled picture are read through it; any other shows from its own address at once.
+// A picture the cache already gave an address for shows that one; every other is read through the
+// cache, whose download sends the API domain as "x-request-source", once its index is at hand.
 function firstShown(url: string): Shown {
   const known = resolved.get(url)
   if (known != null) return { url, src: known, through: 'cache' }
   if (url === '' || isScrambledPicture(url)) return { url, src: null, through: 'cache' }
-  const held = VqFileCacheManager.instance.holdsFresh(url)
-  if (held == null) return { url, src: null, through: 'index' }
-  return held ? { url, src: null, through: 'cache' } : { url, src: url, through: 'address' }
+  if (VqFileCacheManager.instance.holdsFresh(url) == null) return { url, src: null, through: 'index' }
+  return { url, src: null, through: 'cache' }
 }
 
 export interface CachedImage {
   /** The `src` to show: null while the cache is being read. */
   src: string | null
   /**
-   * For a picture whose shown address failed to load: reads it through the file cache instead (its
-   * download sends the API domain as "x-request-source"); false when that was tried already.
+   * For a picture that failed to load: reads it through the file cache again; false when it came
+   * through the cache already, so the failure stands.
    */
   retry(): boolean
 }
@@ -121,12 +97,7 @@ export function useCachedImage(url: string): CachedImage {
   if (shown !== state) setState(shown)
   const { through, src } = shown
   useEffect(() => {
-    if (url === '') return
-    if (through === 'address') {
-      fillWhenIdle(url)
-      return
-    }
-    if (src != null) return
+    if (url === '' || src != null) return
     let live = true
     if (through === 'index') {
       // Every picture waiting for the index is answered in the same task, and so in one render.

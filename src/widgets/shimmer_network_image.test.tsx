@@ -1,15 +1,22 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { installApp } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { kitServices } from '@/widgets/kit_services'
 import { imageSourceOf, isSvgPath } from './image_view'
 import { ShimmerNetworkImage } from './shimmer_network_image'
 
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())
+// The file cache cannot fetch here, so it gives each picture its own address to show.
+beforeEach(() => {
+  const get = async () => {
+    throw new TypeError('cross-origin refused')
+  }
+  installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+})
 
-// The picture shows from its address; once that fails it is read through the file cache, which in
-// unit tests fails too and gives the address again.
 function shownImage(container: HTMLElement): Promise<HTMLImageElement> {
   return waitFor(() => {
     const img = container.querySelector('img')
@@ -18,8 +25,7 @@ function shownImage(container: HTMLElement): Promise<HTMLImageElement> {
   })
 }
 
-async function failTwice(container: HTMLElement): Promise<void> {
-  fireEvent.error(await shownImage(container))
+async function fail(container: HTMLElement): Promise<void> {
   fireEvent.error(await shownImage(container))
 }
 
@@ -38,14 +44,14 @@ describe('ShimmerNetworkImage', () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" />)
     const img = await shownImage(container)
     expect((img.parentElement as HTMLElement).className).toContain('pending')
-    await failTwice(container)
+    await fail(container)
     expect(container.innerHTML).toBe('')
   })
 
   test('a failure shows the tenant placeholder when asked to', async () => {
     vi.spyOn(kitServices, 'tenantAppName').mockReturnValue('演示站')
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)
-    await failTwice(container)
+    await fail(container)
     expect(container.querySelector('img')).toBeNull()
     expect(screen.getByText('演示站')).toBeTruthy()
   })

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
@@ -173,9 +173,11 @@ describe('third notice style', () => {
   })
 })
 
-test('a picture-only notice of the first style is read through the image file cache and fills its page', () => {
+test('a picture-only notice of the first style is read through the image file cache and fills its page', async () => {
   const url = 'https://img.test/notice_size750x1000_.png'
   const holds = vi.spyOn(VqFileCacheManager.instance, 'holdsFresh').mockReturnValue(false)
+  // The cache cannot fetch here and gives the picture its own address.
+  const read = vi.spyOn(VqFileCacheManager.instance, 'getSingleFile').mockRejectedValue(new TypeError('refused'))
   render(
     <PlatformAnnouncementWidget
       notices={[NoticeInfo.fromJson({ title: '图', showType: 3, appImage: url })]}
@@ -183,5 +185,6 @@ test('a picture-only notice of the first style is read through the image file ca
     />,
   )
   expect(holds).toHaveBeenCalledWith(url)
-  expect(screen.getByTestId('notice-picture').getAttribute('src')).toBe(url)
+  await waitFor(() => expect(screen.getByTestId('notice-picture').getAttribute('src')).toBe(url))
+  expect(read.mock.calls[0]).toEqual([url, { 'x-request-source': expect.any(String) }])
 })
