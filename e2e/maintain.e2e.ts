@@ -53,12 +53,17 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
 
   // Customer service asks the platform for its lines and gets a 609 too: no second notice opens.
   const customer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/customer/customerInfo')
-  await page.getByText('点击咨询').click()
+  // A second tap at once opens no second customer page.
+  const box = await page.getByText('点击咨询').boundingBox()
+  if (box == null) throw new Error('no customer button')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   expect((await customer).status()).toBe(609)
   expect((await simLog('/api/auth/v2/sign_in')).map((e) => e.status)).toEqual([609])
   await page.waitForTimeout(400)
   const routes = await pageRoutes(page)
   expect(routes.filter((r) => r === 'MaintainPage')).toHaveLength(1)
+  expect(routes.filter((r) => r === 'BlocProvider<CustomerBloc>')).toHaveLength(1)
   expect(routes[0]).toBe('MaintainPage')
   // The browser itself reports each 609 answer as a failed load.
   expect(app.consoleErrors.filter((e) => !e.includes('status of 609'))).toEqual([])

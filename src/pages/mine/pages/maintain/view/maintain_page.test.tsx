@@ -78,3 +78,23 @@ test('a 609 answer opens the page through the route table once; leaving it lets 
   expect(MaintainState.isShowing).toBe(false)
   view.unmount()
 })
+
+test('two quick taps on 点击咨询 open customer service once', async () => {
+  const maintainRoute = routers.find((r) => r.path === Routes.maintainPage)
+  if (maintainRoute == null) throw new Error('no maintenance route')
+  const routes: RouteDefinition[] = [
+    { path: '/', name: 'SplashPage', builder: () => 'start' },
+    maintainRoute,
+    { path: '/mine/customer', name: 'CustomerPage', builder: () => 'customer' },
+  ]
+  const view = render(new VQApp({ routes }).build())
+  await act(async () => router.go(Routes.maintainPage, MaintainDetails.fromJson(notice)))
+  const button = await screen.findByText('点击咨询')
+  await act(async () => {
+    button.click()
+    button.click()
+  })
+  const paths = router.stack.filter((r) => r.settings.path != null).map((r) => r.settings.path)
+  expect(paths).toEqual([Routes.maintainPage, '/mine/customer'])
+  view.unmount()
+})
