@@ -118,8 +118,25 @@ describe('wallet transfers', () => {
     await expect.poll(async () => (await simLog('/api/game/queryAllPlatformBalance')).length).toBe(reads + 1)
     await expect.poll(() => root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('100')
     await app.screenshot('transfer-manual')
+    // The balances read after the transfer turn the header's refresh icon until they answer.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const balances = (url: URL) => url.pathname === '/api/game/queryAllPlatformBalance'
+    await page.route(balances, async (route) => {
+      await held
+      await route.fallback()
+    })
+    const icon = root.locator('img[src$="icon_common_refresh.png"]')
+    const animation = () => icon.evaluate((el) => getComputedStyle(el).animationName)
+    expect(await animation()).toBe('none')
     await root.locator('button:has-text("立即转账")').click()
+    await expect.poll(animation).not.toBe('none')
+    release()
+    await page.unroute(balances)
     await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*100\.00/)
+    expect(await animation()).toBe('none')
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '1',
       platformCode: 'PG',

@@ -170,6 +170,16 @@ describe('manual transfers', () => {
     expect(f.calls).toEqual(['balance', 'transfer 1 PG 100.50', 'balance'])
     expect(toastsOf(states)).toEqual(['转账成功'])
     expect(states.at(-1)?.model.price).toBe('')
+    // The reload after the transfer turns the refresh icon like any balance query.
+    const afterToast = states.slice(states.findIndex((s) => toastsOf([s]).length > 0))
+    expect(names(afterToast)).toEqual([
+      TransferNoticeState.name,
+      TransferPriceUpdateState.name,
+      TransferRefreshLoadingState.name,
+      TransferQueryAllPlatformBalanceState.name,
+      TransferIsExpandedState.name,
+      TransferIsSwitchState.name,
+    ])
   })
 
   test('out of a game wallet sends type 2 with that wallet’s code; an amount of three decimals sends nothing', async () => {
@@ -205,6 +215,11 @@ describe('manual transfers', () => {
     })
     expect(f.calls).toEqual(['balance', 'recall', 'balance'])
     expect(toastsOf(states)).toEqual(['一键回收成功'])
+    expect(names(states.slice(states.findIndex((s) => toastsOf([s]).length > 0)).slice(0, 3))).toEqual([
+      TransferNoticeState.name,
+      TransferRefreshLoadingState.name,
+      TransferQueryAllPlatformBalanceState.name,
+    ])
     expect(states.at(-1)?.model.price).toBe('30')
     const refused = fakes({ code: 3002 })
     const no = await runBlocTest({

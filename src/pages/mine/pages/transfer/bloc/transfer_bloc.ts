@@ -153,7 +153,6 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   }
 
   private async queryAllPlatformBalance(_: TransferQueryAllPlatformBalanceEvent, emit: Emitter<TransferState>) {
-    emit(new TransferRefreshLoadingState(this.model))
     // In a fresh session nothing may have read the withdraw configuration yet: it is read beside the
     // balances, and the summary then gets its fast-transfer entry.
     const config = this.deps.loadWithdrawConfig()
@@ -169,8 +168,12 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     emit(new TransferQueryAllPlatformBalanceState(this.model.copyWith({ sectionOneModel }), nextStamp()))
   }
 
-  /** Reads the balances; the new answer or null when the read failed. */
+  /**
+   * Reads the balances; the new answer or null when the read failed. Every read, also the one after a
+   * transfer or a recall, turns the refresh icon until its answer.
+   */
   private async readBalances(emit: Emitter<TransferState>): Promise<TransferAllPlatformBalanceModel | null> {
+    emit(new TransferRefreshLoadingState(this.model))
     const answer = await this.deps.request(() => this.deps.game().queryAllPlatformBalance(), { showLoading: true })
     if (!answer.isSuccess || answer.data == null) {
       emit(new TransferRefreshFailedState(this.model))
