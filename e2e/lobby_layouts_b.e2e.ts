@@ -221,6 +221,61 @@ describe('layout extras', () => {
     }
   })
 
+  test('layout 39: a drag on the floating menu moves the page with the finger; a flick carries on, a rested finger does not', async () => {
+    app = await openLayout(39)
+    const { page } = app
+    await page.waitForSelector('[data-testid="floating-menu"]')
+    await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 200 }))
+    await until(async () => (await scrollTop(page)) === 200, 2000)
+    const box = await page.locator('[data-testid="floating-menu"]').boundingBox()
+    const at = { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 60 }
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x: at.x, y }] })
+    // Settled once the offset holds still over a few frames.
+    const settled = async () => {
+      let last = -1
+      await until(async () => {
+        const now = await page.$eval(
+          '[data-testid="lobby-scroll"]',
+          (el) =>
+            new Promise<number>((done) => {
+              const before = el.scrollTop
+              let frames = 0
+              const tick = () =>
+                ++frames < 6 ? requestAnimationFrame(tick) : done(before === el.scrollTop ? before : -1)
+              requestAnimationFrame(tick)
+            }),
+        )
+        const still = now >= 0 && now === last
+        last = now
+        return still
+      }, 3000)
+      return last
+    }
+    // 30 down at a finger's pace, held there, then lifted: the page is 30 back and stays there.
+    await touch('touchStart', at.y)
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', at.y + 3 * i)
+      await page.waitForTimeout(16)
+    }
+    expect(await scrollTop(page)).toBe(170)
+    await page.waitForTimeout(300)
+    await touch('touchEnd')
+    expect(await settled()).toBe(170)
+    // A quick flick upwards: the page goes on past where the finger left it.
+    await touch('touchStart', at.y)
+    for (let i = 1; i <= 5; i++) {
+      if (i > 1) await page.waitForTimeout(16)
+      await touch('touchMove', at.y - 20 * i)
+    }
+    await touch('touchEnd')
+    const lifted = 270
+    expect(await settled()).toBeGreaterThan(lifted + 30)
+    await cdp.detach()
+    expectClean(app, tenantPictures)
+  })
+
   test('layout 53 opens its permanent-address card; layout 37 opens a category over the blurred lobby', async () => {
     app = await openLayout(53)
     await app.page.getByRole('button', { name: '永久网址' }).tap()

@@ -7,7 +7,7 @@ import { stickyMenuOffset } from './v33/game33_model'
 import { labelInk } from './v33/game33_top_menu'
 import { game35BlockKind, hotCardRows, showsPlatformCard } from './v35/game35_model'
 import { centreOffset, v38ItemTotalHeight } from './v38/game_menu_v38_widget'
-import { menuTopFor, switchTabTarget } from './v39/game39_model'
+import { flingOf, flingProgress, menuTopFor, releaseVelocity, switchTabTarget } from './v39/game39_model'
 import { rightInsetBorderPath } from './v39/right_inset_border'
 import { rw4MenuVariants } from './v39/rw4_game_menu_widget'
 import { hotStripItemCount, sectionTitleParts, splitHot, splitOther } from './v52/game_content_v52_model'
@@ -134,6 +134,31 @@ describe('layout 53 permanent address', () => {
 describe('layouts 39, 50 and 51', () => {
   test('the floating menu follows the list top and pins at 0', () => {
     expect([menuTopFor(120, 0), menuTopFor(120, 200), menuTopFor(120, 50)]).toEqual([120, 0, 70])
+  })
+  test.each([
+    ['a finger still moving', [0, 16, 32, 48].map((t, i) => ({ t, y: i * 20 })), 50, 1250],
+    ['a finger that rested before lifting', [0, 16, 32].map((t, i) => ({ t, y: i * 3 })), 332, 0],
+    ['a slow drag', [0, 100].map((t, i) => ({ t, y: i * 4 })), 110, 0],
+    [
+      'moves older than the last 100 ms',
+      [
+        { t: 0, y: 0 },
+        { t: 150, y: 0 },
+        { t: 200, y: 10 },
+      ],
+      210,
+      200,
+    ],
+  ])('release speed of %s', (_, samples, up, speed) => {
+    expect(releaseVelocity(samples, up)).toBeCloseTo(speed, 5)
+  })
+  test('a fling leaves at the release speed, runs its course and comes to rest', () => {
+    const { distance, durationMs } = flingOf(-1000)
+    expect([Math.round(distance), Math.round(durationMs)]).toEqual([-194, 555])
+    expect(flingOf(0)).toEqual({ distance: 0, durationMs: 0 })
+    // The first millisecond covers about the release speed's worth: 1000 px/s is 1 px/ms.
+    expect(Math.abs(distance * flingProgress(1, durationMs))).toBeCloseTo(1.07, 1)
+    expect([flingProgress(0, durationMs), flingProgress(durationMs, durationMs)]).toEqual([0, 1])
   })
   test('the list switches only to another existing category', () => {
     expect([switchTabTarget(2, 0, 6), switchTabTarget(0, 0, 6), switchTabTarget(7, 0, 6)]).toEqual([2, null, null])

@@ -9,7 +9,7 @@ import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LobbyNav } from '../lobby_nav'
 import { GameV39MenuWidget } from './game_v39_menu_widget'
 import styles from './game_version39_widget.module.css'
-import { menuTopFor } from './game39_model'
+import { type DragSample, flingOf, flingProgress, menuTopFor, releaseVelocity } from './game39_model'
 import { preCacheMenuIcons } from './pre_cache_menu_icons'
 import { Rw4GameIndependentListWidget } from './rw4_game_independent_list_widget'
 import { Rw4GameMenuWidget, Rw4GameV2MenuWidget, Rw4GameV3MenuWidget } from './rw4_game_menu_widget'
@@ -127,29 +127,44 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
   )
 }
 
-/** Vertical drags on the floating menu move the page; a release continues with the fling's speed. */
+/** Vertical drags on the floating menu move the page; a release continues with the finger's speed. */
 function useMenuDrag(scroller: React.RefObject<HTMLDivElement | null>) {
-  const last = useRef<{ y: number; t: number; v: number } | null>(null)
+  const samples = useRef<DragSample[] | null>(null)
+  const fling = useRef(0)
+  useEffect(() => () => cancelAnimationFrame(fling.current), [])
   const onPointerDown = (e: PointerEvent) => {
-    last.current = { y: e.clientY, t: e.timeStamp, v: 0 }
+    cancelAnimationFrame(fling.current)
+    samples.current = [{ t: e.timeStamp, y: e.clientY }]
   }
   const onPointerMove = (e: PointerEvent) => {
-    const prev = last.current
+    const list = samples.current
     const view = scroller.current
-    if (prev == null || view == null) return
+    const prev = list?.[list.length - 1]
+    if (list == null || prev == null || view == null) return
     const dy = e.clientY - prev.y
     const max = Math.max(0, view.scrollHeight - view.clientHeight)
     view.scrollTop = Math.min(max, Math.max(0, view.scrollTop - dy))
-    const dt = Math.max(1, e.timeStamp - prev.t)
-    last.current = { y: e.clientY, t: e.timeStamp, v: dy / dt }
+    list.push({ t: e.timeStamp, y: e.clientY })
+    if (list.length > 20) list.shift()
   }
-  const onPointerUp = () => {
-    const prev = last.current
-    last.current = null
+  const onPointerUp = (e: PointerEvent) => {
+    const list = samples.current
+    samples.current = null
     const view = scroller.current
-    if (prev == null || view == null || Math.abs(prev.v) < 0.05) return
-    // About a third of a second of the release speed, as a decelerating scroll.
-    view.scrollBy({ top: -prev.v * 300, behavior: 'smooth' })
+    if (list == null || view == null) return
+    // The page moves against the finger: a fling upwards scrolls the content forwards.
+    const { distance, durationMs } = flingOf(-releaseVelocity(list, e.timeStamp))
+    if (distance === 0) return
+    const from = view.scrollTop
+    const began = performance.now()
+    const step = (now: number) => {
+      const max = Math.max(0, view.scrollHeight - view.clientHeight)
+      const ms = now - began
+      const at = from + distance * flingProgress(ms, durationMs)
+      view.scrollTop = Math.min(max, Math.max(0, at))
+      if (ms < durationMs && at > 0 && at < max) fling.current = requestAnimationFrame(step)
+    }
+    fling.current = requestAnimationFrame(step)
   }
   return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
 }
