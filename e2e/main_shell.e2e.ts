@@ -205,6 +205,62 @@ describe('main page', () => {
     }
   }, 150_000)
 
+  test('on a 414-wide screen the tab icons keep their plain sizes, and the bars draw only what they are given', async () => {
+    for (const [type, icon, size] of [
+      [0, '[role="tab"] > span:first-child', 32],
+      [1, '[role="tab"] > img', 26],
+      [2, '[role="tab"] img', 26],
+    ] as const) {
+      app = await openApp('/', {
+        width: 414,
+        height: 896,
+        before: patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })),
+      })
+      const { page } = app
+      await waitForRoute(page, 'MainPage', 20_000)
+      await closeStartDialogs(page)
+      // Layout sizes: the sport icon's turning would widen its drawn box.
+      const boxes = await page.$$eval(`[data-testid="main-tab-bar"] ${icon}`, (icons) =>
+        icons.map((i) => [(i as HTMLElement).offsetWidth, (i as HTMLElement).offsetHeight]),
+      )
+      expect(boxes.length, `bar ${type}`).toBeGreaterThan(0)
+      for (const box of boxes) expect(box, `bar ${type}`).toEqual([size, size])
+      if (type === 1) {
+        // Beside the raised centre the picture's top is see-through: the page shows there, not a fill of the bar.
+        const over = await page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+          const r = nav.getBoundingClientRect()
+          const y = r.bottom - (60 * 896) / 812 + 4
+          for (const el of document.elementsFromPoint(10, y)) {
+            const bg = getComputedStyle(el).backgroundColor
+            if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return nav.contains(el)
+          }
+          return false
+        })
+        expect(over, 'a bar fill above the picture edge').toBe(false)
+      }
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+    // With `navUseFirstBg` the plain bar and the strip below it show the first background colour.
+    app = await openMain(patchConfig('config_tenant.json', (json) => Object.assign(json, { navUseFirstBg: true })))
+    const { page } = app
+    await closeStartDialogs(page)
+    const colours = await page.$eval('[data-testid="main-tab-bar"] [data-key="home"]', (tab) => {
+      const r = tab.getBoundingClientRect()
+      const painted = [...document.elementsFromPoint(r.left + 2, r.top + 2)]
+        .map((el) => getComputedStyle(el).backgroundColor)
+        .find((bg) => bg !== 'rgba(0, 0, 0, 0)')
+      const probe = document.body.appendChild(document.createElement('div'))
+      probe.style.background = 'var(--theme-color-first-bg)'
+      const first = getComputedStyle(probe).backgroundColor
+      probe.remove()
+      return [painted, first]
+    })
+    expect(colours[0]).toBe(colours[1])
+    expectClean(app)
+  }, 120_000)
+
   test('each tab a guest can open passes the accessibility check', async () => {
     app = await openMain()
     const { page } = app

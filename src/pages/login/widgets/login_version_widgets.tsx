@@ -96,7 +96,7 @@ export function BuildBack({
 }) {
   const c = color ?? SignInRepository.instance.signInBackButtonColor
   return (
-    <Tap onTap={onTap} className={styles.back}>
+    <Tap onTap={onTap}>
       <TintedIcon path="assets/common/icon_common_back.png" width={dw(24)} height={dh(24)} color={c} />
       <ThemeText text={backString} fontSize={14} fontWeight={700} color={c} />
     </Tap>

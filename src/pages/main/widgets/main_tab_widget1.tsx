@@ -26,7 +26,15 @@ export function MainTabWidget1({ ref, ...bar }: MainTabBarComponentProps) {
   return (
     <nav className={styles.root} data-testid="main-tab-bar" data-kind="raised">
       <div className={styles.background}>
-        <img src={assetUrl('assets/game/game37_main_tab_bg.svg')} alt="" onError={(e) => e.currentTarget.remove()} />
+        {/* The picture is stretched to the box, whatever its own aspect ratio. */}
+        <svg width="100%" height="100%" aria-hidden="true">
+          <image
+            href={assetUrl('assets/game/game37_main_tab_bg.svg')}
+            width="100%"
+            height="100%"
+            preserveAspectRatio="none"
+          />
+        </svg>
       </div>
       <PendantWrap className={styles.row}>
         {bar.items.map((item, index) =>

@@ -36,6 +36,9 @@ export function TabLottie({ path, selected, className }: { path: string; selecte
       return
     }
     if (selected) {
+      // The whole composition plays in one second, whatever its own length.
+      const seconds = lottie.animationItem?.getDuration(false) ?? 0
+      if (Number.isFinite(seconds) && seconds > 0) lottie.setSpeed(seconds)
       lottie.seek(0)
       lottie.play()
     } else {
