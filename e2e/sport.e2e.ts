@@ -770,12 +770,13 @@ describe('sport tab', () => {
       const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect()
       const bar = box('[data-testid="sport-search-filter-page"] > :first-child')
       const bottom = box('[data-testid="league-filter"] > :last-child')
-      return { barTop: bar?.top, barHeight: bar?.height, bottom: bottom?.bottom }
+      return { barTop: bar?.top, barHeight: bar?.height, bottom: bottom?.bottom, bottomHeight: bottom?.height }
     })
     // The theme colour runs up under the status bar; the 50-unit bar and its labels stand below it.
     expect(place?.barTop).toBe(0)
     expect(place?.barHeight).toBe(24 + 50)
     expect(place?.bottom).toBe(812 - 20)
+    expect(place?.bottomHeight).toBe(50)
     const label = await page.locator('[data-testid="sport-search-filter-page"] >> text=搜索').first().boundingBox()
     expect(Math.abs((label?.y ?? 0) + (label?.height ?? 0) / 2 - (24 + 25))).toBeLessThan(2)
     await app.screenshot('sport-search-insets')

@@ -311,6 +311,11 @@ describe('match detail', () => {
     expect(Math.abs(place?.left ?? 99)).toBeLessThan(0.5)
     expect(Math.abs(place?.top ?? 99)).toBeLessThan(0.5)
     await page.screenshot({ path: 'test-results/sport_detail_road_menu.png' })
+    // A tap on the page beneath the video closes the menu and reaches nothing there.
+    await page.touchscreen.tap(187, 700)
+    await page.waitForSelector('[data-testid="road-menu"]', { state: 'detached' })
+    expect(await page.isVisible('[data-testid="detail-video"]')).toBe(true)
+    await page.click('[data-testid="road-chip"]')
     await page.click('[data-testid="road-menu"] >> text=线路二')
     await playing('road2.webm')
     expect(await page.textContent('[data-testid="road-chip"]')).toBe('线路二')

@@ -5,7 +5,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { DetailEvent } from '@/repository/sport_repository/detail/detail_event'
-import { setupWidgetTests } from '@/test/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc, type SportDetailDeps } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
@@ -14,6 +14,7 @@ import { SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
 import { DetailVideoWidget } from './detail_video_widget'
 
 setupWidgetTests()
+setupRouterTests([{ path: '/', name: 'home', builder: () => <p>首页</p> }])
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
@@ -91,7 +92,26 @@ describe('DetailVideoWidget', () => {
     expect(open).toHaveBeenLastCalledWith('u3', expect.anything())
     expect(onRoadChanged).toHaveBeenCalledWith(2)
     expect(screen.getByTestId('road-chip').textContent).toBe('线路三')
+    await act(() => vi.advanceTimersByTimeAsync(5))
     expect(screen.queryByTestId('road-menu')).toBeNull()
+  })
+
+  test('a tap outside the menu, also beyond the video, closes it and brings the controls back', async () => {
+    const { open } = await show(roads('u1', 'u2'))
+    fireEvent.click(screen.getByTestId('road-chip'))
+    expect(screen.getByTestId('road-menu').textContent).toBe('线路一线路二')
+    // The menu's surface covers the whole screen, not only the video.
+    const surface = screen.getByTestId('road-menu').closest<HTMLElement>('[role="presentation"]')
+    expect(surface?.parentElement?.closest('[data-testid="detail-video"]')).toBeNull()
+    fireEvent.click(surface as HTMLElement)
+    await act(() => vi.advanceTimersByTimeAsync(5))
+    expect(screen.queryByTestId('road-menu')).toBeNull()
+    expect(open).toHaveBeenCalledTimes(1)
+    // Closed, the controls are shown and hide again 5 s later.
+    const top = screen.getByRole('button', { name: '关闭视频' }).parentElement
+    expect(top?.className).not.toMatch(/topHidden/)
+    await act(() => vi.advanceTimersByTimeAsync(5000))
+    expect(top?.className).toMatch(/topHidden/)
   })
 
   test('an index outside the list opens nothing; closing switches the video off and resets the road', async () => {

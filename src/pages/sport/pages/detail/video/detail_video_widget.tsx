@@ -13,6 +13,8 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
 import { OptionalImage } from '@/widgets/optional_image'
+import { PopRoute } from '@/widgets/pop/pop_route'
+import { PopWidget } from '@/widgets/pop/pop_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
@@ -104,9 +106,6 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
   const [isPaused, setIsPaused] = useState(false)
   const [isCompleted, setIsCompleted] = useState(false)
   const [showSpinner, setShowSpinner] = useState(false)
-  // Where the road menu stands inside the view, from the chip's place when it was tapped; none while closed.
-  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null)
-  const rootRef = useRef<HTMLDivElement>(null)
   const chipRef = useRef<HTMLButtonElement>(null)
   const controls = useVideoControls()
   const latest = useRef(props)
@@ -226,24 +225,46 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
     props.onRoadChanged(0)
   }
 
+  const chooseRoad = (choice: RoadType) => {
+    changeVideoSource(latest.current.videoList[choice.index]?.url ?? '')
+    latest.current.onRoadChanged(choice.index)
+    road.current = choice
+    if (mounted.current) setRoadType(choice)
+  }
+  // The menu is a transparent pop-up over the whole screen: any tap outside its items, or the back
+  // action, closes it without touching the page beneath.
   const openMenu = () => {
     const chip = chipRef.current?.getBoundingClientRect()
-    const root = rootRef.current?.getBoundingClientRect()
     controls.cancelHideTimer()
-    if (props.videoList.length <= 1 || chip == null || root == null) return
-    // Its left edge a chip's width less 8 left of the chip's, its top 10 below the chip's top.
-    setMenuAt({ left: chip.left - root.left - chip.width + w(8), top: chip.top - root.top + w(10) })
-  }
-  const closeMenu = () => {
-    setMenuAt(null)
-    controls.show()
-  }
-  const chooseRoad = (choice: RoadType) => {
-    closeMenu()
-    changeVideoSource(props.videoList[choice.index]?.url ?? '')
-    props.onRoadChanged(choice.index)
-    road.current = choice
-    setRoadType(choice)
+    if (props.videoList.length <= 1 || chip == null) return
+    const count = props.videoList.length
+    const current = road.current
+    void router
+      .showPopup(
+        (close) => (
+          <PopWidget
+            // Its left edge a chip's width less 8 left of the chip's, its top 10 below the chip's top.
+            left={chip.left - chip.width + w(8)}
+            top={chip.top + w(10)}
+            onDismiss={() => {}}
+            close={() => close()}
+            child={
+              <RoadMenu
+                count={count}
+                current={current}
+                onChoose={(choice) => {
+                  close()
+                  chooseRoad(choice)
+                }}
+              />
+            }
+          />
+        ),
+        PopRoute,
+      )
+      .then(() => {
+        if (mounted.current) controls.show()
+      })
   }
   const changeVideoSource = (url: string) => {
     if (mounted.current) initializePlayer(url)
@@ -301,7 +322,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
     />
   )
   return (
-    <div ref={rootRef} className={styles.root} data-testid="detail-video" data-road={roadType.index}>
+    <div className={styles.root} data-testid="detail-video" data-road={roadType.index}>
       <div className={styles.area} onClick={controls.toggle}>
         <div className={clsx(styles.video, !isStarted && styles.videoWaiting)}>
           <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="cover" readyPosition={10} />
@@ -323,58 +344,36 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
       </div>
       {top}
       {bottom}
-      {menuAt != null && (
-        <RoadMenu
-          count={props.videoList.length}
-          current={roadType}
-          at={menuAt}
-          onChoose={chooseRoad}
-          onClose={closeMenu}
-        />
-      )}
       <ScoreBar topData={props.topData} />
     </div>
   )
 }
 
-function RoadMenu(props: {
-  count: number
-  current: RoadType
-  at: { left: number; top: number }
-  onChoose: (road: RoadType) => void
-  onClose: () => void
-}): ReactNode {
+function RoadMenu(props: { count: number; current: RoadType; onChoose: (road: RoadType) => void }): ReactNode {
   return (
-    <div className={styles.menuLayer} onClick={props.onClose}>
-      <div
-        className={styles.menu}
-        style={{
-          left: `${props.at.left}px`,
-          top: `${props.at.top}px`,
-          backgroundImage: `url(${assetUrl('assets/sport/sport_event_detail_video_line_bg.webp')})`,
-        }}
-        data-testid="road-menu"
-        onClick={props.onClose}
-      >
-        {menuRoads(props.count).map((road) => (
-          <button
-            type="button"
-            key={road.name}
-            className={styles.menuItem}
-            onClick={(e) => {
-              e.stopPropagation()
-              props.onChoose(road)
-            }}
-          >
-            {road.label}
-            {road === props.current && (
-              <span className={styles.check} data-testid="road-check">
-                <TintedIcon path="assets/sport/sport_ic_gou.svg" size={14} color="var(--theme-color-main-theme)" />
-              </span>
-            )}
-          </button>
-        ))}
-      </div>
+    <div
+      className={styles.menu}
+      style={{ backgroundImage: `url(${assetUrl('assets/sport/sport_event_detail_video_line_bg.webp')})` }}
+      data-testid="road-menu"
+    >
+      {menuRoads(props.count).map((road) => (
+        <button
+          type="button"
+          key={road.name}
+          className={styles.menuItem}
+          onClick={(e) => {
+            e.stopPropagation()
+            props.onChoose(road)
+          }}
+        >
+          {road.label}
+          {road === props.current && (
+            <span className={styles.check} data-testid="road-check">
+              <TintedIcon path="assets/sport/sport_ic_gou.svg" size={14} color="var(--theme-color-main-theme)" />
+            </span>
+          )}
+        </button>
+      ))}
     </div>
   )
 }
