@@ -3,10 +3,11 @@ import { describe, expect, test, vi } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { getMinAspectRatio } from '@/utils/url_utils'
 import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
-import { BannerWidget, getMinAspectRatio } from './banner_widget'
+import { BannerWidget } from './banner_widget'
 import { BannerWidgetV33, v33Slot } from './banner_widget_V33'
 
 setupWidgetTests()
@@ -17,7 +18,9 @@ describe('getMinAspectRatio', () => {
     [['a.png', 'b.png'], 2.7, 2.7],
     [['a.png'], 2.3, 2.3],
     [['a_size750x0_.png', 'b_size750x300_.png'], 2.7, 2.5],
-  ])('%j (default %f) gives %f', (urls, fallback, out) => expect(getMinAspectRatio(urls, fallback)).toBeCloseTo(out))
+  ])('%j (default %f) gives %f', (urls, fallback, out) =>
+    expect(getMinAspectRatio(urls, { defaultAspectRatio: fallback })).toBeCloseTo(out),
+  )
 })
 
 describe('banner carousel', () => {

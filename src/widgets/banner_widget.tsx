@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw, r, useScreen } from '@/platform/screen/screen'
+import { getMinAspectRatio } from '@/utils/url_utils'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import {
   DefaultSwiperPaginationBuilder,
@@ -14,21 +15,6 @@ import { LoopCarousel } from '@/widgets/loop_carousel'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
-
-/** The smallest width/height ratio of the "_size{W}x{H}_" marks in the URLs, or the default. */
-export function getMinAspectRatio(urls: readonly string[], defaultAspectRatio = 3.75): number {
-  let min: number | null = null
-  for (const url of urls) {
-    const m = /_size(\d+)x(\d+)_/.exec(url)
-    if (m == null) continue
-    const w = Number.parseInt(m[1], 10)
-    const h = Number.parseInt(m[2], 10)
-    if (!Number.isFinite(w) || !Number.isFinite(h) || h <= 0) continue
-    const ratio = w / h
-    if (min == null || ratio < min) min = ratio
-  }
-  return min ?? defaultAspectRatio
-}
 
 export interface BannerWidgetProps<B extends BannerLike> {
   banners: readonly B[]
@@ -109,7 +95,7 @@ export function BannerWidget<B extends BannerLike>({
     () =>
       getMinAspectRatio(
         banners.map((b) => b.appPicUrl ?? ''),
-        2.7,
+        { defaultAspectRatio: 2.7 },
       ),
     [banners],
   )

@@ -2,12 +2,12 @@ import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw } from '@/platform/screen/screen'
+import { getMinAspectRatio } from '@/utils/url_utils'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
   type RelativeAlignment,
 } from '@/widgets/banner_pagination'
-import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
 import type { BannerLike } from '@/widgets/kit_services'
 import { useKitServices } from '@/widgets/kit_services_context'
@@ -30,7 +30,7 @@ export function BannerWidgetV33<B extends BannerLike>({
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
     banners.map((b) => b.appPicUrl ?? ''),
-    2.3,
+    { defaultAspectRatio: 2.3 },
   )
   if (banners.length === 1) {
     // A lone banner of this layout is a plain picture: a tap on it opens nothing.
