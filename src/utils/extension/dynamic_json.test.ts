@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { ArgumentError, DynamicJson } from './dynamic_json'
+import { ArgumentError, DynamicJson, type PlainJson } from './dynamic_json'
 
 test('a map keeps only its text keys, and raw gives plain JSON back', () => {
   const map = new Map<unknown, unknown>([
@@ -19,4 +19,12 @@ test.each([[7], ['t'], [false], [null]])('%j is kept as it is', (value) => {
 test('a set or a class instance is refused with its type name', () => {
   expect(() => new DynamicJson(new Set([1]))).toThrow(new ArgumentError('DynamicJson 不支持的类型: Set'))
   expect(() => new DynamicJson({ when: new Date(0) })).toThrow('DynamicJson 不支持的类型: Date')
+})
+
+test('a server answer with the key "__proto__" keeps that entry in raw and in its JSON text', () => {
+  const answer = JSON.parse('{"a":1,"__proto__":{"b":2}}')
+  const raw = new DynamicJson(answer).raw as Record<string, PlainJson>
+  expect(Object.keys(raw)).toEqual(['a', '__proto__'])
+  expect(Object.getPrototypeOf(raw)).toBe(Object.prototype)
+  expect(JSON.stringify(raw)).toBe('{"a":1,"__proto__":{"b":2}}')
 })

@@ -46,9 +46,8 @@ export class DynamicJson {
     const value = this.value
     if (Array.isArray(value)) return value.map((item) => item.raw)
     if (value instanceof Map) {
-      const out: { [key: string]: PlainJson } = {}
-      for (const [key, item] of value) out[key] = item.raw
-      return out
+      // Built from entries so that a key such as "__proto__" stays an ordinary entry of the copy.
+      return Object.fromEntries([...value].map(([key, item]) => [key, item.raw]))
     }
     return value
   }
