@@ -460,6 +460,29 @@ describe('jingcai pool page', () => {
     expect(ask.body).toEqual({ orderId: expect.stringMatching(/^jc-/) })
     // The follow-up settles the placed bet on its card.
     await page.waitForSelector('text=投注成功', { timeout: 15_000 })
+    // Each match's picks stand right under its teams, every grid row followed by 4 units down.
+    const grid = await page.$eval('[data-testid="jc-result-match"]', (card) => {
+      const teams = card.children[1].getBoundingClientRect()
+      const group = card.children[2]
+      const cells = group.lastElementChild as HTMLElement
+      const cell = cells.firstElementChild as HTMLElement
+      const rows = Math.ceil(cells.children.length / 8)
+      const c = cell.getBoundingClientRect()
+      return {
+        gap: group.getBoundingClientRect().top - teams.bottom,
+        cellTop: c.top - teams.bottom,
+        ratio: c.width / c.height,
+        cellWidth: c.width,
+        expectedWidth: (cells.getBoundingClientRect().width - 7 * 4) / 8,
+        height: group.getBoundingClientRect().height,
+        expectedHeight: rows * (c.height + 4),
+      }
+    })
+    expect(grid.gap).toBeCloseTo(0, 0)
+    expect(grid.cellTop).toBeCloseTo(0, 0)
+    expect(grid.ratio).toBeCloseTo(1.5, 1)
+    expect(grid.cellWidth).toBeCloseTo(grid.expectedWidth, 0)
+    expect(grid.height).toBeCloseTo(grid.expectedHeight, 0)
     await app.screenshot('jingcai-match-row-result')
     await expectAccessible(page, 'jingcai match-row result sheet')
     expectClean(app)

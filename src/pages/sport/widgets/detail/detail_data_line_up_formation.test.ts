@@ -9,6 +9,7 @@ test.each([
   // Separators or stray characters no longer break the pitch.
   ['4-4-2', [1, 4, 4, 2]],
   ['4 3 x3', [1, 4, 3, 3]],
+  ['0', [1]],
   ['', []],
   [null, []],
 ])('formation %j gives rows %j', (text, rows) => expect(formationRows(text)).toEqual(rows))

@@ -2,11 +2,12 @@ import type { MatchLineupBean, MatchLineupItem } from '@/repository/network_repo
 
 /**
  * The marker rows of a formation text: the goalkeeper's 1, then one row per digit, zeros dropped.
- * Only digits count, so a text such as "4-4-2" or "4 4 2" gives the same rows as "442".
+ * Only digits count, so a text such as "4-4-2" or "4 4 2" gives the same rows as "442". Any text
+ * at all puts the goalkeeper on the pitch, also one left without digits once its zeros are gone.
  */
 export function formationRows(formation: string | null): number[] {
-  const digits = (formation ?? '').replace(/[^1-9]/g, '')
-  if (digits === '') return []
+  if (formation == null || formation === '') return []
+  const digits = formation.replace(/[^1-9]/g, '')
   return [1, ...[...digits].map(Number)]
 }
 

@@ -38,7 +38,7 @@ export function DetailLineUpTopWidget({ position }: { position: number }) {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed by the formation
               key={r}
-              className={r === rows.length - 1 && rows.length > 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
+              className={r === rows.length - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
             >
               {row.map((player, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: slots are fixed by the formation
