@@ -370,6 +370,12 @@ describe('deposit', () => {
     await detail.locator('text=6217000010023344556').waitFor()
     expect(await detail.textContent()).toContain('中国建设银行')
     expect(await detail.textContent()).not.toContain('中国工商银行')
+    // The receiving bank reads like the rows below it: 13 in medium weight.
+    const bankLine = await detail.locator('p:text-is("中国建设银行")').evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.fontSize, s.fontWeight]
+    })
+    expect(bankLine).toEqual(['13px', '500'])
     await app.screenshot('deposit-bank-order-payee')
     expectClean(app)
   })
