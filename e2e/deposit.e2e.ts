@@ -164,6 +164,10 @@ describe('deposit', () => {
       return { left: el.getBoundingClientRect().left, scrolled, overflow: el.scrollWidth - el.clientWidth }
     })
     expect(sideways).toEqual({ left: 0, scrolled: 0, overflow: 0 })
+    // Each tap on the picture brings a new one, also a tap on the one that has just come.
+    await expect.poll(() => captchas.length).toBe(2)
+    await deposit(page, 'img[alt="图形验证码"]').tap()
+    await expect.poll(() => captchas.length).toBe(3)
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()
     const submit = deposit(page, 'button:has-text("提交订单")')
@@ -370,6 +374,12 @@ describe('deposit', () => {
     await detail.locator('text=6217000010023344556').waitFor()
     expect(await detail.textContent()).toContain('中国建设银行')
     expect(await detail.textContent()).not.toContain('中国工商银行')
+    // The receiving bank reads like the rows below it: 13 in medium weight.
+    const bankLine = await detail.locator('p:text-is("中国建设银行")').evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.fontSize, s.fontWeight]
+    })
+    expect(bankLine).toEqual(['13px', '500'])
     await app.screenshot('deposit-bank-order-payee')
     expectClean(app)
   })

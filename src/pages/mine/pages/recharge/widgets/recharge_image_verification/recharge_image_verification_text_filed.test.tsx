@@ -55,6 +55,7 @@ describe('the deposit captcha field', () => {
     const { ref, typed, calls } = field([
       CaptchaCode.fromJson({ img: 'AAAA', captchaKey: 'K1' }),
       CaptchaCode.fromJson({ img: 'BBBB', captchaKey: 'K2' }),
+      CaptchaCode.fromJson({ img: 'CCCC', captchaKey: 'K4' }),
     ])
     await settle()
     fireEvent.change(screen.getByPlaceholderText('请输入图形验证码'), { target: { value: 'ab12' } })
@@ -62,6 +63,10 @@ describe('the deposit captcha field', () => {
     fireEvent.click(screen.getByRole('button', { name: '换一张' }))
     await settle()
     expect([calls(), ref.current?.captchaKey, ref.current?.currentVerificationCode]).toEqual([2, 'K2', ''])
+    // A tap on the new picture right away brings yet another one.
+    fireEvent.click(screen.getByRole('button', { name: '换一张' }))
+    await settle()
+    expect([calls(), ref.current?.captchaKey]).toEqual([3, 'K4'])
   })
 
   test('a failed fetch keeps the loading box, where emptying does nothing and a tap asks again', async () => {

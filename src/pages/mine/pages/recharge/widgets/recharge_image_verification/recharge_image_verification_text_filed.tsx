@@ -83,7 +83,8 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
           padding={14}
           onChanged={onChanged}
           verificationWidget={
-            <button type="button" className={styles.picture} onClick={tap} aria-label="换一张">
+            // A plain tap: each one brings a new captcha.
+            <button type="button" className={styles.picture} onClick={refresh} aria-label="换一张">
               <img src={captchaImageSource(state.captchaCode.img)} alt="图形验证码" />
             </button>
           }

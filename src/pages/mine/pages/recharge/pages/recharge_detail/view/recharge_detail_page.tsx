@@ -292,7 +292,7 @@ function BankDetails({ detailModel }: { detailModel: RechargeDetailModel }) {
   const remarks = order.webRemarks ?? ''
   return (
     <Card>
-      <p className={styles.bankName}>{order.payAccountBankName ?? ''}</p>
+      <p>{order.payAccountBankName ?? ''}</p>
       <hr className={styles.divider} />
       <CopyRow label="姓名：" value={order.payAccountOwner ?? ''} toastText="姓名已复制到剪贴板" />
       <CopyRow label="账号：" value={order.payAccountAccount ?? ''} toastText="账号已复制到剪贴板" />
