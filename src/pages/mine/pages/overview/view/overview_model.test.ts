@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { MemberReport } from '@/repository/network_repository/models/user/member_report'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
+import { contrastRatio } from '@/widgets/readable_ink'
 import {
   chinaDayEnd,
   chinaDayStart,
+  evenWinColor,
   gameTypeIconPath,
   moneyText,
   overviewTiles,
@@ -11,6 +14,11 @@ import {
 } from './overview_model'
 
 describe('overview range and tiles', () => {
+  beforeEach(async () => {
+    AppTheme.reset()
+    await initAppTheme(async () => '{}')
+  })
+
   it('today is the whole China day, whatever the device zone', () => {
     // 5 March 23:30 in China is 15:30 UTC.
     const at = Date.UTC(2026, 2, 5, 15, 30)
@@ -21,14 +29,34 @@ describe('overview range and tiles', () => {
     expect(pickedChinaDay(new Date(2026, 2, 5), true).getTime()).toBe(Date.UTC(2026, 2, 5, 15, 59, 59, 999))
   })
 
+  const white = [255, 255, 255] as const
+  const dark = [0x1c, 0x1e, 0x26] as const
+  const rgb = (hex: string) =>
+    [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+
   it.each([
-    [-12.5, '-12.50', '#377F3A'],
-    [0, '0.00', undefined],
-    [null, '0.00', undefined],
-    [3.456, '3.46', '#DE1B0C'],
-  ])('money %s reads %s in %s', (value, text, color) => {
+    [-12.5, '-12.50', 'green'],
+    [0, '0.00', null],
+    [null, '0.00', null],
+    [3.456, '3.46', 'red'],
+  ])('money %s reads %s in %s', (value, text, hue) => {
     expect(moneyText(value)).toBe(text)
-    expect(winColor(value)).toBe(color)
+    const onWhite = winColor(value, white)
+    if (hue == null) return expect(onWhite).toBeUndefined()
+    // On white the toolkit colour is too light for 12-unit text: a darker shade of it that reads.
+    expect(contrastRatio(rgb(onWhite ?? ''), white)).toBeGreaterThanOrEqual(4.5)
+    expect(onWhite).not.toBe(hue === 'red' ? '#F44336' : '#4CAF50')
+    // On a dark card the toolkit colour reads as it is.
+    expect(winColor(value, dark)).toBe(hue === 'red' ? '#F44336' : '#4CAF50')
+  })
+
+  it("a game row's even win is the theme's un-main text colour where it reads, else a shade of it that does", async () => {
+    // The default un-main text is white: on a dark card as it is, on white a grey that reads.
+    expect(evenWinColor(dark)).toBe('#FFFFFF')
+    expect(contrastRatio(rgb(evenWinColor(white)), white)).toBeGreaterThanOrEqual(4.5)
+    AppTheme.reset()
+    await initAppTheme(async () => JSON.stringify({ colorUnMainText: '#555555' }))
+    expect(evenWinColor(white)).toBe('#555555')
   })
 
   it.each([

@@ -1,6 +1,8 @@
 import type { MemberReport } from '@/repository/network_repository/models/user/member_report'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { ChinaDate } from '@/utils/time/china_date'
 import { chinaDate } from '@/utils/time/time_utils'
+import { readableTone } from '@/widgets/readable_ink'
 
 /** 00:00:00.000 of the China day of `at`. */
 export function chinaDayStart(at: number): ChinaDate {
@@ -37,15 +39,32 @@ export function moneyText(value: number | null | undefined): string {
   return (value ?? 0).toFixed(2)
 }
 
+type Rgb = readonly [number, number, number]
+
+const red: Rgb = [0xf4, 0x43, 0x36]
+const green: Rgb = [0x4c, 0xaf, 0x50]
+
+/** The theme's first background, on which the tiles and the game rows are drawn. */
+export function reportCard(): Rgb {
+  const bg = AppTheme.colorFirstBg
+  return [bg.red, bg.green, bg.blue]
+}
+
 /**
- * Red above 0, green below, else none (the caller's own colour). The toolkit's red and green are too
- * light on the first background: these are their nearest shades that read there.
+ * Red above 0, green below, else none (the caller's own colour). Each is the toolkit's colour where
+ * it reads on `card`, else its nearest shade that does.
  */
-export function winColor(value: number | null | undefined): string | undefined {
+export function winColor(value: number | null | undefined, card: Rgb = reportCard()): string | undefined {
   const v = value ?? 0
-  if (v > 0) return '#DE1B0C'
-  if (v < 0) return '#377F3A'
+  if (v > 0) return readableTone(red, card, 4.5, 1000)
+  if (v < 0) return readableTone(green, card, 4.5, 1000)
   return undefined
+}
+
+/** A game row's win of 0: the theme's un-main text colour, or its nearest shade that reads on `card`. */
+export function evenWinColor(card: Rgb = reportCard()): string {
+  const c = AppTheme.colorUnMainText
+  return readableTone([c.red, c.green, c.blue], card, 4.5, 1000)
 }
 
 /** The picture of a game type; a type that is not a plain name has none, so it cannot reach another path. */

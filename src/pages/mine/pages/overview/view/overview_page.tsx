@@ -17,6 +17,7 @@ import {
 } from '../bloc/overview_bloc'
 import {
   dayText,
+  evenWinColor,
   gameTypeIconPath,
   localDayOf,
   moneyText,
@@ -122,7 +123,10 @@ function ReportContent() {
                   <span>有效投注</span>
                   <span className={styles.gameValid}>: {moneyText(g.validAmount)}</span>
                   <span>输赢额:</span>
-                  <span className={styles.gameWin} style={cssVars({ '--money-color': winColor(g.winAmount) })}>
+                  <span
+                    className={styles.gameWin}
+                    style={cssVars({ '--money-color': winColor(g.winAmount) ?? evenWinColor() })}
+                  >
                     {moneyText(g.winAmount)}
                   </span>
                 </span>

@@ -2,9 +2,11 @@ import clsx from 'clsx'
 import { Fragment, useLayoutEffect, useRef } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { URLExtension } from '@/utils/extension/text_validators'
 import { openUrlStr } from '@/utils/url_utils'
+import { cssVars } from '@/widgets/css_vars'
 import { HeldTextField } from '@/widgets/held_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { RechargeBloc } from '../bloc/recharge_bloc'
@@ -12,8 +14,15 @@ import { RechargeSectionSixUpdateEvent, RechargeSubmitEvent } from '../bloc/rech
 import { isProxyPay } from '../bloc/recharge_submit'
 import { RechargeImageVerificationTextFiled } from '../widgets/recharge_image_verification/recharge_image_verification_text_filed'
 import styles from './recharge_amount_block.module.css'
-import { amountHintOf, amountModeOf, conversionHintsOf, quickAmountsOf } from './recharge_amount_rules'
+import { amountHintOf, amountModeOf, conversionHintsOf, quickAmountsOf, remarkInks } from './recharge_amount_rules'
 import { useRechargeViewKeys } from './recharge_form'
+
+/** The red and blue texts of the block and the footer, on the page's second background. */
+function inkVars() {
+  const ground = AppTheme.colorSecondBg
+  const ink = remarkInks([ground.red, ground.green, ground.blue])
+  return cssVars({ '--remark-red': ink.red, '--remark-blue': ink.blue })
+}
 
 function textOf(value: unknown): string {
   if (value == null) return ''
@@ -31,7 +40,7 @@ export function Remarks({ text }: { text: string }) {
   }
   if (last < text.length) parts.push({ text: text.slice(last), link: false })
   return (
-    <p className={styles.remarks}>
+    <p className={styles.remarks} style={inkVars()}>
       {parts.map((part, i) =>
         part.link ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one fixed text
@@ -153,7 +162,7 @@ export function RechargeFooter() {
     tenantCurrencyType: ConfigRepository.intance.systemConfig?.tenantCurrencyType ?? null,
   })
   return (
-    <div className={styles.footer}>
+    <div className={styles.footer} style={inkVars()}>
       <ThemeColorButton
         className={styles.submit}
         text={proxy ? '立即充值' : '提交订单'}

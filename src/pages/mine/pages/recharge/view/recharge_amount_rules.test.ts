@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { contrastRatio } from '@/widgets/readable_ink'
 import {
   amountHintOf,
   amountModeOf,
@@ -7,6 +8,7 @@ import {
   isSubmitEnabled,
   quickAmountsOf,
   readTypedAmount,
+  remarkInks,
   sectionSixTipOf,
 } from './recharge_amount_rules'
 
@@ -101,4 +103,14 @@ describe('the conversion hints', () => {
     expect(hints('OKX', '720')?.warning).toMatch(/^交易所可能会收取手续费.*参考汇率 1 USDT ≈ 7.20 CNY$/)
     expect([hints('USDT', '1', { rate: 0 }), hints('USDT', '1', { bankName: '' })]).toEqual([null, null])
   })
+})
+
+test("the remarks' red and blue are the toolkit's where they read on the ground, else shades of them that do", () => {
+  const rgb = (hex: string) =>
+    [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+  const white = [255, 255, 255] as const
+  const onWhite = remarkInks(white)
+  for (const ink of [onWhite.red, onWhite.blue]) expect(contrastRatio(rgb(ink), white)).toBeGreaterThanOrEqual(4.5)
+  expect([onWhite.red, onWhite.blue]).not.toEqual(['#F44336', '#2196F3'])
+  expect(remarkInks([0, 0, 0])).toEqual({ red: '#F44336', blue: '#2196F3' })
 })

@@ -1,5 +1,6 @@
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { readAmount } from '@/utils/money_amount'
+import { readableTone } from '@/widgets/readable_ink'
 import { doubleText } from '../bloc/recharge_submit'
 
 /** How the amount is entered, by the channel's `riskControlType`. */
@@ -130,5 +131,18 @@ export function conversionHintsOf(o: {
       o.amount !== '' && c.payType !== 'USDT'
         ? `交易所可能会收取手续费，若实际到账USDT数量与订单不符，则无法到账！（交易所转账金额=订单金额+交易所手续费）${rateText}`
         : null,
+  }
+}
+
+type Rgb = readonly [number, number, number]
+
+/**
+ * The inks of the remarks and the exchange warning (the toolkit's red) and of their links (its blue)
+ * on the page's ground: each as it is where it reads, else its nearest shade that does.
+ */
+export function remarkInks(ground: Rgb): { readonly red: string; readonly blue: string } {
+  return {
+    red: readableTone([0xf4, 0x43, 0x36], ground, 4.5, 1000),
+    blue: readableTone([0x21, 0x96, 0xf3], ground, 4.5, 1000),
   }
 }
