@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { Curves } from '@/widgets/curves'
+import { GameScrollControllerV32 } from './game_scroll_controller_V32'
 import { useAnchorSections } from './use_anchor_sections'
 
 afterEach(() => vi.useRealTimers())
@@ -96,5 +97,35 @@ test('a jump aims at where its section stands now and ignores the layout settlin
   view.scrollTop = 0
   anchor.onScroll()
   expect(seen).toEqual([0])
+  unmount()
+})
+
+test('with the absolute controller a tap lands its section on the top edge, measured while scrolled', () => {
+  const seen: number[] = []
+  const categories = [0, 1, 2].map((id) => GameData.fromJson({ id, name: `c${id}` }))
+  const { view, sections } = scrollView()
+  const { result, unmount } = renderHook(() =>
+    useAnchorSections(categories, {
+      create: (list) => new GameScrollControllerV32(list),
+      onSection: (i) => seen.push(i),
+    }),
+  )
+  const anchor = result.current
+  expect(anchor.controller).toBeInstanceOf(GameScrollControllerV32)
+  Object.assign(anchor.scrollRef, { current: view })
+  anchor.controller.keys.forEach((key, i) => {
+    key.current = sections[i] as HTMLElement
+  })
+  view.scrollTop = 250
+  anchor.measure()
+  expect(anchor.controller.offsets).toEqual([0, 900, 1800])
+  expect(anchor.jumpTo(1)).toBe(true)
+  expect(view.scrollTop).toBe(900)
+  expect(anchor.jumpTo(2)).toBe(true)
+  expect(view.scrollTop).toBe(1800)
+  document.dispatchEvent(new Event('touchstart'))
+  view.scrollTop = 950
+  anchor.onScroll()
+  expect(seen).toEqual([1])
   unmount()
 })

@@ -3,6 +3,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { Curve } from '@/widgets/curves'
 import { animateScrollTo } from './common/animate_scroll'
 import { GameScrollController, type GameScrollInitOptions } from './game_scroll_controller'
+import { GameScrollControllerV32 } from './game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from './game_scroll_keys'
 import { useMemberScrollGate } from './member_scroll_gate'
 
@@ -11,7 +12,12 @@ function signature(sections: readonly GameData[]): string {
   return sections.map((s) => `${s.gameKindCode ?? ''}:${s.gameType ?? ''}:${s.name ?? ''}`).join('|')
 }
 
-export interface AnchorOptions {
+/** The section controllers the hook can drive. */
+export type AnchorController = GameScrollController | GameScrollControllerV32
+
+export interface AnchorOptions<C extends AnchorController = GameScrollController> {
+  /** Makes the section controller; the general one when absent. */
+  readonly create?: (sections: readonly GameData[]) => C
   /** How the sections are measured (after the first frame and whenever the sections change). */
   readonly measure?: GameScrollInitOptions
   /** Which section counts as the current one while scrolling by hand. */
@@ -25,11 +31,14 @@ export interface AnchorOptions {
 }
 
 function measureSections(
-  controller: GameScrollController,
+  controller: AnchorController,
   view: HTMLElement | null,
   options: GameScrollInitOptions | undefined,
 ): void {
-  if (view?.isConnected) controller.init(view, { ...options, scrollOffset: view.scrollTop })
+  if (!view?.isConnected) return
+  // The absolute controller measures plain tops plus the current scroll position.
+  if (controller instanceof GameScrollControllerV32) controller.init(view, view.scrollTop)
+  else controller.init(view, { ...options, scrollOffset: view.scrollTop })
 }
 
 /**
@@ -38,11 +47,14 @@ function measureSections(
  * that arrived above a section has moved it), taps jumping (or gliding) to a section with the scroll
  * listener held off, and the member's own scrolling reporting the section at the top.
  */
-export function useAnchorSections(sections: readonly GameData[], options: AnchorOptions) {
+export function useAnchorSections<C extends AnchorController = GameScrollController>(
+  sections: readonly GameData[],
+  options: AnchorOptions<C>,
+) {
   const scrollRef = useRef<HTMLDivElement>(null)
   const sig = signature(sections)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the categories' identity, not the list object.
-  const controller = useMemo(() => new GameScrollController(sections), [sig])
+  const controller = useMemo(() => options.create?.(sections) ?? (new GameScrollController(sections) as C), [sig])
   const moving = useRef(false)
   const gate = useMemberScrollGate()
   const opts = useRef(options)
@@ -88,6 +100,7 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
     const { pick = 'first', topOffset, onSection } = opts.current
     let index: number
     if (atScrollEnd(view) && view.scrollTop > 0) index = controller.keys.length - 1
+    else if (controller instanceof GameScrollControllerV32) index = controller.getFirstVisibleIndex(view)
     else if (pick === 'last') index = controller.getLastVisibleIndex(view)
     else index = controller.getFirstVisibleIndex(view, topOffset)
     if (index >= 0) onSection(index)

@@ -16,6 +16,7 @@ import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { animateScrollTo } from '../common/animate_scroll'
 import { useFullyVisible } from '../common/use_fully_visible'
+import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LobbyNav } from '../lobby_nav'
 import { useAnchorSections } from '../use_anchor_sections'
@@ -45,7 +46,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
   const menu = useRef<GameMenuV32WidgetState>(null)
   const [showBackToTop, setShowBackToTop] = useState(false)
   const anchor = useAnchorSections(listData, {
-    measure: { isGameVersion6: false },
+    create: (sections) => new GameScrollControllerV32(sections),
     onSection: (i) => menu.current?.select(i),
   })
 
