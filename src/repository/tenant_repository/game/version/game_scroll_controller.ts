@@ -8,7 +8,7 @@ export interface GameScrollInitOptions {
   readonly topOffset?: number
 }
 
-/** Sections of one scroll view kept in step with a category menu (layouts 6, 8, 20, 21, 31, 38, 55). */
+/** Sections of one scroll view kept in step with a category menu (layouts 6, 8, 20, 21, 31, 55). */
 export class GameScrollController {
   readonly keys: readonly SectionKey[]
   offsets: number[] = []

@@ -1,7 +1,7 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { createSectionKey, currentTop, firstVisibleIndex, type SectionKey } from './game_scroll_keys'
 
-/** Section controller of layouts 32, 33 and 36: absolute offsets, measured again while scrolled. */
+/** Section controller of layouts 32, 33, 36 and 38: absolute offsets, measured again while scrolled. */
 export class GameScrollControllerV32 {
   readonly keys: readonly SectionKey[]
   offsets: number[] = []

@@ -5,6 +5,7 @@ import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
+import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
@@ -20,7 +21,7 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
   const listData = useMemo(() => data.games.filter((g) => g.gameType !== 'ANY'), [data])
   const menu = useRef<GameMenuV38WidgetState>(null)
   const anchor = useAnchorSections(listData, {
-    measure: { isGameVersion6: false },
+    create: (sections) => new GameScrollControllerV32(sections),
     glide: { durationMs: 300, curve: Curves.linear },
     onSection: (i) => menu.current?.select(i),
   })
