@@ -106,11 +106,10 @@ export class SignInRepository {
     return this.loginVersion()
   }
 
-  // Layout 4 lays its panes over the blue top picture too, where grey cannot be read: white, as in 3 and 5.
   get signInBackButtonColor(): string {
     const v = this.v
     if (v === 1) return ThemeColor.mainTheme
-    return v === 3 || v === 4 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
+    return v === 3 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
   }
 
   get signInLoginCustomerTipsColor(): string {
