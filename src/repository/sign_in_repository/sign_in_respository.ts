@@ -180,9 +180,12 @@ export class SignInRepository {
       case 1:
         return { kind: 'fill', color: ThemeColor.secondBg, roundedTop: false }
       case 3:
+        // Light mode: the theme colour at alpha 225 of 255.
         return {
           kind: 'fill',
-          color: isDark() ? ThemeColor.secondBg : 'color-mix(in srgb, var(--theme-color-main-theme) 88%, transparent)',
+          color: isDark()
+            ? ThemeColor.secondBg
+            : 'color-mix(in srgb, var(--theme-color-main-theme) 88.2353%, transparent)',
           roundedTop: true,
         }
       case 4:
