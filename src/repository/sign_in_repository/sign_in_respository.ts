@@ -106,11 +106,10 @@ export class SignInRepository {
     return this.loginVersion()
   }
 
-  // Layout 4 lays its panes over the blue top picture too, where grey cannot be read: white, as in 3 and 5.
   get signInBackButtonColor(): string {
     const v = this.v
     if (v === 1) return ThemeColor.mainTheme
-    return v === 3 || v === 4 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
+    return v === 3 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
   }
 
   get signInLoginCustomerTipsColor(): string {
@@ -181,9 +180,12 @@ export class SignInRepository {
       case 1:
         return { kind: 'fill', color: ThemeColor.secondBg, roundedTop: false }
       case 3:
+        // Light mode: the theme colour at alpha 225 of 255.
         return {
           kind: 'fill',
-          color: isDark() ? ThemeColor.secondBg : 'color-mix(in srgb, var(--theme-color-main-theme) 88%, transparent)',
+          color: isDark()
+            ? ThemeColor.secondBg
+            : 'color-mix(in srgb, var(--theme-color-main-theme) 88.2353%, transparent)',
           roundedTop: true,
         }
       case 4:

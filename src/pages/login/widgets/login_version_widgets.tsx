@@ -94,13 +94,25 @@ export function BuildBack({
   backString?: string
   color?: string
 }) {
-  const c = color ?? SignInRepository.instance.signInBackButtonColor
+  const c = color ?? backRowColor()
   return (
     <Tap onTap={onTap}>
       <TintedIcon path="assets/common/icon_common_back.png" width={dw(24)} height={dh(24)} color={c} />
       <ThemeText text={backString} fontSize={14} fontWeight={700} color={c} />
     </Tap>
   )
+}
+
+// Layout 4's pane picture where its back rows stand (133 below the top of the 572-high pane): its
+// darkest blue there.
+const backBand4: readonly [number, number, number] = [61, 119, 229]
+
+/** The back row's colour; on layout 4's blue picture the grey takes the nearest tone of it that reads. */
+function backRowColor(): string {
+  const color = SignInRepository.instance.signInBackButtonColor
+  if (loginVersion() !== 4) return color
+  const grey = AppTheme.colorSecondText
+  return readableTone([grey.red, grey.green, grey.blue], backBand4, 4.5, 1000)
 }
 
 // Layout 5's box over the black cover of its login video: white at 10 %.
