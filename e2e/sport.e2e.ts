@@ -304,7 +304,7 @@ describe('sport tab', () => {
     await page.click('[aria-label="视频"] >> nth=0')
     await page.waitForSelector('[data-testid="video-float"]')
     await app.screenshot('sport-video-float')
-    // The close picture, 20 units wide, sits in the float's top right corner.
+    // The sport close picture, 20 units wide, sits in the float's top right corner.
     const close = await page.evaluate(() => {
       const float = document.querySelector('[data-testid="video-float"]')?.getBoundingClientRect()
       const img = document.querySelector<HTMLImageElement>('[aria-label="关闭视频"] img')
@@ -312,10 +312,17 @@ describe('sport tab', () => {
       const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
       return float == null || r == null || img == null
         ? null
-        : { width: r.width / dw, right: float.right - r.right, top: r.top - float.top, loaded: img.naturalWidth > 0 }
+        : {
+            width: r.width / dw,
+            right: float.right - r.right,
+            top: r.top - float.top,
+            loaded: img.naturalWidth > 0,
+            file: new URL(img.src).pathname.replace(/^.*?(?=assets\/)/, ''),
+          }
     })
     expect(close).not.toBeNull()
     expect(close?.loaded).toBe(true)
+    expect(close?.file).toBe('assets/sport/icon_float_view_close.webp')
     expect(close?.width).toBeCloseTo(20, 0)
     expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
     expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)

@@ -263,6 +263,7 @@ const pictures = {
   ],
   'assets/sport/event_detail_plus.svg': [16, 16, icon('plus', 16, MARK_INK)],
   'assets/sport/full_screen_btn.png': [84, 84, icon('fullScreen', 84, '#FFFFFF').replace('0 0 24 24', '-6 -6 36 36')],
+  'assets/sport/icon_float_view_close.webp': [72, 72, icon('closeCircle', 72, '#FFFFFF', 'rgba(0,0,0,.45)')],
   'assets/sport/ic_anim_solid.png': [60, 60, icon('animSolid', 60, MARK_INK)],
   'assets/sport/ic_data_solid.png': [60, 60, icon('dataSolid', 60, MARK_INK)],
   'assets/sport/ic_delete.png': [48, 48, icon('trash', 48, t.tip)],

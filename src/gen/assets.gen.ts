@@ -612,6 +612,7 @@ export class $AssetsSportGen {
   readonly iconFbEventtypeCorner = new AssetGenImage("assets/sport/icon_fb_eventtype_corner.webp")
   readonly iconFbEventtypeRedCard = new AssetGenImage("assets/sport/icon_fb_eventtype_red_card.webp")
   readonly iconFbEventtypeYellowCard = new AssetGenImage("assets/sport/icon_fb_eventtype_yellow_card.webp")
+  readonly iconFloatViewClose = new AssetGenImage("assets/sport/icon_float_view_close.webp")
   readonly iconSportInfo = new SvgGenImage("assets/sport/icon_sport_info.svg")
   readonly iconSportPlayerNormal = new AssetGenImage("assets/sport/icon_sport_player_normal.png")
   readonly iconLiveSteamPlay = new SvgGenImage("assets/sport/live_stream/icon_live_steam_play.svg")

@@ -139,7 +139,7 @@ export function VideoFloat({
         onPointerDown={(e) => e.stopPropagation()}
         onClick={close}
       >
-        <img src={assetUrl('assets/common/icon_float_view_close.webp')} alt="" draggable={false} />
+        <img src={assetUrl('assets/sport/icon_float_view_close.webp')} alt="" draggable={false} />
       </button>
     </div>
   )
