@@ -8,6 +8,7 @@ import {
   enterSportTab,
   expectAccessible,
   expectClean,
+  type OpenOptions,
   openApp,
   signInFromMine,
   simLog,
@@ -33,10 +34,10 @@ const sources = [
   { name: '竞彩', sort: 2, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
 ]
 
-async function openJingcai(): Promise<AppPage> {
+async function openJingcai(options: OpenOptions = {}): Promise<AppPage> {
   await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: sources })
   await simScenario(SimScenario.sport.jingcaiFixture, 'sport_jcty_pool')
-  const opened = await openApp('/')
+  const opened = await openApp('/', options)
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)
   await closeStartDialogs(page)
@@ -287,6 +288,46 @@ describe('jingcai pool page', () => {
     await app.screenshot('jingcai-double-tap')
     expectClean(app)
   }, 90_000)
+
+  test('the slip ends in a white strip as tall as the bottom inset the Android shell publishes', async () => {
+    app = await openJingcai({
+      before: (page) =>
+        page.addInitScript(() => {
+          const publish = () => {
+            if (document.head == null) return false
+            const style = document.createElement('style')
+            style.textContent = ':root { --safe-area-inset-bottom: 34px; }'
+            document.head.append(style)
+            return true
+          }
+          if (!publish()) {
+            new MutationObserver((_, observer) => {
+              if (publish()) observer.disconnect()
+            }).observe(document, { childList: true, subtree: true })
+          }
+        }),
+    })
+    const page = app.page
+    await pickWin(page, 0)
+    await openSlip(page)
+    const strip = page.locator(`${dialog} [data-testid="jty-inset-strip"]`)
+    const measured = await strip.evaluate((e) => {
+      const box = e.getBoundingClientRect()
+      const sheet = e.parentElement?.getBoundingClientRect()
+      return {
+        height: box.height,
+        colour: getComputedStyle(e).backgroundColor,
+        last: e.nextElementSibling == null,
+        bottomGap: (sheet?.bottom ?? 0) - box.bottom,
+      }
+    })
+    expect(measured).toEqual({ height: 34, colour: 'rgb(255, 255, 255)', last: true, bottomGap: 0 })
+    // The keyboard opens above the strip.
+    await page.click(`${dialog} [data-testid="jty-multiple"]`)
+    const order = await strip.evaluate((e) => e.previousElementSibling?.getBoundingClientRect().bottom)
+    expect(order).toBeCloseTo((await strip.boundingBox())?.y ?? -1, 0)
+    expectClean(app)
+  }, 60_000)
 
   test('the base-amount chooser and the prize note: a tap above the sheet closes them and leaves the slip open', async () => {
     app = await openJingcai()

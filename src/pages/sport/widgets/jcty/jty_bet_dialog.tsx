@@ -181,6 +181,7 @@ export function JtyBetDialog({
           onMax={() => key('max')}
         />
       )}
+      <div className={styles.insetStrip} data-testid="jty-inset-strip" />
     </div>
   )
 }
