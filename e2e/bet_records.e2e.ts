@@ -283,6 +283,24 @@ describe('bet records', () => {
         return [r.left - l.left, l.right - r.right, r.top - l.top].map(Math.round)
       })
     expect(edges).toEqual([8, 8, 0])
+    // The header column is 45 high with its 8 above the title inside; the state picture stands over it 4
+    // below its top and 16 from its right edge, centred in what is left.
+    const head = await page
+      .locator(`${list} [data-testid="jc-record-card"] [data-testid="jc-head"]`)
+      .first()
+      .evaluate((el) => {
+        const h = el.getBoundingClientRect()
+        const title = (el.firstElementChild as HTMLElement).getBoundingClientRect()
+        const image = (el.querySelector('[data-testid="jc-state-image"]') as HTMLElement).firstElementChild
+        const i = (image as Element).getBoundingClientRect()
+        return {
+          height: Math.round(h.height),
+          titleTop: Math.round(title.top - h.top),
+          imageRight: Math.round(h.right - i.right),
+          imageCentre: Math.round(i.top + i.height / 2 - (h.top + 4 + (h.height - 4) / 2)),
+        }
+      })
+    expect(head).toEqual({ height: 45, titleTop: 8, imageRight: 16, imageCentre: 0 })
     const asked = (await simLog('/api-jcty/api/lottery/order/getOrderList')).at(-1)
     expect(asked?.body).toMatchObject({ status: 1, betMode: 1, current: 1, size: 20, currency: '' })
     await app.screenshot('bet-records-jingcai-unsettled')

@@ -61,7 +61,7 @@ export function JcHeader({ order }: { order: JtyOrder }) {
   const [title, second] = jcHeaderText(order)
   const image = jcStateImage(order.orderStatus)
   return (
-    <div className={styles.jcHead}>
+    <div className={styles.jcHead} data-testid="jc-head">
       <div className={styles.jcTitle}>
         <span className={styles.accent} />
         <ThemeText text={title} fontSize={12} fontWeight={700} />
