@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
 import clsx from 'clsx'
+import type { ReactNode } from 'react'
+import { globalMediaQuery } from '@/utils/screen_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
@@ -26,6 +28,60 @@ export function NoDataWidget({ width = 200 }: { width?: number }) {
       />
     </div>
   )
+}
+
+/** The centred requesting-data picture, 200 design units wide. */
+export function RequestingWidget() {
+  return (
+    <div className={styles.requesting} role="status" aria-label="加载中">
+      <img className={styles.requestingImage} src={assetUrl('assets/common/icon_common_requesting_data.png')} alt="" />
+    </div>
+  )
+}
+
+/** A bar with fully rounded ends, `length` long and `thickness` thick along its axis (plain pixels). */
+export function EmptyLine({
+  color,
+  length,
+  thickness,
+  axis = 'horizontal',
+}: {
+  color: string
+  length: number
+  thickness: number
+  axis?: 'horizontal' | 'vertical'
+}) {
+  const [width, height] = axis === 'horizontal' ? [length, thickness] : [thickness, length]
+  return (
+    <span
+      className={styles.emptyLine}
+      style={cssVars({ '--el-width': `${width}px`, '--el-height': `${height}px`, '--el-color': color })}
+    />
+  )
+}
+
+/** A full-width bar in the theme's divider colour, `height` pixels high (1 by default). */
+export function HorizontalDivider({ height = 1 }: { height?: number }) {
+  return <div className={styles.divider} style={cssVars({ '--hd-height': `${height}px` })} />
+}
+
+/** A full-width box as high as the status bar (the top system inset when first measured). */
+export function StatusBarBox({ bgColor }: { bgColor?: string }) {
+  const height = globalMediaQuery().insets.top
+  return (
+    <div
+      className={styles.statusBarBox}
+      style={cssVars({ '--sb-height': `${height}px`, ...(bgColor == null ? {} : { '--sb-color': bgColor }) })}
+    />
+  )
+}
+
+/** The packaged tenant logo's address; the caller sizes the picture. */
+export const iconConfigLogo = 'assets/config/icon_config_logo.png'
+
+/** `children` inside a box painted with `color`. */
+export function WithBackgroundColor({ color, children }: { color: string; children: ReactNode }) {
+  return <div style={{ background: color }}>{children}</div>
 }
 
 /** A centred circular progress indicator in the brand colour. */
