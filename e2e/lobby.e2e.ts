@@ -383,4 +383,26 @@ describe('lobby gallery', () => {
     const others = sections.map((t) => `:not([data-gallery="${t}"])`).join('')
     await expectAccessible(page, 'lobby gallery', [`[data-gallery]${others}`])
   }, 120_000)
+
+  test('the expanded lists end in a divider of 0.5 design units with 14 at each side, on a wider screen too', async () => {
+    app = await openApp('/?gallery=lobby', { width: 430, height: 932, waitFor: '[data-gallery="展开列表"]' })
+    const lines = await section(app.page, '展开列表')
+      .getByTestId('game-more-list')
+      .evaluateAll((lists) =>
+        lists.flatMap((list) => {
+          const line = list.lastElementChild as HTMLElement
+          if (getComputedStyle(line).backgroundColor === 'rgba(0, 0, 0, 0)') return []
+          const [box, outer] = [line.getBoundingClientRect(), list.getBoundingClientRect()]
+          return [{ thick: box.height, left: box.left - outer.left, right: outer.right - box.right }]
+        }),
+      )
+    const unit = 430 / 375
+    expect(lines.length).toBe(2)
+    for (const line of lines) {
+      expect(line.thick).toBeCloseTo(0.5 * unit, 1)
+      expect(line.left).toBeCloseTo(14 * unit, 1)
+      expect(line.right).toBeCloseTo(14 * unit, 1)
+    }
+    expectClean(app)
+  }, 120_000)
 })
