@@ -106,6 +106,29 @@ describe('deposit', () => {
     expectClean(app)
   })
 
+  test('a pay type without a picture shows its placeholder painted over in grey, 25 by 25', async () => {
+    app = await openMain()
+    const { page } = app
+    // The tenant's pay types as the server sends them, every picture address left empty.
+    await page.route('**/api/recharge/get_pay_types/v2**', async (route) => {
+      const answer = await route.fetch()
+      const json = (await answer.json()) as { data: Record<string, { iconUrl?: string }[]> }
+      for (const group of Object.values(json.data)) for (const payType of group) payType.iconUrl = ''
+      await route.fulfill({ response: answer, json })
+    })
+    await signInToRecharge(page)
+    const tile = deposit(page, 'button[aria-pressed="true"]').first()
+    await tile.locator('[data-testid="pay-type-placeholder"]').waitFor()
+    const drawn = await tile.evaluate((el) => {
+      const box = el.querySelector('[data-testid="pay-type-placeholder"]') as Element
+      const r = box.getBoundingClientRect()
+      return [r.width, r.height, getComputedStyle(box).backgroundColor, el.querySelectorAll('img').length]
+    })
+    expect(drawn).toEqual([25, 25, 'rgb(158, 158, 158)', 0])
+    await app.screenshot('deposit-pay-type-placeholder')
+    expectClean(app, ['img.example.test'])
+  })
+
   test('without any pay type the page says so in the second theme colour, under a 100-unit gap', async () => {
     await simScenario(SimScenario.deposit.noPayTypes, true)
     app = await openMain()

@@ -521,3 +521,33 @@ describe('withdrawal', () => {
     expectClean(app)
   })
 })
+
+describe('the withdraw wallet header', () => {
+  test('each tap of a refresh icon reads the balances again, however close together', async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await signedIn()
+    const { page } = app
+    await enterWithdraw(page)
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').click()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
+    await closeNotice(page)
+    await expect
+      .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
+      .toBe('2367.00')
+    const reads = async () => (await simLog('/api/game/queryAllPlatformBalance')).length
+    // The opening's own reads are over once the accounts have come.
+    await withdraw.locator('[data-testid="withdraw-account"]').first().waitFor()
+    const before = await reads()
+    const [centre, others] = await withdraw.getByRole('button', { name: '刷新余额' }).all()
+    await centre.tap()
+    await others.tap()
+    await centre.tap()
+    await expect.poll(reads, { timeout: 10_000 }).toBe(before + 3)
+    expect(await withdraw.locator('[data-testid="withdraw-balance"]').textContent()).toBe('2367.00')
+    expectClean(app)
+  })
+})

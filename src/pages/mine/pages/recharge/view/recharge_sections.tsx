@@ -162,7 +162,7 @@ function PayTypeGrid() {
           className={clsx(styles.tile, styles.payTypeTile, i === selected && styles.tileSelected)}
           onClick={() => b.add(new RechargeSectionOneSelectedEvent(i))}
         >
-          <PayTypeIcon item={item} placeholder={one.placeholderGenImage} />
+          <PayTypeIcon item={item} />
           <span className={styles.payTypeName}>{item.name ?? ''}</span>
           {(item.subscriptUrl ?? '') !== '' && (
             <ShimmerNetworkImage className={styles.subscript} imageUrl={item.subscriptUrl} width="100%" height="100%" />
@@ -173,21 +173,22 @@ function PayTypeGrid() {
   )
 }
 
-function Placeholder({ path }: { path: string }) {
-  return <img className={styles.placeholderImage} src={assetUrl(path)} alt="" />
+/** The pay-type picture's stand-in: the packaged placeholder painted over entirely in grey, a plain grey box. */
+function Placeholder() {
+  return <span className={styles.placeholderImage} data-testid="pay-type-placeholder" aria-hidden="true" />
 }
 
-function PayTypeIcon({ item, placeholder }: { item: RechargePayTypeModel; placeholder: string }) {
+function PayTypeIcon({ item }: { item: RechargePayTypeModel }) {
   const url = item.iconUrl ?? ''
-  if (url === '') return <Placeholder path={placeholder} />
+  if (url === '') return <Placeholder />
   return (
     <ShimmerNetworkImage
       className={styles.icon}
       imageUrl={url}
       width="100%"
       height="100%"
-      placeHolder={<Placeholder path={placeholder} />}
-      errorWidget={<Placeholder path={placeholder} />}
+      placeHolder={<Placeholder />}
+      errorWidget={<Placeholder />}
     />
   )
 }
@@ -227,7 +228,6 @@ function ChannelGrid() {
         const badge = badgeOf(channel.typeSubscript)
         const copyCard = payType?.bankFlag === '1' && channel.mode === 1
         const icon = (channel.url ?? '') !== '' ? channel.url : (payType?.iconUrl ?? '')
-        const placeholder = model.sectionOneModel.placeholderGenImage
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles are identified by their place
@@ -246,14 +246,14 @@ function ChannelGrid() {
             >
               <span className={styles.channelIcon}>
                 {icon === '' || icon == null ? (
-                  <Placeholder path={placeholder} />
+                  <Placeholder />
                 ) : (
                   <ShimmerNetworkImage
                     imageUrl={icon}
                     width="100%"
                     height="100%"
-                    placeHolder={<Placeholder path={placeholder} />}
-                    errorWidget={<Placeholder path={placeholder} />}
+                    placeHolder={<Placeholder />}
+                    errorWidget={<Placeholder />}
                   />
                 )}
               </span>

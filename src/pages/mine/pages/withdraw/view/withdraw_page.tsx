@@ -19,7 +19,6 @@ import { assetUrl } from '@/widgets/asset_url'
 import { DraggableFloatingActionButton } from '@/widgets/float_button'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { toast } from '@/widgets/toast/toast'
-import { useThrottle } from '@/widgets/use_throttle'
 import { WithdrawBloc, WithdrawPageRoutes } from '../bloc/withdraw_bloc'
 import { pushRoute, showWarningTip, withdrawBlocDeps } from '../bloc/withdraw_bloc_deps'
 import {
@@ -224,7 +223,8 @@ function WithdrawView() {
 function WalletHeader() {
   const bloc = useBloc(WithdrawBloc)
   const wallet = useBlocSelector(WithdrawBloc, (s) => s.data.wallet)
-  const refresh = useThrottle(() => bloc.add(new WithdrawWalletDataEvent()))
+  // Every tap reads the balances again.
+  const refresh = () => bloc.add(new WithdrawWalletDataEvent())
   const refreshIcon = (
     <button type="button" className={styles.refresh} aria-label="刷新余额" onClick={refresh}>
       <img alt="" src={assetUrl('assets/user/withdraw/withdraw_icon_refresh.png')} />
