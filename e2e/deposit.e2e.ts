@@ -107,15 +107,9 @@ describe('deposit', () => {
   })
 
   test('a pay type without a picture shows its placeholder painted over in grey, 25 by 25', async () => {
+    await simScenario(SimScenario.deposit.noPayTypePictures, true)
     app = await openMain()
     const { page } = app
-    // The tenant's pay types as the server sends them, every picture address left empty.
-    await page.route('**/api/recharge/get_pay_types/v2**', async (route) => {
-      const answer = await route.fetch()
-      const json = (await answer.json()) as { data: Record<string, { iconUrl?: string }[]> }
-      for (const group of Object.values(json.data)) for (const payType of group) payType.iconUrl = ''
-      await route.fulfill({ response: answer, json })
-    })
     await signInToRecharge(page)
     const tile = deposit(page, 'button[aria-pressed="true"]').first()
     await tile.locator('[data-testid="pay-type-placeholder"]').waitFor()

@@ -29,7 +29,21 @@ export const DepositScenario = {
   badChannel: 'deposit.badChannel',
   /** The pay types answer holds no pay type of any kind. */
   noPayTypes: 'deposit.noPayTypes',
+  /** The pay types come with no picture address ("iconUrl" empty). */
+  noPayTypePictures: 'deposit.noPayTypePictures',
 } as const
+
+/** The tenant's pay types, every picture address emptied under the scenario. */
+function payTypes(ctx: SimContext): unknown {
+  const all = finance(ctx, 'payTypes')
+  if (ctx.peek(DepositScenario.noPayTypePictures) == null || all == null || typeof all !== 'object') return all
+  return Object.fromEntries(
+    Object.entries(all).map(([kind, group]) => [
+      kind,
+      Array.isArray(group) ? group.map((payType: Json) => ({ ...payType, iconUrl: '' })) : group,
+    ]),
+  )
+}
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
 
@@ -232,11 +246,7 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
   app.get(
     '/api/recharge/get_pay_types/v2',
     member(ctx, () =>
-      ok(
-        ctx.peek(DepositScenario.noPayTypes) == null
-          ? finance(ctx, 'payTypes')
-          : { onlinePay: [], tranPay: [], virtualPay: [] },
-      ),
+      ok(ctx.peek(DepositScenario.noPayTypes) == null ? payTypes(ctx) : { onlinePay: [], tranPay: [], virtualPay: [] }),
     ),
   )
   app.get(
