@@ -404,6 +404,8 @@ describe('sport results', () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openApp('/')
     const { page } = app
+    // A league long enough to unfold by more than a row, whichever day's matches the date leaves out.
+    await simScenario(SimScenario.sportResults.longLeague)
     await waitForRoute(page, 'MainPage', 20_000)
     await signInFromMine(page)
     await closeStartDialogs(page)
@@ -488,9 +490,13 @@ describe('sport results', () => {
     if (!(await entry.isVisible())) await mine.locator('[aria-label="展开"]').first().tap()
     await entry.tap()
     const root = page.locator('[data-testid="sport-result-page"]')
+    // Yesterday's matches are all over, whatever the hour in China: today's may not have begun.
+    await root.locator('[role="tablist"] [role="tab"]').nth(0).tap()
+    await root.locator('[data-testid="sport-result-over"] button').nth(1).tap()
+    await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
+    await page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') == null)
     const header = root.locator('[data-testid="sport-result-list"] button[aria-expanded]').first()
     await header.waitFor()
-    await page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') == null)
     // Every frame of the unfold: how many matches stand in the part of the section shown, and how many
     // of those are drawn without their content.
     await header.evaluate((h) => {
