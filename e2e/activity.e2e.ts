@@ -315,6 +315,20 @@ describe('activity centre', () => {
     const dialog = page.locator('[data-testid="sign-in-dialog"]')
     await dialog.waitFor()
     expect(await dialog.textContent()).toContain('当月累计签到：3天')
+    // The date line and the logo sit on the packaged cream picture, which loads.
+    const bottom = dialog.locator('[data-testid="sign-in-bottom"]')
+    const picture = await bottom.evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(picture).toContain('assets/common/icon_sign_in_bottom_bg.webp')
+    const width = await bottom.evaluate(
+      (el) =>
+        new Promise<number>((resolve, reject) => {
+          const image = new Image()
+          image.onload = () => resolve(image.naturalWidth)
+          image.onerror = () => reject(new Error('the picture did not load'))
+          image.src = getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')
+        }),
+    )
+    expect(width).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     await app.screenshot('sign-in-dialog')
     await expectAccessible(page, 'daily sign-in dialog')

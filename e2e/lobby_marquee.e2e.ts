@@ -56,6 +56,22 @@ describe('the lobby notice strip', () => {
     await page.waitForSelector(track)
     await untilMoved(page)
     expect((await stripState(page)).state).toBe('running')
+    // On the round's own clock the line runs straight at half its nominal 50 px a second: 10 ms
+    // move it a quarter of a pixel, not a whole pixel now and then.
+    const run = await page.$eval(track, (el) => {
+      const round = el.getAnimations()[0]
+      round.pause()
+      const at = Number(round.currentTime)
+      const x = () => new DOMMatrix(getComputedStyle(el).transform).m41
+      round.currentTime = at + 1000
+      const a = x()
+      round.currentTime = at + 1010
+      const b = x()
+      round.currentTime = at
+      round.play()
+      return { moved: a - b }
+    })
+    expect(run.moved).toBeCloseTo(0.25, 2)
     await app.screenshot('lobby-notice-strip')
     await expectAccessible(page, 'lobby with its notice strip')
 

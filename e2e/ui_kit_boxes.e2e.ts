@@ -136,6 +136,41 @@ test.each([
   ).toBe(true)
   await app.screenshot(`kit-${width}-progress`)
   await section(page, 'ThemeText / 按钮 / 装饰文字')
+  const texts = page.locator('[data-gallery="ThemeText / 按钮 / 装饰文字"]')
+  // The outline button's 14 is scaled by the text factor before its text scales it again.
+  const outlineSize = await texts
+    .getByText('取消', { exact: true })
+    .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize))
+  expect(outlineSize).toBeCloseTo(14 * dw * dw, 1)
+  // The badge: a box of at least 17 by 14 with 4 (h) below it; the painted tail is 4 scaled by the
+  // height factor twice, and the bubble ends where the tail begins.
+  const badge = await texts
+    .locator('[data-testid="tip-badge"]')
+    .first()
+    .evaluate((el) => {
+      const rect = el.getBoundingClientRect()
+      const bubble = getComputedStyle(el, '::before')
+      const tail = getComputedStyle(el, '::after')
+      return {
+        width: rect.width,
+        height: rect.height,
+        marginBottom: Number.parseFloat(getComputedStyle(el).marginBottom),
+        bubble: Number.parseFloat(bubble.height),
+        tailTop: Number.parseFloat(tail.top),
+        tailHeight: Number.parseFloat(tail.height),
+        tailWidth: Number.parseFloat(tail.width),
+        tailShape: tail.clipPath,
+      }
+    })
+  const tail = 4 * dh * dh
+  expect(badge.width).toBeGreaterThanOrEqual(17 * dw - 0.5)
+  expect(badge.height).toBeGreaterThanOrEqual(14 * dh - 0.5)
+  expect(badge.marginBottom).toBeCloseTo(4 * dh, 1)
+  expect(badge.bubble).toBeCloseTo(badge.height + 4 * dh - tail, 1)
+  expect(badge.tailTop).toBeCloseTo(badge.bubble, 1)
+  expect(badge.tailHeight).toBeCloseTo(tail, 1)
+  expect(badge.tailWidth).toBeCloseTo(tail, 1)
+  expect(badge.tailShape).toBe('polygon(0px 0px, 100% 0px, 0px 100%)')
   await app.screenshot(`kit-${width}-texts`)
   expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
   await app.close()

@@ -147,6 +147,20 @@ const pictures = {
   'assets/common/icon_home_check_box_selected.svg': [20, 20, icon('success', 20, '#4C9DEC', '#FFFFFF')],
   'assets/common/icon_home_checkbox_nor.png': [60, 60, icon('ring', 60, t.tip)],
   'assets/common/icon_sign_in_coin_bg.webp': [900, 1140, coinField(900, 1140)],
+  // Behind the date line and the logo: a light cream card, so their brown and red texts read on it.
+  'assets/common/icon_sign_in_bottom_bg.webp': [
+    780,
+    360,
+    backdrop(
+      780,
+      360,
+      [
+        [0, '#FFF8E8'],
+        [1, '#FFEDC7'],
+      ],
+      { round: 30 },
+    ),
+  ],
   'assets/common/icon_sign_in_logo.webp': [432, 144, coinStack(432, 144)],
   'assets/common/icon_sign_in_sure.webp': [48, 48, icon('success', 48, '#FFFFFF', t.goldDeep)],
   // The title "签到领彩金" is centred over it: the gift keeps to the right end, clear of the text.

@@ -67,7 +67,11 @@ export function SignInDialog({ signInfo, calls = defaultCalls }: { signInfo: Sig
           <div className={styles.pill}>
             今日签到奖金：<span className={styles.red}>{formatMoney(info.todaySignAmount)}</span>
           </div>
-          <div className={styles.bottom}>
+          <div
+            className={styles.bottom}
+            data-testid="sign-in-bottom"
+            style={{ backgroundImage: `url("${assetUrl('assets/common/icon_sign_in_bottom_bg.webp')}")` }}
+          >
             <div className={styles.dateLine}>
               <span>{format(new Date(), 'yyyy/MM/dd')}</span>
               <span>

@@ -66,8 +66,8 @@ describe('marquee round as keyframes', () => {
       [0, 1000],
       [1, 1500],
     ])
-    // The run moves a whole pixel at a time: 500 steps for its 500 px.
-    expect(r.keyframes.map((f) => f.easing)).toEqual(['steps(500, end)', undefined])
+    // The run moves continuously, not a whole pixel at a time.
+    expect(r.keyframes.map((f) => f.easing)).toEqual([undefined, undefined])
   })
 
   test('easing in and out, then a pause: offsets only grow, the round ends where the phases say and holds', () => {
@@ -92,8 +92,8 @@ describe('marquee round as keyframes', () => {
     expect(end && x(end)).toBeCloseTo(1480, 1)
     expect(beforePause && x(beforePause)).toBeCloseTo(1480, 1)
     expect(beforePause?.offset).toBeCloseTo((r.durationMs - 1000) / r.durationMs, 9)
-    // Only the straight run steps by whole pixels; the eased phases follow their samples.
-    expect(r.keyframes.filter((f) => f.easing != null)).toHaveLength(1)
+    // Every segment runs straight between its samples; none steps.
+    expect(r.keyframes.filter((f) => f.easing != null)).toHaveLength(0)
   })
 
   test('a line that does not move stands still at its start', () => {

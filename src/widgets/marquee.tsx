@@ -91,16 +91,6 @@ export type MarqueeFrame = {
   easing?: string
 }
 
-/**
- * A straight run of `distancePx` taken a whole pixel at a time. The browser's main thread has a frame
- * to serve for every change of a running animation, even one the compositor moves: a slow line that
- * moves a fraction of a pixel in each of 60 frames a second asks for all 60, where whole pixels ask
- * for one frame per pixel (25 a second for the lobby notice line) and keep its text on whole pixels.
- */
-export function wholePixelSteps(distancePx: number): string {
-  return `steps(${Math.max(1, Math.round(Math.abs(distancePx)))}, end)`
-}
-
 // Points sampled along each eased phase; the compositor runs straight lines between them.
 const easedSamples = 24
 
@@ -141,11 +131,8 @@ export function marqueeRound(o: MarqueeRoundInput): { keyframes: MarqueeFrame[];
     }
   }
   eased(0, accMs, p.startPosition, p.accelerationTarget, (t) => acc.transform(t))
-  if (linearMs > 0) {
-    const from = frames.at(-1)
-    if (from != null) from.easing = wholePixelSteps(p.linearTarget - p.accelerationTarget)
-    point(accMs + linearMs, p.linearTarget)
-  }
+  // The constant phase runs in a straight line, at every position between its ends.
+  if (linearMs > 0) point(accMs + linearMs, p.linearTarget)
   const back = flipped((t) => dec.transform(t))
   eased(accMs + linearMs, decMs, p.linearTarget, p.decelerationTarget, back)
   if (pauseMs > 0) point(durationMs, p.decelerationTarget)

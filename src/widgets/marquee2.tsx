@@ -1,6 +1,5 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
-import { wholePixelSteps } from './marquee'
 import styles from './marquee.module.css'
 import { useOnScreen } from './use_on_screen'
 
@@ -43,7 +42,7 @@ export function Marquee2({ children, velocity, forward, className }: Marquee2Pro
     const ends = ['translateX(0px)', `translateX(${-half}px)`]
     const running = el.animate(
       { transform: forward ? ends : [...ends].reverse() },
-      { duration: (half / velocity) * 1000, iterations: Number.POSITIVE_INFINITY, easing: wholePixelSteps(half) },
+      { duration: (half / velocity) * 1000, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
     )
     animation.current = running
     return () => {

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { dh, dw } from '@/platform/screen/screen'
+import { dh, dw, useScreen } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -18,7 +18,10 @@ export interface ThemOutlineButtonProps {
   className?: string
 }
 
-/** An outlined button, always enabled; its label size is scaled once, like every themed text. */
+/**
+ * An outlined button, always enabled. Its label size is handed to the themed text already scaled by
+ * the text factor, and the text scales it once more.
+ */
 export function ThemOutlineButton({
   text,
   onPressed,
@@ -32,6 +35,7 @@ export function ThemOutlineButton({
   className,
 }: ThemOutlineButtonProps) {
   const onTap = useThrottle(onPressed)
+  const { scaleWidth } = useScreen()
   return (
     <div
       className={clsx(styles.root, className)}
@@ -46,7 +50,12 @@ export function ThemOutlineButton({
         onClick={onTap}
         style={cssVars({ '--btn-radius': radius, '--btn-border': borderColor })}
       >
-        <ThemeText text={text} type={type} fontSize={fontSize} fontWeight={fontWeight} />
+        <ThemeText
+          text={text}
+          type={type}
+          fontSize={fontSize != null ? fontSize * scaleWidth : undefined}
+          fontWeight={fontWeight}
+        />
       </button>
     </div>
   )

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { ThemOutlineButton } from './them_outline_button'
 import { ThemeColorButton, type ThemeColorButtonState } from './theme_color_button'
@@ -68,8 +69,22 @@ describe('ThemeText', () => {
     expect(container.firstElementChild?.className).toContain('root')
   })
 
-  test('the outline button hands its size to the text unscaled, so it is scaled once', () => {
-    render(<ThemOutlineButton text="取消" fontSize={14} onPressed={() => {}} />)
-    expect(screen.getByText('取消').style.getPropertyValue('--tt-size')).toBe('14')
+  test.each([
+    [375, '14'],
+    [450, '16.8'],
+  ])('on a %i px wide window the outline button hands the text its size already scaled (%s)', (width, size) => {
+    const before = window.innerWidth
+    window.innerWidth = width
+    const uninstall = installScreenAdapter()
+    try {
+      render(<ThemOutlineButton text="取消" fontSize={14} onPressed={() => {}} />)
+      // The text scales the handed size once more, by the same factor.
+      expect(Number(screen.getByText('取消').style.getPropertyValue('--tt-size')).toFixed(1)).toBe(
+        Number(size).toFixed(1),
+      )
+    } finally {
+      uninstall()
+      window.innerWidth = before
+    }
   })
 })
