@@ -13,7 +13,7 @@ export function JtyItemWeekGroupWidget({ matches, card }: JtyItemWeekGroupWidget
   const [expanded, setExpanded] = useState(true)
   const first = matches[0]
   return (
-    <div>
+    <div className={styles.group}>
       <button type="button" className={styles.header} onClick={() => setExpanded(!expanded)}>
         <span className={styles.week}>{first?.weekName ?? ''}</span>
         <span className={styles.day}>
