@@ -309,6 +309,34 @@ describe('lobby blocks drawn at their sizes and colours', () => {
     expect(look).toEqual({ color: 'rgb(79, 20, 20)', size: '18px', weight: '700' })
     expectClean(app)
   })
+
+  test('the layout-33 footer starts its rows at its left edge, one right under the other, the licence right under its divider', async () => {
+    app = await openLayout(33)
+    const rows = await app.page.$eval('[data-testid="game33-footer"]', (footer) => {
+      const b = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+      }
+      return {
+        footer: b(footer),
+        rows: [...footer.children].map((el) => ({ tag: el.tagName, text: el.textContent?.slice(0, 4), ...b(el) })),
+      }
+    })
+    const { footer } = rows
+    const [fun, funLinks, games] = rows.rows
+    expect([fun.text, fun.left - footer.left, fun.top - footer.top, fun.height]).toEqual(['娱乐城', 0, 0, 40])
+    expect(funLinks.left - footer.left).toBe(0)
+    expect(funLinks.top).toBeCloseTo(fun.bottom, 1)
+    expect(games.top).toBeCloseTo(funLinks.bottom, 1)
+    const licence = rows.rows[rows.rows.length - 1]
+    const divider = rows.rows[rows.rows.length - 2]
+    expect(licence.tag).toBe('P')
+    expect(licence.top).toBeCloseTo(divider.bottom, 1)
+    expect(licence.width).toBeCloseTo(footer.width, 1)
+    expect(licence.bottom).toBeCloseTo(footer.bottom, 1)
+    expectClean(app)
+  })
+
 })
 
 describe('skeletons', () => {
