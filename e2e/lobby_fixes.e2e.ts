@@ -337,6 +337,20 @@ describe('lobby blocks drawn at their sizes and colours', () => {
     expectClean(app)
   })
 
+  test('layout 55 rounds its recommendations card by 16 and its cards by 8 of the smaller screen factor', async () => {
+    app = await openApp('/?gallery=layout&v=55', { height: 667, waitFor: '[data-testid="v55-recommend-card"]' })
+    const radii = await app.page.$eval('[data-testid="v55-recommend-card"]', (card) => {
+      const root = card.parentElement?.closest('[class*="_root_"]') as Element
+      return [
+        parseFloat(getComputedStyle(root).borderTopLeftRadius),
+        parseFloat(getComputedStyle(card).borderTopLeftRadius),
+      ]
+    })
+    const factor = 667 / 812
+    expect(radii[0]).toBeCloseTo(16 * factor, 1)
+    expect(radii[1]).toBeCloseTo(8 * factor, 1)
+    expectClean(app)
+  })
 })
 
 describe('skeletons', () => {
