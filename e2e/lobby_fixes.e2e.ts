@@ -337,6 +337,24 @@ describe('lobby blocks drawn at their sizes and colours', () => {
     expectClean(app)
   })
 
+  test('the layout-33 winners card is its 352-wide picture, and its games run across that card only', async () => {
+    app = await openLayout(33)
+    const card = await app.page.$eval('[data-testid="game33-winners"]', (el) => {
+      const strip = el.getBoundingClientRect()
+      const picture = (el.querySelector('img[src*="game33_winner_bg"]') as Element).getBoundingClientRect()
+      const row = (el.querySelector('[class*="_row_"]') as Element).getBoundingClientRect()
+      return {
+        space: (el.parentElement as Element).getBoundingClientRect().width,
+        strip: [strip.width, strip.height],
+        picture: [picture.left - strip.left, picture.width],
+        row: [row.left - strip.left, row.width],
+      }
+    })
+    expect(card.space).toBeGreaterThan(352)
+    expect(card).toMatchObject({ strip: [352, 180], picture: [0, 352], row: [0, 352] })
+    expectClean(app)
+  })
+
   test('layout 55 rounds its recommendations card by 16 and its cards by 8 of the smaller screen factor', async () => {
     app = await openApp('/?gallery=layout&v=55', { height: 667, waitFor: '[data-testid="v55-recommend-card"]' })
     const radii = await app.page.$eval('[data-testid="v55-recommend-card"]', (card) => {
