@@ -113,6 +113,14 @@ describe('lobby layouts as a member sees them', () => {
     expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
     expect(await page.locator(`${header} [data-testid="game-marquee"] svg`).count()).toBeGreaterThan(0)
     await page.waitForSelector(`${header} [data-testid="game-marquee"] img[src*="icon_home_fire.png"]`)
+    // The badge's fire picture and "最新资讯" sit side by side, nothing between them.
+    const gap = await page.$eval(`${header} img[src*="icon_home_fire.png"]`, (fire) => {
+      const range = document.createRange()
+      range.selectNodeContents(fire.parentElement as Element)
+      range.setStartAfter(fire)
+      return range.getBoundingClientRect().left - fire.getBoundingClientRect().right
+    })
+    expect(gap).toBeCloseTo(0, 1)
     await app.screenshot('lobby-fixes-v24-header')
     await expectAccessible(page, 'lobby layout 24')
     expectClean(app)
