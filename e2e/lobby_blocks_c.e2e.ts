@@ -130,12 +130,12 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
       const line = el.querySelector('[class*="_amount_"]') as Element
       return {
         picture: [picture.width - Math.min(352, strip.width), picture.height],
-        strip: strip.height,
+        strip: [strip.width - picture.width, strip.height],
         row: [row.top - strip.top, row.width - strip.width],
         font: getComputedStyle(line).fontSize,
       }
     })
-    expect(card).toEqual({ picture: [0, 180], strip: 180, row: [46, 0], font: '10px' })
+    expect(card).toEqual({ picture: [0, 180], strip: [0, 180], row: [46, 0], font: '10px' })
     // The strip moves on the compositor: where its transform stands now.
     const scroll = () =>
       winners.evaluate((el) =>

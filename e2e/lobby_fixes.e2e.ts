@@ -113,6 +113,14 @@ describe('lobby layouts as a member sees them', () => {
     expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
     expect(await page.locator(`${header} [data-testid="game-marquee"] svg`).count()).toBeGreaterThan(0)
     await page.waitForSelector(`${header} [data-testid="game-marquee"] img[src*="icon_home_fire.png"]`)
+    // The badge's fire picture and "最新资讯" sit side by side, nothing between them.
+    const gap = await page.$eval(`${header} img[src*="icon_home_fire.png"]`, (fire) => {
+      const range = document.createRange()
+      range.selectNodeContents(fire.parentElement as Element)
+      range.setStartAfter(fire)
+      return range.getBoundingClientRect().left - fire.getBoundingClientRect().right
+    })
+    expect(gap).toBeCloseTo(0, 1)
     await app.screenshot('lobby-fixes-v24-header')
     await expectAccessible(page, 'lobby layout 24')
     expectClean(app)
@@ -307,6 +315,66 @@ describe('lobby blocks drawn at their sizes and colours', () => {
       return { color: s.color, size: s.fontSize, weight: s.fontWeight }
     })
     expect(look).toEqual({ color: 'rgb(79, 20, 20)', size: '18px', weight: '700' })
+    expectClean(app)
+  })
+
+  test('the layout-33 footer starts its rows at its left edge, one right under the other, the licence right under its divider', async () => {
+    app = await openLayout(33)
+    const rows = await app.page.$eval('[data-testid="game33-footer"]', (footer) => {
+      const b = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+      }
+      return {
+        footer: b(footer),
+        rows: [...footer.children].map((el) => ({ tag: el.tagName, text: el.textContent?.slice(0, 4), ...b(el) })),
+      }
+    })
+    const { footer } = rows
+    const [fun, funLinks, games] = rows.rows
+    expect([fun.text, fun.left - footer.left, fun.top - footer.top, fun.height]).toEqual(['娱乐城', 0, 0, 40])
+    expect(funLinks.left - footer.left).toBe(0)
+    expect(funLinks.top).toBeCloseTo(fun.bottom, 1)
+    expect(games.top).toBeCloseTo(funLinks.bottom, 1)
+    const licence = rows.rows[rows.rows.length - 1]
+    const divider = rows.rows[rows.rows.length - 2]
+    expect(licence.tag).toBe('P')
+    expect(licence.top).toBeCloseTo(divider.bottom, 1)
+    expect(licence.width).toBeCloseTo(footer.width, 1)
+    expect(licence.bottom).toBeCloseTo(footer.bottom, 1)
+    expectClean(app)
+  })
+
+  test('the layout-33 winners card is its 352-wide picture, and its games run across that card only', async () => {
+    app = await openLayout(33)
+    const card = await app.page.$eval('[data-testid="game33-winners"]', (el) => {
+      const strip = el.getBoundingClientRect()
+      const picture = (el.querySelector('img[src*="game33_winner_bg"]') as Element).getBoundingClientRect()
+      const row = (el.querySelector('[class*="_row_"]') as Element).getBoundingClientRect()
+      return {
+        space: (el.parentElement as Element).getBoundingClientRect().width,
+        strip: [strip.width, strip.height],
+        picture: [picture.left - strip.left, picture.width],
+        row: [row.left - strip.left, row.width],
+      }
+    })
+    expect(card.space).toBeGreaterThan(352)
+    expect(card).toMatchObject({ strip: [352, 180], picture: [0, 352], row: [0, 352] })
+    expectClean(app)
+  })
+
+  test('layout 55 rounds its recommendations card by 16 and its cards by 8 of the smaller screen factor', async () => {
+    app = await openApp('/?gallery=layout&v=55', { height: 667, waitFor: '[data-testid="v55-recommend-card"]' })
+    const radii = await app.page.$eval('[data-testid="v55-recommend-card"]', (card) => {
+      const root = card.parentElement?.closest('[class*="_root_"]') as Element
+      return [
+        parseFloat(getComputedStyle(root).borderTopLeftRadius),
+        parseFloat(getComputedStyle(card).borderTopLeftRadius),
+      ]
+    })
+    const factor = 667 / 812
+    expect(radii[0]).toBeCloseTo(16 * factor, 1)
+    expect(radii[1]).toBeCloseTo(8 * factor, 1)
     expectClean(app)
   })
 })
