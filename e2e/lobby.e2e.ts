@@ -279,6 +279,28 @@ describe('the right float button on a shorter screen', () => {
   })
 })
 
+describe('game grid', () => {
+  test('a signed-out trial from a category grid closes the grid as the trial page opens', async () => {
+    app = await openApp('/', {
+      before: (page) =>
+        patchPackagedJson<{ version: number }>(page, '**/assets/config/config_home.json', (json) => {
+          json.version = 37
+        }),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.locator('[data-testid="game-version-37"] [data-testid="game-tile-widget"]').first().tap()
+    await page.locator('[data-testid="game37-dialog"] [data-testid="game-tile-widget"]').first().tap()
+    await page.tap('[data-popup] button:text-is("试玩")')
+    await waitForRoute(page, 'WebViewPage')
+    // The trial page is on top; the grid under it is already gone, not waiting for the page to close.
+    await page.waitForSelector('[data-testid="game37-dialog"]', { state: 'detached', timeout: 3000 })
+    expect((await paths('/api/game/v2/freePlay')).length).toBe(1)
+    expectClean(app)
+  })
+})
+
 describe('winners', () => {
   test('one winner repeats down the whole crawling area, at its start and later', async () => {
     app = await openApp('/', {

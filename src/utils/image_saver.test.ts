@@ -45,3 +45,22 @@ it('the quiet saver only answers whether it saved', async () => {
   expect(await saveUint8ListToGallery(new Uint8Array([1]), saver(true, new Error('x')))).toBe(false)
   expect(toasts).toEqual([])
 })
+
+it.each([
+  [null, ['storage']],
+  [32, ['storage']],
+  [33, ['photos', 'videos', 'audio']],
+])('the quiet saver on SDK level %s asks for %j', async (sdk, kinds) => {
+  const asked: unknown[] = []
+  const s: GallerySaverPlugin = {
+    async requestPermission(options) {
+      asked.push(options.kinds)
+      return { granted: true }
+    },
+    async saveImage() {
+      return { isSuccess: true }
+    },
+  }
+  expect(await saveUint8ListToGallery(new Uint8Array([1]), s, sdk)).toBe(true)
+  expect(asked).toEqual([kinds])
+})

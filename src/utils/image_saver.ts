@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core'
+import { DeviceUtils } from '@/utils/device_utils'
 import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('ImageSaver')
@@ -46,18 +47,26 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-/** Photos, videos and audio from Android 13 on, the storage permission before. */
-export async function requestGalleryPermission(saver: GallerySaverPlugin = GallerySaver): Promise<boolean> {
-  return (await saver.requestPermission({ kinds: ['photos', 'videos', 'audio'] })).granted
+/** The permissions a gallery save asks for: photos, videos and audio from Android 13 (SDK 33) on, storage before. */
+export function galleryPermissionKinds(sdkInt: number | null): readonly string[] {
+  return sdkInt == null || sdkInt < 33 ? ['storage'] : ['photos', 'videos', 'audio']
+}
+
+export async function requestGalleryPermission(
+  saver: GallerySaverPlugin = GallerySaver,
+  sdkInt: number | null = DeviceUtils.androidInfo?.sdkInt ?? null,
+): Promise<boolean> {
+  return (await saver.requestPermission({ kinds: galleryPermissionKinds(sdkInt) })).granted
 }
 
 /** Saves picture bytes to the gallery without telling the member; true only when it was saved. */
 export async function saveUint8ListToGallery(
   bytes: Uint8Array,
   saver: GallerySaverPlugin = GallerySaver,
+  sdkInt?: number | null,
 ): Promise<boolean> {
   try {
-    if (!(await requestGalleryPermission(saver))) return false
+    if (!(await requestGalleryPermission(saver, sdkInt))) return false
     return (await saver.saveImage({ base64: toBase64(bytes), quality: 100 })).isSuccess
   } catch (error) {
     log.error('picture not saved', error)

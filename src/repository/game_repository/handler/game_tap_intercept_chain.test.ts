@@ -79,6 +79,29 @@ describe('game tap chain', () => {
     ])
   })
 
+  it('a trial ends the tap once its page is open; a played game ends it only when its page closes', async () => {
+    const trial = setup()
+    trial.port.playGame = (address, title) => {
+      trial.calls.push(['playGame', address, title])
+      return new Promise(() => undefined)
+    }
+    expect(await trial.tap({ ...slot, demoEnable: 2 })).toBe(false)
+    expect(trial.calls.at(-1)?.[0]).toBe('playGame')
+    const played = setup({ signedIn: true })
+    let closePage: () => void = () => undefined
+    played.port.playGame = () =>
+      new Promise<void>((resolve) => {
+        closePage = resolve
+      })
+    let ended = false
+    const tapped = played.tap(slot).then(() => (ended = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(ended).toBe(false)
+    closePage()
+    await tapped
+    expect(ended).toBe(true)
+  })
+
   it('signed out without a trial: "取消" makes the tap report true; "登录" opens the login page', async () => {
     const cancelled = setup()
     expect(await cancelled.tap({ ...slot, demoEnable: 1 })).toBe(true)

@@ -141,9 +141,14 @@ export class LoginIntercept implements GameIntercept {
     return handled
   }
 
+  // The tap ends once the trial page is open; only a played game keeps the tap until its page closes.
   private async trial(game: GameData): Promise<void> {
     const url = await this.deps.gameTrialJumpUrl(game)
-    if (isOpenable(url)) await this.deps.port().playGame(url, gameTitle(game, this.deps), game)
+    if (!isOpenable(url)) return
+    this.deps
+      .port()
+      .playGame(url, gameTitle(game, this.deps), game)
+      .catch((error: unknown) => log.warn('trial page failed', error))
   }
 }
 
