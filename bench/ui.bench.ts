@@ -221,6 +221,8 @@ async function quietIdle(sport: SportPage, cpuRate: number): Promise<number> {
 
 interface Figures {
   lobbyIdle: number
+  /** The lobby left alone after 体育 was shown and hidden again, the sport list kept mounted. */
+  lobbyIdleAfterSport: number
   tapToPrices: { ms: number; network: number }
   refresh: MainThreadTrace
   period: { busyMs: number; spanMs: number }
@@ -293,10 +295,17 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
     const period = await periodBusy(sport, cpuRate)
     const scroll = await scrollFigures(page, cpuRate)
     // Each tap timed to its tab's content on screen, not to the tab bar's highlight.
-    const tabs = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
-      (await tapToShown(page, homeTab, lobbyContent, null)).ms,
-      (await tapToShown(page, sportTab, `${shownSportPage} ${priced}`, '\\d\\.\\d')).ms,
-    ])
+    const toLobby = await profiled(page, `switch tabs at ${cpuRate}x`, () =>
+      tapToShown(page, homeTab, lobbyContent, null),
+    )
+    // Settled as the lobby was before its first reading; whatever the kept sport list costs counts.
+    await settled(page, cpuRate)
+    await page.waitForTimeout(2000)
+    const lobbyIdleAfterSport = await profiled(page, `lobby idle after 体育 at ${cpuRate}x`, () => idlePerSecond(page))
+    const toSport = await profiled(page, `switch tabs at ${cpuRate}x`, () =>
+      tapToShown(page, sportTab, `${shownSportPage} ${priced}`, '\\d\\.\\d'),
+    )
+    const tabs = [toLobby.ms, toSport.ms]
     await page.waitForTimeout(1000)
     await watchTapToShown(page, slipLine, null)
     const slip = await profiled(page, `open the slip at ${cpuRate}x`, async () => {
@@ -305,6 +314,7 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
     })
     return {
       lobbyIdle,
+      lobbyIdleAfterSport,
       tapToPrices,
       refresh,
       period,
@@ -437,6 +447,13 @@ describe('sport list of the built app, 500 live matches', () => {
           `${shown(lobby, 1)} ms per s (${empty})`,
           'under 10 ms per s at 4x',
           rate !== 4 ? null : spread(lobby).median < 10,
+        )
+        const lobbyAfter = runs.map((r) => r.lobbyIdleAfterSport)
+        line(
+          'idle lobby after 体育 was visited',
+          `${shown(lobbyAfter, 1)} ms per s (${empty})`,
+          'under 10 ms per s at 4x',
+          rate !== 4 ? null : spread(lobbyAfter).median < 10,
         )
         // One row a tap: each tab's content is a different screen to paint.
         const tabRows: Array<[string, number[]]> = [
