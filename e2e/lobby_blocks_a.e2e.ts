@@ -186,11 +186,21 @@ describe('lobby blocks gallery', () => {
     )
     // A finger on one of them answers with a ripple kept inside the item.
     const item = items.first()
-    await item.tap()
-    const ripple = await item.evaluate((hit) => {
-      const r = hit.querySelector('[data-testid="touch-ripple"]')
-      return r == null ? null : getComputedStyle(hit).overflow
+    // The ripple ends with its animation, which a loaded machine may finish before a read after the tap:
+    // it is seen as it is added.
+    await item.evaluate((hit) => {
+      const w = window as unknown as { rippleSeen: Promise<string> }
+      w.rippleSeen = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (hit.querySelector('[data-testid="touch-ripple"]') == null) return
+          seen.disconnect()
+          resolve(getComputedStyle(hit).overflow)
+        })
+        seen.observe(hit, { childList: true, subtree: true })
+      })
     })
+    await item.tap()
+    const ripple = await page.evaluate(() => (window as unknown as { rippleSeen: Promise<string> }).rippleSeen)
     expect(ripple).toBe('hidden')
     expectClean(app)
   })

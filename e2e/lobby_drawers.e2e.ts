@@ -304,7 +304,8 @@ test('the version-2 drawer puts its icons before 充值 and 提现, and version 
         left: box.left - parent.left,
         right: parent.right - box.right,
         border: getComputedStyle(b).borderBottomWidth,
-        icon: [icon.width, icon.height],
+        // A picture's box may come out a hair off its 20 (20.000015) as the drawer's transform settles.
+        icon: [Math.round(icon.width * 100) / 100, Math.round(icon.height * 100) / 100],
       }
     }),
   )

@@ -50,11 +50,15 @@ test('the selected tab of a text menu shows the pendant bar and picture once the
   await waitForRoute(page, 'MainPage', 20_000)
   await closeStartDialogs(page)
   await page.waitForSelector(indicator, { state: 'attached' })
-  // The picture is still on its way: neither the bar nor the picture is drawn.
-  expect(await page.locator(`${indicator} > *`).count()).toBe(1)
-  expect(await page.locator(`${indicator} img:not([src=""])`).evaluate((img) => getComputedStyle(img).opacity)).toBe(
-    '0',
-  )
+  // The picture is still on its way (its download goes through the picture cache): neither the bar nor
+  // the picture is drawn.
+  expect(await page.locator(`${indicator} > span`).count()).toBe(0)
+  const shown = await page
+    .locator(`${indicator} img`)
+    .evaluateAll(
+      (imgs) => imgs.filter((img) => getComputedStyle(img).opacity !== '0' && img.getAttribute('src')).length,
+    )
+  expect(shown).toBe(0)
   release()
   await page.waitForSelector(`${indicator} > span`)
   await until(async () => (await page.locator(`${indicator} > img`).count()) === 1, 5_000)
