@@ -179,6 +179,34 @@ describe('layout 52', () => {
   })
 })
 
+describe('layout 29', () => {
+  test('on a short phone the card and notice gaps above and below follow the height, those at the sides the width', async () => {
+    // 375 by 667: the width factor is 1, the height factor 667 / 812.
+    app = await openApp('/?gallery=layout&v=29', {
+      width: 375,
+      height: 667,
+      waitFor: '[data-testid="layout-gallery"]',
+    })
+    const { page } = app
+    await page.waitForSelector('[data-testid="game-version-29"] [data-testid="game-marquee"]')
+    const margins = await page.$eval('[data-testid="game-marquee"]', (strip) => {
+      const px = (el: Element) => {
+        const s = getComputedStyle(el)
+        return [s.marginTop, s.marginRight, s.marginBottom, s.marginLeft].map(
+          (m) => Math.round(Number.parseFloat(m) * 100) / 100,
+        )
+      }
+      const marquee = strip.parentElement as HTMLElement
+      return { card: px(marquee.parentElement as HTMLElement), marquee: px(marquee) }
+    })
+    const h = 667 / 812
+    const r = (n: number) => Math.round(n * 100) / 100
+    expect(margins.card).toEqual([r(8 * h), 8, r(8 * h), 8])
+    expect(margins.marquee).toEqual([r(6 * h), 6, r(6 * h), 6])
+    expectClean(app, tenantPictures)
+  })
+})
+
 describe('layout extras', () => {
   test('layout 39 pins its menu and opens the centre float menu; 50 and 51 use their own menus', async () => {
     app = await openLayout(39)
