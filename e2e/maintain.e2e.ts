@@ -47,6 +47,22 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   expect([from <= Date.now(), Date.now() - from < 3_600_000, to - from]).toEqual([true, true, 4 * 3_600_000])
   await page.getByText('为了给您提供更好的服务', { exact: false }).waitFor()
   await page.getByText('点击咨询').waitFor()
+  // The window wraps: the text takes the column's width, 25 in from each side, and both lines
+  // start at its left; a one-line title shrinks to its text and stands in the middle.
+  const lines = await shown.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const rows = [...range.getClientRects()].map((r) => [Math.round(r.left), Math.round(r.top)])
+    const box = el.getBoundingClientRect()
+    return {
+      box: [Math.round(box.left), Math.round(box.width)],
+      lefts: [...new Set(rows.map(([l]) => l))],
+      tops: new Set(rows.map(([, t]) => t)).size,
+    }
+  })
+  expect(lines).toEqual({ box: [25, 325], lefts: [25], tops: 2 })
+  const title = await page.getByText('平台维护公告').boundingBox()
+  expect(title == null ? null : Math.round(title.x + title.width / 2)).toBe(188)
   await screenshot(page, 'maintain-page')
   await expectAccessible(page, 'maintenance page')
   expect(await pageRoutes(page)).toEqual(['MaintainPage'])

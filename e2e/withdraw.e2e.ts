@@ -261,6 +261,17 @@ describe('withdrawal', () => {
     await sheet.locator('button').first().click()
     await sheet.waitFor({ state: 'detached' })
     expect(await cryptoTab.locator('[data-testid="withdraw-account"]').textContent()).toContain('USDT/ERC20')
+    // The button, like every item of the form, has 15 below it besides its own 38 above and 200 below.
+    const spacing = await cryptoTab.locator('button:has-text("提交")').evaluate((button) => {
+      const root = button.closest('[data-testid^="withdraw-tab-"]') as HTMLElement
+      let item: Element = button
+      while (item.parentElement !== root && item.parentElement != null) item = item.parentElement
+      const b = button.getBoundingClientRect()
+      const before = (item.previousElementSibling as Element).getBoundingClientRect()
+      const end = root.scrollHeight - (b.bottom - root.getBoundingClientRect().top + root.scrollTop)
+      return [Math.round(b.top - before.bottom), Math.round(end)]
+    })
+    expect(spacing).toEqual([53, 215])
 
     // Below the single lower limit the server refuses with 10007 and its message shows.
     // Back on the bank tab its notice shows again (it was closed, not hidden for the day).

@@ -247,7 +247,9 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
             提现结果待确认，请在「提现订单」中查看，确认前不会再次提交
           </div>
         )}
-        <WithdrawSubmit onTap={submit} enable={(direct || card != null) && form.phase !== SubmitPhase.sending} />
+        {item(
+          <WithdrawSubmit onTap={submit} enable={(direct || card != null) && form.phase !== SubmitPhase.sending} />,
+        )}
       </div>
     </BlocListener>
   )
