@@ -5,7 +5,7 @@ import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { SportLeagueResultModel } from '@/repository/network_repository/models/sport/sport_search_models'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { chinaDate, dayMs, TimeUtils } from '@/utils/time/time_utils'
+import { dayMs, TimeUtils } from '@/utils/time/time_utils'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -16,9 +16,16 @@ import styles from './sport_result_over_page.module.css'
 
 const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 
-/** "MM月dd日 星期X" of a day, China time. */
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "MM月dd日" of a day on the device's own calendar. */
+export function monthDayText(day: Date): string {
+  return `${two(day.getMonth() + 1)}月${two(day.getDate())}日`
+}
+
+/** "MM月dd日 星期X" of a day on the device's own calendar. */
 export function dayCellText(day: Date): string {
-  return `${TimeUtils.date2String(day, 'MM月dd日')} ${weekdays[chinaDate(day.getTime()).getDay()]}`
+  return `${monthDayText(day)} ${weekdays[day.getDay()]}`
 }
 
 /** Today and the six days before, newest first, in whole 24-hour steps. */
@@ -82,7 +89,7 @@ export function SportResultOverPage(props: SportResultOverPageProps) {
       <Cell
         key={day.getTime()}
         text={dayCellText(day)}
-        chosen={TimeUtils.isSameDay(chinaDate(day.getTime()), chinaDate(props.day.getTime()))}
+        chosen={TimeUtils.isSameDay(day, props.day)}
         onTap={() => props.onDate(day)}
       />
     ))

@@ -9,7 +9,7 @@ import {
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { useStatusBar } from '@/utils/status_bar_manager'
-import { TimeUtils } from '@/utils/time/time_utils'
+import { localDayText } from '@/utils/time/local_date_text'
 import { getWidgetSize } from '@/utils/universal_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -29,7 +29,7 @@ import {
 } from '../bloc/sport_result_event'
 import { SportResultDataState, type SportResultState } from '../bloc/sport_result_state'
 import { SportResultItem, SportResultLeagueHeader } from '../widgets/sport_result_widgets'
-import { SportResultOverPage } from './sport_result_over_page'
+import { monthDayText, SportResultOverPage } from './sport_result_over_page'
 import styles from './sport_result_page.module.css'
 
 export const sportResultPageRoute = '/mine/sportResultPage'
@@ -38,6 +38,11 @@ export const sportResultPageRoute = '/mine/sportResultPage'
 export function founderSportType(configs: readonly SportConfig[]): number {
   const index = configs.findIndex((c) => c.apiType === 'aty')
   return index === -1 ? 0 : index
+}
+
+/** The first and last second of the device's own calendar day, as the results call takes them. */
+export function resultDayRange(day: Date): [string, string] {
+  return [`${localDayText(day)} 00:00:00`, `${localDayText(day)} 23:59:59`]
 }
 
 /** The selected leagues whose name, or one of whose teams, contains the text (case-sensitive). */
@@ -131,13 +136,7 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
     const chosen = configs[source]
     if (chosen == null) return
     bloc.add(
-      new SportResultDataEvent(
-        SportApiType.fromValue(chosen.apiType ?? ''),
-        '',
-        TimeUtils.startOfDay(day),
-        TimeUtils.endOfDay(day),
-        String(sport),
-      ),
+      new SportResultDataEvent(SportApiType.fromValue(chosen.apiType ?? ''), '', ...resultDayRange(day), String(sport)),
     )
   }
   useOnce(() => pullData())
@@ -181,7 +180,7 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
       setSearchText('')
     }
   }
-  const tabs = [`${TimeUtils.date2String(dateTime, 'MM月dd日')}`, sportKindTile, '赛事']
+  const tabs = [monthDayText(dateTime), sportKindTile, '赛事']
   const shown = data?.shown ?? []
   return (
     <BlocListener type={SportResultBloc} listenWhen={isData} listener={onData}>

@@ -6,8 +6,8 @@ import {
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportResultDataState } from '../bloc/sport_result_state'
 import { resultScoreText, resultStartTimeText } from '../widgets/sport_result_widgets'
-import { allSelected, dayCellText, lookupDays, withSelected } from './sport_result_over_page'
-import { founderSportType, searchLeagues, toggledFold } from './sport_result_page'
+import { allSelected, dayCellText, lookupDays, monthDayText, withSelected } from './sport_result_over_page'
+import { founderSportType, resultDayRange, searchLeagues, toggledFold } from './sport_result_page'
 
 const match = (home: string, away: string) => SportResultModel.fromJson({ home, away })
 const league = (name: string, results: SportResultModel[], isSelected = true) =>
@@ -52,8 +52,9 @@ test('the page opens on the "aty" source wherever it stands, else the first', ()
   )
 })
 
-test('the day list: today and six days before, with Chinese week-day names', () => {
-  const days = lookupDays(new Date('2026-12-27T04:00:00Z'))
+test("the day list: today and six days before on the device's calendar, with Chinese week-day names", () => {
+  // 23:30 on 27 December on the device's clock: west of China it is the 28th there already.
+  const days = lookupDays(new Date(2026, 11, 27, 23, 30))
   expect(days.map(dayCellText)).toEqual([
     '12月27日 星期日',
     '12月26日 星期六',
@@ -63,6 +64,11 @@ test('the day list: today and six days before, with Chinese week-day names', () 
     '12月22日 星期二',
     '12月21日 星期一',
   ])
+})
+
+test("a day is looked up from its first to its last second on the device's calendar", () => {
+  expect(resultDayRange(new Date(2026, 11, 31, 23, 40))).toEqual(['2026-12-31 00:00:00', '2026-12-31 23:59:59'])
+  expect(monthDayText(new Date(2026, 0, 1, 0, 10))).toBe('01月01日')
 })
 
 test('select-all is set only with at least one league, all selected', () => {

@@ -242,12 +242,16 @@ describe('sport record lists', () => {
 })
 
 describe('sport record dates', () => {
-  // 10 March 2024 15:00 in China time.
-  const now = Date.UTC(2024, 2, 10, 7, 0, 0)
+  // 10 March 2024 15:00 on the device's clock, whatever its zone.
+  const now = new Date(2024, 2, 10, 15, 0, 0).getTime()
   test('yesterday and seven days', () => {
     expect(getRequestDate(BetRecordDateType.yesterday, now)).toEqual([
-      String(Date.UTC(2024, 2, 8, 16, 0, 0)),
-      String(Date.UTC(2024, 2, 9, 15, 59, 59, 999)),
+      String(new Date(2024, 2, 9).getTime()),
+      String(new Date(2024, 2, 9, 23, 59, 59, 999).getTime()),
+    ])
+    expect(getRequestDate(BetRecordDateType.sevenDay, now)).toEqual([
+      String(new Date(2024, 2, 3).getTime()),
+      String(now),
     ])
     expect(getJtyRequestDate(BetRecordDateType.yesterday, now)).toEqual(['2024-03-09 00:00:00', '2024-03-09 23:59:59'])
     expect(getJtyRequestDate(BetRecordDateType.sevenDay, now)).toEqual(['2024-03-03 00:00:00', '2024-03-10 15:00:00'])

@@ -1,16 +1,21 @@
 import { BetRecordDateType } from '@/repository/network_repository/models/bet_record/bet_record_type'
-import { dayMs, TimeUtils } from '@/utils/time/time_utils'
+import { localTimeText } from '@/utils/time/local_date_text'
+import { dayMs } from '@/utils/time/time_utils'
 
+// The ranges are the device's own calendar days: midnight and the day's last instant on its clock.
 function dayStart(ms: number): number {
-  return TimeUtils.getWeeOfToday(ms)
+  const d = new Date(ms)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+}
+
+function dayEnd(ms: number): number {
+  const d = new Date(ms)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999).getTime()
 }
 
 function range(dateType: BetRecordDateType, now: number): [begin: number, end: number] {
-  if (dateType === BetRecordDateType.today) return [dayStart(now), dayStart(now) + dayMs - 1]
-  if (dateType === BetRecordDateType.yesterday) {
-    const day = dayStart(now - dayMs)
-    return [day, day + dayMs - 1]
-  }
+  if (dateType === BetRecordDateType.today) return [dayStart(now), dayEnd(now)]
+  if (dateType === BetRecordDateType.yesterday) return [dayStart(now - dayMs), dayEnd(now - dayMs)]
   const days = dateType === BetRecordDateType.sevenDay ? 7 : 30
   return [dayStart(now - days * dayMs), now]
 }
@@ -24,10 +29,5 @@ export function getRequestDate(dateType: BetRecordDateType, now: number = Date.n
 /** Begin and end of a jingcai order range as local "yyyy-MM-dd HH:mm:ss" texts. */
 export function getJtyRequestDate(dateType: BetRecordDateType, now: number = Date.now()): [string, string] {
   const [begin, end] = range(dateType, now)
-  const last = dateType === BetRecordDateType.today || dateType === BetRecordDateType.yesterday ? end - 999 : end
-  return [formatJtyDate(begin), formatJtyDate(last)]
-}
-
-function formatJtyDate(ms: number): string {
-  return TimeUtils.millis2String(ms)
+  return [localTimeText(new Date(begin)), localTimeText(new Date(end))]
 }
