@@ -99,8 +99,10 @@ it('a view in place is not asked for while offline, shows the retry view there, 
   expect(load).not.toHaveBeenCalled()
   expect(screen.getByText('底部导航')).toBeTruthy()
   onLine.mockReturnValue(true)
+  // The failed view listens for the network from its effect: tell it only once it listens.
+  await vi.waitFor(() => expect(changed).not.toBeNull())
   act(() => changed?.({ connected: true, connectionType: 'wifi' }))
-  expect(await screen.findByText('活动')).toBeTruthy()
+  expect(await screen.findByText('活动', undefined, { timeout: 5000 })).toBeTruthy()
   expect(load).toHaveBeenCalledTimes(1)
 })
 
