@@ -772,3 +772,26 @@ export async function openManualTransfer(page: Page): Promise<Locator> {
   await picker.waitFor({ state: 'detached' })
   return transfer
 }
+
+/**
+ * Publishes system insets as the Android shell does, as CSS variables in the page's head before the
+ * app's code runs (`rules`, for example "--safe-area-inset-bottom: 34px;"). For `openApp`'s `before`.
+ */
+export function publishShellInsets(rules: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.addInitScript((text) => {
+      const publish = () => {
+        if (document.head == null) return false
+        const style = document.createElement('style')
+        style.textContent = `:root { ${text} }`
+        document.head.append(style)
+        return true
+      }
+      if (!publish()) {
+        new MutationObserver((_, observer) => {
+          if (publish()) observer.disconnect()
+        }).observe(document, { childList: true, subtree: true })
+      }
+    }, rules)
+  }
+}

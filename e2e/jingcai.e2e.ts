@@ -10,6 +10,7 @@ import {
   expectClean,
   type OpenOptions,
   openApp,
+  publishShellInsets,
   signInFromMine,
   simLog,
   simOrigin,
@@ -290,23 +291,7 @@ describe('jingcai pool page', () => {
   }, 90_000)
 
   test('the slip ends in a white strip as tall as the bottom inset the Android shell publishes', async () => {
-    app = await openJingcai({
-      before: (page) =>
-        page.addInitScript(() => {
-          const publish = () => {
-            if (document.head == null) return false
-            const style = document.createElement('style')
-            style.textContent = ':root { --safe-area-inset-bottom: 34px; }'
-            document.head.append(style)
-            return true
-          }
-          if (!publish()) {
-            new MutationObserver((_, observer) => {
-              if (publish()) observer.disconnect()
-            }).observe(document, { childList: true, subtree: true })
-          }
-        }),
-    })
+    app = await openJingcai({ before: publishShellInsets('--safe-area-inset-bottom: 34px;') })
     const page = app.page
     await pickWin(page, 0)
     await openSlip(page)

@@ -10,6 +10,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  publishShellInsets,
   shownSportPage,
   signInFromMine,
   simReset,
@@ -93,21 +94,7 @@ test('the explanation takes what the screen leaves above the 600-unit body after
   // The Android shell publishes its insets as these variables: 44 above and 34 below. They are in
   // the page's head before the app's code runs.
   app = await openApp('/', {
-    before: (page) =>
-      page.addInitScript(() => {
-        const publish = () => {
-          if (document.head == null) return false
-          const style = document.createElement('style')
-          style.textContent = ':root { --safe-area-inset-top: 44px; --safe-area-inset-bottom: 34px; }'
-          document.head.append(style)
-          return true
-        }
-        if (!publish()) {
-          new MutationObserver((_, observer) => {
-            if (publish()) observer.disconnect()
-          }).observe(document, { childList: true, subtree: true })
-        }
-      }),
+    before: publishShellInsets('--safe-area-inset-top: 44px; --safe-area-inset-bottom: 34px;'),
   })
   const page = app.page
   await waitForRoute(page, 'MainPage', 20_000)

@@ -75,6 +75,21 @@ async function accessible(page: Page, label: string) {
 }
 
 /** Closes the withdraw notice that the bank tab shows once a day. */
+/** A member with seeded accounts, past the turnover check, on the withdraw form with its notice closed. */
+async function openSeededWithdrawForm(): Promise<AppPage> {
+  await simScenario(SimScenario.withdraw.seedCards, true)
+  const opened = await signedIn()
+  const { page } = opened
+  await enterWithdraw(page)
+  await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+  const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+  await valid.locator('[data-testid="valid-row"]').first().waitFor()
+  await valid.locator('button:has-text("继续提现")').click()
+  await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+  await closeNotice(page)
+  return opened
+}
+
 async function closeNotice(page: Page) {
   await page.locator('[data-popup="main"] button[aria-label="关闭"]').first().click()
   await page.locator('[data-popup="main"]').waitFor({ state: 'detached' })
@@ -332,17 +347,9 @@ describe('withdrawal', () => {
   }, 150_000)
 
   test('a wrong withdraw password is refused with 10006 and its message', async () => {
-    await simScenario(SimScenario.withdraw.seedCards, true)
-    app = await signedIn()
+    app = await openSeededWithdrawForm()
     const { page } = app
-    await enterWithdraw(page)
-    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
-    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
-    await valid.locator('[data-testid="valid-row"]').first().waitFor()
-    await valid.locator('button:has-text("继续提现")').click()
-    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
     const bankTab = route(page, 'BlocProvider<WithdrawBloc>').locator('[data-testid="withdraw-tab-bank"]')
-    await closeNotice(page)
     await expect
       .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
       .toContain('6222****1234')
@@ -355,18 +362,10 @@ describe('withdrawal', () => {
   })
 
   test('a withdrawal whose answer is cut after the server booked it is booked once, shown as pending and followed up', async () => {
-    await simScenario(SimScenario.withdraw.seedCards, true)
-    app = await signedIn()
+    app = await openSeededWithdrawForm()
     const { page } = app
-    await enterWithdraw(page)
-    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
-    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
-    await valid.locator('[data-testid="valid-row"]').first().waitFor()
-    await valid.locator('button:has-text("继续提现")').click()
-    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
     const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
     const bankTab = withdraw.locator('[data-testid="withdraw-tab-bank"]')
-    await closeNotice(page)
     const balance = withdraw.locator('[data-testid="withdraw-balance"]')
     await expect.poll(() => balance.textContent(), { timeout: 15_000 }).toBe('2367.00')
     await expect
@@ -535,17 +534,9 @@ describe('withdrawal', () => {
 
 describe('the withdraw wallet header', () => {
   test('each tap of a refresh icon reads the balances again, however close together', async () => {
-    await simScenario(SimScenario.withdraw.seedCards, true)
-    app = await signedIn()
+    app = await openSeededWithdrawForm()
     const { page } = app
-    await enterWithdraw(page)
-    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
-    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
-    await valid.locator('[data-testid="valid-row"]').first().waitFor()
-    await valid.locator('button:has-text("继续提现")').click()
-    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
     const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
-    await closeNotice(page)
     await expect
       .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
       .toBe('2367.00')
