@@ -106,6 +106,45 @@ describe('deposit', () => {
     expectClean(app)
   })
 
+  test('the deposit activities: a themed header, then each banner with its bold title and its validity line at one size', async () => {
+    await simScenario(SimScenario.main.activities)
+    app = await openMain()
+    const page = app.page
+    await signInToRecharge(page)
+    const list = page.locator('[data-testid="recharge-activities"]')
+    await list.waitFor()
+    const look = await list.evaluate((el) => {
+      const card = el.firstElementChild as HTMLElement
+      const header = card.firstElementChild as HTMLElement
+      const items = [...card.querySelectorAll('button')].map((b) =>
+        [...b.querySelectorAll('span')].map((s) => [
+          s.textContent,
+          getComputedStyle(s).fontWeight,
+          getComputedStyle(s).fontSize,
+        ]),
+      )
+      const h = getComputedStyle(header)
+      return {
+        header: [header.textContent, h.color, h.fontWeight, h.textAlign],
+        height: card.getBoundingClientRect().height,
+        items,
+      }
+    })
+    expect(look.header).toEqual(['充值活动', 'rgb(255, 255, 255)', '700', 'center'])
+    expect(look.height).toBeLessThanOrEqual(370)
+    expect(look.items).toEqual([
+      [
+        ['首充送 100%', '700', '14px'],
+        ['活动时间:永久有效', '400', '14px'],
+      ],
+      [
+        ['每日续充', '700', '14px'],
+        ['活动时间:2026-12-21-2027-02-01', '400', '14px'],
+      ],
+    ])
+    expectClean(app)
+  })
+
   test('a pay type without a picture shows its placeholder painted over in grey, 25 by 25', async () => {
     await simScenario(SimScenario.deposit.noPayTypePictures, true)
     app = await openMain()

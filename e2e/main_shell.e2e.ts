@@ -445,6 +445,15 @@ describe('main-page dialogs', () => {
       }),
     )
     expect(boxes[1]).toEqual(boxes[0])
+    // The page dots sit under the posters, inside the white frame, not over the pictures.
+    const dots = await page.$eval('[data-testid="activity-posters"] [data-carousel]', (pages) => {
+      const row = pages.nextElementSibling?.getBoundingClientRect()
+      const frame = pages.parentElement?.getBoundingClientRect()
+      return row == null || frame == null
+        ? null
+        : { gap: row.top - pages.getBoundingClientRect().bottom, inside: row.bottom <= frame.bottom && row.height > 0 }
+    })
+    expect(dots).toEqual({ gap: 0, inside: true })
     await webPageDomainChecked()
     // Every 3 s the next poster slides in over 500 ms on the ease-in-out curve.
     const turn = await page.waitForFunction(

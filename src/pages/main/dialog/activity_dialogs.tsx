@@ -64,6 +64,7 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
       <div className={styles.posterPanel}>
         <div className={styles.posterFrame}>
           <LoopCarousel
+            className={styles.posterPages}
             pages={pages}
             autoplay={notices.length >= 2}
             intervalMs={3000}
