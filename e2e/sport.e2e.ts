@@ -243,9 +243,12 @@ describe('sport tab', () => {
     expect(await page.$('[data-testid="sport-jcty-page"]')).toBeNull()
     await app.screenshot('sport-jcty-maintain')
     await expectAccessible(page, 'sport-jcty-maintain')
+    // The maintenance page runs no list loop: only the page's one start fetch went out.
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
+    await page.locator('[data-testid^="match-"]:visible').first().waitFor({ timeout: 15_000 })
+    expect(await simLog('/api-jcty/api/lottery/matches/queryJcMatches')).toHaveLength(1)
     // Leaving and coming back fetches the configuration again, now without the record.
     await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
-    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
     await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
     await page.waitForSelector('[data-testid="sport-jcty-page"]', { timeout: 15_000 })
     expect(await page.$('[data-testid="sport-maintain-page"]:visible')).toBeNull()

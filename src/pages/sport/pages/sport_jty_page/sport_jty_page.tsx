@@ -79,12 +79,12 @@ export function SportJtyPage(): ReactNode {
     [bloc, sportPageServices],
   )
   const stopBalance = useRef<() => void>(() => {})
-  const root = useVisibility((visible) => {
+  const onVisibility = (visible: boolean) => {
     stopBalance.current()
     stopBalance.current = () => {}
     bloc.add(new SportJtyVisibilityEvent(visible))
     if (visible) stopBalance.current = sportPageServices.startBalanceTimer()
-  })
+  }
   useEffect(() => () => stopBalance.current(), [])
 
   const openSlip = () => {
@@ -103,14 +103,15 @@ export function SportJtyPage(): ReactNode {
   const detail = maintain?.jcty ?? null
   if (detail != null && detail.status === 0) {
     return (
-      <div className={styles.root} ref={root}>
+      // Only the tabs report visibility: under maintenance neither the list loop nor the balance timer runs.
+      <div className={styles.root}>
         <SportMaintainPage maintain={detail} type={SportMaintainType.sportSourceMaintain} />
       </div>
     )
   }
   const cart = jtyCartView(bloc)
   return (
-    <div className={styles.root} ref={root} data-testid="sport-jcty-page">
+    <VisibleContent onChange={onVisibility}>
       <JtyTopBarWidget
         sports={tabs.map((t) => ({ name: t.title, type: t }))}
         onSport={(s) => bloc.add(new SportJtyTabChangedEvent(s.type))}
@@ -135,6 +136,16 @@ export function SportJtyPage(): ReactNode {
         ))}
         <JtyFloatCartWidget count={bloc.cart.length} bottomOffset={floatBottomOffset()} onTap={openSlip} />
       </div>
+    </VisibleContent>
+  )
+}
+
+// Leaving the tree (the maintenance page taking its place) reports it hidden.
+function VisibleContent({ onChange, children }: { onChange: (visible: boolean) => void; children: ReactNode }) {
+  const root = useVisibility(onChange)
+  return (
+    <div className={styles.root} ref={root} data-testid="sport-jcty-page">
+      {children}
     </div>
   )
 }
