@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { router } from '@/platform/navigator/navigator'
 import { disconnectPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
@@ -386,6 +387,31 @@ describe('sport selector', () => {
       [1, ''],
       [2, ''],
     ])
+  })
+
+  test.each([
+    [true, [[1, '7,8']]],
+    [false, []],
+  ])('the leagues chosen on the search page are applied while the selector is shown (%s)', async (shown, expected) => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    let close: (ids: string) => void = () => {}
+    const push = vi
+      .spyOn(router, 'push')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve as (ids: string) => void)) as never)
+    try {
+      const { unmount } = render(
+        <SportListProvider value={actions}>
+          <SportTypeWidget index={index(1)} sports={entries} />
+        </SportListProvider>,
+      )
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }))
+      expect(push).toHaveBeenCalledTimes(1)
+      if (!shown) unmount()
+      await act(async () => close('7,8'))
+      expect(sent(actions)).toEqual(expected)
+    } finally {
+      push.mockRestore()
+    }
   })
 
   test('a new period without the selected sport selects its first one; the same period sends nothing', () => {

@@ -62,6 +62,14 @@ export function SportTypeWidget({
   // The newest inputs, for a search page that closes after they changed.
   const latest = useRef({ index, sports, list })
   latest.current = { index, sports, list }
+  // A view removed while the search page was open has no list to apply the result to.
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
 
   const handleTap = useMemo(
     () => async (position: number) => {
@@ -73,7 +81,7 @@ export function SportTypeWidget({
             query == null ? new SportLeagueFilterParameter(1, 3, '', 'search') : searchParameterOf(query)
           const ids = await router.push<string>(Routes.sportSearchFilterPage, parameter)
           const now = latest.current
-          if (typeof ids === 'string' && query != null && now.index != null)
+          if (typeof ids === 'string' && query != null && now.index != null && mounted.current)
             now.list?.send(() => toUpdateEvent(now.index as SportBaseTyIndex, { filterLeagueIds: ids }))
           return
         }
