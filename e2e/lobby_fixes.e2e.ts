@@ -377,6 +377,29 @@ describe('lobby blocks drawn at their sizes and colours', () => {
     expect(radii[1]).toBeCloseTo(8 * factor, 1)
     expectClean(app)
   })
+
+  test.each([
+    [14, '[data-testid="menu-grid"]'],
+    [8, '[data-testid="v8-category"] [data-pages] > div > div'],
+    [23, '[data-testid="lobby-layout"] [style*="--cols"]'],
+  ])('layout %i spaces its grid rows by the screen height and its columns by the width', async (v, grid) => {
+    app = await openApp(`/?gallery=layout&v=${v}`, { height: 667, waitFor: grid })
+    const gaps = await app.page.$eval(grid, (el) => {
+      const cells = [...el.children].map((c) => c.getBoundingClientRect())
+      const below = cells.find((c) => c.top > cells[0].bottom + 0.5) as DOMRect
+      const pager = el.closest('[data-pages]')?.getBoundingClientRect()
+      return {
+        row: below.top - cells[0].bottom,
+        column: cells[1].left - cells[0].right,
+        cut: pager == null ? 0 : el.getBoundingClientRect().bottom - pager.bottom,
+      }
+    })
+    expect(gaps.row).toBeCloseTo(8 * (667 / 812), 1)
+    expect(gaps.column).toBeCloseTo(8, 1)
+    // The lobby-8 page view is as high as its two rows, neither cut nor loose.
+    expect(Math.abs(gaps.cut)).toBeLessThan(0.5)
+    expectClean(app)
+  })
 })
 
 describe('skeletons', () => {

@@ -12,10 +12,16 @@ import { gameKey } from './game_keys'
 import styles from './game_v8_list_page.module.css'
 
 /** Cell height, page-view height and page count of a lobby-8 category, in design units. */
-export function v8Layout(count: number): { cellHeight: number; pageHeight: number; pages: number } {
+export function v8Layout(count: number): {
+  cellHeight: number
+  pageHeight: number
+  rowGap: number
+  pages: number
+} {
   const cellHeight = (375 - 32 - 16) / 3 / 0.8
-  const pageHeight = count <= 3 ? cellHeight : 2 * cellHeight + 8
-  return { cellHeight, pageHeight, pages: Math.ceil(count / 6) }
+  const rowGap = count <= 3 ? 0 : 8
+  const pageHeight = count <= 3 ? cellHeight : 2 * cellHeight + rowGap
+  return { cellHeight, pageHeight, rowGap, pages: Math.ceil(count / 6) }
 }
 
 /** Three columns of up to six games, corners rounded 16. */
@@ -98,7 +104,7 @@ export function GameV8ListPage({
         className={styles.pager}
         ref={pager}
         onScroll={onScroll}
-        style={cssVars({ '--page-h': layout.pageHeight })}
+        style={cssVars({ '--page-cells': layout.pageHeight - layout.rowGap, '--page-gaps': layout.rowGap })}
         data-pages={layout.pages}
       >
         {Array.from({ length: layout.pages }, (_, i) => (
