@@ -292,20 +292,9 @@ describe('资金明细', () => {
   test('the totals block is 80 high, a long option list scrolls in its panel, an empty list ends at 没有更多数据了', async () => {
     app = await openMine()
     const { page } = app
-    // Many categories, so the option grid is taller than the screen; no credit conversions at all.
-    await page.route('**/api/user/bill/getTranTypes*', async (route) => {
-      const answer = await (await route.fetch()).json()
-      const more = Array.from({ length: 90 }, (_, i) => ({
-        dictName: `类别${i}`,
-        dictLabel: `C${i}`,
-        dictValue: `${100 + i}`,
-      }))
-      await route.fulfill({ json: { ...answer, data: [...answer.data, ...more] } })
-    })
-    await page.route('**/api/user/bill/getGameTransferList*', async (route) => {
-      const answer = await (await route.fetch()).json()
-      await route.fulfill({ json: { ...answer, data: { ...answer.data, records: [], total: 0, pages: 1 } } })
-    })
+    // Many categories, so the option grid is taller than the screen; no conversions but the member's own.
+    await simScenario(SimScenario.transfer.manyTranTypes)
+    await simScenario(SimScenario.transfer.noConversionHistory)
     await mine(page).getByText('资金明细', { exact: true }).first().click()
     const root = page.locator('[data-testid="funding-details-page"]')
     await root.locator('[data-testid="record-change-row"]').first().waitFor()
@@ -331,6 +320,9 @@ describe('资金明细', () => {
     await root.locator('button[aria-expanded]').first().tap()
     await page.locator('[role="option"]:has-text("额度转换")').tap()
     const conversions = root.locator('[data-testid="funding-list-creditConversion"]')
+    // The member's own transfers of this session all went through: none failed.
+    await root.locator('button[aria-expanded]').last().tap()
+    await page.locator('[role="option"]:has-text("转出失败")').tap()
     await conversions.locator('img[src*="icon_common_no_data"]').waitFor()
     await conversions.getByText('没有更多数据了').waitFor()
     await app.screenshot('funding-empty-conversions')
