@@ -272,7 +272,7 @@ export function useRegisterAction() {
 // Layout 5 lays the pane on a 10 % white panel over its black backdrop, where the tip grey and the theme
 // colour read below 4.5:1: each there takes its nearest tone that reads as the row's 12-unit text.
 const panel5 = blend([255, 255, 255], [0, 0, 0], 0.1)
-const readableOnPanel5 = (colour: Color) => readableTone([colour.red, colour.green, colour.blue], panel5, 4.5, 1000)
+const readableOnPanel5 = (colour: Color) => readableTone(colour.rgb, panel5, 4.5, 1000)
 
 function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: 'center' | 'start' }) {
   const [on, setOn] = useState(flag.current)

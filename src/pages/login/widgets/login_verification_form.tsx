@@ -43,10 +43,9 @@ export type VerificationVersion = 1 | 2 | 3 | 4 | 5 | 6
 const verificationYellow = '#FFF100'
 
 type Rgb = readonly [number, number, number]
-const rgbOf = (colour: Color): Rgb => [colour.red, colour.green, colour.blue]
 // Layout 5's card: the panel colour at alpha 50 over the black cover of the login video.
 const card5 = blend([255, 255, 255], [0, 0, 0], 50 / 255)
-const readableOn = (colour: Color, bg: Rgb) => readableTone(rgbOf(colour), bg, 4.5, 1000)
+const readableOn = (colour: Color, bg: Rgb) => readableTone(colour.rgb, bg, 4.5, 1000)
 
 interface Look {
   radius: number
@@ -242,13 +241,13 @@ export function LoginVerificationForm({
   // that would not read there moves to its nearest tone that does.
   const leadColor =
     version === 3
-      ? readableOn(AppTheme.colorText, rgbOf(AppTheme.colorMainTheme))
+      ? readableOn(AppTheme.colorText, AppTheme.colorMainTheme.rgb)
       : version === 5
         ? readableOn(AppTheme.colorText, card5)
         : ThemeColor.text
   const linkColor =
     version === 3
-      ? readableOn(AppTheme.colorMainText, rgbOf(AppTheme.colorMainTheme))
+      ? readableOn(AppTheme.colorMainText, AppTheme.colorMainTheme.rgb)
       : version === 5
         ? readableOn(AppTheme.colorMainTheme, card5)
         : ThemeColor.mainTheme

@@ -112,7 +112,7 @@ function backRowColor(): string {
   const color = SignInRepository.instance.signInBackButtonColor
   if (loginVersion() !== 4) return color
   const grey = AppTheme.colorSecondText
-  return readableTone([grey.red, grey.green, grey.blue], backBand4, 4.5, 1000)
+  return readableTone(grey.rgb, backBand4, 4.5, 1000)
 }
 
 // Layout 5's box over the black cover of its login video: white at 10 %.
@@ -126,7 +126,7 @@ function customerLinkColor(): string {
   const color = SignInRepository.instance.signInLoginCustomerTipsNextColor
   if (loginVersion() !== 5 || !TenantRepository.instance.tenantConfig.login5UseVideoBg) return color
   const theme = AppTheme.colorMainTheme
-  return readableTone([theme.red, theme.green, theme.blue], videoBox5, 4.5, 1000)
+  return readableTone(theme.rgb, videoBox5, 4.5, 1000)
 }
 
 /** "如需帮助，请联系客服": only the link reacts to taps. */

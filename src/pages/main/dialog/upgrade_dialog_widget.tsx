@@ -18,7 +18,7 @@ import styles from './main_dialogs.module.css'
 export function customerLinkInk(): string {
   const ink = AppTheme.colorMainText
   const card = AppTheme.colorFirstBg
-  return readableTone([ink.red, ink.green, ink.blue], [card.red, card.green, card.blue], 4.5, 1000)
+  return readableTone(ink.rgb, card.rgb, 4.5, 1000)
 }
 
 /** The site-migration dialog: acknowledge, then go to the new site in the browser. */

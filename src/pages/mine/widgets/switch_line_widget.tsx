@@ -34,7 +34,7 @@ export function speedTextColor(level: DomainSpeedLevel, card: Rgb = themeCard())
 // Every place that shows the time draws it on the theme's second background.
 function themeCard(): Rgb {
   const bg = AppTheme.colorSecondBg
-  return [bg.red, bg.green, bg.blue]
+  return bg.rgb
 }
 
 /** "356ms", or "失败" without a time. */

@@ -7,7 +7,7 @@ import styles from './sport_leave_dialog.module.css'
 /** The standard red where it reads as bold 14-unit text on the card, else its nearest tone that does. */
 export function leaveWarningRed(): string {
   const card = AppTheme.colorSecondBg
-  return readableTone([0xf4, 0x43, 0x36], [card.red, card.green, card.blue], 4.5, 1000)
+  return readableTone([0xf4, 0x43, 0x36], card.rgb, 4.5, 1000)
 }
 
 /** True when the member confirms leaving. */

@@ -7,7 +7,6 @@ import { DetailParam } from '@/repository/sport_repository/detail/detail_data_re
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { throttle } from '@/utils/extension/function_extension'
-import type { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
@@ -51,12 +50,10 @@ function selectedOf(entry: PlayBean): boolean {
 
 type Rgb = readonly [number, number, number]
 
-const rgbOf = (c: Color): Rgb => [c.red, c.green, c.blue]
-
 // The button's own fill: the main theme colour while selected, else the first background.
 function buttonFill(selected: boolean): Rgb | null {
   try {
-    return rgbOf(selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg)
+    return (selected ? AppTheme.colorMainTheme : AppTheme.colorFirstBg).rgb
   } catch {
     return null
   }

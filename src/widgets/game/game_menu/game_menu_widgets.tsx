@@ -479,7 +479,7 @@ export function hasHotMark(item: GameData): boolean {
 /** The normal text colour where it reads on the black band, else its nearest lighter tone that does. */
 export function v26LabelColor(): string {
   const text = AppTheme.colorText
-  return readableTone([text.red, text.green, text.blue], [0, 0, 0], 4.5, 1000)
+  return readableTone(text.rgb, [0, 0, 0], 4.5, 1000)
 }
 
 /** Layout 26: icons and names over a black band; a tap hands the category to the layout. */

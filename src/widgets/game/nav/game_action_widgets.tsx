@@ -334,7 +334,7 @@ export function GameActionV20Widget() {
 // Layout 20's amber balance where it reads on the bar (a dark bar); on a light bar the nearest
 // deeper amber that does.
 export function v20MoneyColor(bar: Color): string {
-  return readableTone([0xf8, 0xad, 0x1e], [bar.red, bar.green, bar.blue], 4.5, 1000)
+  return readableTone([0xf8, 0xad, 0x1e], bar.rgb, 4.5, 1000)
 }
 
 // White "免费开户" does not read on the pure red of layout 26: the nearest deeper red that does.

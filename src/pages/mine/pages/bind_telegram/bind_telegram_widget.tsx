@@ -23,7 +23,7 @@ function createBloc(): BindTelegramBloc {
 export function noteColor(): string {
   const tip = AppTheme.colorTipText
   const card = AppTheme.colorSecondBg
-  return readableTone([tip.red, tip.green, tip.blue], [card.red, card.green, card.blue], 4.5, 1000)
+  return readableTone(tip.rgb, card.rgb, 4.5, 1000)
 }
 
 export function BindTelegramWidget() {

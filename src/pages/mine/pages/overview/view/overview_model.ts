@@ -47,7 +47,7 @@ const green: Rgb = [0x4c, 0xaf, 0x50]
 /** The theme's first background, on which the tiles and the game rows are drawn. */
 export function reportCard(): Rgb {
   const bg = AppTheme.colorFirstBg
-  return [bg.red, bg.green, bg.blue]
+  return bg.rgb
 }
 
 /**
@@ -64,7 +64,7 @@ export function winColor(value: number | null | undefined, card: Rgb = reportCar
 /** A game row's win of 0: the theme's un-main text colour, or its nearest shade that reads on `card`. */
 export function evenWinColor(card: Rgb = reportCard()): string {
   const c = AppTheme.colorUnMainText
-  return readableTone([c.red, c.green, c.blue], card, 4.5, 1000)
+  return readableTone(c.rgb, card, 4.5, 1000)
 }
 
 /** The picture of a game type; a type that is not a plain name has none, so it cannot reach another path. */

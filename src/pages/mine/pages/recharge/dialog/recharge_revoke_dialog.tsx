@@ -37,7 +37,7 @@ export function chooseReasonColor(card: readonly [number, number, number] = them
 
 function themeCard(): [number, number, number] {
   const bg = AppTheme.colorSecondBg
-  return [bg.red, bg.green, bg.blue]
+  return bg.rgb
 }
 
 export interface RechargeRevokeDialogProps {

@@ -20,7 +20,7 @@ import { useRechargeViewKeys } from './recharge_form'
 /** The red and blue texts of the block and the footer, on the page's second background. */
 function inkVars() {
   const ground = AppTheme.colorSecondBg
-  const ink = remarkInks([ground.red, ground.green, ground.blue])
+  const ink = remarkInks(ground.rgb)
   return cssVars({ '--remark-red': ink.red, '--remark-blue': ink.blue })
 }
 

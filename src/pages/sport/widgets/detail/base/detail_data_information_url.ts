@@ -2,7 +2,7 @@ import type { Color } from '@/utils/json_parse_util'
 
 /** A colour's red, green and blue as six upper-case hexadecimal digits, without alpha or prefix. */
 export function colorToHex(color: Color): string {
-  return [color.red, color.green, color.blue].map((c) => c.toString(16).toUpperCase().padStart(2, '0')).join('')
+  return color.rgb.map((c) => c.toString(16).toUpperCase().padStart(2, '0')).join('')
 }
 
 export interface InformationPageValues {

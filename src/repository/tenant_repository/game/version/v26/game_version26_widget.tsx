@@ -24,7 +24,7 @@ export function GameVersion26Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const [games, setGames] = useState<readonly GameData[]>(() => data.games[0]?.childrenList ?? [])
   const text = AppTheme.colorText
-  const ink = noticeInk26([text.red, text.green, text.blue])
+  const ink = noticeInk26(text.rgb)
   return (
     <LayoutPage version={26} background="#312929">
       <div className={styles.statusBar} />

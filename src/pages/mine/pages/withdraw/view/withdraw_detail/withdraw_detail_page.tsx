@@ -60,7 +60,7 @@ export function statusColor(order: WithdrawDetailModel): string {
   if (order.cashStatus !== 0 && order.cashStatus !== 3 && order.cashStatus !== 4) return 'var(--theme-color-text)'
   const ink = order.withdrawStatusColor
   const bg = AppTheme.colorSecondBg
-  return readableTone([ink.red, ink.green, ink.blue], [bg.red, bg.green, bg.blue], 4.5, 1000)
+  return readableTone(ink.rgb, bg.rgb, 4.5, 1000)
 }
 
 /** The route's page: it shows one placed order and cannot be built without one. */

@@ -263,7 +263,7 @@ export function instructionsRunInk(
   kind: InstructionsRun['kind'],
   panel: () => readonly [number, number, number] = () => {
     const bg = AppTheme.colorSecondBg
-    return [bg.red, bg.green, bg.blue]
+    return bg.rgb
   },
 ): string | undefined {
   const ink = resultInks[kind]
