@@ -475,6 +475,8 @@ describe('withdrawal', () => {
     expect(await info.locator('[role="switch"]').getAttribute('aria-checked')).toBe('false')
     const dialog = page.locator('[data-testid="verify-sms-dialog"]')
     await dialog.locator('text=开启短信验证').waitFor()
+    // The code goes to the bound phone, shown as on the security page: "+" and the dialling code first.
+    expect(await dialog.locator('[data-testid="verify-sms-phone"]').textContent()).toBe('+86 138*****000')
     await dialog.locator('button:has-text("发送验证码")').click()
     await dialog.locator('text=60s后重新发送').waitFor()
     expect((await lastCall('/api/user/getSmsCode')).query).toMatchObject({ type: '6' })

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { StringExtension } from '@/utils/extension/text_validators'
 import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
 import { toast } from '@/widgets/toast/toast'
+import { phoneLine } from '../bloc/user_info_items'
 import {
   VerifySendCodeSuccessState,
   VerifySendSmsCodeEvent,
@@ -42,9 +42,8 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
     input?.setAttribute('inputmode', 'tel')
     input?.setAttribute('enterkeyhint', 'done')
   }, [])
-  const user = UserRepsitory.instance.userData
-  const phone = StringExtension.formatPhoneNumber(typeof user?.phone === 'string' ? user.phone : '')
-  const dialCode = user?.dialCode ?? ''
+  // The same line as the security page: "+", the dialling code, then the masked number.
+  const phone = phoneLine(UserRepsitory.instance.userData)
   const submit = () => bloc.add(new VerifySmsStatusEvent(code, isOpen))
   return (
     <BlocListener
@@ -74,7 +73,7 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
         </div>
         <div className={styles.hint}>验证码会发送到手机号：</div>
         <div className={styles.phone}>
-          <span>{dialCode === '' ? phone : `${dialCode} ${phone}`}</span>
+          <span data-testid="verify-sms-phone">{phone}</span>
           <CountdownTextWidget ref={countdown} onSend={() => bloc.add(new VerifySendSmsCodeEvent())} />
         </div>
         <div ref={codeBox} className={styles.code}>
