@@ -78,3 +78,21 @@ test('the chat bubble floats over game pages only, while the chat float is on', 
     ImManager.instance.bubbleEnabled = false
   }
 })
+
+test.each([
+  ['a game that opens without reload has neither reload nor browser button', { isJump: '2' }, false],
+  ['an internal game has both', { isJump: '0' }, true],
+])('%s', (_, fields, shown) => {
+  const view = render(game(fields))
+  expect(view.queryByRole('button', { name: '刷新' }) != null).toBe(shown)
+  expect(view.queryByRole('button', { name: '浏览器打开' }) != null).toBe(shown)
+  expect(view.getByRole('button', { name: '关闭' })).toBeTruthy()
+  view.unmount()
+})
+
+test('a page without a game record shows both buttons', () => {
+  const view = render(createElement(WebViewPage, { webViewData: WebViewData.gamePage('about:blank', '', null, true) }))
+  expect(view.getByRole('button', { name: '刷新' })).toBeTruthy()
+  expect(view.getByRole('button', { name: '浏览器打开' })).toBeTruthy()
+  view.unmount()
+})
