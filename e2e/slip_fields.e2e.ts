@@ -108,6 +108,12 @@ describe('slip cards and stake fields', () => {
     // The pad follows the tapped stake field.
     const field = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=1`
     await page.tap(field)
+    // The field is bare text in the box: no outline, light 14 in the second text colour.
+    const look = await page.$eval(field, (el) => {
+      const s = getComputedStyle(el)
+      return [s.borderTopStyle, s.borderBottomStyle, s.fontSize, s.fontWeight]
+    })
+    expect(look).toEqual(['none', 'none', '14px', '300'])
     await typeSlipStake(page, '5')
     await expect.poll(() => page.textContent(field)).toContain('5')
     expect(await colorOf(page, `${sheet} :text("限额10.0 - 50000.0") >> nth=1`)).toBe('rgb(206, 57, 46)')

@@ -31,11 +31,11 @@ afterEach(async () => {
 })
 
 /** Main page → (sign-in through the form) → 体育 (source aty) → the search tile of the list's title. */
-async function openSportList(signIn = false): Promise<AppPage> {
+async function openSportList(signIn = false, height = 812): Promise<AppPage> {
   await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
-  const opened = await openApp('/')
+  const opened = await openApp('/', { height })
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
   if (signIn) {
@@ -48,8 +48,8 @@ async function openSportList(signIn = false): Promise<AppPage> {
 }
 
 /** The detail page of the live list's row holding `team`, reached by the member's taps. */
-async function openDetail(team: string, signIn = false): Promise<AppPage> {
-  const opened = await openSportList(signIn)
+async function openDetail(team: string, signIn = false, height = 812): Promise<AppPage> {
+  const opened = await openSportList(signIn, height)
   await opened.page.click(`[data-testid^="match-"] >> text=${team}`)
   await waitForRoute(opened.page, 'SportDetailPage', 10_000)
   return opened
@@ -152,6 +152,20 @@ describe('match detail', () => {
     await page.waitForTimeout(6_000)
     expect(await detailRequests()).toBe(left)
   }, 60_000)
+
+  test('on a shorter screen the expanded header, toolbar included, is 262 design units of its height', async () => {
+    app = await openDetail('曼城', false, 700)
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const header = await page.$eval('[data-testid="detail-cards"]', (el) => {
+      const box = (el.parentElement as HTMLElement).getBoundingClientRect()
+      const route = (document.querySelector('[data-route="SportDetailPage"]') as HTMLElement).getBoundingClientRect()
+      return { height: box.height, top: box.top - route.top }
+    })
+    expect(header.height).toBeCloseTo((262 * 700) / 812, 0)
+    expect(Math.round(header.top)).toBe(0)
+    expectClean(app)
+  })
 
   test('a price that moved between two answers has its rise or fall arrow beside it', async () => {
     await simScenario(SimScenario.sport.pricesMove, true)
