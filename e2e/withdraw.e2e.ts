@@ -534,6 +534,42 @@ describe('withdrawal', () => {
   })
 })
 
+describe('the withdraw SMS code', () => {
+  test('with SMS protection on, the code button of the bank tab is 90 by 37 with corners of 10', async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await signedIn({ smsSwitch: 1 })
+    const { page } = app
+    await enterSecurity(page)
+    await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
+    const info = route(page, 'BlocProvider<UserInfoBloc>')
+    await info.locator('[role="switch"]').tap()
+    const dialog = page.locator('[data-testid="verify-sms-dialog"]')
+    await dialog.locator('button:has-text("发送验证码")').tap()
+    await dialog.locator('.adm-passcode-input').click()
+    await page.keyboard.type('246810')
+    await dialog.locator('button:has-text("确定")').tap()
+    await dialog.waitFor({ state: 'detached' })
+    await expect.poll(() => info.locator('[role="switch"]').getAttribute('aria-checked')).toBe('true')
+    await page.goBack()
+    await waitForRoute(page, 'MainPage')
+    await enterWithdraw(page)
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('button:has-text("继续提现")').tap()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    await closeNotice(page)
+    const button = route(page, 'BlocProvider<WithdrawBloc>')
+      .locator('button:has-text("发送验证码")')
+      .locator('visible=true')
+    const look = await button.evaluate((b) => {
+      const box = b.getBoundingClientRect()
+      return { width: box.width, height: box.height, radius: getComputedStyle(b).borderTopLeftRadius }
+    })
+    expect(look).toEqual({ width: 90, height: 37, radius: '10px' })
+    expectClean(app)
+  })
+})
+
 describe('the withdraw wallet header', () => {
   test('each tap of a refresh icon reads the balances again, however close together', async () => {
     app = await openSeededWithdrawForm()

@@ -203,7 +203,7 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
                 >
                   <TimerButton
                     eventName={kind.timerName}
-                    radiusStatus
+                    radiusStatus={false}
                     isFirst
                     onTap={() => bloc.add(new WithdrawPhoneNumberVerificationRequestEvent(type))}
                   />
