@@ -456,6 +456,26 @@ describe('skeletons', () => {
   })
 })
 
+describe('skeletons of layouts 12 and 27', () => {
+  test.each([12, 27])(
+    'layout %i: the side column is 72 wide, its 8 of left padding inside, and the grid follows it',
+    async (v) => {
+      app = await openApp(`/?gallery=layout&v=${v}&skeleton`, { waitFor: '[data-testid="lobby-skeleton"]' })
+      const shape = await app.page.$eval('[data-testid="lobby-skeleton"]', (root) => {
+        const boxes = [...root.querySelectorAll('[class*="_box_"]')].map((b) => b.getBoundingClientRect())
+        // The side column's boxes are the 54-high ones with radius 4; the grid's first cell follows them.
+        const side = boxes.filter((b) => Math.round(b.height) === 54)
+        const first = side[0] as DOMRect
+        const cell = boxes.find((b) => b.top === first.top && b.left > first.right) as DOMRect
+        return { count: side.length, left: first.left, width: first.width, cell: cell.left }
+      })
+      // The grid keeps 8 of padding on its left.
+      expect(shape).toEqual({ count: 8, left: 8, width: 64, cell: 80 })
+      expectClean(app)
+    },
+  )
+})
+
 describe('default lobby skeleton', () => {
   test('each tile cell is a picture box of 8 parts and a name box of 2 parts that holds its 4 above and below', async () => {
     app = await openApp('/?gallery=layout&v=1&skeleton', { waitFor: '[data-testid="lobby-skeleton"]' })
