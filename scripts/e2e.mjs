@@ -79,11 +79,12 @@ function namespacesWork() {
   return probe.status === 0
 }
 
+// A shard keeps a browser, the app's server and the stand-in busy: about three cores each.
 function shardCount(filtered) {
   const asked = Number.parseInt(process.env.E2E_SHARDS ?? '', 10)
   if (filtered || asked === 1) return 1
   const wanted =
-    Number.isFinite(asked) && asked > 1 ? asked : Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)))
+    Number.isFinite(asked) && asked > 1 ? asked : Math.min(5, Math.max(1, Math.floor(availableParallelism() / 3)))
   return wanted > 1 && namespacesWork() ? wanted : 1
 }
 
