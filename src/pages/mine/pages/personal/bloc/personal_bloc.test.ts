@@ -80,6 +80,25 @@ describe('PersonalBloc', () => {
     expect(d.updateUserInfo).toHaveBeenCalledWith({ avatar: '7' })
   })
 
+  it('changes of different kinds are sent one after another, in the order they were made', async () => {
+    const answers: Array<() => void> = []
+    const d = deps()
+    d.update.mockImplementation(
+      () => new Promise((resolve) => answers.push(() => resolve(new BaseData<unknown>(1, '', null)))),
+    )
+    const bloc = new PersonalBloc(d)
+    bloc.add(new PersonalChangeSexEvent(UserSex.woman))
+    bloc.add(new PersonalChangeIconEvent(3))
+    await vi.waitFor(() => expect(d.update).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    expect(d.update).toHaveBeenCalledTimes(1)
+    answers[0]()
+    await vi.waitFor(() => expect(d.update).toHaveBeenCalledTimes(2))
+    expect(d.update.mock.calls.map((c) => c[0])).toEqual([{ sex: 2 }, { avatar: 3 }])
+    answers[1]()
+    await bloc.close()
+  })
+
   it.each([
     ['13812345678', '86', '+86 138*****678'],
     ['13812345678', '+86', '+86 138*****678'],

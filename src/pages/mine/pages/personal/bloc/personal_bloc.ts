@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter, type EventTransformer } from '@/platform/bloc/bloc'
+import { sequential } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -101,11 +102,14 @@ export function birthdayText(day: Date): string {
 export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   constructor(private readonly deps: PersonalDeps = defaultDeps()) {
     super(new PersonalInitial())
-    this.on(PersonalUpdateEvent, () => this.deps.reload())
-    this.on(PersonalChangeSexEvent, this.sex)
-    this.on(PersonalChangeBirthdayEvent, this.birthday)
-    this.on(PersonalChangeNameEvent, this.name)
-    this.on(PersonalChangeIconEvent, this.icon)
+    // One queue for every handler: each change is sent after the one before it has been answered.
+    const queue = sequential()()
+    const inOrder = { transformer: (() => queue) satisfies EventTransformer }
+    this.on(PersonalUpdateEvent, () => this.deps.reload(), inOrder)
+    this.on(PersonalChangeSexEvent, this.sex, inOrder)
+    this.on(PersonalChangeBirthdayEvent, this.birthday, inOrder)
+    this.on(PersonalChangeNameEvent, this.name, inOrder)
+    this.on(PersonalChangeIconEvent, this.icon, inOrder)
   }
 
   private async sex(e: PersonalChangeSexEvent, emit: Emitter<PersonalState>) {
