@@ -11,6 +11,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   shownSportPage,
   signInFromMine,
   simLog,
@@ -639,6 +640,44 @@ describe('sport tab', () => {
     await header.click()
     await expect.poll(() => header.textContent()).toMatch(/\d$/)
     expect(await header.textContent()).not.toContain('让球')
+    expectClean(app)
+  }, 60_000)
+
+  test('on a dark theme the title bar of a sport without a packaged list icon shows the dark football icon', async () => {
+    await simScenario(SimScenario.sport.extraSports, [
+      {
+        sportTypeName: '斯诺克',
+        sportType: 7,
+        today: 2,
+        live: 2,
+        early: 2,
+        parlayCount: 2,
+        orCount: 0,
+        jcCount: 0,
+        totalMatches: 2,
+      },
+    ])
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
+    // The theme file is read once at start: it is dark from the first load.
+    app = await openApp('/', {
+      before: (page) =>
+        patchPackagedJson(page, '**/assets/config/config_app_theme.json', (json: Record<string, unknown>) => {
+          json.isDarkMode = true
+        }),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await enterSportTab(page)
+    const icon = page.locator(`${shownSportPage} [data-testid="sport-stream-title"] img[src*="ic_stream_"]`)
+    await expect.poll(() => icon.first().getAttribute('src'), { timeout: 15_000 }).toContain('ic_stream_football.png')
+    await page.locator('[data-testid="sport-type-strip"]:visible [data-testid="sport-type-7"]').click()
+    const snooker = page.locator(
+      `${shownSportPage} [data-testid="sport-stream-title"]:has-text("斯诺克") img[src*="ic_stream_"]`,
+    )
+    await expect
+      .poll(() => snooker.first().getAttribute('src'), { timeout: 15_000 })
+      .toContain('ic_stream_football_dark.png')
+    await expect.poll(() => snooker.first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expectClean(app)
   }, 60_000)
 

@@ -308,15 +308,20 @@ test('a live soccer card shows the status of its list answer and keeps it until 
 })
 
 describe('title bar sport icon', () => {
+  afterEach(() => AppTheme.reset())
+
   test.each([
-    [1, 'ic_stream_football.png'],
-    [2, 'ic_stream_basketball.png'],
-    [5, 'ic_stream_tennis.png'],
-    [-1, 'ic_jz_se.png'],
-    // An id outside the table is golf; a kind without a packaged list icon shows football.
-    [777, 'ic_stream_golf.png'],
-    [7, 'ic_stream_football.png'],
-  ])('sport %i shows %s', (id, picture) => {
+    [1, false, 'ic_stream_football.png'],
+    [2, false, 'ic_stream_basketball.png'],
+    [5, false, 'ic_stream_tennis.png'],
+    [-1, false, 'ic_jz_se.png'],
+    // An id outside the table is golf; a kind without a packaged list icon shows football, dark on a dark theme.
+    [777, false, 'ic_stream_golf.png'],
+    [7, false, 'ic_stream_football.png'],
+    [7, true, 'ic_stream_football_dark.png'],
+    [1, true, 'ic_stream_football.png'],
+  ])('sport %i (dark %s) shows %s', async (id, dark, picture) => {
+    await initAppTheme(async () => JSON.stringify({ isDarkMode: dark }))
     expect(streamIconOf(SportTypeExtension.fromSportId(id))).toBe(`assets/sport/${picture}`)
   })
 })

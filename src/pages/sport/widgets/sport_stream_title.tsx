@@ -20,8 +20,8 @@ import { TextTabWidget } from './text_tab_widget/text_tab_widget'
 export const leagueOrTimeLabels: Record<LeagueOrTimeType, string> = { League: '联赛', Time: '时间' }
 export const allOrHalfLabels: Record<AllOrHalfType, string> = { All: '全场', Half: '半场' }
 
-// The kinds with a packaged list icon; any other kind shows the football one. Ids outside the table
-// come here as golf.
+// The kinds with a packaged list icon; any other kind shows the football one, its dark form on a
+// dark theme. Ids outside the table come here as golf.
 const packagedStreamIcons: ReadonlySet<string> = new Set(
   [
     SportType.JZ,
@@ -38,7 +38,8 @@ const packagedStreamIcons: ReadonlySet<string> = new Set(
 
 /** The list icon of a sport kind, as packaged. */
 export function streamIconOf(kind: SportType): string {
-  return packagedStreamIcons.has(kind.streamRes) ? kind.streamRes : SportType.SOCCER.streamRes
+  if (packagedStreamIcons.has(kind.streamRes)) return kind.streamRes
+  return AppTheme.isDarkMode ? 'assets/sport/ic_stream_football_dark.png' : SportType.SOCCER.streamRes
 }
 
 /** The search page's argument for a list query: parlay lists search the period of their date tab. */
