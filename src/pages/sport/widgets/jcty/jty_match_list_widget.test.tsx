@@ -54,3 +54,19 @@ test('a folded day stays folded when a refresh brings the same day back', () => 
   rerender(view([m('1', 'A', '12-26'), m('3', 'A', '12-26'), m('2', 'B', '01-02')]))
   expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H2'])
 })
+
+test('a day group is known by its day: a folded day stays folded when its weekday name changes', () => {
+  const on = (matchId: string, weekName: string, belongDay: string | null) =>
+    JtyMatchEntity.fromJson({ matchId, leagueId: 'A', weekName, belongDay, sportType: 1, homeName: `H${matchId}` })
+  const view = (matches: JtyMatchEntity[]) => (
+    <JtyMatchListWidget matches={matches} loaded filterVisible={false} onFilterVisible={() => {}} cart={cart} />
+  )
+  const { rerender } = render(view([on('1', '周五', '01-01'), on('2', '周六', '01-02')]))
+  fireEvent.click(screen.getByText('周五'))
+  expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H2'])
+  rerender(view([on('1', '星期五', '01-01'), on('2', '周六', '01-02')]))
+  expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H2'])
+  // Two groups of one day (different weekday names) each keep a fold of their own.
+  rerender(view([on('1', '星期五', '01-01'), on('3', '周五', '01-01'), on('2', '周六', '01-02')]))
+  expect(screen.getAllByTestId('jty-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['H3', 'H2'])
+})

@@ -21,6 +21,21 @@ export interface JtyMatchListWidgetProps {
   cart: JtyCartView
 }
 
+/**
+ * A group is known by the day of its first match (its weekday name without a day), so it keeps its
+ * fold over refreshes; a second group of the same day is known by its full day key instead.
+ */
+function groupIdentities(groups: readonly JtyMatchEntity[][]): [JtyMatchEntity[], string][] {
+  const used = new Set<string>()
+  return groups.map((group) => {
+    const first = group[0]
+    let identity = `day:${first.belongDay ?? first.weekName ?? ''}`
+    if (used.has(identity)) identity = `key:${JtyMatchListExtension.weekKey(first)}`
+    used.add(identity)
+    return [group, identity]
+  })
+}
+
 export function JtyMatchListWidget(props: JtyMatchListWidgetProps) {
   const { matches, cart } = props
   const [leagues, setLeagues] = useState<ReadonlySet<string>>(new Set())
@@ -37,10 +52,9 @@ export function JtyMatchListWidget(props: JtyMatchListWidgetProps) {
     // The filter lies over the top edge of the list, wherever the list is scrolled to.
     <div className={styles.frame}>
       <div className={styles.list}>
-        {groups.map((group) => (
-          // Keyed by the full day key, so two days of one weekday keep their own fold.
+        {groupIdentities(groups).map(([group, identity]) => (
           <JtyItemWeekGroupWidget
-            key={JtyMatchListExtension.weekKey(group[0])}
+            key={identity}
             matches={group}
             card={(match) =>
               match.sportType === 1 || match.sportType === 2 ? <JtyItemMainWidget match={match} cart={cart} /> : null
