@@ -130,6 +130,40 @@ describe('customer service', () => {
     // The saved page carries a script: the frame's refusal of it is the point.
     expectClean(app, ["Blocked script execution in 'about:srcdoc'"])
   })
+
+  test('the section headers stay pinned, one under the other, while the list scrolls under them', async () => {
+    // A long question list, so that the page scrolls past both headers.
+    await simScenario(SimScenario.minePages.moreQuestions, 14)
+    app = await openMain()
+    const { page } = app
+    await openLoginPage(page)
+    await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().tap()
+    await waitForRoute(page, 'BlocProvider<CustomerBloc>')
+    const customer = onRoute(page, 'BlocProvider<CustomerBloc>')
+    await customer.getByText('问题13').waitFor()
+    const headers = customer.locator('[data-testid="customer-section-header"]')
+    expect(await headers.allTextContents()).toEqual(['关于我们', '常见问题'])
+    const before = await headers.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+    await swipe(page, { x: 187, y: 700 }, { x: 187, y: 150 })
+    const bodyTop = await customer.getByText('问题13').evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement
+      while (box != null && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+      return box?.getBoundingClientRect().top ?? Number.NaN
+    })
+    await expect
+      .poll(() => headers.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top))))
+      .toEqual([Math.round(bodyTop), Math.round(bodyTop + 35)])
+    expect(before[0]).toBeGreaterThan(bodyTop + 100)
+    // The app bar stays above the list.
+    expect(await customer.getByText('我的客服').evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThanOrEqual(
+      0,
+    )
+    // The rows pass under the pinned headers, not over them.
+    const covered = await page.evaluate((y) => document.elementFromPoint(187, y + 20)?.textContent ?? '', bodyTop)
+    expect(covered).toContain('关于我们')
+    await app.screenshot('customer-pinned-headers')
+    expectClean(app)
+  })
 })
 
 test('立即添加 opens the Android download page even where the iOS address shows the block', async () => {

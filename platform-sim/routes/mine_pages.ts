@@ -10,10 +10,12 @@ import { type Member, memberOf, ownsFixtureHistory, signed } from './session.ts'
 //   mine.noticeFail     a number: the notice page answers with that code
 //   mine.feedbackFail   a number: the feedback submission answers with that code
 //   mine.downloadUrlType a text: the customer-service download addresses come with that `urlType`
+//   mine.moreQuestions  a number: that many further questions ("问题0" ...) end the customer-service list
 export const MinePagesScenario = {
   noticeFail: 'mine.noticeFail',
   feedbackFail: 'mine.feedbackFail',
   downloadUrlType: 'mine.downloadUrlType',
+  moreQuestions: 'mine.moreQuestions',
 } as const
 
 interface Notice {
@@ -192,7 +194,20 @@ function passwordRoutes(app: FastifyInstance, ctx: SimContext): void {
 function customerRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/customer/customerInfo',
-    signed(ctx, () => ok(fixture(ctx).customer ?? [])),
+    signed(ctx, () => {
+      const listed = fixture(ctx).customer
+      const more = ctx.peek(MinePagesScenario.moreQuestions)
+      const extra = Array.from({ length: typeof more === 'number' ? more : 0 }, (_, i) => ({
+        type: 3,
+        title: `问题${i}`,
+        contentInfo: `回答${i}`,
+        icon: '',
+        jumpUrl: '',
+        htmlString: '',
+        jumpType: false,
+      }))
+      return ok([...(Array.isArray(listed) ? listed : []), ...extra])
+    }),
   )
   app.get(
     '/api/customer/getDownloadUrl',

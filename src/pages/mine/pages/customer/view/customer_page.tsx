@@ -121,9 +121,14 @@ function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () =>
   )
 }
 
-function SectionHeader({ title }: { title: string }) {
+/** A section's title; it stays pinned under the headers above it once the list scrolls past it. */
+function SectionHeader({ title, pinnedBelow = 0 }: { title: string; pinnedBelow?: number }) {
   return (
-    <div className={styles.sectionHeader}>
+    <div
+      className={styles.sectionHeader}
+      style={cssVars({ '--pinned-below': pinnedBelow })}
+      data-testid="customer-section-header"
+    >
       <div className={styles.sectionTitle}>
         <span className={styles.sectionBar} />
         {title}
@@ -174,7 +179,7 @@ function CustomerContent({ state }: { state: CustomerState }) {
   const contacts = loaded?.filterCustomersByType(1) ?? []
   const about = loaded?.filterCustomersByType(2) ?? []
   const questions = loaded?.filterCustomersByType(3) ?? []
-  const hideAboutUs = TenantRepository.instance.tenantConfig.hideAboutUs
+  const showAbout = !TenantRepository.instance.tenantConfig.hideAboutUs && about.length > 0
   return (
     <div
       className={styles.content}
@@ -197,8 +202,8 @@ function CustomerContent({ state }: { state: CustomerState }) {
               <ContactRow key={i} item={c} onOpen={() => open(c)} />
             ))}
       </div>
-      {!hideAboutUs && about.length > 0 && (
-        <section>
+      {showAbout && (
+        <>
           <SectionHeader title="关于我们" />
           <div className={styles.aboutRow}>
             {about.map((a, i) => (
@@ -213,13 +218,13 @@ function CustomerContent({ state }: { state: CustomerState }) {
               </button>
             ))}
           </div>
-        </section>
+        </>
       )}
       {questions.length > 0 && (
-        <section>
-          <SectionHeader title="常见问题" />
+        <>
+          <SectionHeader title="常见问题" pinnedBelow={showAbout ? 1 : 0} />
           <Questions items={questions} />
-        </section>
+        </>
       )}
     </div>
   )
@@ -250,7 +255,7 @@ export function CustomerPage({ isMainTab }: { isMainTab: boolean }) {
   )
   return (
     <BlocProvider type={CustomerBloc} create={createCustomerBloc}>
-      <div className={styles.root} data-testid="customer-page">
+      <div className={clsx(styles.root, !isMainTab && styles.route)} data-testid="customer-page">
         <VqAppBar
           title="我的客服"
           isNormal
