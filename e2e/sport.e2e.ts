@@ -196,6 +196,9 @@ describe('sport tab', () => {
         pills: root.querySelectorAll('[class*="_pill_"]').length,
         rows: root.querySelectorAll('[class*="_row_"]').length,
         team: widths(root.querySelector('[class*="_teamLine_"]') as Element),
+        // The title line's empty pill is as wide as its inner spacing; odds cells keep square corners.
+        countPill: root.querySelector('[class*="_countPill_"]')?.getBoundingClientRect().width,
+        cellClip: getComputedStyle(root.querySelector('[class*="_oddsCell_"]') as Element).clipPath,
       }
     })
     // Left half 165 wide from x 30: bar, 5, square 10, 5, square 10, free space, score bar 30.
@@ -209,6 +212,8 @@ describe('sport tab', () => {
         [112.5, 52.5],
         [165, 30],
       ],
+      countPill: 6,
+      cellClip: 'inset(0px)',
     })
     await app.screenshot('sport-list-skeleton')
     expectClean(app)

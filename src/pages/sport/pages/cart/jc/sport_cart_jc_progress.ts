@@ -151,8 +151,9 @@ export class SportCartJcProgress {
     setTimeout(() => void this.refresh(), 0)
   }
 
+  // Runs also when the last line's removal disposed the process: the holder then states the empty
+  // slip after its close, and the cancelled combination job leaves the combos as they were.
   private async refresh(): Promise<void> {
-    if (this.disposed) return
     this.callbacks.onUpdateDisplays(this.balance, this.displaysMap)
     const combos = await this.dealCombos()
     if (combos != null) this.combos = combos

@@ -93,8 +93,18 @@ test('removing the last line closes before the refresh, then the slip starts afr
       expect(bloc.cart.multiple).toBe('1')
     },
   })
-  // The states share the process's map, so the first ones show it as it is now (empty).
-  expect(states.map(shape)).toEqual(['update::0', 'update::1', 'close', 'update::0', 'update:b:0', 'update:b:1'])
+  // The states share the process's map, so the first ones show it as it is now (empty). After the
+  // close the removal's refresh still states the empty slip; its cancelled job leaves the old combos.
+  expect(states.map(shape)).toEqual([
+    'update::0',
+    'update::1',
+    'close',
+    'update::0',
+    'update::0',
+    'update::1',
+    'update:b:0',
+    'update:b:1',
+  ])
   expect(opened).toBe(2)
 })
 

@@ -78,15 +78,28 @@ const statusIcons: Readonly<Record<Look, string>> = {
   refuse: 'assets/sport/ic_sport_bet_result_refuse.png',
 }
 
-function MultiBetStatus({ status, message }: { status: SportCartBetstatusType | null; message?: string | null }) {
+// A ticket with no status yet (or one whose answer was lost) draws its waiting mark in the tenant's
+// colour; every other mark, the waiting one of a ticket the server holds included, as it is.
+const tintedStatuses: ReadonlySet<SportCartBetstatusType> = new Set([
+  SportCartBetstatusType.none,
+  SportCartBetstatusType.unconfirmed,
+])
+
+/** The status row of a ticket: its mark and its text, with the message in brackets when there is one. */
+export function MultiBetStatus({
+  status,
+  message,
+}: {
+  status: SportCartBetstatusType | null
+  message?: string | null
+}) {
   const [text, look] = statusLook(status, message)
   return (
     <span className={styles.status}>
       <TintedIcon
         path={statusIcons[look]}
         size={20}
-        // The waiting mark takes the tenant's colour; the others carry their own.
-        color={look === 'waiting' ? 'var(--theme-color-main-theme)' : undefined}
+        color={tintedStatuses.has(status ?? SportCartBetstatusType.none) ? 'var(--theme-color-main-theme)' : undefined}
         className={styles.statusIcon}
       />
       <span className={styles[look]} data-testid="sport-cart-result-status">
