@@ -261,6 +261,30 @@ describe('main page', () => {
     expectClean(app)
   }, 120_000)
 
+  test('on a wide short screen the curved bar takes the smaller screen factor and its titles stay 13', async () => {
+    // 414 by 736: width factor 1.104, height factor 0.906; the bar is 50 units of the smaller.
+    app = await openApp('/', {
+      width: 414,
+      height: 736,
+      before: patchConfig('config_main_tab.json', (json) => Object.assign(json, { type: 2 })),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const drawn = await page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+      const tabs = [...nav.querySelectorAll('[role="tab"]')]
+      return {
+        heights: tabs.map((tab) => tab.getBoundingClientRect().height),
+        fonts: tabs.map((tab) => getComputedStyle(tab.lastElementChild as Element).fontSize),
+      }
+    })
+    const expected = (50 * 736) / 812
+    expect(drawn.heights.length).toBe(5)
+    for (const height of drawn.heights) expect(Math.abs(height - expected)).toBeLessThan(0.5)
+    expect(new Set(drawn.fonts)).toEqual(new Set(['13px']))
+    expectClean(app)
+  }, 60_000)
+
   test('each tab a guest can open passes the accessibility check', async () => {
     app = await openMain()
     const { page } = app
