@@ -120,7 +120,7 @@ test('the selected tab of a text menu shows the pendant bar and picture once the
 // Each pendant sits at its own place in the box of the view it decorates, under that view.
 test.each([
   [1, ['buttonLeft', 'buttonOrIndicatorRight', 'bottomNavLeft', 'bottomNavCenter', 'bottomNavRight']],
-  [8, ['gameFirstTab']],
+  [8, ['gameFirstTab', 'buttonLeft', 'buttonOrIndicatorRight']],
 ] as const)(
   'lobby layout %i: the pendants sit at their places around the views they decorate',
   async (version, places) => {
@@ -141,7 +141,10 @@ test.each([
     await closeStartDialogs(page)
     for (const place of places) await page.waitForSelector(`[data-pendant="${place}"] img`)
     const measured = await page.evaluate((names) => {
-      const out: Record<string, { dx: number; dy: number; right: number; bottom: number; w: number; h: number }> = {}
+      const out: Record<
+        string,
+        { dx: number; dy: number; right: number; bottom: number; w: number; h: number; width: number; height: number }
+      > = {}
       for (const name of names) {
         const img = document.querySelector(`[data-pendant="${name}"] img`) as HTMLImageElement
         const stack = img.closest('[data-pendant-stack]') as HTMLElement
@@ -154,6 +157,8 @@ test.each([
           bottom: s.bottom - r.bottom,
           w: s.width - r.width,
           h: s.height - r.height,
+          width: Math.round(r.width * 10) / 10,
+          height: Math.round(r.height * 10) / 10,
         }
       }
       return out
@@ -171,6 +176,8 @@ test.each([
         gameFirstTab: near(m.dx, m.w / 2) && near(m.dy, m.h / 2),
       }
       expect([place, at[place]]).toStrictEqual([place, true])
+      // Button pendants are 26 by 26 also beside a narrower view.
+      if (place.startsWith('button')) expect([place, m.width, m.height]).toStrictEqual([place, 26, 26])
     }
     expectClean(app)
   },

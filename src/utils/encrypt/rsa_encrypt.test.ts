@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it } from 'vitest'
 import { RSAEncrypt } from './rsa_encrypt'
-import { parsePublicKeyPem, pkcs1Type2Block, publicKeyOf, rawEncrypt } from './rsa_public'
+import { parsePublicKeyPem, pkcs1Type2Block, rawEncrypt } from './rsa_public'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
@@ -58,7 +58,7 @@ describe('RSAEncrypt', () => {
     }
   })
 
-  it('reads both public key forms as node-forge does, each once however often it is used', () => {
+  it('reads both public key forms as node-forge does', () => {
     for (const name of ['client_public.pem', 'platform_public.pem']) {
       const pem = fixture(name)
       const forgeKey = forge.pki.publicKeyFromPem(pem)
@@ -67,7 +67,6 @@ describe('RSAEncrypt', () => {
       expect(spki).toEqual({ ...want, size: Math.ceil(forgeKey.n.bitLength() / 8) })
       const pkcs1 = forge.pki.publicKeyToRSAPublicKeyPem(forgeKey)
       expect(parsePublicKeyPem(pkcs1)).toEqual(spki)
-      expect(publicKeyOf(pem)).toBe(publicKeyOf(pem))
     }
     for (const bad of [
       '',

@@ -96,23 +96,6 @@ export function rawEncrypt(block: string, key: RawPublicKey): string {
   return bytes
 }
 
-/** The key `parse` reads from `pem`, parsed once and kept in `cache`. */
-export function keyOf<K>(cache: Map<string, K>, pem: string, parse: (pem: string) => K): K {
-  let key = cache.get(pem)
-  if (key === undefined) {
-    key = parse(pem)
-    cache.set(pem, key)
-  }
-  return key
-}
-
-const publicKeys = new Map<string, RawPublicKey>()
-
-/** The parsed key of `pem`, the same object on every call. */
-export function publicKeyOf(pem: string): RawPublicKey {
-  return keyOf(publicKeys, pem, parsePublicKeyPem)
-}
-
 /** The UTF-8 bytes of `text` as a binary string; a lone surrogate throws, as URI encoding does. */
 function utf8Binary(text: string): string {
   return unescape(encodeURIComponent(text))
@@ -120,6 +103,7 @@ function utf8Binary(text: string): string {
 
 /** Base64 of the RSA encryption of the UTF-8 bytes of `text` with the public key `pem`. */
 export function encryptWithPublicKey(text: string, pem: string): string {
-  const key = publicKeyOf(pem)
+  // Parsed on every call; no key is kept.
+  const key = parsePublicKeyPem(pem)
   return btoa(rawEncrypt(pkcs1Type2Block(utf8Binary(text), key.size), key))
 }
