@@ -256,6 +256,28 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expectClean(app)
   })
 
+  test('layout 4: on first display the first menu item plays its animation once, the others rest', async () => {
+    app = await openLayout(4)
+    const { page } = app
+    const tabs = '[data-testid="lobby-layout"][data-layout="4"] [role="tab"]'
+    // Counts the drawing changes of every item from the moment the menu is there.
+    await page.evaluate((tabs) => {
+      const w = window as unknown as { changes: number[] }
+      w.changes = []
+      document.querySelectorAll(tabs).forEach((tab, i) => {
+        w.changes[i] = 0
+        new MutationObserver((m) => {
+          w.changes[i] += m.length
+        }).observe(tab, { subtree: true, attributes: true, childList: true })
+      })
+    }, tabs)
+    // The first item's animation is drawn frame by frame while the rest keep still.
+    await page.waitForFunction(() => ((window as unknown as { changes: number[] }).changes[0] ?? 0) > 10)
+    const changes = await page.evaluate(() => (window as unknown as { changes: number[] }).changes.slice())
+    expect(changes.slice(1).every((n) => n === 0)).toBe(true)
+    expectClean(app)
+  })
+
   test('layout 4: the panel picture, an animated icon on every menu item, whole 35 : 11 cards, one page at a time', async () => {
     app = await openLayout(4)
     const { page } = app

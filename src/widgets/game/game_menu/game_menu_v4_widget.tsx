@@ -54,13 +54,17 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
   function GameMenuItemV4Widget({ item, selected }, ref) {
     const player = useRef<LottieHandle>(null)
     const label = useRef<LabelState>(null)
+    // A start asked for before the animation has loaded plays it as soon as it is there.
+    const playing = useRef(false)
     const handle: GameMenuItemV4WidgetState = {
       startAnim() {
+        playing.current = true
         player.current?.stop()
         player.current?.play()
         label.current?.select(true)
       },
       reset() {
+        playing.current = false
         label.current?.select(false)
         player.current?.stop()
       },
@@ -83,7 +87,7 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
         <span className={styles.anim}>
           {data == null || Player == null ? null : (
             <Suspense fallback={null}>
-              <Player src={data} autoplay={false} loop={false} lottieRef={player} />
+              <Player src={data} autoplay={playing.current} loop={false} lottieRef={player} />
             </Suspense>
           )}
         </span>
