@@ -591,3 +591,29 @@ describe('the withdraw wallet header', () => {
     expectClean(app)
   })
 })
+
+test('on a wider phone the turnover check without deposits shows its empty picture the screen less 48 wide', async () => {
+  await simScenario(SimScenario.login.system, { enableImage: false })
+  app = await openApp('/', { width: 414, height: 896 })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await signInFromMine(page)
+  // The audit answers without rows, as for a member who has not deposited since the last withdrawal.
+  await page.route('**/api/withdraw/get_valid_withdraw**', async (r) => {
+    const response = await r.fetch()
+    const json = (await response.json()) as { data: { rows: unknown[] } }
+    json.data.rows = []
+    await r.fulfill({ response, json })
+  })
+  await enterWithdraw(page)
+  await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+  const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+  await valid.getByText('还需要打码').waitFor()
+  const picture = valid.getByRole('button', { name: '重新加载' }).locator('img')
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(414 - 48)
+  // Its tap asks for the audit again.
+  const asked = (await simLog('/api/withdraw/get_valid_withdraw')).length
+  await valid.getByRole('button', { name: '重新加载' }).tap()
+  await expect.poll(async () => (await simLog('/api/withdraw/get_valid_withdraw')).length).toBe(asked + 1)
+  expectClean(app)
+})

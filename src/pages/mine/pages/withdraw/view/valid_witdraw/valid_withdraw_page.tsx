@@ -2,6 +2,7 @@ import { format } from 'date-fns'
 import { useEffect } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { useScreen } from '@/platform/screen/screen'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import type {
@@ -24,6 +25,12 @@ import styles from './valid_withdraw_page.module.css'
 
 const ROUTE = '/mine/withdrawValidPage'
 const TIME = 'yyyy-MM-dd HH:mm:ss'
+
+/** The empty-state picture's width in design units: the screen's width less 48 pixels. */
+function useNoDataWidth(): number {
+  const screen = useScreen()
+  return (screen.width - 48) / screen.scaleWidth
+}
 
 const money = (value: number | null | undefined) => (value == null ? '' : value.toFixed(2))
 
@@ -59,6 +66,7 @@ export function ValidWithdrawPage() {
 function ValidWithdrawView() {
   const bloc = useBloc(ValidWithdrawBloc)
   const state = useBlocState(ValidWithdrawBloc)
+  const noDataWidth = useNoDataWidth()
   useStatusBar(ROUTE)
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
   useEffect(() => {
@@ -72,7 +80,7 @@ function ValidWithdrawView() {
         {state instanceof ValidWithdrawDataState ? (
           <ValidContent model={state.validModel} onReload={() => bloc.add(new ValidDrawDataEvent())} />
         ) : (
-          <NoDataWidget width={327} />
+          <NoDataWidget width={noDataWidth} />
         )}
       </div>
       <div className={styles.bottom}>
@@ -92,6 +100,7 @@ function ValidWithdrawView() {
 
 function ValidContent({ model, onReload }: { model: WithdrawValidModel; onReload: () => void }) {
   const rows = model.rows ?? []
+  const noDataWidth = useNoDataWidth()
   return (
     <div className={styles.list}>
       <div className={styles.card}>
@@ -106,7 +115,7 @@ function ValidContent({ model, onReload }: { model: WithdrawValidModel; onReload
       </div>
       {rows.length === 0 ? (
         <button type="button" className={styles.empty} aria-label="重新加载" onClick={onReload}>
-          <NoDataWidget width={327} />
+          <NoDataWidget width={noDataWidth} />
         </button>
       ) : (
         rows.map((row, i) => (
