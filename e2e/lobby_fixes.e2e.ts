@@ -56,14 +56,25 @@ describe('lobby layouts as a member sees them', () => {
     expectClean(app)
   })
 
-  test('notice strips keep their text clear of the logo and the arrows at their ends; the message button of layout 20 stands over its strip', async () => {
+  test('notice strips keep their text clear of the logo; the layout-52 arrow lies over the right end of its text area; the message button of layout 20 stands over its strip', async () => {
     app = await openLayout(52)
     const { page } = app
     const strip = '[data-testid="game-marquee"]'
     const logo = await boxOf(page, `${strip} img[src*="config_home_logo"]`)
     const arrow = await boxOf(page, `${strip} svg:last-of-type`)
     const text = await boxOf(page, `${strip} [class*="_text_"]`)
-    expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
+    const area = await boxOf(page, `${strip} [class*="_area_"]`)
+    // Logo and arrow both end at the right end of the text area, the arrow drawn over the logo's end.
+    expect(logo.right).toBeCloseTo(area.right, 0)
+    expect(arrow.right).toBeCloseTo(area.right, 0)
+    expect(arrow.top + arrow.height / 2).toBeCloseTo(area.top + area.height / 2, 0)
+    expect(overlaps(logo, arrow), 'the arrow lies over the logo').toBe(true)
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('svg') != null,
+        [arrow.left + arrow.width / 2, arrow.top + arrow.height / 2],
+      ),
+    ).toBe(true)
     expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
     // The scrolling text keeps 20 free at its right.
     expect(await page.$eval(`${strip} [class*="_text_"]`, (el) => getComputedStyle(el).paddingRight)).toBe('20px')

@@ -205,9 +205,9 @@ function Game52MarqueeStrip({ trailing, textEndPadding = 0 }: { trailing?: React
       <div className={styles.area}>
         <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={textEndPadding} />
         <HomeLogo />
+        {/* Over the right end of the text area, the logo's end included. */}
+        {trailing != null ? <span className={styles.trailing}>{trailing}</span> : null}
       </div>
-      {/* After the logo, not over it. */}
-      {trailing != null ? <span className={styles.after}>{trailing}</span> : null}
     </VariantStrip>
   )
 }
@@ -239,7 +239,7 @@ export function Game35MarqueeWidget(props: { leading: ReactNode }) {
   )
 }
 
-/** The strip of layout 52: asks once for its text and keeps it; logo and arrow at its right end. */
+/** The strip of layout 52: asks once for its text and keeps it; logo and arrow at the right end of its text. */
 export function Game52MarqueeWidget(props: { trailing?: ReactNode; textEndPadding?: number }) {
   return (
     <MarqueeScope>
