@@ -37,14 +37,21 @@ export abstract class SportBaseTyDataState extends SportBaseTyState {
   }
 }
 
+// The state tables of the list sources by source name, filled as each source's states are defined.
+const sourceTables = new Map<string, SportListStates>()
+
 export abstract class SportBaseTyUpdateState extends SportBaseTyDataState {
-  /** The same source's update state over other fields. */
-  protected abstract rebuild(
-    index: SportBaseTyIndex,
+  /** The update state of the index's source; only the five list sources have one. */
+  static create(
     map: SportDataMap,
-    ui: SportBaseTyUIData,
+    index: SportBaseTyIndex,
     tag: number | null,
-  ): SportBaseTyUpdateState
+    ui: SportBaseTyUIData,
+  ): SportBaseTyUpdateState {
+    const table = sourceTables.get(index.api.name)
+    if (table === undefined) throw new Error(`Unknown api type: ${index.api}`)
+    return table.update(map, index, tag, ui)
+  }
 
   copyWith(c: { dataMap?: SportDataMap; index?: SportBaseTyIndex; tag?: number; uiData?: SportBaseTyUIData } = {}) {
     const map = new Map(c.dataMap ?? this.dataMap)
@@ -60,7 +67,7 @@ export abstract class SportBaseTyUpdateState extends SportBaseTyDataState {
         }),
       )
     }
-    return this.rebuild(index, map, c.uiData ?? SportBaseTyUIData.defaults, c.tag ?? null)
+    return SportBaseTyUpdateState.create(map, index, c.tag ?? null, c.uiData ?? SportBaseTyUIData.defaults)
   }
 
   updateData(index: SportBaseTyIndex, data: SportBaseTyData): SportBaseTyUpdateState {
@@ -74,8 +81,12 @@ export abstract class SportBaseTyUpdateState extends SportBaseTyDataState {
     return this.updateData(this.index, data)
   }
 
-  updateCurrentUIData(flags: SportBaseTyUIData): SportBaseTyUpdateState {
+  updateUIData(flags: SportBaseTyUIData): SportBaseTyUpdateState {
     return this.copyWith({ uiData: flags })
+  }
+
+  updateCurrentUIData(flags: SportBaseTyUIData): SportBaseTyUpdateState {
+    return this.updateUIData(flags)
   }
 }
 
@@ -123,11 +134,7 @@ export function sourceStates(prefix: string) {
       return other instanceof InitialState
     }
   }
-  class UpdateState extends SportBaseTyUpdateState {
-    protected rebuild(index: SportBaseTyIndex, map: SportDataMap, ui: SportBaseTyUIData, tag: number | null) {
-      return new UpdateState(index, map, ui, tag)
-    }
-  }
+  class UpdateState extends SportBaseTyUpdateState {}
   class SwitchMatchTimeTypeState extends SportBaseTySwitchMatchTimeTypeState {}
   const named = { InitialState, UpdateState, SwitchMatchTimeTypeState }
   for (const [kind, type] of Object.entries(named)) Object.defineProperty(type, 'name', { value: `${prefix}${kind}` })
@@ -137,5 +144,6 @@ export function sourceStates(prefix: string) {
     switchMatchTimeType: (map, index, matchTimeType, tag, ui) =>
       new SwitchMatchTimeTypeState(index, map, ui, tag, matchTimeType),
   }
+  sourceTables.set(prefix.replace(/^Sport/, '').toLowerCase(), table)
   return { ...named, table }
 }

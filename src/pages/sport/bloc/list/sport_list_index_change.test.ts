@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
-import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import { SportAtyUpdateState } from './A/sport_aty_state'
+import { SportBtyUpdateState } from './B/sport_bty_state'
+import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex, SportBaseTyUIData } from './sport_base_ty_index'
+import { SportBaseTyUpdateState } from './sport_base_ty_state'
 import { toUpdateEvent } from './sport_list_family'
 import { emptySportListSettings, nextListIndex, type SportListSettings } from './sport_list_index_change'
 
@@ -157,4 +160,26 @@ describe('nextListIndex', () => {
 test('an update event for a source without a list names the source it was asked for', () => {
   const index = SportBaseTyIndex.initial(SportApiType.jcty)
   expect(() => toUpdateEvent(index, {})).toThrow('Unknown api type: SportApiType.jcty')
+})
+
+test('an update state is of its index source, a copy follows the new index, and a source without a list is refused', () => {
+  const aty = SportBaseTyUpdateState.create(
+    new Map(),
+    SportBaseTyIndex.initial(SportApiType.aty),
+    4,
+    SportBaseTyUIData.defaults,
+  )
+  expect(aty).toBeInstanceOf(SportAtyUpdateState)
+  expect(aty.copyWith({ index: SportBaseTyIndex.initial(SportApiType.bty) })).toBeInstanceOf(SportBtyUpdateState)
+  const flags = new SportBaseTyUIData(true)
+  const ui = aty.updateUIData(flags)
+  expect([ui.uiData, ui.tag, ui.index.api]).toEqual([flags, null, SportApiType.aty])
+  expect(() =>
+    SportBaseTyUpdateState.create(
+      new Map(),
+      SportBaseTyIndex.initial(SportApiType.jcty),
+      null,
+      SportBaseTyUIData.defaults,
+    ),
+  ).toThrow('Unknown api type: SportApiType.jcty')
 })
