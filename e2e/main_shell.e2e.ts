@@ -680,6 +680,16 @@ describe('site-migration dialog', () => {
       await submitSignInForm(page)
       const dialog = page.locator('[data-testid="upgrade-dialog"]')
       await dialog.waitFor()
+      // Without a header picture the header's shimmer stands in, across the card's full width.
+      const header = await dialog
+        .locator('[aria-busy="true"]')
+        .first()
+        .evaluate((el) => {
+          const card = el.closest('[data-testid="upgrade-dialog"]') as HTMLElement
+          return { width: el.getBoundingClientRect().width, card: card.getBoundingClientRect().width }
+        })
+      expect(header.width).toBeGreaterThan(0)
+      expect(header.width).toBe(header.card)
       const ack = dialog.getByRole('checkbox')
       const go = dialog.getByRole('button', { name: '前往升级' })
       expect(await ack.getAttribute('aria-checked')).toBe('true')

@@ -5,7 +5,7 @@ import { setupWidgetTests } from '@/test/widget_testing'
 import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { kitServices } from '@/widgets/kit_services'
 import { imageSourceOf, isSvgPath } from './image_view'
-import { ShimmerNetworkImage } from './shimmer_network_image'
+import { oneSideFit, ShimmerNetworkImage } from './shimmer_network_image'
 
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())
@@ -55,6 +55,16 @@ describe('ShimmerNetworkImage', () => {
     expect(container.querySelector('img')).toBeNull()
     expect(screen.getByText('演示站')).toBeTruthy()
   })
+})
+
+test.each([
+  ['fitWidth', 400, 100, 'contain'],
+  ['fitWidth', 100, 400, 'cover'],
+  ['fitHeight', 100, 400, 'contain'],
+  ['fitHeight', 400, 100, 'cover'],
+  ['fitWidth', 200, 100, 'contain'],
+] as const)('%s of a %i by %i picture in a 200 by 100 box draws as %s', (fit, width, height, drawn) => {
+  expect(oneSideFit(fit, { width, height }, { width: 200, height: 100 })).toBe(drawn)
 })
 
 describe('ImageView paths', () => {

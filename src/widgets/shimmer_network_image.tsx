@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
@@ -45,6 +45,22 @@ export function objectFit(fit: BoxFit | undefined): string | undefined {
 
 type LoadState = 'loading' | 'loaded' | 'failed'
 
+/**
+ * `fitWidth` and `fitHeight` scale the picture by one side: a picture wider (or taller) than its
+ * box on the other side is cut there, one that falls short leaves the rest of the box empty.
+ */
+export function oneSideFit(
+  fit: BoxFit | undefined,
+  picture: { width: number; height: number },
+  box: { width: number; height: number },
+): string | undefined {
+  if (fit !== 'fitWidth' && fit !== 'fitHeight') return objectFit(fit)
+  if (picture.width <= 0 || picture.height <= 0 || box.width <= 0 || box.height <= 0) return 'cover'
+  const scale = fit === 'fitWidth' ? box.width / picture.width : box.height / picture.height
+  const overflows = fit === 'fitWidth' ? picture.height * scale > box.height : picture.width * scale > box.width
+  return overflows ? 'cover' : 'contain'
+}
+
 /** A network picture with rounded corners, a placeholder while it loads and an error view. */
 export function ShimmerNetworkImage({
   imageUrl,
@@ -60,8 +76,18 @@ export function ShimmerNetworkImage({
   onSettled,
 }: ShimmerNetworkImageProps) {
   const url = (imageUrl ?? '').trim()
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' })
-  const load = state.url === url ? state.load : 'loading'
+  const [state, setState] = useState<{ url: string; load: LoadState; fit?: string }>({ url, load: 'loading' })
+  const image = useRef<HTMLImageElement>(null)
+  const oneSide = fit === 'fitWidth' || fit === 'fitHeight'
+  const shownLoad = state.url === url ? state.load : 'loading'
+  // The picture is measured in its box once it shows, before that frame paints.
+  useLayoutEffect(() => {
+    const img = image.current
+    if (!oneSide || shownLoad !== 'loaded' || img == null) return
+    const picture = { width: img.naturalWidth, height: img.naturalHeight }
+    const next = oneSideFit(fit, picture, { width: img.clientWidth, height: img.clientHeight })
+    setState((s) => (s.url === url && s.fit !== next ? { ...s, fit: next } : s))
+  }, [oneSide, shownLoad, fit, url])
   // Pictures come through the image file cache, with the API domain as "x-request-source".
   const cached = useCachedImage(url)
   const src = cached.src
@@ -70,9 +96,9 @@ export function ShimmerNetworkImage({
     '--sni-w': cssLength(width),
     '--sni-h': keepAspect ? undefined : cssLength(height),
     '--sni-radius': `${radius}px`,
-    '--sni-fit': objectFit(fit),
+    '--sni-fit': (state.url === url ? state.fit : undefined) ?? objectFit(fit),
   })
-  if (load === 'failed') {
+  if (shownLoad === 'failed') {
     const shown = errorWidget ?? (showDefaultPlaceHolder ? <PlaceHolderWidget /> : null)
     if (shown == null) return null
     return (
@@ -83,14 +109,15 @@ export function ShimmerNetworkImage({
   }
   return (
     <>
-      {load === 'loading' && placeHolder}
-      <div className={clsx(styles.root, load === 'loading' && styles.pending, className)} style={vars}>
+      {shownLoad === 'loading' && placeHolder}
+      <div className={clsx(styles.root, shownLoad === 'loading' && styles.pending, className)} style={vars}>
         {src != null && (
           <img
             className={clsx(styles.image, keepAspect && styles.keepAspect)}
             src={src}
             alt=""
             decoding="async"
+            ref={image}
             onLoad={() => {
               setState({ url, load: 'loaded' })
               onSettled?.()

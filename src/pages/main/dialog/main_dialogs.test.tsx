@@ -98,6 +98,15 @@ describe('site migration', () => {
     expect(screen.getByText('稍后再说')).toBeTruthy()
   })
 
+  test('the header shimmers while its picture loads, also without an address', () => {
+    for (const background of [undefined, 'https://img.test/header.png']) {
+      const json = { upgradeUrl: 'https://new.test/', forcedUpgrade: 'n', background }
+      const { container, unmount } = render(<UpgradeDialogWidget upgrade={SystemConfigUpgrade.fromJson(json)} />)
+      expect(container.querySelector('[data-testid="upgrade-dialog"] [aria-busy="true"]')).not.toBeNull()
+      unmount()
+    }
+  })
+
   test('"Y" makes it forced: no "稍后再说"', () => {
     render(<UpgradeDialogWidget upgrade={upgrade('Y')} />)
     expect(screen.queryByText('稍后再说')).toBeNull()

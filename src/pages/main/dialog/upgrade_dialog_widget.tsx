@@ -1,11 +1,13 @@
 import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
+import { dw } from '@/platform/screen/screen'
 import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { launchInBrowser } from '@/utils/url_utils'
 import { cssVars } from '@/widgets/css_vars'
 import { readableTone } from '@/widgets/readable_ink'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { PictureShimmer } from '@/widgets/shimmer_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useMainServices } from '../main_services_context'
 import { HtmlContent } from './html_content'
@@ -28,7 +30,14 @@ export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade 
   const [ticked, setTicked] = useState(true)
   return (
     <div className={styles.upgradeCard} data-testid="upgrade-dialog">
-      <ShimmerNetworkImage imageUrl={upgrade.background ?? ''} fit="fitWidth" className={styles.upgradeHeader} />
+      {/* Full width, as high as the picture; a shimmer stands in while it loads (and for a missing address). */}
+      <ShimmerNetworkImage
+        imageUrl={upgrade.background ?? ''}
+        width="100%"
+        fit="fitWidth"
+        placeHolder={<PictureShimmer width="100%" height={dw(120)} />}
+        className={styles.upgradeHeader}
+      />
       <HtmlContent
         className={styles.upgradeBody}
         html={upgrade.upgradeText}
