@@ -141,6 +141,12 @@ describe('withdrawal', () => {
     await pwd.locator('input[placeholder="请再次输入提现密码"]').fill('2468')
     // The second field is titled for the new password it repeats.
     expect(await pwd.textContent()).toMatch(/提现密码.*新密码/)
+    // The customer-service hint follows the submit button directly.
+    const [submitBottom, tipsTop] = await Promise.all([
+      pwd.locator('button:has-text("提交")').evaluate((el) => el.getBoundingClientRect().bottom),
+      pwd.locator('text=联系客服').evaluate((el) => el.parentElement?.getBoundingClientRect().top ?? -1),
+    ])
+    expect(Math.abs(tipsTop - submitBottom)).toBeLessThan(0.5)
     await app.screenshot('withdraw-password')
     await accessible(page, 'withdraw password')
     await pwd.locator('button:has-text("提交")').click()

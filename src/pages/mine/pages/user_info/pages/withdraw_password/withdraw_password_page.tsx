@@ -83,9 +83,7 @@ function WithdrawPasswordView() {
             </button>
           </>
         )}
-        <div className={styles.tips}>
-          <CustomerTips />
-        </div>
+        <CustomerTips />
       </div>
     </div>
   )
