@@ -63,14 +63,19 @@ const mineRow = (page: Page, text: string) =>
 
 const bodyOf = async (path: string) => (await simLog(path)).map((e) => e.body as Record<string, unknown>)
 
+/** The customer-service page, reached from the login page's "联系客服". */
+async function customerFromLogin(page: Page) {
+  await openLoginPage(page)
+  await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().tap()
+  await waitForRoute(page, 'BlocProvider<CustomerBloc>')
+  return onRoute(page, 'BlocProvider<CustomerBloc>')
+}
+
 describe('customer service', () => {
   test('from the login page: contacts, questions, the download block, a saved page and the device facts', async () => {
     app = await openMain()
     const { page } = app
-    await openLoginPage(page)
-    await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().click()
-    await waitForRoute(page, 'BlocProvider<CustomerBloc>')
-    const customer = onRoute(page, 'BlocProvider<CustomerBloc>')
+    const customer = await customerFromLogin(page)
     await customer.getByText('客服邮箱').waitFor()
     await customer.getByText('添加桌面客服').waitFor()
     expect(await customer.locator('[data-testid="customer-contact"]').count()).toBe(2)
@@ -136,10 +141,7 @@ describe('customer service', () => {
     await simScenario(SimScenario.minePages.moreQuestions, 14)
     app = await openMain()
     const { page } = app
-    await openLoginPage(page)
-    await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().tap()
-    await waitForRoute(page, 'BlocProvider<CustomerBloc>')
-    const customer = onRoute(page, 'BlocProvider<CustomerBloc>')
+    const customer = await customerFromLogin(page)
     await customer.getByText('问题13').waitFor()
     const headers = customer.locator('[data-testid="customer-section-header"]')
     expect(await headers.allTextContents()).toEqual(['关于我们', '常见问题'])
@@ -170,10 +172,7 @@ test('立即添加 opens the Android download page even where the iOS address sh
   await simScenario(SimScenario.minePages.downloadUrlType, '2')
   app = await openMain()
   const { page } = app
-  await openLoginPage(page)
-  await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().tap()
-  await waitForRoute(page, 'BlocProvider<CustomerBloc>')
-  const customer = onRoute(page, 'BlocProvider<CustomerBloc>')
+  const customer = await customerFromLogin(page)
   await customer.getByText('添加桌面客服').waitFor()
   const popup = app.context.waitForEvent('page')
   await customer.getByRole('button', { name: '立即添加' }).tap()
