@@ -346,6 +346,14 @@ describe('king chess', () => {
       return { nameToStar: star.left - name.right, starToEdge: card.getBoundingClientRect().right - star.right }
     })
     expect(row).toEqual({ nameToStar: 0, starToEdge: expect.closeTo(8, 1) })
+    // A tap on the picture, the card's upper three quarters, opens the game like a tap on its name.
+    const picture = await page.$eval('[data-testid="chess-card"]', (hit) => {
+      const box = (hit.nextElementSibling as HTMLElement).getBoundingClientRect()
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+    })
+    await page.touchscreen.tap(picture.x, picture.y)
+    await page.waitForSelector('[data-popup]', { timeout: 3000 })
+    await page.keyboard.press('Escape')
     await app.screenshot('lobby-king-chess')
     await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
     await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)
