@@ -2,7 +2,7 @@
 // and the ticket status moving to final.
 import '@/test/app_wiring'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
@@ -14,6 +14,7 @@ import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_do
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { configureKitServices } from '@/widgets/kit_services'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
@@ -24,7 +25,14 @@ import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets, preloadCartPage } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
-import { instructionsRoom, instructionsRunInk, limitText, stakeOutsideLimits, toggleEditing } from './sport_cart_page'
+import {
+  balanceWashPercent,
+  instructionsRoom,
+  instructionsRunInk,
+  limitText,
+  stakeOutsideLimits,
+  toggleEditing,
+} from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
@@ -44,6 +52,12 @@ function app(balance: BalanceBloc | null = null) {
     </MultiBlocProvider>,
   )
 }
+
+// The app loads its theme at start-up; the balance box takes its wash from it.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
 
 beforeEach(() => {
   gateway = new FakeGateway()
@@ -470,4 +484,15 @@ it('a tap marks its line or combo as the one being edited and takes the mark fro
   expect([a, b, c].map((x) => x.editing)).toEqual([true, false, false])
   toggleEditing([a, b, c], a)
   expect([a, b, c].map((x) => x.editing)).toEqual([false, false, false])
+})
+
+it.each([
+  // The default theme blue: a quarter leaves the white figures at 3.5:1.
+  { header: [0x1b, 0x5f, 0xd9] as const, percent: 12 },
+  // A dark navy keeps the quarter wash.
+  { header: [0x07, 0x12, 0x67] as const, percent: 25 },
+  // White figures that do not read on the header itself get no wash.
+  { header: [0xff, 0xd7, 0x00] as const, percent: 0 },
+])('the balance box washes $header with $percent % of the white main text', ({ header, percent }) => {
+  expect(balanceWashPercent([255, 255, 255], header)).toBe(percent)
 })

@@ -18,7 +18,7 @@ import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import { warmPictures } from '@/widgets/picture_warmup'
-import { readableTone } from '@/widgets/readable_ink'
+import { blend, contrastRatio, readableTone } from '@/widgets/readable_ink'
 import { type TextSample, warmText } from '@/widgets/text_warmup'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
@@ -270,6 +270,20 @@ export function instructionsRunInk(
   return ink == null ? undefined : readableTone(ink, panel(), 4.5, 1000)
 }
 
+/**
+ * The balance box's wash: the main text colour at a quarter over the header where its 12-unit
+ * figures still read on it, else the strongest lighter wash that keeps them at 4.5:1.
+ */
+export function balanceWashPercent(
+  ink: readonly [number, number, number] = AppTheme.colorMainText.rgb,
+  header: readonly [number, number, number] = AppTheme.colorMainTheme.rgb,
+): number {
+  for (let percent = 25; percent > 0; percent--) {
+    if (contrastRatio(ink, blend(ink, header, percent / 100)) >= 4.5) return percent
+  }
+  return 0
+}
+
 function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   return runs.map((r, i) => (
     // Runs are rebuilt on every read and never reorder: the position is their identity.
@@ -289,7 +303,11 @@ function SportCartHeader({ children, shown }: { children: ReactNode; shown: bool
       title={parlay ? '串投投注' : '单注投注'}
       trailing={
         <>
-          <span className={styles.balance} data-testid="sport-cart-balance">
+          <span
+            className={styles.balance}
+            style={{ '--balance-wash': `${balanceWashPercent()}%` } as CSSProperties}
+            data-testid="sport-cart-balance"
+          >
             {/* Hidden, the balance would follow (and animate) every refresh of the sport page's. */}
             {shown && (
               <MoneyWidget.sport
