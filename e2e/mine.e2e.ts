@@ -327,6 +327,21 @@ describe('account centre layout 4', () => {
       ]
     })
     expect(vip).toEqual([16, 0, 0])
+
+    // Below the header the page ground shows, the logout button's surroundings included.
+    const grounds = await root.getByTestId('mine-v4').evaluate((el) => {
+      const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.includes('退出登录'))
+      const painted = (node: Element | null): string => {
+        for (let n = node; n != null && n !== el.parentElement; n = n.parentElement) {
+          const bg = getComputedStyle(n).backgroundColor
+          if (bg !== 'rgba(0, 0, 0, 0)') return bg
+        }
+        return 'none'
+      }
+      return [painted(button?.parentElement ?? null), getComputedStyle(el).backgroundColor]
+    })
+    expect(grounds[0]).toBe(grounds[1])
+    await expectAccessible(page, 'account centre layout 4')
     expectClean(app)
   }, 60_000)
 })

@@ -494,14 +494,17 @@ describe('withdrawal', () => {
     expect(await dialog.isVisible()).toBe(true)
     await dialog.locator('.adm-passcode-input').click()
     await page.keyboard.type('10')
-    // "确定" keeps to one line; the code cells are square boxes outlined in the theme colour, the digits in it.
+    // "确定" keeps to one line, its text and the close icon 10 in from the edges; the code cells are square
+    // boxes outlined in the theme colour, the digits in it.
     const look = await dialog.evaluate((root) => {
       const sure = [...root.querySelectorAll('button')].find((b) => b.textContent === '确定') as HTMLElement
+      const close = root.querySelector('[aria-label="关闭"]') as HTMLElement
       const range = (el: Node) => {
         const r = document.createRange()
         r.selectNodeContents(el)
         return r
       }
+      const edge = root.getBoundingClientRect()
       const cell = getComputedStyle(root.querySelector('.adm-passcode-input-cell') as Element)
       const probe = document.createElement('span')
       probe.style.color = 'var(--theme-color-main-theme)'
@@ -510,6 +513,10 @@ describe('withdrawal', () => {
       probe.remove()
       return {
         sureLines: new Set([...range(sure).getClientRects()].map((r) => Math.round(r.top))).size,
+        insets: [
+          Math.round(range(close).getBoundingClientRect().left - edge.left),
+          Math.round(edge.right - range(sure).getBoundingClientRect().right),
+        ],
         theme,
         border: cell.borderTopColor,
         radius: cell.borderTopLeftRadius,
@@ -522,6 +529,7 @@ describe('withdrawal', () => {
     })
     expect(look).toEqual({
       sureLines: 1,
+      insets: [10, 10],
       theme: look.theme,
       border: look.theme,
       radius: '0px',
