@@ -40,13 +40,14 @@ function WinnerItem({ game, draw, modeCode }: { game: GameData; draw: Draw; mode
 
 /** The layout-33 winners strip: the games scrolling by at 50 px a second with made-up winners. */
 export function Game33WinnerListWidget({ style, games }: { style: HomeStyle; games: readonly GameData[] }) {
-  // One draw per game for the strip's lifetime; both copies of the endless row show the same.
-  const draws = useRef(new Map<GameData, Draw>())
-  const drawOf = (game: GameData): Draw => {
-    let draw = draws.current.get(game)
+  // One draw per place in the row for the strip's lifetime, so a lobby reload that brings the same
+  // games as new objects keeps them; both copies of the endless row show the same.
+  const draws = useRef<Draw[]>([])
+  const drawOf = (i: number): Draw => {
+    let draw = draws.current[i]
     if (draw == null) {
       draw = { name: generateName(), amount: generateAmount() }
-      draws.current.set(game, draw)
+      draws.current[i] = draw
     }
     return draw
   }
@@ -58,7 +59,7 @@ export function Game33WinnerListWidget({ style, games }: { style: HomeStyle; gam
         <Marquee2 velocity={50} forward>
           {games.map((game, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same game twice
-            <WinnerItem key={`${game.unId ?? ''}-${i}`} game={game} draw={drawOf(game)} modeCode={modeCode} />
+            <WinnerItem key={`${game.unId ?? ''}-${i}`} game={game} draw={drawOf(i)} modeCode={modeCode} />
           ))}
         </Marquee2>
       </div>

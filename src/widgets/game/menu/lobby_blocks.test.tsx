@@ -171,6 +171,16 @@ describe('winners strip', () => {
     expect(tap).toHaveBeenCalledWith(games[0], expect.anything(), 'm1')
     expect(screen.getAllByText('维护中')).toHaveLength(2)
   })
+
+  it('keeps its names and amounts when the lobby rebuilds it with freshly read games', () => {
+    const read = () => [GameData.fromJson({ name: 'a', enable: 1 }), GameData.fromJson({ name: 'b', enable: 1 })]
+    const strip = (games: GameData[]) => scoped(<Game33WinnerListWidget style={HomeStyle.fromJson({})} games={games} />)
+    const { rerender } = render(strip(read()))
+    const before = screen.getByTestId('game33-winners').textContent
+    expect(before).toMatch(/^(恭喜[a-zA-Z0-9]\*\*\*[a-zA-Z0-9]{2}赢得[1-9]\d{2},\d{3}){4}$/)
+    rerender(strip(read()))
+    expect(screen.getByTestId('game33-winners').textContent).toBe(before)
+  })
 })
 
 describe('jackpot odometer', () => {

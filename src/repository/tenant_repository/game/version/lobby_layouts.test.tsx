@@ -60,8 +60,10 @@ describe('sections', () => {
 
   test('layout 21 maps every menu entry to its own category; one without games has no section', () => {
     const list = [cat('电子', 3), cat('热门', 2, 'hotgame'), cat('空', 0), cat('棋牌', 1)]
-    expect(sections21(list)).toEqual({ hotIndex: 1, sectioned: [0, 3] })
-    expect(sections21([cat('电子', 3)])).toEqual({ hotIndex: -1, sectioned: [0] })
+    expect(sections21(list)).toEqual({ hotIndex: 1, sectioned: [0, 3], pendantAt: 0 })
+    expect(sections21([cat('电子', 3)])).toEqual({ hotIndex: -1, sectioned: [0], pendantAt: 0 })
+    // The pendant belongs to the first other category; when it has no games, no title wears it.
+    expect(sections21([cat('热门', 2, 'HOTGAME'), cat('空', 0), cat('棋牌', 1)]).pendantAt).toBe(-1)
   })
 
   test('layout 20 shows the first "ANY" games as recommendations and every other category', () => {

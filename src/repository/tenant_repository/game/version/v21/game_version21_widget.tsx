@@ -26,12 +26,19 @@ const jumpTopOffset = 32
  * Which menu entry each category is: entry i is category i. The hot block stands for the first hot
  * category; a category without games has no section, so its key is never laid out and is skipped.
  */
-export function sections21(games: readonly GameData[]): { hotIndex: number; sectioned: readonly number[] } {
+export function sections21(games: readonly GameData[]): {
+  hotIndex: number
+  sectioned: readonly number[]
+  pendantAt: number
+} {
   const hotIndex = games.findIndex(isHotCategory)
   const sectioned = games.flatMap((g, i) =>
     i !== hotIndex && !isHotCategory(g) && (g.childrenList?.length ?? 0) > 0 ? [i] : [],
   )
-  return { hotIndex, sectioned }
+  // Only the first other category's title wears the pendant; when it has no games, no title does.
+  const first = games.findIndex((g) => !isHotCategory(g))
+  const pendantAt = first >= 0 && sectioned.includes(first) ? first : -1
+  return { hotIndex, sectioned, pendantAt }
 }
 
 /** Layout 21: a coloured band behind a rounded sheet whose pinned menu and sections follow each other. */
@@ -43,7 +50,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
     measure: { isGameVersion6: false, topOffset: jumpTopOffset },
     onSection: (i) => menu.current?.select(i),
   })
-  const { hotIndex, sectioned } = sections21(games)
+  const { hotIndex, sectioned, pendantAt } = sections21(games)
   return (
     <LayoutPage version={21} background="var(--theme-color-first-bg)">
       <GameNavV21Widget style={style} />
@@ -71,14 +78,14 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
             modeCode={modeCode}
             sectionKey={hotIndex >= 0 ? anchor.controller.keys[hotIndex] : null}
           />
-          {sectioned.map((i, n) => {
+          {sectioned.map((i) => {
             const category = games[i] as GameData
             return (
               <section key={gameKey(category, i)} data-section={i}>
                 <GameV21ListTitleWidget
                   category={category}
                   modeCode={modeCode}
-                  showPendant={n === 0}
+                  showPendant={i === pendantAt}
                   sectionKey={anchor.controller.keys[i]}
                 />
                 <GameV21ListWidget games={(category.childrenList ?? []).slice(1)} modeCode={modeCode} />
