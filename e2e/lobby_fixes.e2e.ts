@@ -728,6 +728,10 @@ describe('the home tab on layouts 24 and 30', () => {
       expect([mascot.left, mascot.bottom]).toEqual([banner.left, banner.bottom].map((n) => expect.closeTo(n, 0)))
       expect((await headerLook(page, header)).background).toContain('home_banner_bg.webp')
       await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)
+      // The badge's fire picture and "最新资讯" sit side by side, nothing between them.
+      const fire = await boxOf(page, `${header} img[src*="icon_home_fire.png"]`)
+      const news = await boxOf(page, `${header} :text-is("最新资讯")`)
+      expect(news.left - fire.right).toBeCloseTo(0, 1)
       await app.screenshot(`lobby-home-v30-${width}`)
       await expectAccessible(page, 'home tab on layout 30')
       expectClean(app)
