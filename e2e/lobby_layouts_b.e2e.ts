@@ -8,6 +8,7 @@ import {
   expectClean,
   openApp,
   patchPackagedJson,
+  signInFromMine,
   simReset,
   submitSignInForm,
   swipe,
@@ -529,6 +530,37 @@ describe('the home tab on layout 53', () => {
     await until(async () => ((await amount.getAttribute('aria-label')) ?? '').startsWith('余额 ¥ '), 5000)
     await app.screenshot('layouts-b-v53-home-member')
     await expectAccessible(page, 'layout 53 signed in', blockFindings)
+    expectClean(app, tenantPictures)
+  })
+})
+
+describe('layout 36', () => {
+  test('the message icon keeps 3 units above and below it, its unread badge 5 beyond its top-right corner', async () => {
+    app = await openApp('/', {
+      before: (page) =>
+        patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version: 36 })),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-key="home"]')
+    const badge = page.locator('[data-testid="message-with-unread"] [data-testid="tip-badge"]')
+    await badge.waitFor()
+    const m = await page.$eval('[data-testid="message-with-unread"]', (box) => {
+      const outer = box.getBoundingClientRect()
+      const icon = (box.firstElementChild as Element).getBoundingClientRect()
+      const tip = (box.querySelector('[data-testid="tip-badge"]') as Element).getBoundingClientRect()
+      return {
+        above: icon.top - outer.top,
+        below: outer.bottom - icon.bottom,
+        iconWidth: icon.width,
+        tipTop: outer.top - tip.top,
+        tipRight: tip.right - outer.right,
+      }
+    })
+    expect(m).toStrictEqual({ above: 3, below: 3, iconWidth: 18, tipTop: 5, tipRight: 5 })
+    expect(await badge.innerText()).toBe('3')
     expectClean(app, tenantPictures)
   })
 })

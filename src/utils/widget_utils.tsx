@@ -98,7 +98,7 @@ export function MessageWithUnread() {
         if (state instanceof UserUnReadCountState) setCount(state.count)
       }}
     >
-      <span className={styles.message}>
+      <span className={styles.message} data-testid="message-with-unread">
         <TintedIcon path="assets/game/icon_game33_message.svg" size={18} color="var(--theme-color-main-theme)" />
         {count > 0 && UserRepsitory.instance.isLogin ? (
           <TipBadge className={styles.badge} text={unreadText(count)} alignCenter />
