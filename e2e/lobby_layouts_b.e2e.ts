@@ -126,13 +126,24 @@ describe('anchor scrolling', () => {
 })
 
 describe('the notice strips of layouts 35, 36 and 52', () => {
-  test.each([35, 36, 52])('layout %i sets its trailing view straight after the text area', async (v) => {
+  test.each([35, 36])('layout %i sets its trailing view straight after the text area', async (v) => {
     app = await openLayout(v)
     const gaps = await app.page.$eval('[data-testid="game-marquee"]', (strip) => {
       const [leading, area, after] = [...strip.children].map((el) => el.getBoundingClientRect())
       return [area.left - leading.right, after.left - area.right, strip.getBoundingClientRect().right - after.right]
     })
     expect(gaps.map((g) => Math.round(g * 10) / 10)).toEqual([0, 0, 0])
+    expectClean(app, tenantPictures)
+  })
+
+  test('layout 52 keeps its logo and arrow inside the text area, which runs to the end of the strip', async () => {
+    app = await openLayout(52)
+    const row = await app.page.$eval('[data-testid="game-marquee"]', (strip) => {
+      const [leading, area, ...rest] = [...strip.children].map((el) => el.getBoundingClientRect())
+      return { rest: rest.length, gaps: [area.left - leading.right, strip.getBoundingClientRect().right - area.right] }
+    })
+    expect(row.rest).toBe(0)
+    expect(row.gaps.map((g) => Math.round(g * 10) / 10)).toEqual([0, 0])
     expectClean(app, tenantPictures)
   })
 })
