@@ -176,6 +176,24 @@ describe('start page picture', () => {
 })
 
 describe('failure paths', () => {
+  test('the start page opens the favourites database while the domain check still runs', async () => {
+    await simScenario(SimScenario.domain.allDown, true)
+    const engine: string[] = []
+    app = await openApp('/', {
+      waitFor: '[data-testid="splash-page"]',
+      before: async (page) => {
+        page.on('requestfinished', (request) => {
+          if (new URL(request.url()).pathname.endsWith('.wasm')) engine.push(request.url())
+        })
+      },
+    })
+    await app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' }).waitFor({ timeout: 20_000 })
+    expect(app.page.url()).not.toMatch(/mainPage/)
+    await expect.poll(() => engine.length, { timeout: 10_000 }).toBe(1)
+    // The downed domains' health checks are the only failures the console may show.
+    expectClean(app, [/\/check\?n=\d+\)$/])
+  })
+
   test('every domain down shows the API failure dialog; "重新检测" races again and then succeeds', async () => {
     await simScenario(SimScenario.domain.allDown, true)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })

@@ -80,7 +80,10 @@ const defaultDeps: SplashDeps = {
   getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
     await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
-    // The favourites database (sql.js and its WebAssembly) opens at its first reader or writer.
+    // Not waited for: the favourites are ready by the time a list asks for them.
+    void import('@/cache/database/sport_database_helper')
+      .then(({ DatabaseHelper }) => DatabaseHelper.instance.database)
+      .catch((error: unknown) => log.warn('favourites database not opened', error))
     initJPush().catch((error: unknown) => log.warn('push notifications not started', error))
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
       log.warn('native channel not ready', error),
