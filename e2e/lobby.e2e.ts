@@ -414,6 +414,37 @@ describe('lobby gallery', () => {
     await expectAccessible(page, 'lobby gallery', [`[data-gallery]${others}`])
   }, 120_000)
 
+  test('a hot-lottery card stays 220 wide and a ten-ball draw scrolls inside it from its first ball', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="热门彩票"]' })
+    const lottery = section(app.page, '热门彩票').getByTestId('game35-lottery')
+    await lottery.scrollIntoViewIfNeeded()
+    await lottery.getByTestId('lottery-card').first().waitFor()
+    const cards = await lottery.getByTestId('lottery-card').evaluateAll((all) =>
+      all.map((card) => {
+        const row = card.querySelector<HTMLElement>('[data-testid="lottery-balls"]')
+        if (row == null) throw new Error('no ball row')
+        const first = row.firstElementChild?.firstElementChild?.getBoundingClientRect()
+        // A finger on a ball lands on the row (which scrolls), not on the card's hit area.
+        const seen = first != null && first.left + 12 < window.innerWidth
+        const hit = seen ? document.elementFromPoint(first.left + 12, first.top + 12) : null
+        return {
+          width: card.getBoundingClientRect().width,
+          balls: row.firstElementChild?.childElementCount ?? 0,
+          scrolls: row.scrollWidth > row.clientWidth,
+          firstAtStart: first == null || first.left >= row.getBoundingClientRect().left - 0.5,
+          onRow: seen ? hit != null && row.contains(hit) : null,
+        }
+      }),
+    )
+    expect(cards.map((c) => c.width)).toEqual(cards.map(() => 220))
+    const ten = cards.find((c) => c.balls === 10)
+    expect(ten).toMatchObject({ scrolls: true, firstAtStart: true })
+    expect(cards.map((c) => c.onRow)).toContain(true)
+    expect(cards.map((c) => c.onRow)).not.toContain(false)
+    for (const card of cards.filter((c) => c.balls * 25 <= 200)) expect(card.scrolls).toBe(false)
+    expectClean(app)
+  }, 120_000)
+
   test('the expanded lists end in a divider of 0.5 design units with 14 at each side, on a wider screen too', async () => {
     app = await openApp('/?gallery=lobby', { width: 430, height: 932, waitFor: '[data-gallery="展开列表"]' })
     const lines = await section(app.page, '展开列表')

@@ -54,11 +54,14 @@ export function Game35LotteryItemWidget({
         {pair != null && <CountdownWidget endTime={pair.cur.closeTime ?? 0} nowTime={serverTime} />}
       </div>
       <div className={styles.cardDivider} />
-      <div className={styles.balls}>
-        {ballsOf(pair?.pre.openNum ?? null).map((text, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: balls repeat; a ball is its place in the draw.
-          <Ball key={i} kind={kind} text={text} />
-        ))}
+      {/* Above the card's hit area so that a finger can scroll a long draw; a tap still opens the game. */}
+      <div className={styles.balls} data-testid="lottery-balls" tabIndex={0} onClick={tap}>
+        <div className={styles.ballRow}>
+          {ballsOf(pair?.pre.openNum ?? null).map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: balls repeat; a ball is its place in the draw.
+            <Ball key={i} kind={kind} text={text} />
+          ))}
+        </div>
       </div>
       <div className={styles.cardBottom}>
         <span className={styles.turn}>{pair?.pre.turnNum ?? ''}</span>
