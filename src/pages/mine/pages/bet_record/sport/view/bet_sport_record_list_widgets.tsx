@@ -119,7 +119,9 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
         const league = leg.leagueName ?? ''
         const header = league !== lastLeague
         if (header) lastLeague = league
-        const scored = settled && leg.homeScore != null && leg.awayScore != null && !leg.matchCancel
+        // A cancelled leg shows no result, but "取消" sits where the result would have stood.
+        const resultRoom = settled && leg.homeScore != null && leg.awayScore != null
+        const scored = resultRoom && !leg.matchCancel
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: legs of one bet never move
           <div key={i} className={styles.leg} data-testid="record-leg">
@@ -156,7 +158,7 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
                 )}
                 {leg.matchCancel && (
                   <ThemeText
-                    className={clsx(styles.block, scored ? styles.cancelNear : styles.cancelFar)}
+                    className={clsx(styles.block, resultRoom ? styles.cancelNear : styles.cancelFar)}
                     text="取消"
                     type={ThemeTextType.secondText}
                     fontSize={12}
