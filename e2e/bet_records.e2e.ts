@@ -401,40 +401,16 @@ describe('bet records', () => {
 
 describe('sport parlay records', () => {
   test('a cancelled parlay leg on the settled page shows "取消" 2 below its time when it has scores, 18 without', async () => {
+    await simScenario(SimScenario.betRecords.cancelledParlay, true)
     app = await openSignedIn()
     const { page } = app
-    const leg = (extra: Record<string, unknown>) => ({
-      leagueName: '英超',
-      homeName: '曼城',
-      awayName: '阿森纳',
-      matchTime: '2026-05-01T20:00:00',
-      odds: 1.9,
-      isItemCancel: 1,
-      ...extra,
-    })
-    const parlay = {
-      id: 'ATYP-CANCELLED',
-      parlayData: [leg({ homeScore: 2, awayScore: 1 }), leg({})],
-      stake: '10.00',
-      winLostAmount: '0.00',
-      ticketStatus: 13,
-      createTime: '2026-05-01 19:00:00',
-    }
-    // The settled list answers with the one parlay bet.
-    await page.route('**/api-aty/api/order/getBetList*', async (route) => {
-      const answer = await route.fetch()
-      const json = await answer.json()
-      if (/"status":\s*2\b|status=2\b/.test(route.request().postData() ?? ''))
-        json.data.page.records = [{ ...json.data.page.records[0], ...parlay }]
-      await route.fulfill({ response: answer, json })
-    })
     await enterSportTab(page)
-    await page.click('[data-testid^="match-"] >> text=曼城')
+    await page.locator('[data-testid^="match-"]').getByText('曼城').first().tap()
     await waitForRoute(page, 'SportDetailPage', 10_000)
-    await page.click('[aria-label="投注记录"]')
+    await page.locator('[aria-label="投注记录"]').tap()
     await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
     await page.waitForSelector(`${records} :text("赛事公告：")`)
-    await page.click(`${records} button:has-text("已结算")`)
+    await page.locator(`${records} button:has-text("已结算")`).tap()
     const legs = page.locator(`${card('ATYP-CANCELLED')} [data-testid="record-leg"]`)
     await legs.nth(1).waitFor({ timeout: 10_000 })
     const gaps = await legs.evaluateAll((els) =>
@@ -451,6 +427,7 @@ describe('sport parlay records', () => {
       { gap: 2, result: false },
       { gap: 18, result: false },
     ])
+    await app.screenshot('bet-records-cancelled-parlay')
     expectClean(app)
   }, 60_000)
 })

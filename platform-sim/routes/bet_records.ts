@@ -19,7 +19,37 @@ export const BetRecordScenario = {
   cashOutFails: 'betRecords.cashOutFails',
   /** While set, a cash-out is booked and its answer held back (30 s at most): the member's answer hangs. */
   cashOutHeld: 'betRecords.cashOutHeld',
+  /** While set, the ordinary sources' settled list leads with a void parlay of two cancelled legs, one with its score. */
+  cancelledParlay: 'betRecords.cancelledParlay',
 } as const
+
+/** A void parlay settled a minute ago: both legs were called off, the first after a score was known. */
+function cancelledParlay(source: string): Json {
+  const leg = (homeName: string, awayName: string, extra: Json): Json => ({
+    leagueName: '英格兰超级联赛',
+    homeName,
+    awayName,
+    betTypeName: '独赢',
+    keyName: homeName,
+    odds: 1.9,
+    periodId: 1,
+    matchTime: cstText(Date.now() - 3 * 3600 * 1000),
+    isItemCancel: 1,
+    ...extra,
+  })
+  return {
+    id: `${source.toUpperCase()}P-CANCELLED`,
+    comboType: 'Double',
+    odds: '1.00',
+    oddsType: 1,
+    stake: '10.00',
+    winLostAmount: '0.00',
+    ticketStatus: 13,
+    // A minute old, so that today's list holds it at any hour.
+    createTime: cstText(Date.now() - 60 * 1000),
+    parlayData: [leg('曼城', '阿森纳', { homeScore: 2, awayScore: 1 }), leg('利物浦', '切尔西', {})],
+  }
+}
 
 /** Waits while the cash-out answers are held back, 30 s at most. */
 async function heldBack(ctx: SimContext): Promise<void> {
@@ -363,6 +393,7 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
       (r) =>
         openTicket.has(num(r.ticketStatus, -1)) !== settled && inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
     )
+    if (settled && ctx.peek(BetRecordScenario.cancelledParlay) != null) rows.unshift(cancelledParlay(source))
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))
     const pages = Math.max(1, Math.ceil(rows.length / size))
