@@ -1,17 +1,17 @@
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { chinaDate, dayMs } from '@/utils/time/time_utils'
+import { dayMs } from '@/utils/time/time_utils'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** The default token list: yyyy-mm-dd HH:nn:ss. */
 export const defaultTimestampFormat: readonly string[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']
 
-/** The instant (the epoch when absent) written token by token; other list elements are copied. */
+/** The instant (the epoch when absent) in local time, written token by token; other list elements are copied. */
 export function formatTimestamp(
   ms: number | null | undefined,
   { format = defaultTimestampFormat }: { format?: readonly string[] } = {},
 ): string {
-  const d = chinaDate(ms ?? 0)
+  const d = new Date(ms ?? 0)
   const tokens: Record<string, string> = {
     yyyy: String(d.getFullYear()).padStart(4, '0'),
     mm: pad2(d.getMonth() + 1),

@@ -1,4 +1,4 @@
-import { chinaMinuteText } from '@/utils/time/china_clock'
+import { localTimeText } from '@/utils/time/local_date_text'
 
 // Full-width punctuation that does not map by the plain offset, or maps to something else.
 const fixedReplacements: ReadonlyMap<number, string> = new Map([
@@ -36,6 +36,9 @@ export const DateTimeFormat = {
   formatTimestamp(text: string): string {
     if (!/^-?\d+$/.test(text)) return text
     const value = Number(text)
-    return chinaMinuteText(text.length === 10 ? value * 1000 : value)
+    const date = new Date(text.length === 10 ? value * 1000 : value)
+    // An integer beyond the range of dates has no time to show.
+    if (Number.isNaN(date.getTime())) return text
+    return localTimeText(date).slice(0, 16)
   },
 } as const

@@ -12,15 +12,17 @@ import { DateTimeExtension } from '@/utils/extension/date_time_extension'
 import { DateTimeFormat } from '@/utils/extension/string_extension'
 import { localDateTimeText, TimeUtils } from './time_utils'
 
-// 2024-01-07 (a Sunday) 10:30:00 in China, 02:30 UTC: the same results whatever the machine's zone.
-const now = Date.UTC(2024, 0, 7, 2, 30)
+// 2024-01-07 (a Sunday) 10:30:00 on the device's clock: the same texts whatever the machine's zone.
+const now = new Date(2024, 0, 7, 10, 30).getTime()
 const pattern = 'yyyy-MM-dd HH:mm:ss'
 
-test(`the day bounds are one day minus a second apart (TZ=${process.env.TZ ?? 'unset'})`, () => {
+test(`the day bounds are the device's midnights, one day minus a second apart (TZ=${process.env.TZ ?? 'unset'})`, () => {
   expect(TimeUtils.getTodayEndTime(0) - TimeUtils.getTodayStartTime(0)).toBe(86_399_000)
   expect(TimeUtils.getTodayStartTime(1, now) - TimeUtils.getTodayStartTime(0, now)).toBe(86_400_000)
-  expect(TimeUtils.getTodayStartTime(0, now)).toBe(Date.UTC(2024, 0, 6, 16))
+  expect(TimeUtils.getTodayStartTime(0, now)).toBe(new Date(2024, 0, 7).getTime())
   expect(TimeUtils.millis2String(TimeUtils.getTodayEndTime(-1, now))).toBe('2024-01-06 23:59:59')
+  expect(TimeUtils.millis2String(now)).toBe('2024-01-07 10:30:00')
+  expect(TimeUtils.string2Millis('2024-01-07 10:30:00', pattern)).toBe(now)
 })
 
 test.each([
@@ -33,15 +35,18 @@ test('tomorrow starts at midnight; the last second of today is not tomorrow', ()
   expect(TimeUtils.isTomorrow('2024-01-08 00:00:00', pattern, now)).toBe(true)
   expect(TimeUtils.isTomorrow('2024-01-07 23:59:59', pattern, now)).toBe(false)
   expect(TimeUtils.isToday('2024-01-07 23:59:59', pattern, now)).toBe(true)
+  expect(TimeUtils.isToday('2024-01-07 00:00:00', pattern, now)).toBe(true)
   expect(TimeUtils.isDayAfterTomorrow('2024-01-09 08:00:00', pattern, now)).toBe(true)
   expect(() => TimeUtils.isToday('abc', pattern, now)).toThrow(RangeError)
 })
 
-test('China clock texts', () => {
-  expect(TimeUtils.millis2HM(now)).toBe('10:30')
+test('device-clock texts, and the China clock of millis2HM whatever the zone', () => {
+  expect(TimeUtils.millis2HM(Date.UTC(2024, 0, 7, 2, 30))).toBe('10:30')
+  expect(TimeUtils.millis2HM(Date.UTC(2024, 0, 7, 18, 5))).toBe('02:05')
   expect(TimeUtils.millis2HM(null)).toBe('')
   expect(TimeUtils.startOfDay(new Date(now))).toBe('2024-01-07 00:00:00')
   expect(TimeUtils.endOfDay(new Date(now))).toBe('2024-01-07 23:59:59')
+  expect(TimeUtils.date2String(new Date(now), 'MM/dd HH:mm')).toBe('01/07 10:30')
   expect(formatTimestamp(now)).toBe('2024-01-07 10:30:00')
   expect(formatTimestamp(now, { format: ['yyyy', '-', 'mm', '-', 'dd'] })).toBe('2024-01-07')
 })
@@ -60,8 +65,8 @@ test('the timestamp text extension reads 10 digits as seconds, 13 as ms, and lea
 })
 
 test('eighteen years exactly today is old enough, one day later is not', () => {
-  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(Date.UTC(2006, 0, 7, 4)), now)).toBe(true)
-  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(Date.UTC(2006, 0, 8, 4)), now)).toBe(false)
+  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(2006, 0, 7), now)).toBe(true)
+  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(2006, 0, 8), now)).toBe(false)
 })
 
 test('day counts', () => {

@@ -3,7 +3,8 @@ import { zhCN } from 'date-fns/locale'
 import { ChinaDate } from './china_date'
 import { localTimeText } from './local_date_text'
 
-// The members are in China: days, midnights and clock texts follow China standard time on every device.
+// Days, midnights and date texts follow the device's own zone; only getCst and millis2HM show
+// China standard time whatever the device.
 export const dayMs = 86_400_000
 const defaultPattern = 'yyyy-MM-dd HH:mm:ss'
 
@@ -12,10 +13,10 @@ export function chinaDate(ms: number): ChinaDate {
   return new ChinaDate(ms)
 }
 
-function parsed(text: string, pattern: string): ChinaDate {
-  const date = parse(text, pattern, chinaDate(Date.now()))
+function parsed(text: string, pattern: string): Date {
+  const date = parse(text, pattern, new Date())
   if (Number.isNaN(date.getTime())) throw new RangeError(`"${text}" does not fit "${pattern}"`)
-  return chinaDate(date.getTime())
+  return date
 }
 
 /** An instant as "yyyy-MM-dd HH:mm:ss" on the device's own clock: the order pages show local time. */
@@ -30,19 +31,19 @@ export class TimeUtils {
   }
 
   static millis2String(ms: number): string {
-    return format(chinaDate(ms), defaultPattern)
+    return format(new Date(ms), defaultPattern)
   }
 
   static date2String(date: Date, pattern: string = defaultPattern): string {
-    return format(chinaDate(date.getTime()), pattern)
+    return format(new Date(date.getTime()), pattern)
   }
 
-  static millis2Date(ms: number): ChinaDate {
-    return chinaDate(ms)
+  static millis2Date(ms: number): Date {
+    return new Date(ms)
   }
 
   /** Throws when the text does not fit the pattern. */
-  static string2Date(text: string, pattern: string = defaultPattern): ChinaDate {
+  static string2Date(text: string, pattern: string = defaultPattern): Date {
     return parsed(text, pattern)
   }
 
@@ -51,7 +52,7 @@ export class TimeUtils {
   }
 
   static getWeeOfToday(now: number = Date.now()): number {
-    return dayStart(chinaDate(now)).getTime()
+    return dayStart(new Date(now)).getTime()
   }
 
   /** Midnight of today plus n days. */
@@ -65,11 +66,11 @@ export class TimeUtils {
   }
 
   static startOfDay(date: Date): string {
-    return format(chinaDate(date.getTime()), 'yyyy-MM-dd 00:00:00')
+    return format(new Date(date.getTime()), 'yyyy-MM-dd 00:00:00')
   }
 
   static endOfDay(date: Date): string {
-    return format(chinaDate(date.getTime()), 'yyyy-MM-dd 23:59:59')
+    return format(new Date(date.getTime()), 'yyyy-MM-dd 23:59:59')
   }
 
   /** Year, month and day equal, each read in its own zone. */
