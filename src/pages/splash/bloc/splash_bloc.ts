@@ -40,6 +40,7 @@ import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/r
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
 import { initJPush } from '@/utils/jpush_utils'
+import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
 
@@ -81,9 +82,10 @@ const defaultDeps: SplashDeps = {
   startSteps: async () => {
     await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
     // Not waited for: the favourites are ready by the time a list asks for them.
-    void import('@/cache/database/sport_database_helper')
-      .then(({ DatabaseHelper }) => DatabaseHelper.instance.database)
-      .catch((error: unknown) => log.warn('favourites database not opened', error))
+    detached(log, 'favourites database open', async () => {
+      const { DatabaseHelper } = await import('@/cache/database/sport_database_helper')
+      await DatabaseHelper.instance.database
+    })
     initJPush().catch((error: unknown) => log.warn('push notifications not started', error))
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
       log.warn('native channel not ready', error),
