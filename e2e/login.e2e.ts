@@ -146,6 +146,40 @@ describe('sign-in', () => {
     expect(gap).toBeCloseTo(5 * (390 / 375), 1)
     expectClean(app)
   })
+
+  test('a keyboard shortening the window covers the page of layout 2, and layout 1 gives way to it with its design sizes kept', async () => {
+    for (const [loginVersion, shortened] of [
+      [2, 812],
+      [1, 480],
+    ] as const) {
+      app = await openLogin({ loginVersion })
+      const { page } = app
+      const field = visible(page, 'input').first()
+      const layout = async () => ({
+        // The page's own height; the window shows its upper part.
+        page: await page.locator('[data-route="LoginPage"]').evaluate((el) => el.scrollHeight),
+        field: await field.evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return [Math.round(box.left), Math.round(box.width), Math.round(box.height)]
+        }),
+        top: await field.evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+      })
+      const before = await layout()
+      expect(before.page).toBe(812)
+      await field.tap()
+      // The soft keyboard shortens the window and leaves its width.
+      await page.setViewportSize({ width: 375, height: 480 })
+      await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(480)
+      const during = await layout()
+      expect([during.page, during.field]).toEqual([shortened, before.field])
+      if (loginVersion === 2) expect(during.top).toBe(before.top)
+      await page.setViewportSize({ width: 375, height: 812 })
+      await expect.poll(layout).toEqual(before)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
 })
 
 describe('phone sign-in', () => {

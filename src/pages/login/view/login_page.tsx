@@ -1,7 +1,8 @@
-import { type ReactNode, useRef } from 'react'
+import { type CSSProperties, type ReactNode, useRef } from 'react'
 import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope } from '@/platform/navigator/router_view'
+import { type ScreenMetrics, useScreen } from '@/platform/screen/screen'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { Routes } from '@/routers/routes'
@@ -60,6 +61,8 @@ export function LoginPage({ extra }: { extra?: unknown }) {
   const version = TenantRepository.instance.tenantConfig.loginVersion
   useStatusBar(Routes.login, { mode: loginStatusBarMode(version) })
   const lastBack = useRef<number | null>(null)
+  const screen = useScreen()
+  const kept = useKeptScreen(screen)
   usePopScope({
     canPop: false,
     onPopInvoked: () => {
@@ -75,10 +78,36 @@ export function LoginPage({ extra }: { extra?: unknown }) {
   return (
     <BlocProvider type={LoginPageBloc} create={() => new LoginPageBloc(loginPageDeps())}>
       <LoginListeners>
-        <div className={styles.root}>{layoutOf(version, entry)}</div>
+        <div
+          className={styles.root}
+          style={
+            {
+              height: resizesForKeyboard(version) ? `${screen.height}px` : `${kept.height}px`,
+              '--dh': `${kept.scaleHeight}px`,
+            } as CSSProperties
+          }
+        >
+          {layoutOf(version, entry)}
+        </div>
       </LoginListeners>
     </BlocProvider>
   )
+}
+
+/** Layouts 1, 3 and 4 have a page of their own whose body gives way to the keyboard. */
+function resizesForKeyboard(version: number): boolean {
+  return version !== 2 && version !== 5 && version !== 6
+}
+
+/**
+ * The window the page is laid out for: a soft keyboard takes only height from the window, so the
+ * tallest height seen at the current width stays the one the design units and the page follow; the
+ * keyboard covers the lower part of a page that does not give way to it.
+ */
+function useKeptScreen(screen: ScreenMetrics): ScreenMetrics {
+  const tallest = useRef(screen)
+  if (screen.width !== tallest.current.width || screen.height > tallest.current.height) tallest.current = screen
+  return tallest.current
 }
 
 /** The login holder's messages become toasts, and its hand-overs route changes. */
