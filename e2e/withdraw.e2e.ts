@@ -593,9 +593,21 @@ describe('the withdraw wallet header', () => {
       .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
       .toBe('2367.00')
     const reads = async () => (await simLog('/api/game/queryAllPlatformBalance')).length
-    // The opening's own reads are over once the accounts have come.
+    // The opening's own reads (the balances, the accounts' recall after them) are over once their
+    // count stands still for a second; on a busy machine the last of them comes after the accounts.
     await withdraw.locator('[data-testid="withdraw-account"]').first().waitFor()
-    const before = await reads()
+    let before = -1
+    await expect
+      .poll(
+        async () => {
+          const seen = await reads()
+          const still = seen === before
+          before = seen
+          return still
+        },
+        { interval: 1000, timeout: 20_000 },
+      )
+      .toBe(true)
     const [centre, others] = await withdraw.getByRole('button', { name: '刷新余额' }).all()
     await centre.tap()
     await others.tap()
