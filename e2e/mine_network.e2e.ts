@@ -33,8 +33,8 @@ afterEach(async () => {
 const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
 
 /** Signs in through the form the mine tab opens and shows the account centre. */
-async function openMine(): Promise<AppPage> {
-  const opened = await openApp('/')
+async function openMine(size?: { width: number; height: number }): Promise<AppPage> {
+  const opened = await openApp('/', size)
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
   await signInFromMine(page)
@@ -328,6 +328,23 @@ describe('资金明细', () => {
     await app.screenshot('funding-empty-conversions')
     expectClean(app)
   }, 90_000)
+
+  test('on a 414 by 896 screen the option grid starts where the filter bar ends', async () => {
+    app = await openMine({ width: 414, height: 896 })
+    const { page } = app
+    await mine(page).getByText('资金明细', { exact: true }).first().click()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="record-change-row"]').first().waitFor()
+    const filter = root.locator('button[aria-expanded]').last()
+    await filter.tap()
+    const grid = page.locator('[role="listbox"][aria-label="筛选类型"]')
+    await grid.waitFor()
+    const bar = await filter.boundingBox()
+    // The pop-up's own box: the positioned layer that holds the divider and the grid.
+    const top = await grid.evaluate((el) => el.parentElement?.parentElement?.getBoundingClientRect().top ?? -1)
+    expect(Math.abs((bar?.y ?? 0) + (bar?.height ?? 0) - top)).toBeLessThan(0.5)
+    expectClean(app)
+  }, 60_000)
 
   test("the withdraw page's order button opens the withdraw orders directly: its title, its list, no other kind asked for", async () => {
     await simScenario(SimScenario.withdraw.seedCards, true)

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
-import { w } from '@/platform/screen/screen'
+import { h } from '@/platform/screen/screen'
 import { PopManager } from '@/widgets/pop/pop_manager'
-import { statusBarTop } from '@/widgets/vq_app_bar'
+import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './chose_item_pop_widget.module.css'
 
 export interface ChoseItemPopWidgetProps {
@@ -42,9 +42,9 @@ export function ChoseItemPopWidget({ label, items, selected, onChose }: ChoseIte
   )
 }
 
-/** Opens the option grid below the filter bar; completes when it has closed. */
+/** Opens the option grid below the app bar (52, unscaled) and the filter bar; completes when it has closed. */
 export function showChoseItemPop(props: ChoseItemPopWidgetProps): Promise<void> {
-  return PopManager.showPop(<ChoseItemPopWidget {...props} />, 0, statusBarTop() + w(52) + w(36), {
+  return PopManager.showPop(<ChoseItemPopWidget {...props} />, 0, VqAppBar.height() + h(36), {
     left: 0,
     bottom: 0,
   })
