@@ -555,7 +555,7 @@ describe('layout 36', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await signInFromMine(page)
     await closeStartDialogs(page)
-    await page.click('[data-key="home"]')
+    await page.locator('[data-key="home"]').tap()
     const badge = page.locator('[data-testid="message-with-unread"] [data-testid="tip-badge"]')
     await badge.waitFor()
     const m = await page.$eval('[data-testid="message-with-unread"]', (box) => {
