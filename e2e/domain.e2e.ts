@@ -327,6 +327,13 @@ describe('domain doctor', () => {
       .evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect()).map(({ width, height }) => width / height))
     expect(tiles.length).toBeGreaterThan(0)
     for (const ratio of tiles) expect(ratio).toBeCloseTo(1.3, 2)
+    // The close control is its 30-unit icon and nothing more, 14 below the card.
+    const close = await doctor.evaluate((card) => {
+      const button = card.parentElement?.querySelector('button[aria-label="关闭"]')
+      const box = button?.getBoundingClientRect() ?? new DOMRect()
+      return { height: box.height, gap: box.top - card.getBoundingClientRect().bottom }
+    })
+    expect(close).toStrictEqual({ height: 30, gap: 14 })
     const before = await lastSeq()
     await doctor.locator('[data-domain="http://localhost:8804"]').tap()
     const confirm = app.page.getByRole('dialog', { name: '确认使用此线路？' })
