@@ -16,12 +16,12 @@ export class Color {
   get blue(): number {
     return this.value & 0xff
   }
-  /** Alpha as a fraction from 0 to 1. */
   /** The red, green and blue channels, as the contrast helpers take them. */
   get rgb(): [number, number, number] {
     return [this.red, this.green, this.blue]
   }
 
+  /** Alpha as a fraction from 0 to 1. */
   get opacity(): number {
     return this.alpha / 255
   }
