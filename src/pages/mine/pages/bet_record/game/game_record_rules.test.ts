@@ -22,7 +22,7 @@ describe('game record rules', () => {
   })
 
   test('seven days run from the start of the day six days ago to the end of today', () => {
-    const now = Date.UTC(2026, 11, 27, 4, 0, 0)
+    const now = new Date(2026, 11, 27, 12).getTime()
     expect(gameRange(BetRecordDateType.sevenDay, now).map((t) => TimeUtils.millis2String(t))).toEqual([
       '2026-12-21 00:00:00',
       '2026-12-27 23:59:59',
