@@ -148,6 +148,25 @@ export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = 
 const liftedLockId = 'axe-check-lifted-lock'
 
 export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
+  let bad = await seriousFindings(page, exclude)
+  // A finding that is gone half a second later was a frame of something arriving (a toast or a figure
+  // that began its fade after the wait below): the member reads the settled screen.
+  if (bad.length > 0) {
+    await page.waitForTimeout(500)
+    bad = await seriousFindings(page, exclude)
+  }
+  if (bad.length === 0) return
+  const lines = bad.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 5)
+        .join(' | ')}`,
+  )
+  throw new Error(`axe findings on ${label}:\n${lines.join('\n')}`)
+}
+
+async function seriousFindings(page: Page, exclude: readonly string[]) {
   // Text in a fade or slide that is under way (a toast leaving, a sheet arriving) reads as low contrast:
   // axe looks at the screen once its finite animations have run out, as a member reads it.
   await page.evaluate(async () => {
@@ -178,16 +197,7 @@ export async function expectAccessible(page: Page, label: string, exclude: reado
   } finally {
     await page.evaluate((id) => document.getElementById(id)?.remove(), liftedLockId).catch(() => undefined)
   }
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  if (bad.length === 0) return
-  const lines = bad.map(
-    (v) =>
-      `${v.id} (${v.impact}): ${v.nodes
-        .map((n) => n.target.join(' '))
-        .slice(0, 5)
-        .join(' | ')}`,
-  )
-  throw new Error(`axe findings on ${label}:\n${lines.join('\n')}`)
+  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
 }
 
 /** Saves a PNG of the page into test-results/ and answers its path. */

@@ -153,14 +153,24 @@ describe('the tab bar of layout 16 and the tiles of layout 22', () => {
     const underline = () =>
       indicator.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().left)
     const from = await underline()
+    // The underline's place in every frame from before the tap to the end of the slide: on a busy
+    // machine a fixed wait may land after the slide, a frame-by-frame record does not.
+    await indicator.evaluate((el) => {
+      const line = el.firstElementChild as HTMLElement
+      const seen: number[] = []
+      Object.assign(window, { underlineSeen: seen })
+      const tick = () => {
+        seen.push(line.getBoundingClientRect().left)
+        if (seen.length < 600) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
     await tabs.nth(3).tap()
     const target = await tabs.nth(3).evaluate((t) => t.getBoundingClientRect().left + 12)
-    // Part of the way there after a frame or two, and there once the slide is over.
-    await page.waitForTimeout(100)
-    const between = await underline()
-    expect(between).toBeGreaterThan(from)
-    expect(between).toBeLessThan(target - 1)
     await until(async () => Math.abs((await underline()) - target) < 0.5, 2000)
+    const seen = await page.evaluate(() => (window as unknown as { underlineSeen: number[] }).underlineSeen)
+    // Part of the way there in some frame: it slides, it does not jump.
+    expect(seen.some((x) => x > from + 1 && x < target - 1)).toBe(true)
     expect(await tabs.nth(3).getAttribute('aria-selected')).toBe('true')
     await app.screenshot('layouts-a-v16-indicator')
     expectClean(app, blockAssets)
