@@ -170,9 +170,14 @@ describe('sign-in', () => {
       // The soft keyboard shortens the window and leaves its width.
       await page.setViewportSize({ width: 375, height: 480 })
       await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(480)
-      const during = await layout()
-      expect([during.page, during.field]).toEqual([shortened, before.field])
-      if (loginVersion === 2) expect(during.top).toBe(before.top)
+      // The page is drawn again for the new window a frame or more after the window changed.
+      await expect
+        .poll(async () => {
+          const during = await layout()
+          return [during.page, during.field]
+        })
+        .toEqual([shortened, before.field])
+      if (loginVersion === 2) expect((await layout()).top).toBe(before.top)
       await page.setViewportSize({ width: 375, height: 812 })
       await expect.poll(layout).toEqual(before)
       expectClean(app)
