@@ -625,12 +625,7 @@ test('on a wider phone the turnover check without deposits shows its empty pictu
   await waitForRoute(page, 'MainPage', 20_000)
   await signInFromMine(page)
   // The audit answers without rows, as for a member who has not deposited since the last withdrawal.
-  await page.route('**/api/withdraw/get_valid_withdraw**', async (r) => {
-    const response = await r.fetch()
-    const json = (await response.json()) as { data: { rows: unknown[] } }
-    json.data.rows = []
-    await r.fulfill({ response, json })
-  })
+  await simScenario(SimScenario.withdraw.noOpenDeposits, true)
   await enterWithdraw(page)
   await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
   const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')

@@ -20,6 +20,8 @@ export const WithdrawScenario = {
   limitPatch: 'withdraw.limitPatch',
   /** Refuse the next reads of the withdraw orders with this code. */
   ordersCode: 'withdraw.ordersCode',
+  /** The turnover audit answers as for a member with no deposit since the last withdrawal: no rows. */
+  noOpenDeposits: 'withdraw.noOpenDeposits',
 } as const
 
 type Body = Record<string, unknown>
@@ -159,9 +161,13 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/withdraw/get_valid_withdraw',
-    member(ctx, '/api/withdraw/get_valid_withdraw', (_, record) =>
-      ok(turnoverAudit(ctx, String(record.account ?? ''), record.memberId ?? null)),
-    ),
+    member(ctx, '/api/withdraw/get_valid_withdraw', (_, record) => {
+      const account = String(record.account ?? '')
+      // An account with no movements has the audit of a member whose deposits are all behind a withdrawal.
+      if (ctx.peek(WithdrawScenario.noOpenDeposits) == null)
+        return ok(turnoverAudit(ctx, account, record.memberId ?? null))
+      return ok({ ...turnoverAudit(ctx, `${account}#settled`, record.memberId ?? null), account })
+    }),
   )
   app.get(
     '/api/withdraw/save',
