@@ -270,10 +270,11 @@ describe('a bottom tab offline', () => {
     expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
     await app.screenshot('tab-offline')
     await expectAccessible(page, 'tab that could not load')
-    // The app's address answers again: the failure view goes by itself. The browser keeps the code
-    // that failed to arrive as failed, so the app loads its document once more, and 优惠 opens.
-    await page.unroute(appFiles)
+    // The app's address answers again: the failure view goes by itself and 优惠 opens (where the
+    // browser keeps the code that failed to arrive as failed, the app loads its document once
+    // more). 优惠's code is let through first, so that no retry between the two finds it still cut.
     await page.unroute(activityCode)
+    await page.unroute(appFiles)
     const activity = '[data-testid="activity-page"]'
     const tab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")'
     // While the document loads again the page cannot be asked: that counts as not yet.
