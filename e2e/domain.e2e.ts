@@ -176,7 +176,7 @@ describe('start page picture', () => {
 })
 
 describe('failure paths', () => {
-  test('the start page opens the favourites database while the domain check still runs', async () => {
+  test('the start page opens the favourites database where no lobby ever draws, 15 s after its steps', async () => {
     await simScenario(SimScenario.domain.allDown, true)
     const engine: string[] = []
     app = await openApp('/', {
@@ -189,7 +189,7 @@ describe('failure paths', () => {
     })
     await app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' }).waitFor({ timeout: 20_000 })
     expect(app.page.url()).not.toMatch(/mainPage/)
-    await expect.poll(() => engine.length, { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => engine.length, { timeout: 25_000 }).toBe(1)
     // The downed domains' health checks are the only failures the console may show.
     expectClean(app, [/\/check\?n=\d+\)$/])
   })

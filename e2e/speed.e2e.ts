@@ -17,6 +17,11 @@ test('route pages arrive as modules of their own and draw in the built app', asy
           Object.assign(window, { splashDrawnAt: performance.now() })
           observer.disconnect()
         }).observe(document, { childList: true, subtree: true })
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="game-home-page"] [data-testid="game-tile"]') == null) return
+          Object.assign(window, { lobbyTileAt: performance.now() })
+          observer.disconnect()
+        }).observe(document, { childList: true, subtree: true })
       }),
   })
   await waitForRoute(app.page, 'MainPage')
@@ -38,6 +43,17 @@ test('route pages arrive as modules of their own and draw in the built app', asy
   let bytes = 0
   for (const path of firstLoad) bytes += gzipSync(readFileSync(join('dist', path)), { level: 9 }).length
   expect(bytes / 1024).toBeLessThanOrEqual(200)
+  // The favourites database's engine (its WebAssembly) is fetched only after the lobby's tiles are
+  // in: on a phone's link it would queue ahead of the lobby's code and pictures.
+  const engineAt = () =>
+    app.page.evaluate(() => {
+      const engine = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.wasm'))
+      const tileAt = (window as unknown as { lobbyTileAt?: number }).lobbyTileAt
+      return engine == null || tileAt == null ? null : { engine: engine.startTime, tile: tileAt }
+    })
+  await expect.poll(engineAt, { timeout: 20_000 }).not.toBeNull()
+  const engine = await engineAt()
+  expect(engine?.engine).toBeGreaterThan(engine?.tile ?? Number.POSITIVE_INFINITY)
   expect(app.consoleErrors).toEqual([])
   // After the 250 ms slide-in.
   await app.page.waitForTimeout(400)

@@ -3,6 +3,7 @@ import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_check
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { adoptCheckedDomains, DomainChecker, openVpnAndReport } from '@/dialog/domain/domain_check'
+import { lobbyDrawnOr } from '@/pages/main/lobby_drawn'
 import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
 import { isNetworkAvailable } from '@/pages/splash/bloc/network_reachability'
 import {
@@ -71,6 +72,9 @@ export function extractRouteFromCrash(text: string): string | null {
   return route === '' ? null : route
 }
 
+// At most this long after the start steps when no lobby draws (a failed start, a slow one).
+const favouritesAfterMs = 15_000
+
 const defaultDeps: SplashDeps = {
   connectivity: deviceConnectivity,
   isNetworkAvailable: () => isNetworkAvailable(),
@@ -81,8 +85,12 @@ const defaultDeps: SplashDeps = {
   getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
     await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
-    // Not waited for: the favourites are ready by the time a list asks for them.
+    // Not waited for: the favourites are ready by the time a list asks for them. The engine's code
+    // and its 330 KB of WebAssembly are fetched once the first lobby has drawn, so that on a phone's
+    // link they never queue ahead of the lobby's code and pictures; a list that asks sooner opens
+    // the database itself.
     detached(log, 'favourites database open', async () => {
+      await lobbyDrawnOr(favouritesAfterMs)
       const { DatabaseHelper } = await import('@/cache/database/sport_database_helper')
       await DatabaseHelper.instance.database
     })
