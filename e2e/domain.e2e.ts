@@ -176,7 +176,7 @@ describe('start page picture', () => {
 })
 
 describe('failure paths', () => {
-  test('the start page opens the favourites database where no lobby ever draws, 15 s after its steps', async () => {
+  test('the start page opens the favourites database where no lobby ever draws, 18 s after its steps', async () => {
     await simScenario(SimScenario.domain.allDown, true)
     const engine: string[] = []
     app = await openApp('/', {

@@ -74,6 +74,8 @@ export function extractRouteFromCrash(text: string): string | null {
 
 // At most this long after the start steps when no lobby draws (a failed start, a slow one).
 const favouritesAfterMs = 15_000
+// The lobby's pictures are asked for after its layout has drawn.
+const favouritesAfterLobbyMs = 3000
 
 const defaultDeps: SplashDeps = {
   connectivity: deviceConnectivity,
@@ -86,11 +88,12 @@ const defaultDeps: SplashDeps = {
   startSteps: async () => {
     await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
     // Not waited for: the favourites are ready by the time a list asks for them. The engine's code
-    // and its 330 KB of WebAssembly are fetched once the first lobby has drawn, so that on a phone's
-    // link they never queue ahead of the lobby's code and pictures; a list that asks sooner opens
-    // the database itself.
+    // and its 330 KB of WebAssembly are fetched a while after the first lobby has drawn, with the
+    // other tabs' pages, so that on a phone's link they never queue ahead of the lobby's code and
+    // pictures; a list that asks sooner opens the database itself.
     detached(log, 'favourites database open', async () => {
       await lobbyDrawnOr(favouritesAfterMs)
+      await new Promise((resolve) => setTimeout(resolve, favouritesAfterLobbyMs))
       const { DatabaseHelper } = await import('@/cache/database/sport_database_helper')
       await DatabaseHelper.instance.database
     })
