@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { BalanceBloc, preloadBalanceCalls } from '@/provider/balance_bloc/balance_bloc'
@@ -7,7 +7,9 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { preloadWalletPages } from '@/routers/wallet_pages'
+import { afterNextPaint } from '@/widgets/after_next_paint'
 import { whenIdle } from '@/widgets/loadable'
+import { beginFirstScreen, endFirstScreen } from '@/widgets/lottie_asset'
 import { useOnce } from '@/widgets/use_last_state'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import { MineBloc } from '../bloc/mine_bloc'
@@ -69,6 +71,16 @@ export function MinePage() {
     global.add(new SwitchLineRefreshEvent())
     balance.add(new BalanceGameRefreshEvent())
   })
+  // The first screen's animations (the balance's loading) start in idle time after the page's first
+  // frame, while its balance request is out, not inside the tap that builds the page.
+  useLayoutEffect(() => {
+    beginFirstScreen()
+    const cancel = afterNextPaint(() => whenIdle(endFirstScreen))
+    return () => {
+      cancel()
+      endFirstScreen()
+    }
+  }, [])
   const Layout = mineLayoutOf(version)
   return (
     <BlocListener
