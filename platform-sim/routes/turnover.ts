@@ -22,9 +22,12 @@ function stakeCents(m: Movement): number {
   return m.kind === 'stake' ? -m.legs.reduce((s, l) => s + l.cents, 0) : 0
 }
 
-/** The rows and totals of "/api/withdraw/get_valid_withdraw" for one member. */
-export function turnoverAudit(ctx: SimContext, account: string, memberId: unknown): Json {
-  const movements = movementsOf(ctx, account)
+/**
+ * The rows and totals of "/api/withdraw/get_valid_withdraw" for one member; with `allSettled`, as for
+ * a member whose deposits are all behind a withdrawal: no rows.
+ */
+export function turnoverAudit(ctx: SimContext, account: string, memberId: unknown, allSettled = false): Json {
+  const movements = allSettled ? [] : movementsOf(ctx, account)
   let since = -1
   movements.forEach((m, i) => {
     if (m.kind === 'withdraw' || m.kind === 'p2p') since = i
@@ -61,7 +64,7 @@ export function turnoverAudit(ctx: SimContext, account: string, memberId: unknow
       createTime: m.time,
     }
   })
-  const history = account === demoAccount(ctx) && since === -1 ? fixtureRows(ctx) : []
+  const history = !allSettled && account === demoAccount(ctx) && since === -1 ? fixtureRows(ctx) : []
   const all = [...history, ...rows]
   const required = all.reduce((s, r) => s + cents(r.mormDml) + cents(r.discountDml), 0)
   const done = all.reduce((s, r) => s + cents(r.cpDml) + cents(r.sportsDml) + cents(r.videoDml), 0)

@@ -161,13 +161,16 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/withdraw/get_valid_withdraw',
-    member(ctx, '/api/withdraw/get_valid_withdraw', (_, record) => {
-      const account = String(record.account ?? '')
-      // An account with no movements has the audit of a member whose deposits are all behind a withdrawal.
-      if (ctx.peek(WithdrawScenario.noOpenDeposits) == null)
-        return ok(turnoverAudit(ctx, account, record.memberId ?? null))
-      return ok({ ...turnoverAudit(ctx, `${account}#settled`, record.memberId ?? null), account })
-    }),
+    member(ctx, '/api/withdraw/get_valid_withdraw', (_, record) =>
+      ok(
+        turnoverAudit(
+          ctx,
+          String(record.account ?? ''),
+          record.memberId ?? null,
+          ctx.peek(WithdrawScenario.noOpenDeposits) != null,
+        ),
+      ),
+    ),
   )
   app.get(
     '/api/withdraw/save',
