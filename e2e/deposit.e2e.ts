@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { datedText } from '../platform-sim/fixture_dates.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import { encodePng } from '../scripts/art/png.mjs'
 import {
@@ -108,6 +109,10 @@ describe('deposit', () => {
 
   test('the deposit activities: a themed header, then each banner with its bold title and its validity line at one size', async () => {
     await simScenario(SimScenario.main.activities)
+    // The stand-in moves the fixture's dates to the day it reads them: the line of either side of a day's edge.
+    const validity = (at: number) =>
+      `活动时间:${datedText('main_shell', '2025-12-20', at)}-${datedText('main_shell', '2026-01-31', at)}`
+    const before = validity(Date.now())
     app = await openMain()
     const page = app.page
     await signInToRecharge(page)
@@ -139,9 +144,10 @@ describe('deposit', () => {
       ],
       [
         ['每日续充', '700', '14px'],
-        ['活动时间:2026-12-21-2027-02-01', '400', '14px'],
+        [look.items[1]?.[1]?.[0], '400', '14px'],
       ],
     ])
+    expect([before, validity(Date.now())]).toContain(look.items[1]?.[1]?.[0])
     expectClean(app)
   })
 

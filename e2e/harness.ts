@@ -91,6 +91,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A member's phone keeps China's clock, as the stand-in's days do; the machine's own zone may be any.
+    timezoneId: 'Asia/Shanghai',
   })
   const page = await context.newPage()
   const consoleErrors: string[] = []
