@@ -523,21 +523,43 @@ describe('report overview and sport announcements', () => {
     await app.screenshot('overview')
     await expectAccessible(page, 'overview')
 
-    // The start date's sheet: the band between the theme's divider lines, the rows around it unfaded.
+    // The start date's sheet: three equal wheels of 56-high rows, the band between the theme's divider lines.
     await overview.locator('button:has(> span)').filter({ hasText: /\d/ }).first().click()
     const sheet = page.getByRole('dialog', { name: '选择开始时间' })
     await sheet.waitFor()
+    const wheels = sheet.getByRole('listbox')
     const drawn = await sheet.evaluate((el) => {
-      const style = (selector: string) => {
-        const found = el.querySelector(selector)
-        return found == null ? null : getComputedStyle(found)
+      const lists = [...el.querySelectorAll('[role="listbox"]')]
+      const band = lists[0].nextElementSibling as Element
+      const row = lists[0].querySelector('[aria-selected="true"]') as Element
+      const bandBox = band.getBoundingClientRect()
+      const rowBox = row.getBoundingClientRect()
+      return {
+        widths: lists.map((l) => Math.round(l.getBoundingClientRect().width)),
+        row: Math.round(rowBox.height),
+        centred: Math.abs(rowBox.top - bandBox.top) < 1,
+        lines: [getComputedStyle(band).borderTopColor, getComputedStyle(band).borderBottomColor],
+        selected: lists.map((l) => l.querySelector('[aria-selected="true"]')?.textContent),
       }
-      const band = style('.adm-picker-view-mask-middle')
-      const above = style('.adm-picker-view-mask-top')
-      const below = style('.adm-picker-view-mask-bottom')
-      return [band?.borderTopColor, band?.borderBottomColor, above?.backgroundColor, below?.backgroundColor]
     })
-    expect(drawn).toEqual(['rgb(227, 230, 236)', 'rgb(227, 230, 236)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'])
+    // Today on the phone's own calendar.
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date()
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    })
+    expect(drawn).toEqual({
+      widths: [125, 125, 125],
+      row: 56,
+      centred: true,
+      lines: ['rgb(227, 230, 236)', 'rgb(227, 230, 236)'],
+      selected: [`${year}年`, `${month}月`, `${day}日`],
+    })
+    // One row up on the year wheel, by touch: the wheel comes to rest on last year and the others follow it.
+    const years = await wheels.first().boundingBox()
+    if (years == null) throw new Error('the year wheel is not shown')
+    const middle = { x: years.x + years.width / 2, y: years.y + years.height / 2 }
+    await swipe(page, middle, { x: middle.x, y: middle.y + 56 }, 20)
+    await expect.poll(() => wheels.first().locator('[aria-selected="true"]').textContent()).toBe(`${year - 1}年`)
     await settle(page)
     await app.screenshot('overview-date-sheet')
     await expectAccessible(page, 'overview date sheet')

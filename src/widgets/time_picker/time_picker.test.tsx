@@ -25,3 +25,33 @@ test('"确认" closes the sheet and then reports the date; "取消" reports noth
   await act(() => vi.runAllTimersAsync())
   expect(onConfirm).toHaveBeenCalledTimes(1)
 })
+
+/** Turns one wheel through `rows` as a finger does, one scroll event a row, then lets it come to rest. */
+async function turn(wheel: HTMLElement, rows: number[]) {
+  for (const row of rows) {
+    // Rows are 1 px high here (no layout), so the scroll offset is the row.
+    wheel.scrollTop = row
+    fireEvent.scroll(wheel)
+  }
+  fireEvent(wheel, new Event('scrollend'))
+  await act(() => vi.runAllTimersAsync())
+}
+
+test.each([
+  ['through each year from 2020 to 2024, passing 2021', [71, 72, 73, 74], new Date(2024, 1, 28)],
+  ['straight from 2020 to 2024', [74], new Date(2024, 1, 29)],
+])('every year row a turn passes reaches the date at once: 29 February 2020 turned %s', async (_, rows, picked) => {
+  const onConfirm = vi.fn()
+  act(() => showTimerPicker(onConfirm, { currentTime: new Date(2020, 1, 29) }))
+  await act(() => vi.runAllTimersAsync())
+  const [years] = screen.getAllByRole('listbox')
+  expect(years.getAttribute('aria-label')).toBe('年')
+  await turn(years, rows)
+  // At rest the sheet is drawn again: the month and day wheels show the rows the model holds.
+  const [, months, days] = screen.getAllByRole('listbox')
+  expect(months.querySelector('[aria-selected="true"]')?.textContent).toBe('2月')
+  expect(days.querySelector('[aria-selected="true"]')?.textContent).toBe(`${picked.getDate()}日`)
+  fireEvent.click(screen.getByText('确认'))
+  await act(() => vi.runAllTimersAsync())
+  expect(onConfirm).toHaveBeenCalledWith(picked)
+})

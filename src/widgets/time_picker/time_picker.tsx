@@ -1,13 +1,9 @@
-import { PickerView } from 'antd-mobile'
 import { useState } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { DatePickerModel } from '@/widgets/time_picker/date_model'
+import { DateWheel } from '@/widgets/time_picker/date_wheel'
 import styles from './time_picker.module.css'
-
-function column(labels: readonly string[]) {
-  return labels.map((label, i) => ({ label: <ThemeText text={label} fontSize={16} />, value: String(i) }))
-}
 
 /** The sheet with year, month and day wheels; "确认" reports the picked date after closing. */
 function DatePickerComponent({
@@ -20,18 +16,13 @@ function DatePickerComponent({
   pickerModel: DatePickerModel
 }) {
   const close = useDialogClose()
-  // The model is mutable; a version counter re-renders the wheels after each pick.
+  // The model is mutable: rows passed while a wheel turns go to it at once, and the view is drawn again only when
+  // a wheel comes to rest, so the other wheels move to the rows the model now holds.
   const [, setVersion] = useState(0)
   const m = pickerModel
-  const value = [String(m.currentLeftIndex()), String(m.currentMiddleIndex()), String(m.currentRightIndex())]
-  const onChange = (next: (string | number | null)[]) => {
-    const [l, mid, r] = next.map((v) => Number(v ?? 0))
-    if (l !== m.currentLeftIndex()) m.setLeftIndex(l)
-    else if (mid !== m.currentMiddleIndex()) m.setMiddleIndex(mid)
-    else if (r !== m.currentRightIndex()) m.setRightIndex(r)
-    else return
-    setVersion((v) => v + 1)
-  }
+  const refresh = () => setVersion((v) => v + 1)
+  const left = m.currentLeftIndex()
+  const middle = m.currentMiddleIndex()
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.titleBar}>
@@ -51,13 +42,37 @@ function DatePickerComponent({
         </button>
       </div>
       <div className={styles.separator} />
-      <PickerView
-        className={styles.wheels}
-        columns={[column(m.leftList), column(m.middleList), column(m.rightList)]}
-        value={value}
-        onChange={onChange}
-        mouseWheel
-      />
+      <div className={styles.wheels}>
+        <DateWheel
+          key={left}
+          label="年"
+          count={m.leftList.length}
+          labelAt={(i) => m.leftStringAtIndex(i)}
+          index={left}
+          onRow={(i) => m.setLeftIndex(i)}
+          onScrollEnd={refresh}
+        />
+        <span />
+        <DateWheel
+          key={`m${left}`}
+          label="月"
+          count={m.middleList.length}
+          labelAt={(i) => m.middleStringAtIndex(i)}
+          index={middle}
+          onRow={(i) => m.setMiddleIndex(i)}
+          onScrollEnd={refresh}
+        />
+        <span />
+        <DateWheel
+          key={`d${middle * 100 + left}`}
+          label="日"
+          count={m.rightList.length}
+          labelAt={(i) => m.rightStringAtIndex(i)}
+          index={m.currentRightIndex()}
+          onRow={(i) => m.setRightIndex(i)}
+          onScrollEnd={refresh}
+        />
+      </div>
     </div>
   )
 }
