@@ -113,20 +113,21 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
   }
 
   private async loadList(event: BindLoadListEvent, emit: Emitter<BindAccountState<F, L>>): Promise<void> {
-    const status = this.state.listStatus
-    if (status === ListStatus.loading || (status === ListStatus.loaded && !event.force)) return
+    // Every opening of the list while it is still empty asks the server, also with a request out.
+    if (this.state.listStatus === ListStatus.loaded && !event.force) return
     this.put(emit, { listStatus: ListStatus.loading })
     let answer: BaseData<L[]>
     try {
       answer = await this.deps.loadList()
     } catch (error) {
       // No answer: the list still shows as loading, and the next opening asks again.
-      this.put(emit, { listStatus: ListStatus.idle })
+      if (this.state.listStatus !== ListStatus.loaded) this.put(emit, { listStatus: ListStatus.idle })
       throw error
     }
     if (!answer.isSuccess) {
+      // A refusal arriving after another request's list keeps that list.
       this.put(emit, {
-        listStatus: ListStatus.failed,
+        listStatus: this.state.listStatus === ListStatus.loaded ? ListStatus.loaded : ListStatus.failed,
         outcome:
           this.kind.tellListRefusal === true ? told({ kind: 'listFailed', message: answer.message ?? '' }) : undefined,
       })
@@ -144,8 +145,8 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     this.put(emit, { fields })
   }
 
+  // A tap while a binding is out sends one more: each answer is told in turn.
   private async submit(_: BindSubmitEvent, emit: Emitter<BindAccountState<F, L>>): Promise<void> {
-    if (this.state.phase === BindPhase.sending) return
     if (!this.deps.hasWithdrawPassword()) {
       this.put(emit, { outcome: told({ kind: 'needWithdrawPassword' }) })
       return
@@ -169,7 +170,7 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     }
     if (answer.isSuccess) this.deps.raiseCount()
     this.put(emit, {
-      phase: answer.isSuccess ? BindPhase.done : BindPhase.idle,
+      phase: answer.isSuccess || this.state.phase === BindPhase.done ? BindPhase.done : BindPhase.idle,
       outcome: told({ kind: 'answered', message: answer.message ?? '', bound: answer.isSuccess }),
     })
   }

@@ -76,15 +76,15 @@ const outcomes = <F extends Record<string, string>, L>(states: BindAccountState<
 }
 
 describe('the binding holder', () => {
-  it('sends one binding while one is on its way, raises the count in the holder and says so', async () => {
+  it('a tap while a binding is on its way sends another; each answer raises the count and is told', async () => {
     const log: string[] = []
-    let answer: (value: BaseData<unknown>) => void = () => undefined
+    const answers: ((value: BaseData<unknown>) => void)[] = []
     const deps = bankDeps(
       {
         bindBank: (params) => {
           log.push(JSON.stringify(params))
           return new Promise((resolve) => {
-            answer = resolve
+            answers.push(resolve)
           })
         },
       },
@@ -97,21 +97,24 @@ describe('the binding holder', () => {
         bloc.add(new BindSubmitEvent())
         bloc.add(new BindSubmitEvent())
         await new Promise((resolve) => setTimeout(resolve, 0))
-        answer(new BaseData(1, '绑定成功', null))
+        answers[0]?.(new BaseData(1, '绑定成功', null))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        answers[1]?.(new BaseData(3003, '卡号已绑定', null))
       },
     })
-    expect(log).toEqual([
-      JSON.stringify({
-        cardHolder: '张三丰',
-        cardNo: '62258802123',
-        address: '北京',
-        bankName: '招商银行',
-        bankCode: 'CMB',
-        cashPassword: 'rsa(1234)',
-      }),
-      'count+1',
+    const sent = JSON.stringify({
+      cardHolder: '张三丰',
+      cardNo: '62258802123',
+      address: '北京',
+      bankName: '招商银行',
+      bankCode: 'CMB',
+      cashPassword: 'rsa(1234)',
+    })
+    expect(log).toEqual([sent, sent, 'count+1'])
+    expect(outcomes(states)).toEqual([
+      { kind: 'answered', message: '绑定成功', bound: true, stamp: 0 },
+      { kind: 'answered', message: '卡号已绑定', bound: false, stamp: 0 },
     ])
-    expect(outcomes(states)).toEqual([{ kind: 'answered', message: '绑定成功', bound: true, stamp: 0 }])
   })
 
   it.each<[string, Partial<BindBankDeps>, Partial<BindOutcome>]>([
@@ -165,6 +168,16 @@ describe('the binding holder', () => {
     })
     expect(log).toEqual(['banks'])
     expect(states.at(-1)?.listStatus).toBe(ListStatus.loaded)
+    // The sheet closed and opened again before the first answer: it asks again.
+    log.length = 0
+    await runBlocTest({
+      build: () => new BindBankBloc(bankDeps({}, log), ''),
+      act: (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        bloc.add(new BindLoadListEvent())
+      },
+    })
+    expect(log).toEqual(['banks', 'banks'])
   })
 
   it.each([
