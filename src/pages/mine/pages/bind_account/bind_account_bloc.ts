@@ -145,8 +145,9 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     this.put(emit, { fields })
   }
 
-  // A tap while a binding is out sends one more: each answer is told in turn.
+  // A tap while a binding is out is dropped: a second request could bind the same account twice.
   private async submit(_: BindSubmitEvent, emit: Emitter<BindAccountState<F, L>>): Promise<void> {
+    if (this.state.phase === BindPhase.sending) return
     if (!this.deps.hasWithdrawPassword()) {
       this.put(emit, { outcome: told({ kind: 'needWithdrawPassword' }) })
       return
@@ -170,7 +171,7 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     }
     if (answer.isSuccess) this.deps.raiseCount()
     this.put(emit, {
-      phase: answer.isSuccess || this.state.phase === BindPhase.done ? BindPhase.done : BindPhase.idle,
+      phase: answer.isSuccess ? BindPhase.done : BindPhase.idle,
       outcome: told({ kind: 'answered', message: answer.message ?? '', bound: answer.isSuccess }),
     })
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react'
+import type { ReactNode } from 'react'
 import { BlocListener, type BlocType } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { CommonTextField } from '@/widgets/common_text_field'
@@ -9,8 +9,8 @@ import type { BindAccountBloc, BindAccountState, BindFields, BindOutcome } from 
 
 export { styles as bindStyles }
 
-/** Shows or follows what the binding holder says; `close` leaves the page with "success". */
-export function showBindOutcome(outcome: BindOutcome, close: () => void = () => router.pop('success')): void {
+/** Shows or follows what the binding holder says. */
+export function showBindOutcome(outcome: BindOutcome): void {
   switch (outcome.kind) {
     case 'problems':
       toastInTurn(outcome.messages)
@@ -23,7 +23,7 @@ export function showBindOutcome(outcome: BindOutcome, close: () => void = () => 
       return
     case 'answered':
       toast(outcome.message)
-      if (outcome.bound) close()
+      if (outcome.bound) router.pop('success')
       return
   }
 }
@@ -36,13 +36,6 @@ export function BindOutcomeListener<F extends BindFields, L>({
   type: BlocType<BindAccountBloc<F, L>>
   children: ReactNode
 }) {
-  // A second binding answered while the page is on its way out must not close the page below it.
-  const closed = useRef(false)
-  const close = () => {
-    if (closed.current) return
-    closed.current = true
-    router.pop('success')
-  }
   return (
     <BlocListener
       type={type}
@@ -50,7 +43,7 @@ export function BindOutcomeListener<F extends BindFields, L>({
         next.outcome != null && next.outcome !== prev.outcome
       }
       listener={(state: BindAccountState<F, L>) => {
-        if (state.outcome != null) showBindOutcome(state.outcome, close)
+        if (state.outcome != null) showBindOutcome(state.outcome)
       }}
     >
       {children}

@@ -76,15 +76,15 @@ const outcomes = <F extends Record<string, string>, L>(states: BindAccountState<
 }
 
 describe('the binding holder', () => {
-  it('a tap while a binding is on its way sends another; each answer raises the count and is told', async () => {
+  it('sends one binding while one is on its way, raises the count in the holder and says so', async () => {
     const log: string[] = []
-    const answers: ((value: BaseData<unknown>) => void)[] = []
+    let answer: (value: BaseData<unknown>) => void = () => undefined
     const deps = bankDeps(
       {
         bindBank: (params) => {
           log.push(JSON.stringify(params))
           return new Promise((resolve) => {
-            answers.push(resolve)
+            answer = resolve
           })
         },
       },
@@ -97,24 +97,21 @@ describe('the binding holder', () => {
         bloc.add(new BindSubmitEvent())
         bloc.add(new BindSubmitEvent())
         await new Promise((resolve) => setTimeout(resolve, 0))
-        answers[0]?.(new BaseData(1, '绑定成功', null))
-        await new Promise((resolve) => setTimeout(resolve, 0))
-        answers[1]?.(new BaseData(3003, '卡号已绑定', null))
+        answer(new BaseData(1, '绑定成功', null))
       },
     })
-    const sent = JSON.stringify({
-      cardHolder: '张三丰',
-      cardNo: '62258802123',
-      address: '北京',
-      bankName: '招商银行',
-      bankCode: 'CMB',
-      cashPassword: 'rsa(1234)',
-    })
-    expect(log).toEqual([sent, sent, 'count+1'])
-    expect(outcomes(states)).toEqual([
-      { kind: 'answered', message: '绑定成功', bound: true, stamp: 0 },
-      { kind: 'answered', message: '卡号已绑定', bound: false, stamp: 0 },
+    expect(log).toEqual([
+      JSON.stringify({
+        cardHolder: '张三丰',
+        cardNo: '62258802123',
+        address: '北京',
+        bankName: '招商银行',
+        bankCode: 'CMB',
+        cashPassword: 'rsa(1234)',
+      }),
+      'count+1',
     ])
+    expect(outcomes(states)).toEqual([{ kind: 'answered', message: '绑定成功', bound: true, stamp: 0 }])
   })
 
   it.each<[string, Partial<BindBankDeps>, Partial<BindOutcome>]>([
