@@ -86,6 +86,12 @@ export function GameCustomer({
   )
 }
 
+// The message icon's black parts take the theme colour; its white parts stay white.
+const messageIconColors = new Map([
+  [0xff000000, 'var(--theme-color-main-theme)'],
+  [0xffffffff, '#ffffff'],
+])
+
 /** The message icon with the unread badge, shown while signed in and the count is above 0. */
 export function MessageWithUnread() {
   const bloc = useBloc(GlobalBloc)
@@ -99,7 +105,11 @@ export function MessageWithUnread() {
       }}
     >
       <span className={styles.message} data-testid="message-with-unread">
-        <TintedIcon path="assets/game/icon_game33_message.svg" size={18} color="var(--theme-color-main-theme)" />
+        {loadSvgImageWithColorMapper(messageIconColors, 'assets/game/icon_game33_message.svg', {
+          width: dw(18),
+          height: dw(18),
+          boxFit: 'contain',
+        })}
         {count > 0 && UserRepsitory.instance.isLogin ? (
           <TipBadge className={styles.badge} text={unreadText(count)} alignCenter />
         ) : null}

@@ -4,8 +4,9 @@ import { appSportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type BalanceEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { Game33Enum } from '@/provider/global_bloc/game33_enum'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
-import { type GlobalEvent, ImOpenStatusEvent } from '@/provider/global_bloc/global_event'
+import { Game33WidgetClickEvent, type GlobalEvent, ImOpenStatusEvent } from '@/provider/global_bloc/global_event'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
 import { ImManager } from '@/widgets/im/im_manager'
 import { configureKitServices } from '@/widgets/kit_services'
@@ -70,4 +71,13 @@ test("the lobby's chat button switches the chat bubble on, not the chat window, 
     false,
   ])
   expect(asked).toHaveBeenCalledTimes(1)
+})
+
+test("the top menu's welfare-centre entry sends the footer shortcut's event to the app-wide holder", () => {
+  connectMainServices()
+  const added = rootWith(GlobalBloc) as GlobalEvent[]
+  mainServices.welfareCenter()
+  expect(added).toHaveLength(1)
+  expect(added[0]).toBeInstanceOf(Game33WidgetClickEvent)
+  expect((added[0] as Game33WidgetClickEvent).item).toBe(Game33Enum.welfareCenter)
 })

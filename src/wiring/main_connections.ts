@@ -3,10 +3,12 @@ import { configureSportBalance } from '@/pages/sport/view/sport_balance_refresh'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { Game33Enum } from '@/provider/global_bloc/game33_enum'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import {
   CenterMenuClickEvent,
   ChatEvent,
+  Game33WidgetClickEvent,
   type GlobalEvent,
   GlobalLogoutEvent,
   GoLoginEvent,
@@ -37,7 +39,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
+import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { configureKitServices } from '@/widgets/kit_services'
@@ -123,7 +125,7 @@ export function connectMainServices(): void {
     listenUnreadCount: (fn) => listenGlobal(UserUnReadCountState, (s) => fn(s.count)),
     listenMainJump: (fn) => listenGlobal(MainJumpPageState, (s) => fn(s.index)),
     centerMenuClick: (action, loginType) => addGlobalEvent(new CenterMenuClickEvent(action, { loginType })),
-    welfareCenter: () => addGlobalEvent(new CenterMenuClickEvent(CenterMenuEnum.welfareCenter)),
+    welfareCenter: () => addGlobalEvent(new Game33WidgetClickEvent(Game33Enum.welfareCenter)),
     userMenuClick: (menu) => addGlobalEvent(new UserMenuClickEvent(menu)),
     globalLogout: () => addGlobalEvent(new GlobalLogoutEvent()),
     listenSystemConfig: (fn) => listenGlobal(SystemConfigState, () => fn()),
