@@ -301,6 +301,13 @@ describe('feedback', () => {
     await form.locator('textarea').fill('四个字啊')
     await form.getByTestId('feedback-type-row').click()
     const sheet = page.locator('[data-testid="feedback-type-dialog"]')
+    // Each category is 62 high with its 1-high line under it.
+    const entry = await sheet.getByText('充值问题').evaluate((el) => {
+      const s = getComputedStyle(el)
+      const line = Number.parseFloat(s.borderBottomWidth)
+      return [el.getBoundingClientRect().height - line, line, s.borderBottomColor]
+    })
+    expect(entry).toEqual([62, 1, 'rgb(243, 245, 249)'])
     await sheet.getByText('充值问题').click()
     await sheet.waitFor({ state: 'detached' })
     await form.getByText('充值问题').waitFor()

@@ -313,6 +313,14 @@ describe('withdrawal', () => {
     expect(rsaDecrypt(query.cashPassword)).toBe('2468')
     const detail = route(page, 'BlocProvider<WithdrawDetailBloc>')
     expect(await detail.textContent()).toContain('提现金额为300.00')
+    // Each detail row is 50 high with its 0.6-high divider under it.
+    const pitch = await detail.locator('[data-testid="detail-1"]').evaluate((value) => {
+      const [a, b] = [value.parentElement, value.parentElement?.nextElementSibling].map(
+        (row) => row?.getBoundingClientRect().top ?? 0,
+      )
+      return Math.round((b - a) * 10) / 10
+    })
+    expect(pitch).toBe(50.6)
     await app.screenshot('withdraw-detail-applied')
     await accessible(page, 'withdraw progress')
     // The state of an order just placed (1) reads in the theme's text colour like every other row;
