@@ -48,8 +48,8 @@ function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05)
 }
 
-/** The colour drawn at (x, y) of an element, as the screen shows it. */
-async function groundOf(page: Page, el: Locator, x: number, y: number): Promise<Rgb> {
+/** The colour drawn at (x, y) of an element, as the screen shows it; null where the shot holds no such point. */
+async function groundOf(page: Page, el: Locator, x: number, y: number): Promise<Rgb | null> {
   const shot = (await el.screenshot()).toString('base64')
   return page.evaluate(
     async ([b64, x, y]) => {
@@ -68,11 +68,13 @@ async function groundOf(page: Page, el: Locator, x: number, y: number): Promise<
       const patch = g.getImageData(Math.max(0, at(Number(x)) - 3), Math.max(0, at(Number(y)) - 3), 7, 7).data
       const counts = new Map<string, number>()
       for (let i = 0; i < patch.length; i += 4) {
+        // Outside the shot a canvas reads transparent: no ground there.
+        if (patch[i + 3] < 255) continue
         const key = `${patch[i]},${patch[i + 1]},${patch[i + 2]}`
         counts.set(key, (counts.get(key) ?? 0) + 1)
       }
-      const [most] = [...counts].sort((a, b) => b[1] - a[1])[0]
-      return most.split(',').map(Number) as Rgb
+      const most = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0]
+      return most == null ? null : (most.split(',').map(Number) as Rgb)
     },
     [shot, x, y] as const,
   )
@@ -235,10 +237,16 @@ describe('lobby blocks gallery', () => {
     // The element shot scrolls the panel into view: taken after the block has come into view by itself.
     // The red of the issue number, the next draw date and the countdown reads 4.5:1 on the frame's ground.
     // The ground just right of the next draw's date, in the gap before the countdown.
-    const date = await first.locator('[class*="red"]').nth(1).boundingBox()
-    const panel = await first.boundingBox()
-    if (date == null || panel == null) throw new Error('no panel')
-    const ground = await groundOf(page, first, date.x + date.width + 6 - panel.x, date.y + date.height / 2 - panel.y)
+    // A redraw of the panel between its measure and its shot moves the point: measured again until it holds.
+    let ground: Rgb | null = null
+    await until(async () => {
+      const date = await first.locator('[class*="red"]').nth(1).boundingBox()
+      const panel = await first.boundingBox()
+      if (date == null || panel == null) return false
+      ground = await groundOf(page, first, date.x + date.width + 6 - panel.x, date.y + date.height / 2 - panel.y)
+      return ground != null
+    }, 10_000)
+    if (ground == null) throw new Error('no ground beside the next draw date')
     const reds = await first.locator('[class*="red"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
     expect(reds.length).toBe(3)
     for (const red of reds) expect(contrast(rgbOf(red), ground), `${red} on ${ground}`).toBeGreaterThanOrEqual(4.5)
