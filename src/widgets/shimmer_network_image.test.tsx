@@ -48,6 +48,14 @@ describe('ShimmerNetworkImage', () => {
     expect(container.innerHTML).toBe('')
   })
 
+  test('a failed picture kept to its aspect leaves an empty square, not nothing', async () => {
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" width="100%" keepAspect />)
+    await fail(container)
+    const box = container.firstElementChild as HTMLElement
+    expect(box.className).toContain('square')
+    expect(box.childElementCount).toBe(0)
+  })
+
   test('a failure shows the tenant placeholder when asked to', async () => {
     vi.spyOn(kitServices, 'tenantAppName').mockReturnValue('演示站')
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)

@@ -100,7 +100,8 @@ export function ShimmerNetworkImage({
   })
   if (shownLoad === 'failed') {
     const shown = errorWidget ?? (showDefaultPlaceHolder ? <PlaceHolderWidget /> : null)
-    if (shown == null) return null
+    // A picture kept to its aspect still holds its square when it failed with nothing to show.
+    if (shown == null && !keepAspect) return null
     return (
       <div className={clsx(styles.root, styles.failed, keepAspect && styles.square, className)} style={vars}>
         {shown}
