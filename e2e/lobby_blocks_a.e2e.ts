@@ -127,6 +127,13 @@ describe('lobby blocks gallery', () => {
     const cards = (await v55.getByTestId('v55-section').nth(2).textContent()) ?? ''
     expect(cards).toContain('abc人游戏中')
     expect(await v55.getByTestId('v55-activities').textContent()).toContain('专题活动')
+    // The odd last activity card (a bordered card beside an empty half) is as wide as those above it.
+    const widths = await v55
+      .getByTestId('v55-activities')
+      .locator('button')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
+    expect(widths).toHaveLength(3)
+    expect(new Set(widths).size).toBe(1)
 
     expectClean(app)
     await expectAccessible(page, 'lobby blocks gallery', others)

@@ -36,8 +36,14 @@ export function GameMenuV53Widget({
   const firstItems = useRef(items)
   useEffect(() => prefetchCategoryPictures(firstItems.current), [])
   const [selected, setSelected] = useMenuSelection(items, true)
-  // Each pulse gets a new key, so that its animation starts from 1.0 again.
+  // Each pulse gets a new key, so that its animation starts from 1.0 again. A new list brings the
+  // selection back to the first item at rest: no pulse is carried over to it.
   const [pulse, setPulse] = useState(0)
+  const [pulsedFor, setPulsedFor] = useState(items)
+  if (pulsedFor !== items) {
+    setPulsedFor(items)
+    setPulse(0)
+  }
   const send = useMenuEvent()
   const tap = (i: number) => {
     if (i === selected) return
@@ -59,7 +65,7 @@ export function GameMenuV53Widget({
           const server = serverBackground(item, on)
           return (
             <span
-              key={on ? `pulse-${pulse}` : 'rest'}
+              key={on && pulse > 0 ? `pulse-${pulse}` : 'rest'}
               className={clsx(styles.box, on && pulse > 0 && styles.pulse)}
               data-pulse={on && pulse > 0 ? pulse : undefined}
             >

@@ -299,14 +299,18 @@ describe('anchor-driven menus', () => {
     expect(selectedNames()).toEqual(['c2'])
   })
 
-  test('layout 53: a tap on the selected item does nothing; another one selects, sends and pulses', () => {
-    render(inLobby(<GameMenuV53Widget items={cats(3)} itemWidth={44} itemHeight={52} />))
+  test('layout 53: a tap on the selected item does nothing; another one selects, sends and pulses; a new list rests at 0', () => {
+    const view = render(inLobby(<GameMenuV53Widget items={cats(3)} itemWidth={44} itemHeight={52} />))
     fireEvent.click(screen.getByText('c0'))
     expect(lobby.events).toEqual([])
     fireEvent.click(screen.getByText('c1'))
     fireEvent.click(screen.getByText('c2'))
     expect(lobby.sent()).toEqual(['c1@1', 'c2@2'])
     expect(document.querySelector('[data-pulse="2"]')).not.toBeNull()
+    view.rerender(inLobby(<GameMenuV53Widget items={cats(3)} itemWidth={44} itemHeight={52} />))
+    expect(selectedNames()).toEqual(['c0'])
+    expect(document.querySelector('[data-pulse]')).toBeNull()
+    expect(lobby.sent()).toEqual(['c1@1', 'c2@2'])
   })
 
   test('layout 55: the activity tab calls back without a lobby event; losing it moves the selection to the last category', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { MainTabGame } from '@/repository/tenant_repository/main_tab'
@@ -20,6 +20,9 @@ import { KingChessListWidget } from './king_chess/king_chess_list_widget'
 export function isKingChess(game: GameData): boolean {
   return game.gameKindCode === 'WZCS_CHESS' && game.forceJumpChildPage !== true
 }
+
+// Each content made for a game starts with an empty search field.
+let fieldKeys = 0
 
 const isShowOrHide = (s: GameHomeState): s is GameChildShowState | GameChildHideState =>
   s instanceof GameChildShowState || s instanceof GameChildHideState
@@ -67,6 +70,8 @@ function ChildGameContent({
     bloc.add(new ChildGameGetTabListEvent(game.gameKindCode ?? '', modeCode, game.gameType ?? '', game.unId))
   }, [bloc, chess, game, modeCode])
   const bottomGap = TenantRepository.instance.tabConfig.type === 1
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new game or mode code makes a new field
+  const fieldKey = useMemo(() => ++fieldKeys, [game, modeCode])
   return (
     <div className={styles.root} data-testid="child-game-page">
       <VqAppBar
@@ -77,7 +82,7 @@ function ChildGameContent({
         backEvent={onBack}
       />
       <div className={styles.body}>
-        <GameSearchBar />
+        <GameSearchBar key={fieldKey} />
         <div className={bottomGap ? styles.listWithTabBar : styles.list}>
           {chess ? <KingChessListWidget game={game} modeCode={modeCode} /> : <GameListWidget game={game} />}
         </div>

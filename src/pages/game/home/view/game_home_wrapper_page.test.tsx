@@ -91,6 +91,18 @@ test('child show opens the child page over the kept lobby, child hide goes back;
   expect(isKingChess(GameData.fromJson({ gameKindCode: 'WZCS_CHESS', forceJumpChildPage: true }))).toBe(false)
 })
 
+test('a child page made for another game starts with an empty search field', async () => {
+  const { bloc } = page([])
+  await act(async () => undefined)
+  const chess = () => GameData.fromJson({ gameKindCode: 'WZCS_CHESS' })
+  await act(async () => bloc().add(new GameChildShowEvent(chess(), 'm1')))
+  const field = () => screen.getByRole('searchbox') as HTMLInputElement
+  fireEvent.change(field(), { target: { value: '斗地主' } })
+  expect(field().value).toBe('斗地主')
+  await act(async () => bloc().add(new GameChildShowEvent(chess(), 'm2')))
+  expect(field().value).toBe('')
+})
+
 test('the lobby is drawn over its hidden skeleton, which leaves the page after the next frame', async () => {
   page([])
   const skeleton = screen.getByTestId('lobby-skeleton')
