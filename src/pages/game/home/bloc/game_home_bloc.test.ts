@@ -62,7 +62,7 @@ describe('lobby load', () => {
     expect([state.success, state.banners, state.games, state.time]).toEqual([false, [banner], [], 1000])
   })
 
-  test('two loads with the same data give two states; overlapping loads each emit, in the order their answers end', async () => {
+  test('two loads with the same data give two states, and a slow earlier load never replaces a later one', async () => {
     let release: (v: BaseData<GameData[]>) => void = () => undefined
     let call = 0
     const slow = game({ name: 'slow' })
@@ -85,12 +85,11 @@ describe('lobby load', () => {
         await new Promise((r) => setTimeout(r, 0))
         bloc.add(new GameHomeLoadDataEvent(null))
         await new Promise((r) => setTimeout(r, 0))
-        bloc.add(new GameHomeLoadDataEvent(null))
-        await new Promise((r) => setTimeout(r, 0))
         release(ok([slow]))
+        bloc.add(new GameHomeLoadDataEvent(null))
       },
     })
-    expect(states.map((s) => (s as GameHomeDataState).games[0].name)).toEqual(['fast', 'fast', 'slow'])
+    expect(states.map((s) => (s as GameHomeDataState).games[0].name)).toEqual(['fast', 'fast'])
     expect(states[0].equals(states[1])).toBe(false)
   })
 

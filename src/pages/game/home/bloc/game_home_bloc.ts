@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { restartable } from '@/platform/bloc/transformers'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
@@ -103,8 +104,8 @@ export function lotteryTitleOf(games: readonly GameData[]): string | null {
 export class GameHomeBloc extends Bloc<GameHomeEvent, GameHomeState> implements GameTapContext {
   constructor(private readonly deps: GameHomeDeps = defaultGameHomeDeps) {
     super(new GameHomeInitial())
-    // Loads are not queued: two that overlap each emit when their own answers are in, in that order.
-    this.on(GameHomeLoadDataEvent, this.load)
+    // A newer load cancels the one still waiting, so a slow earlier answer never replaces a later one.
+    this.on(GameHomeLoadDataEvent, this.load, { transformer: restartable() })
     this.on(GameHomeMenuTouchEvent, (e, emit) => emit(new GameHomeMenuTap(e.item, e.index)))
     this.on(GameQuickTouchEvent, this.quickPick)
     this.on(Game32HotTabCheckedChangeEvent, this.hotTab)
@@ -134,6 +135,7 @@ export class GameHomeBloc extends Bloc<GameHomeEvent, GameHomeState> implements 
 
   private async load(event: GameHomeLoadDataEvent, emit: Emitter<GameHomeState>): Promise<void> {
     const banners = await this.deps.getBanner()
+    if (emit.isDone) return
     const games = await this.deps.getGameList(event.modeCode)
     if (emit.isDone) return
     if (games.data != null) {
