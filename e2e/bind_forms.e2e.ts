@@ -28,6 +28,8 @@ afterEach(async () => {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 
+const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
 async function tipConfirm(page: Page, title: string, sure: string) {
   const dialog = page.locator('[data-popup]').filter({ hasText: title }).last()
   await dialog.locator(`button:has-text("${sure}")`).last().click()
@@ -177,6 +179,21 @@ describe('binding forms', () => {
     const wallet = route(page, 'BlocProvider<AddWalletBloc>')
     await wallet.locator('input[placeholder="请输入支付宝账号"]').fill('zhangsan@example.com')
     await wallet.locator('input[placeholder="请输入提现密码（4-6位数字）"]').fill('2468')
+    // The empty QR box is a rounded panel; a picked picture fills its 140 square, corners and all.
+    const picker = wallet.locator('input[aria-label="选择二维码图片"]')
+    const qr = wallet.locator('label:has(input[aria-label="选择二维码图片"])')
+    const qrLook = () =>
+      qr.evaluate((el) => {
+        const picture = el.querySelector('img')?.getBoundingClientRect()
+        return {
+          corners: getComputedStyle(el).borderTopLeftRadius,
+          picture: picture == null ? null : [Math.round(picture.width), Math.round(picture.height)],
+        }
+      })
+    expect(await qrLook()).toEqual({ corners: '20px', picture: null })
+    await picker.setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: Buffer.from(onePixelPng, 'base64') })
+    await qr.locator('img').waitFor()
+    expect(await qrLook()).toEqual({ corners: '0px', picture: [140, 140] })
     await wallet.locator('button:has-text("确认添加")').click()
     // The wallet page says so and leaves; its overlay goes with it.
     await page.locator('[role="status"]:has-text("添加支付宝成功")').waitFor()
@@ -194,6 +211,8 @@ describe('binding forms', () => {
     await dialog.locator('button:has-text("提交")').click()
     await page.locator('[role="status"]:has-text("提现密码错误")').waitFor()
     expect(await card.count()).toBe(1)
+    // The dialog went with the tap; the member tries again once it has gone.
+    await dialog.waitFor({ state: 'detached' })
 
     await card.locator('button[aria-label="解除绑定"]').tap()
     await dialog.locator('input').fill('2468')

@@ -444,6 +444,25 @@ describe('funding records', () => {
     expect(await details.innerText()).toMatch(/充值状态\s*未受理/)
     // The sheet has slid in.
     await page.waitForTimeout(400)
+    // The cards span the sheet, their lines 12 in from its sides; the revoke button stands 20 in.
+    const spans = await details.evaluate((sheet) => {
+      const edge = sheet.getBoundingClientRect()
+      const cards = [...(sheet.children[1]?.children ?? [])].map((c) => c.getBoundingClientRect())
+      const label = [...sheet.querySelectorAll('span')].find((s) => s.textContent === '订单号')
+      return {
+        cards: cards.map((c) => [Math.round(c.left - edge.left), Math.round(edge.right - c.right)]),
+        inset: Math.round((label ?? sheet).getBoundingClientRect().left - edge.left),
+      }
+    })
+    expect(spans).toEqual({
+      cards: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [20, 20],
+      ],
+      inset: 12,
+    })
     await app.screenshot('funding-order-details')
     await expectAccessible(page, 'deposit order details')
     const loads = (await simLog('/api/user/bill/getRechargerOrderList')).length

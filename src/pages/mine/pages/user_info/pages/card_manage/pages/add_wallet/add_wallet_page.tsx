@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { maskedName } from '@/pages/mine/pages/bind_bank/bind_bank_checks'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
@@ -165,7 +166,7 @@ function AddWalletView({ type }: { type: CardManagerType }) {
         />
         <div className={styles.qr}>
           <div className={styles.qrTitle}>二维码</div>
-          <label className={styles.qrPick}>
+          <label className={clsx(styles.qrPick, picked == null && styles.qrEmpty)}>
             {picked == null ? <span className={styles.plus}>+</span> : <img alt="二维码" src={picked.url} />}
             <input
               className={styles.file}
