@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { contrastRatio } from '../src/widgets/readable_ink.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -384,6 +385,18 @@ describe('jingcai pool page', () => {
     await app.screenshot('jingcai-dialog-amounts')
     await page.click('[data-testid="jty-amount-popup"] button:text-is("2")')
     await page.click(`${dialog} [data-testid="jty-multiple"]`)
+    // Freshly selected, the value stands on its blinking box in the main text colour (white here),
+    // toned down only as far as it needs to read on the box at full strength.
+    const ink = await page.$eval(`${dialog} [data-testid="jty-multiple"] span:text-is("1")`, (el) => {
+      const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
+      const box = el.previousElementSibling as HTMLElement
+      return { text: rgb(getComputedStyle(el).color), box: rgb(getComputedStyle(box).backgroundColor) }
+    })
+    const [r, g, b] = ink.text
+    expect(r === g && g === b).toBe(true)
+    expect(
+      contrastRatio(ink.text as [number, number, number], ink.box as [number, number, number]),
+    ).toBeGreaterThanOrEqual(4.5)
     await page.click(`${dialog} button:text-is("3")`)
     await page.waitForSelector(`${dialog} [data-testid="jty-amount"]:has-text("金额 6 元")`)
     await app.screenshot('jingcai-dialog-keys')

@@ -347,6 +347,17 @@ describe('match detail', () => {
     )
     await page.waitForTimeout(800)
     await page.screenshot({ path: 'test-results/sport_detail_video_fullscreen.png' })
+    // Its controls slide by shares of the screen height the app measured first (812 in portrait):
+    // the back arrow 5 % of it below the top while shown, 20 % above it once hidden.
+    await expect
+      .poll(async () => {
+        const top = await page.$eval(
+          '[data-testid="detail-video-fullscreen"] [aria-label="返回"]',
+          (el) => el.getBoundingClientRect().top,
+        )
+        return Math.abs(top - (top > 0 ? 0.05 : -0.2) * 812) < 1
+      })
+      .toBe(true)
     await page.setViewportSize({ width: 375, height: 812 })
     await page.waitForSelector('[data-testid="detail-video"]')
     await page.click('[aria-label="关闭视频"]')

@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyBetDialog, type JtyBetSlipSource } from './jty_bet_dialog'
 
 setupWidgetTests()
+// The freshly selected multiple is inked against the theme's colours.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 
 function item(matchId: string, price: string, single = true): JtyCartItem {
   const match = new JtyMatchEntity()

@@ -1,11 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyBetKeyboardWidget } from './jty_bet_keyboard_widget'
 import { JtyBetParlayWidget } from './jty_bet_parlay_widget'
 import { JtyBlinkingInputWidget } from './jty_blinking_input_widget'
 
 setupWidgetTests()
+// The freshly selected multiple is inked against the theme's colours.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 
 test('the keyboard reports digits, the set keys as integers, delete and MAX', () => {
   const calls: unknown[] = []

@@ -1,6 +1,8 @@
 // The multiple field of the slip and its blinking value, which stands in for a text cursor. The
 // blinking pauses while the app is in the background.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { readableTone } from '@/widgets/readable_ink'
 import styles from './jty_bet_overview.module.css'
 
 function subscribeVisibility(fn: () => void): () => void {
@@ -12,7 +14,15 @@ const isVisible = () => document.visibilityState !== 'hidden'
 const smallestFont = 8
 
 /** One line of text whose font shrinks until it fits its box, never below 8 px. */
-function FitValue({ text }: { text: string }) {
+/**
+ * The ink of a highlighted value: the main text colour, or its nearest tone that still reads on the
+ * selection box at full strength where the theme's main text would vanish into it.
+ */
+export function highlightedInk(): string {
+  return readableTone(AppTheme.colorMainText.rgb, AppTheme.colorFirstBg.rgb, 4.5, 1000)
+}
+
+function FitValue({ text, color }: { text: string; color?: string }) {
   const ref = useRef<HTMLSpanElement>(null)
   const [size, setSize] = useState<number | null>(null)
   // Measured once at the style's own size: the parent gives each text a fresh instance.
@@ -23,7 +33,11 @@ function FitValue({ text }: { text: string }) {
     setSize(Math.max(smallestFont, (natural * el.clientWidth) / el.scrollWidth))
   }, [])
   return (
-    <span ref={ref} className={styles.valueText} style={size == null ? undefined : { fontSize: `${size}px` }}>
+    <span
+      ref={ref}
+      className={styles.valueText}
+      style={{ color, ...(size == null ? undefined : { fontSize: `${size}px` }) }}
+    >
       {text}
     </span>
   )
@@ -35,7 +49,7 @@ export function JtyBlinkingInputWidget({ text, highlighted }: { text: string; hi
   return highlighted ? (
     <span className={styles.blinkValue}>
       <span className={`${styles.selection} ${play}`} />
-      <FitValue key={text} text={text} />
+      <FitValue key={text} text={text} color={highlightedInk()} />
     </span>
   ) : (
     <span className={styles.blinkValue}>

@@ -1,9 +1,10 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations } from '@/platform/screen/orientation'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { createLogger } from '@/utils/logger/logger'
+import { screenHeight } from '@/utils/screen_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -62,7 +63,13 @@ export function DetailVideoFullscreenWidget(props: {
   const portrait = () => void setPreferredOrientations('portrait')
   const hidden = !controls.showControls
   return (
-    <div className={styles.root} data-testid="detail-video-fullscreen" onClick={controls.toggle}>
+    <div
+      className={styles.root}
+      data-testid="detail-video-fullscreen"
+      // The controls slide by shares of the screen height as the app first measured it.
+      style={{ '--media-height': `${screenHeight()}px` } as CSSProperties}
+      onClick={controls.toggle}
+    >
       <div className={clsx(styles.video, !isStarted && styles.waiting)}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>

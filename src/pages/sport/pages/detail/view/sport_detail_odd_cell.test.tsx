@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
@@ -20,15 +21,22 @@ beforeAll(async () => {
 afterAll(() => AppTheme.reset())
 afterEach(() => disconnectPort(sportCartCountPort()))
 
-test('a slip change made elsewhere redraws the detail odds cell at once', () => {
-  const listeners = new Set<() => void>()
+test.each([
+  ['a selection added or removed elsewhere redraws', 'selections', true],
+  ['a price or balance refresh of the slip does not redraw', 'changes', false],
+] as const)('the detail odds cell: %s it', (_, signal, redrawn) => {
+  const changes = new Set<() => void>()
+  const selections = new Set<(source: SportApiType) => void>()
   const port: SportCartCountPort = {
     count: () => 0,
     subscribe: (fn) => {
-      listeners.add(fn)
-      return () => listeners.delete(fn)
+      changes.add(fn)
+      return () => changes.delete(fn)
     },
-    subscribeSelections: () => () => undefined,
+    subscribeSelections: (fn) => {
+      selections.add(fn)
+      return () => selections.delete(fn)
+    },
     open: () => undefined,
   }
   configureSportCartCountPort(port)
@@ -49,11 +57,12 @@ test('a slip change made elsewhere redraws the detail odds cell at once', () => 
   const selectedClass = button.className
   inSlip = false
   act(() => {
-    for (const fn of listeners) fn()
+    if (signal === 'selections') for (const fn of selections) fn(SportApiType.aty)
+    else for (const fn of changes) fn()
   })
-  expect(button.className).not.toBe(selectedClass)
+  expect(button.className !== selectedClass).toBe(redrawn)
   unmount()
-  expect(listeners.size).toBe(0)
+  expect(selections.size).toBe(0)
 })
 
 test.each([

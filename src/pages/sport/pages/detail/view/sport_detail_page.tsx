@@ -6,7 +6,7 @@ import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orie
 import { h, w } from '@/platform/screen/screen'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
-import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import { hasSportCartSelectionPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { useStatusBar } from '@/utils/status_bar_manager'
@@ -428,10 +428,11 @@ const cellPriceColor = (cell: SportDetailOddDisplay, selected: boolean) =>
 
 export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
   const [, redraw] = useState(0)
-  // A slip changed elsewhere (removed in its sheet, cleared after placing) redraws the cell at once.
+  // A selection added or removed elsewhere (in the slip sheet, a cleared slip after placing) redraws
+  // the cell at once; price, balance and error refreshes of the slip leave it alone.
   useEffect(() => {
-    if (!hasSportCartCountPort()) return undefined
-    return sportCartCountPort().subscribe(() => redraw((n) => n + 1))
+    if (!hasSportCartSelectionPort()) return undefined
+    return sportCartCountPort().subscribeSelections(() => redraw((n) => n + 1))
   }, [])
   const selected = isSelected(cell)
   const selection = useSportSelection()
