@@ -472,6 +472,14 @@ describe('sport tab', () => {
       '即将开赛',
       expect.stringMatching(/^\d{2}-\d{2}$/),
     ])
+    // The cards' band is 125 high, as its cards are; the title's band starts 5 below it.
+    expect(
+      await page.$eval(`${shownSportPage} [data-testid="sport-flat-list"]`, (list) => {
+        const strip = list.querySelector('[data-testid="recommend-strip"]')?.getBoundingClientRect()
+        const title = list.querySelector('[data-testid="sport-stream-title"]')?.getBoundingClientRect()
+        return [strip?.height, (title?.top ?? 0) - (strip?.bottom ?? 0)]
+      }),
+    ).toEqual([125, 5])
     // The title bar's elements stand 5 apart from the expand icon on, which is turned half a turn
     // while collapsed and stands upright in the frame of the tap that opens them.
     const title = '[data-testid="sport-stream-title"]:visible'

@@ -294,7 +294,7 @@ export function StreamRollingBallWidget({
       const up = top < lastTop.current
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
-      const float = up && top > w(125) + 10
+      const float = up && top > w(125)
       if (float !== floats.current) {
         floats.current = float
         setFloating(float)
