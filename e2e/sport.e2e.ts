@@ -545,6 +545,31 @@ describe('sport tab', () => {
     await app.screenshot('sport-cards-floating')
     expect(gap?.scrolled ?? 0).toBeGreaterThan(200)
     expect(Math.abs(gap?.gap ?? 99)).toBeLessThan(2)
+    // Still showing in part, the cards come back whole on a scroll up as well.
+    // The list reads its scroll once a frame: each step waits until a frame past its scroll event.
+    const scrollCards = (to: number) =>
+      page.evaluate(async (top) => {
+        const list = document.querySelector(
+          '[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]',
+        )
+        if (list != null) list.scrollTop = top
+        for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done))
+      }, to)
+    const cardsTop = () =>
+      page.evaluate(() => {
+        const list = document.querySelector(
+          '[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]',
+        )
+        const cards = list?.querySelector('[data-testid="recommend-strip"]')
+        if (list == null || cards == null) return null
+        return Math.round(cards.getBoundingClientRect().top - list.getBoundingClientRect().top)
+      })
+    await scrollCards(0)
+    await expect.poll(cardsTop).toBe(0)
+    await scrollCards(100)
+    await expect.poll(cardsTop).toBe(-100)
+    await scrollCards(80)
+    await expect.poll(cardsTop).toBe(0)
     await page.evaluate(() => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = 0
