@@ -596,6 +596,44 @@ describe('sport tab', () => {
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
 
+  test('an outright selection: signed out the tap asks for a sign-in; signed in it joins the slip in the main colour, and a second tap takes it out', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    // The sport tab keeps its period and an open league while the member signs in on 我的.
+    const openOutright = async () => {
+      if (await page.isVisible('[data-testid="champion-detail"]')) return
+      await page.click('[role="tab"]:has-text("冠军")')
+      await page.click(`${shownSportPage} [data-testid^="champion-"]:not([data-testid="champion-detail"]) >> nth=0`)
+      await page.waitForSelector('[data-testid="champion-detail"]')
+    }
+    const row = '[data-testid="champion-detail"] button:has-text("巴西")'
+    const look = () =>
+      page
+        .locator(`${row} span:last-child`)
+        .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color])
+    const plain = ['rgb(243, 245, 249)', 'rgb(35, 38, 47)']
+    await enterSportTab(page)
+    await openOutright()
+    await page.locator(row).tap()
+    await page.waitForSelector('text=精彩内容等您来体验，快去登录吧。')
+    await page.click('button:has-text("取消")')
+    expect(await look()).toEqual(plain)
+
+    await signInFromMine(page)
+    await enterSportTab(page)
+    await openOutright()
+    await page.locator(row).tap()
+    await closeSlipSheet(page)
+    await expect.poll(look).toEqual(['rgb(27, 95, 217)', 'rgb(255, 255, 255)'])
+    await app.screenshot('sport-outright-selected')
+    await expectAccessible(page, 'sport-outright-selected')
+    await page.locator(row).tap()
+    await expect.poll(look).toEqual(plain)
+    expectClean(app)
+  }, 90_000)
+
   test('prices that moved since the last refresh read in red and green, in the rows and on the recommended cards', async () => {
     await simScenario(SimScenario.sport.pricesMove, true)
     app = await openSport({ sportConfig: threeSources })
