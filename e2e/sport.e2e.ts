@@ -472,6 +472,14 @@ describe('sport tab', () => {
       '即将开赛',
       expect.stringMatching(/^\d{2}-\d{2}$/),
     ])
+    // The cards' band is 125 high, as its cards are; the title's band starts 5 below it.
+    expect(
+      await page.$eval(`${shownSportPage} [data-testid="sport-flat-list"]`, (list) => {
+        const strip = list.querySelector('[data-testid="recommend-strip"]')?.getBoundingClientRect()
+        const title = list.querySelector('[data-testid="sport-stream-title"]')?.getBoundingClientRect()
+        return [strip?.height, (title?.top ?? 0) - (strip?.bottom ?? 0)]
+      }),
+    ).toEqual([125, 5])
     // The title bar's elements stand 5 apart from the expand icon on, which is turned half a turn
     // while collapsed and stands upright in the frame of the tap that opens them.
     const title = '[data-testid="sport-stream-title"]:visible'
@@ -537,6 +545,31 @@ describe('sport tab', () => {
     await app.screenshot('sport-cards-floating')
     expect(gap?.scrolled ?? 0).toBeGreaterThan(200)
     expect(Math.abs(gap?.gap ?? 99)).toBeLessThan(2)
+    // Still showing in part, the cards come back whole on a scroll up as well.
+    // The list reads its scroll once a frame: each step waits until a frame past its scroll event.
+    const scrollCards = (to: number) =>
+      page.evaluate(async (top) => {
+        const list = document.querySelector(
+          '[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]',
+        )
+        if (list != null) list.scrollTop = top
+        for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done))
+      }, to)
+    const cardsTop = () =>
+      page.evaluate(() => {
+        const list = document.querySelector(
+          '[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]',
+        )
+        const cards = list?.querySelector('[data-testid="recommend-strip"]')
+        if (list == null || cards == null) return null
+        return Math.round(cards.getBoundingClientRect().top - list.getBoundingClientRect().top)
+      })
+    await scrollCards(0)
+    await expect.poll(cardsTop).toBe(0)
+    await scrollCards(100)
+    await expect.poll(cardsTop).toBe(-100)
+    await scrollCards(80)
+    await expect.poll(cardsTop).toBe(0)
     await page.evaluate(() => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = 0
@@ -562,6 +595,44 @@ describe('sport tab', () => {
     await app.screenshot('sport-jcty')
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
+
+  test('an outright selection: signed out the tap asks for a sign-in; signed in it joins the slip in the main colour, and a second tap takes it out', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    // The sport tab keeps its period and an open league while the member signs in on 我的.
+    const openOutright = async () => {
+      if (await page.isVisible('[data-testid="champion-detail"]')) return
+      await page.click('[role="tab"]:has-text("冠军")')
+      await page.click(`${shownSportPage} [data-testid^="champion-"]:not([data-testid="champion-detail"]) >> nth=0`)
+      await page.waitForSelector('[data-testid="champion-detail"]')
+    }
+    const row = '[data-testid="champion-detail"] button:has-text("巴西")'
+    const look = () =>
+      page
+        .locator(`${row} span:last-child`)
+        .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color])
+    const plain = ['rgb(243, 245, 249)', 'rgb(35, 38, 47)']
+    await enterSportTab(page)
+    await openOutright()
+    await page.locator(row).tap()
+    await page.waitForSelector('text=精彩内容等您来体验，快去登录吧。')
+    await page.click('button:has-text("取消")')
+    expect(await look()).toEqual(plain)
+
+    await signInFromMine(page)
+    await enterSportTab(page)
+    await openOutright()
+    await page.locator(row).tap()
+    await closeSlipSheet(page)
+    await expect.poll(look).toEqual(['rgb(27, 95, 217)', 'rgb(255, 255, 255)'])
+    await app.screenshot('sport-outright-selected')
+    await expectAccessible(page, 'sport-outright-selected')
+    await page.locator(row).tap()
+    await expect.poll(look).toEqual(plain)
+    expectClean(app)
+  }, 90_000)
 
   test('prices that moved since the last refresh read in red and green, in the rows and on the recommended cards', async () => {
     await simScenario(SimScenario.sport.pricesMove, true)

@@ -42,30 +42,32 @@ export function StreamJzWidget({
   return (
     <ScrollSyncScope>
       <div className={styles.root} data-testid="sport-jz-list">
-        <div className={styles.title}>
-          <JzSportStreamTitle index={index} />
-        </div>
-        {days.length === 0 ? (
-          <div className={styles.placeholder}>
-            {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+        <div className={styles.content}>
+          <div className={styles.title}>
+            <JzSportStreamTitle index={index} />
           </div>
-        ) : (
-          days.map((day) => (
-            <div key={day.title}>
-              <div className={styles.day}>{jzDayText(day.title)}</div>
-              {day.leagues.map((league) => (
-                <StreamExpandableList
-                  key={league.leagueId}
-                  data={data}
-                  index={index}
-                  league={league}
-                  expanded={index.expand(league.leagueId)}
-                  scrollSynced={false}
-                />
-              ))}
+          {days.length === 0 ? (
+            <div className={styles.placeholder}>
+              {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
             </div>
-          ))
-        )}
+          ) : (
+            days.map((day) => (
+              <div key={day.title}>
+                <div className={styles.day}>{jzDayText(day.title)}</div>
+                {day.leagues.map((league) => (
+                  <StreamExpandableList
+                    key={league.leagueId}
+                    data={data}
+                    index={index}
+                    league={league}
+                    expanded={index.expand(league.leagueId)}
+                    scrollSynced={false}
+                  />
+                ))}
+              </div>
+            ))
+          )}
+        </div>
       </div>
     </ScrollSyncScope>
   )

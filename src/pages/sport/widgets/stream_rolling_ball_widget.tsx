@@ -294,7 +294,8 @@ export function StreamRollingBallWidget({
       const up = top < lastTop.current
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
-      const float = up && top > w(125) + 10
+      // Any scroll up brings them back whole, also while they still show in part.
+      const float = up && top > 0
       if (float !== floats.current) {
         floats.current = float
         setFloating(float)
