@@ -15,11 +15,6 @@ export const defaultGameCollectDeps: GameCollectDeps = {
   gameCollect: (game, wanted) => GameRepository.instance.gameCollect(game, wanted),
 }
 
-/** The favourite of one game, the same wherever its star is drawn. */
-export function collectKey(game: GameData): string {
-  return `${game.gameKind ?? game.gameKindCode ?? ''}:${game.playCode ?? game.unId ?? game.name ?? ''}`
-}
-
 export abstract class GameCollectEvent {
   declare private readonly brand: 'GameCollectEvent'
 }
@@ -34,31 +29,25 @@ export class GameCollectToggleEvent extends GameCollectEvent {
   }
 }
 
-export interface CollectChange {
-  readonly key: string
-  readonly collected: boolean
-  readonly stamp: number
-}
-
 export class GameCollectState {
   constructor(
-    /** Favourites changed in this run, by `collectKey`; other games show their record's `isCollect`. */
-    readonly favourites: ReadonlyMap<string, boolean> = new Map(),
-    /** The last change the server accepted. */
-    readonly change: CollectChange | null = null,
+    /** Stamped when the server accepted a change: the stars redraw from their records. */
+    readonly changed = 0,
     /** Stamped when a signed-out member tapped a star: the listener shows the sign-in prompt. */
     readonly loginAsked = 0,
   ) {}
 
+  /** The record decides: other lists that re-mark it (a favourites answer) are seen at the next draw. */
   isCollected(game: GameData): boolean {
-    return this.favourites.get(collectKey(game)) ?? game.isCollect === 1
+    return game.isCollect === 1
   }
 }
 
 /**
  * The lobby's favourite stars: a signed-out tap asks for the sign-in, a signed-in one asks the server
- * for the other state and keeps the accepted answer. Taps are not held back while an answer is due:
- * the wanted state comes from the unchanged favourite, so a second request asks for the same thing.
+ * for the other state and writes the accepted answer into the game's record. Taps are not held back
+ * while an answer is due: the wanted state comes from the unchanged record, so a second request asks
+ * for the same thing.
  */
 export class GameCollectBloc extends Bloc<GameCollectEvent, GameCollectState> {
   constructor(private readonly deps: GameCollectDeps = defaultGameCollectDeps) {
@@ -68,17 +57,15 @@ export class GameCollectBloc extends Bloc<GameCollectEvent, GameCollectState> {
 
   private async toggle(event: GameCollectToggleEvent, emit: Emitter<GameCollectState>): Promise<void> {
     if (!this.deps.isLogin()) {
-      emit(new GameCollectState(this.state.favourites, this.state.change, nextStamp()))
+      emit(new GameCollectState(this.state.changed, nextStamp()))
       return
     }
-    const key = collectKey(event.game)
     const wanted = !this.state.isCollected(event.game)
     const accepted = await this.deps.gameCollect(event.game, wanted)
     if (!accepted) return
     // The record itself carries the favourite, so every view sharing it sees the change.
     event.game.isCollect = wanted ? 1 : 0
-    const favourites = new Map(this.state.favourites).set(key, wanted)
-    emit(new GameCollectState(favourites, { key, collected: wanted, stamp: nextStamp() }, this.state.loginAsked))
+    emit(new GameCollectState(nextStamp(), this.state.loginAsked))
     event.onChanged?.(event.game)
   }
 }

@@ -76,7 +76,7 @@ describe('favourite star', () => {
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('false')
   })
 
-  test('two stars of one game agree; a second tap before the answer asks again for the same state', async () => {
+  test('two stars of one record agree; a second tap before the answer asks again for the same state', async () => {
     const answers: ((ok: boolean) => void)[] = []
     const gameCollect = vi.fn((_g: GameData, _wanted: boolean) => new Promise<boolean>((r) => answers.push(r)))
     const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
@@ -84,7 +84,7 @@ describe('favourite star', () => {
     render(
       <BlocProvider type={GameCollectBloc} value={bloc}>
         <GameItemWidget game={g} showCollect enableTap={false} />
-        <ChessGameCollectWidget game={game()} />
+        <ChessGameCollectWidget game={g} />
       </BlocProvider>,
     )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
@@ -94,6 +94,23 @@ describe('favourite star', () => {
     expect(g.isCollect).toBe(1)
     expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('true')
     expect(screen.getByTestId('chess-collect-star').getAttribute('aria-pressed')).toBe('true')
+  })
+
+  test('the record decides: a record marked off again after its star turned it on shows plain and asks to add', async () => {
+    const g = game({ isCollect: 0 })
+    const { gameCollect, bloc, view } = withServer(<GameItemWidget game={g} showCollect enableTap={false} />, true)
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('true')
+    // A favourites answer (or a fresh list) marks the game off; the next draw shows the record.
+    g.isCollect = 0
+    view.rerender(
+      <BlocProvider type={GameCollectBloc} value={bloc}>
+        <GameItemWidget game={g} showCollect enableTap={false} />
+      </BlocProvider>,
+    )
+    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('false')
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    expect(gameCollect.mock.calls.map((c) => c[1])).toEqual([true, true])
   })
 
   test('a star that left the screen before the answer still marks the game and calls back', async () => {

@@ -25,7 +25,7 @@ export function GameContentControlWidget({
   const [page, setPage] = useState(1)
   const [menu, setMenu] = useState(ChildGameTopMenu.all)
   const [keyword, setKeyword] = useState('')
-  // The favourites filter follows the stars' holder, which changes no game record.
+  // The favourites filter redraws with the stars' holder, whose accepted changes are in the records.
   const stars = useBlocSelector(GameCollectBloc, (s) => s)
   const shown = filterGames(games, recent, tab, menu, keyword, (g) => stars.isCollected(g))
   const pages = pageCount(shown.length)
