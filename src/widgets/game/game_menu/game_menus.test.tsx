@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuIndexTouchEvent, GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
-import { ScrollUpdateMenuState } from '@/pages/game/home/bloc/game_home_state'
+import { GameHomeMenuTap, ScrollUpdateMenuState } from '@/pages/game/home/bloc/game_home_state'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
@@ -11,7 +11,7 @@ import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixt
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { isPinnedLook } from './game_menu_sliver_header'
-import { animationCode } from './game_menu_v4_widget'
+import { animationCode, GameMenuV4Widget } from './game_menu_v4_widget'
 import { GameMenuV7Widget, v7ItemCount } from './game_menu_v7_widget'
 import { centredOffset, GameMenuV8Widget, type GameMenuV8WidgetState, GameMenuV52Widget } from './game_menu_v8_widget'
 import { GameMenuV16Widget, v16Tabs } from './game_menu_v16_widget'
@@ -174,6 +174,41 @@ describe('the family contract', () => {
     [null, ''],
   ])('layout 4 animation folder of %s is "%s"', (gameType, code) => {
     expect(animationCode(GameData.fromJson({ gameType }))).toBe(code)
+  })
+})
+
+describe('layout 4 animated menu', () => {
+  // The labels show the selection; it is drawn by a pass after the frame.
+  const highlighted = () =>
+    Array.from(document.querySelectorAll('[data-selected="true"]')).map((label) => label.textContent)
+  const afterFrame = () => act(() => vi.advanceTimersByTime(20))
+
+  test('item 0 plays first without an event; the selected item ignores taps; another sends once', () => {
+    vi.useFakeTimers()
+    const items = cats(4)
+    render(inLobby(<GameMenuV4Widget items={items} />))
+    afterFrame()
+    expect([highlighted(), lobby.sent()]).toEqual([['c0'], []])
+    fireEvent.click(screen.getByRole('tab', { name: 'c0' }))
+    act(() => vi.advanceTimersByTime(600))
+    expect([highlighted(), lobby.sent()]).toEqual([['c0'], []])
+    fireEvent.click(screen.getByRole('tab', { name: 'c2' }))
+    fireEvent.click(screen.getByRole('tab', { name: 'c1' }))
+    afterFrame()
+    expect([highlighted(), lobby.sent()]).toEqual([['c2'], ['c2@2']])
+  })
+
+  test('a lobby answer from another control moves the selection; one past the end selects none', () => {
+    vi.useFakeTimers()
+    const items = cats(3)
+    render(inLobby(<GameMenuV4Widget items={items} />))
+    afterFrame()
+    act(() => lobby.emit(new GameHomeMenuTap(items[1], 1)))
+    afterFrame()
+    expect(highlighted()).toEqual(['c1'])
+    act(() => lobby.emit(new GameHomeMenuTap(items[0], 5)))
+    afterFrame()
+    expect([highlighted(), lobby.sent()]).toEqual([[], []])
   })
 })
 
