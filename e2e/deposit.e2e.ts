@@ -253,6 +253,23 @@ describe('deposit', () => {
     await app.screenshot('deposit-order-page')
     await expectAccessible(page, 'deposit order page')
 
+    // Before a pick the box holds the add icon, 50 by 50 in its middle, in the tip-text colour.
+    const plus = await detail.locator('button[aria-label="选择转账凭证图片"]').evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const icon = el.querySelector('svg') as SVGElement
+      const b = icon.getBoundingClientRect()
+      return [b.width, b.height, b.x - box.x, b.y - box.y, getComputedStyle(icon).color]
+    })
+    expect(plus).toEqual([50, 50, 45, 45, 'rgb(101, 107, 120)'])
+    // A file that is no picture fails before any upload: its message, no overlay left, and "确定" again.
+    await detail
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+    await detail.locator('button:text-is("确定")').click()
+    await page.getByText('图片压缩失败').waitFor()
+    await page.locator('[aria-label="加载中"][aria-busy="true"]').waitFor({ state: 'detached' })
+    await detail.locator('button:text-is("确定")').waitFor()
+    expect(await simLog('/api/img/upload')).toEqual([])
     // The voucher: a large picture is shrunk under the ceiling.
     await detail
       .locator('input[type="file"]')

@@ -491,6 +491,36 @@ describe('personal information', () => {
     ])
     expectClean(app, ['img.example.test'])
   })
+
+  test('the avatar picker opens on the member avatar, and 确认 saves the chosen one after the sheet has closed', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
+    await waitForRoute(page, 'PersonalPage')
+    const personal = onRoute(page, 'PersonalPage')
+    const avatarImage = () =>
+      personal
+        .getByRole('button', { name: '编辑头像' })
+        .locator('[role="img"]')
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--ua-image'))
+    expect(await avatarImage()).toContain('user_icon_1.webp')
+    await personal.getByRole('button', { name: '编辑头像' }).tap()
+    const picker = page.getByRole('listbox', { name: '选择头像' })
+    await picker.waitFor()
+    // The demo member's avatar is the text "1": the second cell is marked.
+    expect(await picker.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('头像2')
+    await picker.getByRole('option', { name: '头像4', exact: true }).tap()
+    await settle(page)
+    await app.screenshot('personal-avatar-picker')
+    await expectAccessible(page, 'avatar picker')
+    await page.getByRole('button', { name: '确认' }).tap()
+    // The sheet and its holder go at once; the save they started still reaches the member record.
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => bodyOf('/api/user/update')).toEqual([{ avatar: '3' }])
+    await expect.poll(avatarImage).toContain('user_icon_3.webp')
+    expectClean(app, ['img.example.test'])
+  })
 })
 
 describe('report overview and sport announcements', () => {

@@ -108,12 +108,15 @@ function UserIconDialogContent() {
   )
 }
 
-/** The avatar picker; its own holder sends the choice, so the save goes on after the sheet closed. */
+const createPersonalBloc = () => new PersonalBloc()
+
+/**
+ * The avatar picker with a holder of its own, closed with the sheet; closing ends no request, so a
+ * save it started still reaches the member record.
+ */
 export function showUserIconDialog(): void {
-  // Not closed with the sheet: a save it started goes on to its end.
-  const bloc = new PersonalBloc()
   void showBottomDialog(
-    <BlocProvider type={PersonalBloc} value={bloc}>
+    <BlocProvider type={PersonalBloc} create={createPersonalBloc}>
       <UserIconDialogContent />
     </BlocProvider>,
   )

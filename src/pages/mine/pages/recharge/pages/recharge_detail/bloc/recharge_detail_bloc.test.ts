@@ -77,13 +77,14 @@ function deps(over: Partial<RechargeDetailBlocDeps>, calls: string[]): RechargeD
 }
 
 describe('the voucher upload', () => {
-  test.each<[string, Partial<RechargeDetailBlocDeps>, string[], boolean]>([
+  // The block's state comes only from the voucher post: true, false, or none before it.
+  test.each<[string, Partial<RechargeDetailBlocDeps>, string[], boolean | null]>([
     ['success', {}, ['loading', 'upload', 'voucher:D1:https://img.test/v.jpg', 'toast:上传成功'], true],
     [
       'upload answered without an address',
       { uploadImage: async () => new BaseData<string>(0, '', null) },
       ['loading', 'toast:凭证链接为空'],
-      false,
+      null,
     ],
     [
       'voucher post refused',
@@ -96,13 +97,13 @@ describe('the voucher upload', () => {
       { compressor: compressor(null) },
       // The compression's overlay is removed with its failure.
       ['loading', 'closed', 'toast:图片过大，请选择其他图片', 'toast:图片压缩失败'],
-      false,
+      null,
     ],
     [
       'unreadable picture',
       { compressor: { ...compressor(90), decodeSize: async () => Promise.reject(new Error('bad file')) } },
       ['closed', 'toast:图片压缩失败'],
-      false,
+      null,
     ],
   ])('%s', async (_, over, expected, uploaded) => {
     const calls: string[] = []
@@ -115,7 +116,7 @@ describe('the voucher upload', () => {
       if (s instanceof RechargeDetailOutcomeState) calls.push(...s.messages.map((m) => `toast:${m}`))
     expect(calls).toEqual(expected)
     const outcomes = states.filter((s) => s instanceof RechargeDetailPostOrderVoucherState)
-    expect(outcomes).toEqual([RechargeDetailPostOrderVoucherState.of(uploaded)])
+    expect(outcomes).toEqual(uploaded == null ? [] : [RechargeDetailPostOrderVoucherState.of(uploaded)])
     expect(states[0]).toBeInstanceOf(RechargeDetailVoucherProgressState)
   })
 })

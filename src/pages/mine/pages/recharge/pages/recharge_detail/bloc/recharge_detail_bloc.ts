@@ -153,21 +153,26 @@ export class RechargeDetailBloc extends Bloc<RechargeDetailEvent, RechargeDetail
       log.warn('voucher picture not compressed', error)
       bytes = null
     }
-    const end = (uploaded: boolean) => {
+    const tell = () => {
       if (messages.length > 0) emit(new RechargeDetailOutcomeState(messages))
+    }
+    const end = (uploaded: boolean) => {
+      tell()
       emit(RechargeDetailPostOrderVoucherState.of(uploaded))
     }
+    // Before the voucher post the block has nothing to show: only the messages go out, and the
+    // overlays are already gone (removed here, or by the upload's request).
     if (bytes == null) {
       note('图片压缩失败')
       deps.closeOverlays?.()
-      return end(false)
+      return tell()
     }
     progress(VoucherStage.uploading, 0.6)
     const upload = await deps.uploadImage(bytes)
     const address = upload.isSuccess ? (upload.data ?? '') : ''
     if (address === '') {
       note('凭证链接为空')
-      return end(false)
+      return tell()
     }
     progress(VoucherStage.attaching, 0.85)
     const posted = await deps.orderVoucher(event.orderNo, address)

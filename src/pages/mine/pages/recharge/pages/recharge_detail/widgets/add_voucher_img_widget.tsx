@@ -52,9 +52,9 @@ export function AddVoucherImgWidget({
         onClick={pickImage}
       >
         {picked == null ? (
-          <span className={styles.plus} aria-hidden="true">
-            +
-          </span>
+          <svg className={styles.plus} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+          </svg>
         ) : (
           <img className={styles.picture} src={picked.url} alt="转账凭证" />
         )}
