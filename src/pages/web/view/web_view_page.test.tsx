@@ -65,6 +65,19 @@ test('the game title row keeps clear of side cutouts except on an upright game',
   upright.unmount()
 })
 
+test('the content keeps clear of the side and bottom insets, except on a landscape game', () => {
+  Object.assign(window, { innerWidth: 375, innerHeight: 812 })
+  for (const [page, safe] of [
+    [game({ isVertical: 0 }), false],
+    [game({ isVertical: 1 }), true],
+    [tab(true), true],
+  ] as const) {
+    const view = render(page)
+    expect(/safeContent/.test(view.getByTestId('web-view-content').className)).toBe(safe)
+    view.unmount()
+  }
+})
+
 test('the chat bubble floats over game pages only, while the chat float is on', () => {
   ImManager.instance.bubbleEnabled = true
   try {

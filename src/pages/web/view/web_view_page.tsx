@@ -139,7 +139,8 @@ export function WebViewPage({
         />
       )}
       {storedPath == null && <WebViewProgress progress={progress} />}
-      <div className={styles.content}>
+      {/* A landscape game takes the whole screen; any other page keeps clear of the sides and the foot. */}
+      <div className={clsx(styles.content, !data.isLandscape && styles.safeContent)} data-testid="web-view-content">
         {storedPath != null ? (
           <StoredPageFrame path={storedPath} title={data.title} />
         ) : (
