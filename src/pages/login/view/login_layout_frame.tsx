@@ -20,6 +20,8 @@ export interface LoginLayout {
   readonly keepAlive: boolean
   /** The slide to a pane in ms; without it the view jumps. */
   readonly slideMs?: (target: number) => number
+  /** The view jumps to a pane only after the frame that reported the change. */
+  readonly jumpAfterFrame?: boolean
 }
 
 /**
@@ -39,7 +41,7 @@ export function LoginLayoutFrame({
   onState?: (state: LoginPageChange) => void
   around?: (view: ReactNode, index: number) => ReactNode
 }) {
-  const [index, listener] = useLoginPageIndex(entry, layout.home, onState)
+  const [index, listener] = useLoginPageIndex(entry, layout.home, onState, layout.jumpAfterFrame === true)
   const view = (
     <LoginPageView
       index={index}

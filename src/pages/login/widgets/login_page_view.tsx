@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener } from '@/platform/bloc/bloc_react'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import { LoginPageChange, type LoginWidgetType } from '../bloc/login_page_state'
@@ -15,15 +15,39 @@ export function pageIndexOf(kind: LoginWidgetType | EntryType, hasHome: boolean)
   return base === 0 ? 0 : base - 1
 }
 
-/** Follows the login holder's pane changes; returns the page shown. */
-export function useLoginPageIndex(entry: EntryType, hasHome: boolean, onChange?: (state: LoginPageChange) => void) {
+/**
+ * Follows the login holder's pane changes; returns the page shown. With `afterFrame` the page view
+ * moves once the frame that reports the change has been drawn.
+ */
+export function useLoginPageIndex(
+  entry: EntryType,
+  hasHome: boolean,
+  onChange?: (state: LoginPageChange) => void,
+  afterFrame = false,
+) {
   const [index, setIndex] = useState(() => pageIndexOf(entry, hasHome))
+  const pending = useRef<number | null>(null)
+  useEffect(
+    () => () => {
+      if (pending.current != null) cancelAnimationFrame(pending.current)
+    },
+    [],
+  )
   const listener = (
     <BlocListener
       type={LoginPageBloc}
       listener={(state) => {
         if (!(state instanceof LoginPageChange)) return
-        setIndex(pageIndexOf(state.widgetType, hasHome))
+        const target = pageIndexOf(state.widgetType, hasHome)
+        if (afterFrame) {
+          if (pending.current != null) cancelAnimationFrame(pending.current)
+          pending.current = requestAnimationFrame(() => {
+            pending.current = null
+            setIndex(target)
+          })
+        } else {
+          setIndex(target)
+        }
         onChange?.(state)
       }}
     />

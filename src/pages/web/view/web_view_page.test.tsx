@@ -1,9 +1,13 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { createElement } from 'react'
-import { expect, test } from 'vitest'
+import { expect, onTestFinished, test } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { installScreenAdapter } from '@/platform/screen/screen'
 import { GameData } from '@/repository/network_repository/models/game_data'
+import { resetAppState } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { ImManager } from '@/widgets/im/im_manager'
 import { WebViewOpen } from '../web_view_open'
@@ -63,6 +67,43 @@ test('the game title row keeps clear of side cutouts except on an upright game',
   const upright = render(game({ isVertical: 1 }))
   expect(row(upright)).not.toMatch(/safeSides/)
   upright.unmount()
+})
+
+test('the content keeps clear of the side and bottom insets, except on a landscape game', () => {
+  Object.assign(window, { innerWidth: 375, innerHeight: 812 })
+  for (const [page, safe] of [
+    [game({ isVertical: 0 }), false],
+    [game({ isVertical: 1 }), true],
+    [tab(true), true],
+  ] as const) {
+    const view = render(page)
+    expect(/safeContent/.test(view.getByTestId('web-view-content').className)).toBe(safe)
+    view.unmount()
+  }
+})
+
+test('a page that does not give way to the keyboard keeps its height while one is open', async () => {
+  await installTenant()
+  onTestFinished(resetAppState)
+  onTestFinished(installScreenAdapter())
+  const page = (url: string) => createElement(WebViewPage, { webViewData: WebViewData.page(url, '余额宝') })
+  const resize = (height: number) =>
+    act(() => {
+      Object.assign(window, { innerWidth: 375, innerHeight: height })
+      window.dispatchEvent(new Event('resize'))
+    })
+  resize(812)
+  for (const [url, kept] of [
+    [H5JumpUrl.yueBao, 'calc(100% + 300px)'],
+    ['https://example.test/help', ''],
+  ] as const) {
+    const view = render(page(url))
+    resize(512)
+    expect(view.getByTestId('web-view-page').style.height).toBe(kept)
+    resize(812)
+    expect(view.getByTestId('web-view-page').style.height).toBe('')
+    view.unmount()
+  }
 })
 
 test('the chat bubble floats over game pages only, while the chat float is on', () => {

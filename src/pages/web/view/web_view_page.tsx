@@ -3,6 +3,7 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
+import { useScreen } from '@/platform/screen/screen'
 import { WebView, type WebViewController } from '@/platform/webview/web_view'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { StatusBarMode } from '@/utils/status_bar_utils'
@@ -73,6 +74,7 @@ export function WebViewPage({
   const [canGoBack, setCanGoBack] = useState(data.canGoBack)
   const landscape = data.isLandscape && !inBottomSheet
   const windowLandscape = useIsLandscape()
+  const keyboard = useKeyboardCover()
 
   // A main tab counts as an open web page only while its tab is selected.
   const counts = !isMainTab || active
@@ -125,7 +127,14 @@ export function WebViewPage({
 
   const storedPath = data.localFilePath != null && data.localFilePath !== '' ? data.localFilePath : null
   return (
-    <div className={clsx(styles.root, turned && styles.turned)} data-testid="web-view-page">
+    <div
+      className={clsx(styles.root, turned && styles.turned)}
+      // A page that does not give way to the keyboard keeps its height and lets the keyboard cover its foot.
+      style={
+        !data.resizeForKeyboard && keyboard > 0 ? { flex: 'none', height: `calc(100% + ${keyboard}px)` } : undefined
+      }
+      data-testid="web-view-page"
+    >
       {data.isGame ? (
         <GamePlayTitle data={data} onReload={() => controller.current?.reload()} onClose={() => router.pop()} />
       ) : (
@@ -139,7 +148,8 @@ export function WebViewPage({
         />
       )}
       {storedPath == null && <WebViewProgress progress={progress} />}
-      <div className={styles.content}>
+      {/* A landscape game takes the whole screen; any other page keeps clear of the sides and the foot. */}
+      <div className={clsx(styles.content, !data.isLandscape && styles.safeContent)} data-testid="web-view-content">
         {storedPath != null ? (
           <StoredPageFrame path={storedPath} title={data.title} />
         ) : (
@@ -158,6 +168,17 @@ export function WebViewPage({
       </div>
     </div>
   )
+}
+
+/**
+ * How much height a soft keyboard takes from the window: a keyboard takes only height, so the
+ * tallest height seen at the current width is the window without it.
+ */
+function useKeyboardCover(): number {
+  const screen = useScreen()
+  const tallest = useRef(screen)
+  if (screen.width !== tallest.current.width || screen.height > tallest.current.height) tallest.current = screen
+  return tallest.current.height - screen.height
 }
 
 /** A page's pop-up leaves the app for the browser; only web addresses go. */

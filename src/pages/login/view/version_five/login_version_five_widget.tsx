@@ -24,7 +24,13 @@ const menuLook: SwitchMenuLook = {
   pillRadius: 24,
 }
 
-const layout: LoginLayout = { className: styles.plain, background: true, home: false, keepAlive: true }
+const layout: LoginLayout = {
+  className: styles.plain,
+  background: true,
+  home: false,
+  keepAlive: true,
+  jumpAfterFrame: true,
+}
 
 /** Login layout 5: a video (or picture) background, each pane in a translucent box under the logo. */
 export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
