@@ -143,6 +143,19 @@ describe('match data sheet', () => {
     await page.waitForSelector('[data-testid="technical-stats"]')
     const situation = page.locator('[data-testid="data-tab-situation"]')
     expect(await situation.textContent()).toContain('比赛进程')
+    // Each ring stands in a 46-unit box; its 5-unit band runs round a hole of radius 20, so the band's
+    // middle line is 45 across.
+    const ring = await page.$eval('[data-testid="game-process"] svg', (svg) => {
+      const circle = svg.querySelector('circle') as SVGCircleElement
+      return {
+        box: svg.getBoundingClientRect().width,
+        middle: circle.getBoundingClientRect().width,
+        band: Number.parseFloat(getComputedStyle(circle).strokeWidth),
+      }
+    })
+    expect(ring.box).toBeCloseTo(46, 0)
+    expect(ring.middle).toBeCloseTo(45, 0)
+    expect(ring.band).toBeCloseTo(5, 1)
     await page.waitForSelector('[data-testid="trend-chart"] canvas')
     await sheetSettled(page)
     await look(page, 'analysis_situation_chart')

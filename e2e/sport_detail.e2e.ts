@@ -922,6 +922,13 @@ describe('live-stream window', () => {
       return { card: card?.width, right: right?.width, gap: (list?.right ?? 0) - (card?.right ?? 0) }
     })
     expect(listed).toEqual({ card: 280, right: 50, gap: 8 })
+    // Playable or not, each card's mark is drawn in red.
+    const marks = await page.$$eval(
+      '[data-testid="live-match-list"] button:has(span) > span:last-child > span[aria-hidden="true"]',
+      (all) => all.map((mark) => getComputedStyle(mark).backgroundColor),
+    )
+    expect(marks.length).toBeGreaterThan(1)
+    expect(new Set(marks)).toEqual(new Set(['rgb(244, 67, 54)']))
     await page.screenshot({ path: 'test-results/live_stream_match_list.png' })
     await page.click('[data-testid="live-match-list"] >> text=拜仁慕尼黑')
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="failed"]')

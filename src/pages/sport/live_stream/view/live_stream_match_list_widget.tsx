@@ -4,12 +4,15 @@ import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { LiveSteamMatchInfo } from '@/repository/network_repository/models/sport/live_steam_match_info'
 import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { ShowMatchListLiveStreamEvent, SwitchMatchLiveStreamEvent } from '../bloc/live_stream_event'
 import { CloseIcon } from './live_stream_icons'
 import styles from './live_stream_match_list_widget.module.css'
 
 const cardScrollMs = 300
+// The playable and unplayable marks are both drawn in this red.
+const stateRed = '#F44336'
 
 /** "MM-dd" and "HH:mm" of a "yyyy-MM-dd HH:mm" time; empty lines for any other text. */
 export function matchTimeLines(matchTime: string | null): { date: string; time: string } {
@@ -87,15 +90,16 @@ export function LiveStreamMatchListWidget(): ReactNode {
                   <span>{date}</span>
                   <span>{time}</span>
                 </span>
-                <img
+                <TintedIcon
                   className={styles.state}
-                  src={assetUrl(
+                  path={
                     match.canPlay
                       ? 'assets/sport/live_stream/icon_live_stream_can_pay.svg'
-                      : 'assets/sport/live_stream/icon_live_stream_enable.svg',
-                  )}
-                  alt=""
-                  aria-hidden="true"
+                      : 'assets/sport/live_stream/icon_live_stream_enable.svg'
+                  }
+                  width="14px"
+                  height="14px"
+                  color={stateRed}
                 />
               </span>
             </button>

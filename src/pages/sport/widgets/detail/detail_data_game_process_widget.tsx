@@ -89,7 +89,8 @@ function RingColumn({ label, figure }: { label: string; figure: ProcessFigure })
       <span>{label}</span>
       <div className={styles.ringRow}>
         <span>{figure.homeText}</span>
-        <svg className={styles.ring} viewBox="0 0 50 50" role="img" aria-label={label}>
+        {/* A 46-unit box whose band runs from radius 20 to 25, so the ring reaches 2 units past the box. */}
+        <svg className={styles.ring} viewBox="2 2 46 46" role="img" aria-label={label}>
           {sections(away, home).map((s, i) => {
             const offset = start
             start += s.value

@@ -361,8 +361,8 @@ export class DetailTopData {
       if (param.sportId === 26 && !this.statusText.includes('进行中')) this.timeText = `进行中 ${this.statusText}`
       else if (param.sportId === 2) {
         // A missing run time leaves the period word alone rather than printing "null".
-        const runTime = match?.runTime ?? ''
-        this.timeText = runTime === '' ? this.statusText : `${this.statusText} ${runTime}`
+        const runTime = match?.runTime
+        this.timeText = runTime == null ? this.statusText : `${this.statusText} ${runTime}`
       } else this.timeText = this.statusText
     } else {
       this.timeText = base.getPlayStartTime
