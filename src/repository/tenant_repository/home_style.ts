@@ -13,8 +13,11 @@ import {
   HomeConfig37,
 } from '@/repository/tenant_repository/home_config'
 import { TopMenuConfig } from '@/repository/tenant_repository/top_menu_config'
-import { asText, type JsonMap, JsonReader } from '@/utils/json_reader'
+import { type JsonMap, JsonReader } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
 import { TopMenu20Config } from './game/version/v20/top_menu20_config'
+
+const log = createLogger('HomeStyle')
 
 export const homeStyleFile = 'config_home.json'
 export const gameStyleFile = 'config_game.json'
@@ -28,10 +31,16 @@ export class GameDrawer {
     Object.assign(this, fields)
   }
 
-  // Entries are checked here, at start-up, so a bad name is not first met on a tap.
+  // "menus" must be a list; an entry in it that is not a name costs that entry only, not the start
+  // or the drawer.
   static fromJson(json: unknown): GameDrawer {
     const r = JsonReader.of(json, 'GameDrawer')
-    return new GameDrawer({ drawVersion: r.wholeInt('drawVersion'), menus: r.list('menus', asText) })
+    const entries = r.list('menus', (value) => value)
+    const menus = entries?.filter((entry): entry is string => typeof entry === 'string') ?? null
+    if (entries != null && menus?.length !== entries.length) {
+      log.warn(`drawer entries left out, not names: ${JSON.stringify(entries.filter((e) => typeof e !== 'string'))}`)
+    }
+    return new GameDrawer({ drawVersion: r.wholeInt('drawVersion'), menus })
   }
 
   toJson(): JsonMap {

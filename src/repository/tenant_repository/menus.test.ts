@@ -222,6 +222,12 @@ describe('lobby style and top menu', () => {
     expect(() => HomeStyle.fromJson(json)).toThrow(JsonTypeError)
   })
 
+  test('a drawer entry that is not a name is left out; a "menus" that is not a list fails the style', () => {
+    const s = HomeStyle.fromJson({ drawer: { drawVersion: 1, menus: ['menuBet', 7, null, 'menuVip'] } })
+    expect(s.drawer?.menus).toStrictEqual(['menuBet', 'menuVip'])
+    expect(() => HomeStyle.fromJson({ endDrawer: { drawVersion: 2, menus: 'menuBet' } })).toThrow(JsonTypeError)
+  })
+
   test('WidgetStyle: nothing for nothing, numbers either way, unread keys still typed', () => {
     expect(WidgetStyle.fromJson(null)).toBeNull()
     expect(WidgetStyle.fromJson({ width: 12.5, borderRadius: 6 })?.borderRadius?.topLeft).toBe(6)

@@ -128,7 +128,7 @@ describe('TenantRepository.init', () => {
     ['config_main_tab.json', '{"list": [{"key": "chess", "child": "kingchess"}]}', /MainTabGame/],
     ['config_user_menu.json', '{}', /"menus": required/],
     ['config_user_menu.json', '{"menus": [{"key": "menuX"}]}', /menuX/],
-    ['config_home.json', '{"drawer": {"drawVersion": 2, "menus": ["menuUserInfo", 3]}}', /menus\[1\]/],
+    ['config_home.json', '{"drawer": {"drawVersion": 2, "menus": "menuUserInfo"}}', /menus/],
     ['config_home.json', '{"version": 2.5}', /version/],
     ['config_home.json', '{"topMenu": {"list": [{"text": "x"}]}}', /must contain a "type" field/],
     ['config_home.json', '{"topMenu": {"list": [{"type": "VIP"}]}}', /Unknown TopMenuItemEnum type: VIP/],
@@ -148,6 +148,7 @@ describe('TenantRepository.init', () => {
     ['config_game.json', '{"centerMenuV3": {"list": [{"key": "login"}, {"key": "transfer"}]}}'],
     ['config_game.json', '{"centerMenuV16": {"list": [{"key": "vip"}]}}'],
     ['config_user_menu.json', '{"menus": [], "centerMenu": {"moreList": [{"key": "x"}]}}'],
+    ['config_home.json', '{"drawer": {"drawVersion": 2, "menus": ["menuUserInfo", 3]}}'],
   ])('%s %s starts: the lists that show the names leave out the unknown ones', async (file, text) => {
     const repo = new TenantRepository()
     await repo.init(folderLoader(demoTenantDir, { [file]: text }).load)
