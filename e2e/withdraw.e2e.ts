@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { encodePng } from '../scripts/art/png.mjs'
 import {
   type AppPage,
   closeBrowser,
@@ -77,9 +78,17 @@ async function accessible(page: Page, label: string) {
 /** Closes the withdraw notice that the bank tab shows once a day. */
 /** A member with seeded accounts, past the turnover check, on the withdraw form with its notice closed. */
 async function openSeededWithdrawForm(): Promise<AppPage> {
+  const opened = await signedInSeeded()
+  await enterSeededWithdrawForm(opened.page)
+  return opened
+}
+
+async function signedInSeeded(): Promise<AppPage> {
   await simScenario(SimScenario.withdraw.seedCards, true)
-  const opened = await signedIn()
-  const { page } = opened
+  return signedIn()
+}
+
+async function enterSeededWithdrawForm(page: Page): Promise<void> {
   await enterWithdraw(page)
   await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
   const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
@@ -87,7 +96,6 @@ async function openSeededWithdrawForm(): Promise<AppPage> {
   await valid.locator('button:has-text("继续提现")').click()
   await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
   await closeNotice(page)
-  return opened
 }
 
 async function closeNotice(page: Page) {
@@ -359,6 +367,32 @@ describe('withdrawal', () => {
     expect((await simLog('/api/withdraw/get')).length).toBe(polls)
     expectClean(app)
   }, 150_000)
+
+  test("the account sheet draws a wallet's picture 28 high in the picture's own proportions", async () => {
+    const wide = encodePng(56, 28, Buffer.alloc(56 * 28 * 4, 200))
+    app = await signedInSeeded()
+    const { page } = app
+    await page.route('**/sim-img/coin/usdt.png', (r) =>
+      r.fulfill({
+        contentType: 'image/png',
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+        body: wide,
+      }),
+    )
+    await enterSeededWithdrawForm(page)
+    const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
+    await withdraw.locator('[role="tab"]:has-text("虚拟币提现")').click()
+    await withdraw.locator('[data-testid="withdraw-tab-virtualCurrency"] [data-testid="withdraw-account"]').click()
+    const icon = page
+      .locator('[data-testid="card-sheet"] button')
+      .first()
+      .locator('img[src^="blob:"], img[src*="sim-img"]')
+    await expect
+      .poll(() => icon.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height]))
+      .toEqual([56, 28])
+    await app.screenshot('withdraw-card-sheet-wide-picture')
+    expectClean(app)
+  })
 
   test('a wrong withdraw password is refused with 10006 and its message', async () => {
     app = await openSeededWithdrawForm()

@@ -187,10 +187,11 @@ export function ShowCardListPage({
               close()
             }}
           >
+            {/* 28 high, as wide as the picture's own proportions make it. */}
             <ShimmerNetworkImage
+              className={styles.cardIcon}
               imageUrl={card.icon}
               height={dw(28)}
-              width={dw(28)}
               placeHolder={
                 <img alt="" className={styles.bankIcon} src={assetUrl('assets/user/withdraw/withdraw_icon_bank.png')} />
               }
