@@ -471,7 +471,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow; a star keeps the grid in place', async () => {
+  test('a child page opened from a vendor below the column fold starts with that vendor at the top of the column, the top arrow over it; a star keeps the grid in place', async () => {
     await simScenario(SimScenario.lobby.manyPlatforms, true)
     app = await memberLobby()
     const { page } = app
@@ -479,19 +479,21 @@ describe('lobby lists of a member', () => {
     await page.locator(`${home} [data-page-index]:not([aria-hidden="true"]) button[aria-label="PG电子"]`).click()
     const column = page.locator('[data-testid="child-game-page"] [data-testid="child-tab-list"]')
     await column.locator('button[aria-pressed="true"]').waitFor()
-    // At the top of the column, just under the top arrow that now lies over the entries scrolled away.
+    // The entry, its gap of 4 above it included, stands at the list's top; the top arrow now lies over it.
     const arrow = page.locator('[data-testid="child-game-page"] button[aria-label="回到第一个"]')
     await arrow.waitFor()
     const place = await column.evaluate((el) => {
       const selected = el.querySelector('button[aria-pressed="true"]') as HTMLElement
       const top = document.querySelector('button[aria-label="回到第一个"]') as HTMLElement
+      const list = el.getBoundingClientRect().top
       return {
         name: selected.textContent,
-        underArrow: Math.round(selected.getBoundingClientRect().top - top.getBoundingClientRect().bottom),
+        belowListTop: Math.round(selected.getBoundingClientRect().top - list),
+        arrowAtListTop: Math.round(top.getBoundingClientRect().top - list),
         scrolled: el.scrollTop > 0,
       }
     })
-    expect(place).toEqual({ name: 'PG电子', underArrow: 0, scrolled: true })
+    expect(place).toEqual({ name: 'PG电子', belowListTop: 4, arrowAtListTop: 0, scrolled: true })
     await app.screenshot('lobby-lists-child-column')
 
     // The tile takes 77 parts of its cell, the name the 23 below; a star keeps the grid where the member scrolled.
