@@ -193,7 +193,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('layout 12: the service block at its sizes, the grand-prize figures 8 from their coins', async () => {
+  test('layout 12: the service block at its sizes, the grand-prize figures 8 from their coins, a small category as a list of wide tiles', async () => {
     app = await memberLobby(12)
     const { page } = app
     const title = page.locator(`${home} :text-is("24小时在线客服")`)
@@ -237,6 +237,29 @@ describe('lobby lists of a member', () => {
     )
     expect(cells).toEqual(Array(3).fill({ cell: 1.05, tile: 1.41, across: true }))
     await app.screenshot('lobby-lists-v12-grid')
+    // A category of three games is a list of tiles 3.05 times as wide as high, 10 apart, whatever the
+    // pictures' own shapes.
+    await page.locator(`${home} [role="tab"]:has-text("真人")`).tap()
+    const list = page.locator(`${home} [data-testid="v12-list"]`)
+    await list.waitFor()
+    await list.locator('img').first().waitFor()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const rows = await list.evaluate((el) =>
+      [...el.children].map((c, i, all) => {
+        const r = c.getBoundingClientRect()
+        const next = all[i + 1]?.getBoundingClientRect()
+        return {
+          ratio: Math.round((r.width / r.height) * 100) / 100,
+          gap: next == null ? null : Math.round(next.top - r.bottom),
+        }
+      }),
+    )
+    expect(rows).toEqual([
+      { ratio: 3.05, gap: 10 },
+      { ratio: 3.05, gap: 10 },
+      { ratio: 3.05, gap: null },
+    ])
+    await app.screenshot('lobby-lists-v12-list')
     await expectAccessible(page, 'layout 12 lobby')
     expectClean(app)
   }, 90_000)
