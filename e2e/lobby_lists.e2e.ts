@@ -193,7 +193,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('layout 12: the service block at its sizes, the grand-prize figures 8 from their coins', async () => {
+  test('layout 12: the service block at its sizes, the grand-prize figures 8 from their coins, a small category as a list of wide tiles', async () => {
     app = await memberLobby(12)
     const { page } = app
     const title = page.locator(`${home} :text-is("24小时在线客服")`)
@@ -237,6 +237,29 @@ describe('lobby lists of a member', () => {
     )
     expect(cells).toEqual(Array(3).fill({ cell: 1.05, tile: 1.41, across: true }))
     await app.screenshot('lobby-lists-v12-grid')
+    // A category of three games is a list of tiles 3.05 times as wide as high, 10 apart, whatever the
+    // pictures' own shapes.
+    await page.locator(`${home} [role="tab"]:has-text("真人")`).tap()
+    const list = page.locator(`${home} [data-testid="v12-list"]`)
+    await list.waitFor()
+    await list.locator('img').first().waitFor()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const rows = await list.evaluate((el) =>
+      [...el.children].map((c, i, all) => {
+        const r = c.getBoundingClientRect()
+        const next = all[i + 1]?.getBoundingClientRect()
+        return {
+          ratio: Math.round((r.width / r.height) * 100) / 100,
+          gap: next == null ? null : Math.round(next.top - r.bottom),
+        }
+      }),
+    )
+    expect(rows).toEqual([
+      { ratio: 3.05, gap: 10 },
+      { ratio: 3.05, gap: 10 },
+      { ratio: 3.05, gap: null },
+    ])
+    await app.screenshot('lobby-lists-v12-list')
     await expectAccessible(page, 'layout 12 lobby')
     expectClean(app)
   }, 90_000)
@@ -471,7 +494,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow; a star keeps the grid in place', async () => {
+  test('a child page opened from a vendor below the column fold starts with that vendor at the top of the column, the top arrow over it; a star keeps the grid in place', async () => {
     await simScenario(SimScenario.lobby.manyPlatforms, true)
     app = await memberLobby()
     const { page } = app
@@ -479,19 +502,21 @@ describe('lobby lists of a member', () => {
     await page.locator(`${home} [data-page-index]:not([aria-hidden="true"]) button[aria-label="PG电子"]`).click()
     const column = page.locator('[data-testid="child-game-page"] [data-testid="child-tab-list"]')
     await column.locator('button[aria-pressed="true"]').waitFor()
-    // At the top of the column, just under the top arrow that now lies over the entries scrolled away.
+    // The entry, its gap of 4 above it included, stands at the list's top; the top arrow now lies over it.
     const arrow = page.locator('[data-testid="child-game-page"] button[aria-label="回到第一个"]')
     await arrow.waitFor()
     const place = await column.evaluate((el) => {
       const selected = el.querySelector('button[aria-pressed="true"]') as HTMLElement
       const top = document.querySelector('button[aria-label="回到第一个"]') as HTMLElement
+      const list = el.getBoundingClientRect().top
       return {
         name: selected.textContent,
-        underArrow: Math.round(selected.getBoundingClientRect().top - top.getBoundingClientRect().bottom),
+        belowListTop: Math.round(selected.getBoundingClientRect().top - list),
+        arrowAtListTop: Math.round(top.getBoundingClientRect().top - list),
         scrolled: el.scrollTop > 0,
       }
     })
-    expect(place).toEqual({ name: 'PG电子', underArrow: 0, scrolled: true })
+    expect(place).toEqual({ name: 'PG电子', belowListTop: 4, arrowAtListTop: 0, scrolled: true })
     await app.screenshot('lobby-lists-child-column')
 
     // The tile takes 77 parts of its cell, the name the 23 below; a star keeps the grid where the member scrolled.

@@ -1,7 +1,6 @@
 import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { animateScrollTo, maxScrollOf } from '@/repository/tenant_repository/game/version/common/animate_scroll'
 import { useAfterLayout } from '@/utils/status_bar_manager'
@@ -19,9 +18,6 @@ const arrowColors = new Map([
   [0xffffc773, 'color-mix(in srgb, var(--theme-color-main-theme) 59%, transparent)'],
   [0xfffa9d10, 'var(--theme-color-main-theme)'],
 ])
-
-// Design height of the arrows; the top one lies over the column's first entry.
-const topArrowHeight = 48
 
 function visibleTabs(list: HTMLElement): VisibleTab[] {
   const box = list.getBoundingClientRect()
@@ -62,8 +58,8 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure runs once.
   useEffect(() => measure(), [])
-  // After the first frame a selected tab at or below the lowest one that starts in sight is put at the top at once,
-  // just under the top arrow that the scrolled column then shows over its first entry.
+  // After the first frame a selected tab at or below the lowest one that starts in sight is put at the top of the
+  // list at once, the gap above it included; the top arrow that the scrolled column then shows lies over it.
   useAfterLayout(() => {
     const column = list.current
     if (column == null || selected < 0) return
@@ -71,8 +67,9 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
     const lastShown = Math.max(-1, ...shown.map((v) => v.index))
     const tab = column.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`)
     if (selected < lastShown || tab == null) return
+    const gap = Number.parseFloat(getComputedStyle(tab).marginTop) || 0
     // Layout offsets (both within the menu box), which a page still moving in does not change.
-    column.scrollTop = tab.offsetTop - column.offsetTop - w(topArrowHeight)
+    column.scrollTop = tab.offsetTop - gap - column.offsetTop
   })
   const tap = (tab: GameData, index: number) => {
     if (index === selected) return
