@@ -609,7 +609,8 @@ describe('deposit', () => {
     await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
     await page.locator('[role="status"]:has-text("请输入中文姓名")').waitFor()
     await page.locator('[role="status"]:has-text("请输入正确的存款人姓名")').waitFor()
-    expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('300')
+    // The tap has emptied the inputs all the same.
+    expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('')
     await fillBankOrder(page, '300', '300')
     await simScenario(SimScenario.server.lostAnswer, '/api/recharge/transfer', 1)
     // The pending orders read once it left lose their answers too.

@@ -283,7 +283,7 @@ describe('the form in the holder', () => {
     if (sent == null) expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems', messages: [note] })
   })
 
-  test('a name that is not Chinese gives both messages, in order; nothing is sent', async () => {
+  test('a name that is not Chinese gives both messages, in order; nothing is sent, and the tap still empties the inputs', async () => {
     const f = fake(null)
     const named = withChannel({ id: 9, mode: 1, bankFlag: 1 })
     const { states } = await runBlocTest({
@@ -294,6 +294,12 @@ describe('the form in the holder', () => {
     expect(outcomes(states)).toEqual([
       expect.objectContaining({ kind: 'problems', messages: ['请输入中文姓名', '请输入正确的存款人姓名'] }),
     ])
+    const last = states.at(-1)
+    expect([
+      last?.model.sectionFourModel.rechargePerson,
+      last?.model.sectionSixModel.moneyText,
+      last?.form.resets,
+    ]).toEqual(['', '', 1])
   })
 })
 

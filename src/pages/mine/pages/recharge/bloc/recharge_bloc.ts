@@ -390,6 +390,8 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     if (this.form.phase === SubmitPhase.sending || this.lookingUp) return
     const model = this.model
     const plan = planSubmit(model, { enableImage: this.deps.enableImage(), currency: this.deps.currency() })
+    // The tap empties the inputs at once, whatever the checks find; the order takes the values before it.
+    this.clearInputs(emit)
     if (plan.kind === 'invalid') {
       this.tell(emit, outcome({ kind: 'problems', messages: plan.messages }))
       return
@@ -402,8 +404,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     const key = `${probe.payType}/${model.sectionThreeModel.sectionThreeItem?.id ?? ''}/${probe.amount}`
     // The same order as one whose answer was lost goes only once the earlier one is looked up again.
     if (this.lost != null && this.lost.key === key && (await this.followUp(emit, this.lost, true))) return
-    // The values are taken; the inputs are emptied at the tap and a new captcha is asked for.
-    this.clearInputs(emit)
     this.status(emit, { phase: SubmitPhase.sending })
     const records = depositRecords(() => this.deps.pendingOrders(), probe)
     // The pending orders as they stand before it leaves: a lost order is only ever one not among them.

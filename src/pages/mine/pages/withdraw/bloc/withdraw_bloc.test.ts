@@ -477,11 +477,11 @@ describe('loading and accounts', () => {
 
 describe('the SMS code', () => {
   it.each([
-    ['13800001111', '86', WithdrawType.bank, WithdrawBankPhoneVerificationChange],
-    ['', '', WithdrawType.virtualCurrency, WithdrawVirtulPhoneVerificationChange],
+    ['13800001111', '86', WithdrawBankPhoneVerificationChange],
+    ['', '', WithdrawVirtulPhoneVerificationChange],
   ])(
-    'goes to the recorded phone "%s" with type 3 and starts its tab countdown',
-    async (phone, dialCode, type, started) => {
+    'goes to the recorded phone "%s" with type 3 and emits the success state the tab asked for',
+    async (phone, dialCode, started) => {
       const r = rig({ user: UserData.fromJson({ phone, dialCode }) })
       const sent: Record<string, string>[] = []
       r.deps.sendSms = async (form) => {
@@ -490,7 +490,7 @@ describe('the SMS code', () => {
       }
       const { states } = await runBlocTest({
         build: () => new WithdrawBloc(r.deps),
-        act: (b) => b.add(new WithdrawPhoneNumberVerificationRequestEvent(type)),
+        act: (b) => b.add(new WithdrawPhoneNumberVerificationRequestEvent(b.smsPhoneNumber(), '3', started)),
       })
       expect(sent).toEqual([{ type: '3', phone, dialCode }])
       expect(states.map((s) => s.constructor)).toEqual([started])

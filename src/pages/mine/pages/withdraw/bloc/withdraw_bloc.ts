@@ -11,6 +11,7 @@ import type {
   FundingRecordEntity,
   RecordEntity,
 } from '@/repository/network_repository/models/finance/funding_record_entity'
+import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
@@ -45,10 +46,8 @@ import {
 } from './withdraw_event'
 import {
   SubmitPhase,
-  WithdrawBankPhoneVerificationChange,
   WithdrawCardMessageState,
   type WithdrawData,
-  WithdrawDirectPhoneVerificationChange,
   type WithdrawFlags,
   type WithdrawForm,
   WithdrawFormState,
@@ -59,7 +58,6 @@ import {
   WithdrawPageChangeState,
   type WithdrawState,
   WithdrawTransferDataState,
-  WithdrawVirtulPhoneVerificationChange,
   WithdrawWalletDataState,
 } from './withdraw_state'
 
@@ -168,11 +166,6 @@ function defaultCard(repository: WithdrawRepository, type: WithdrawType): BankCa
       return repository.bankDefaultOrNull
   }
 }
-
-const smsStates = new Map<WithdrawType, new (data: WithdrawData) => WithdrawState>([
-  [WithdrawType.virtualCurrency, WithdrawVirtulPhoneVerificationChange],
-  [WithdrawType.direct, WithdrawDirectPhoneVerificationChange],
-])
 
 /**
  * The withdraw page's holder: the withdraw data, one form per tab, the recall and the order. A
@@ -427,13 +420,23 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     event: WithdrawPhoneNumberVerificationRequestEvent,
     emit: Emitter<WithdrawState>,
   ): Promise<void> {
-    // The code goes to the member's phone as recorded; the server judges a missing one.
-    const member = this.deps.userData()
-    const phone = typeof member?.phone === 'string' ? member.phone : ''
-    const answer = await this.deps.sendSms({ type: '3', phone, dialCode: member?.dialCode ?? '' })
+    const { phoneNumber } = event
+    const answer = await this.deps.sendSms({
+      type: event.type,
+      phone: phoneNumber.phone,
+      dialCode: phoneNumber.dialCode,
+    })
     if (!answer.isSuccess) return
-    const State = smsStates.get(event.withdrawType) ?? WithdrawBankPhoneVerificationChange
-    emit(new State(this.data))
+    emit(new event.successState(this.data))
+  }
+
+  /** The member's phone as recorded, where the withdraw SMS code goes; the server judges a missing one. */
+  smsPhoneNumber(): PhoneNumber {
+    const member = this.deps.userData()
+    return new PhoneNumber({
+      dialCode: member?.dialCode ?? '',
+      phone: typeof member?.phone === 'string' ? member.phone : '',
+    })
   }
 
   private checkCardStatus(event: WithdrawCheckCardStatusEvent, emit: Emitter<WithdrawState>): void {

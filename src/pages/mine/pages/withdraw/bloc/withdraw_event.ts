@@ -1,5 +1,7 @@
+import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import type { WithdrawType } from '@/repository/tenant_repository/tenant_config'
+import type { WithdrawData, WithdrawState } from './withdraw_state'
 
 export abstract class WithdrawEvent {
   declare private readonly brand: 'WithdrawEvent'
@@ -76,9 +78,13 @@ export class WithdrawBindCardMessageEvent extends WithdrawEvent {
   }
 }
 
-/** The tab of this type asks for the withdraw SMS code to the bound phone. */
+/** A tab asks for the withdraw SMS code to `phoneNumber`; `successState` is what a sent code emits. */
 export class WithdrawPhoneNumberVerificationRequestEvent extends WithdrawEvent {
-  constructor(readonly withdrawType: WithdrawType) {
+  constructor(
+    readonly phoneNumber: PhoneNumber,
+    readonly type: string,
+    readonly successState: new (data: WithdrawData) => WithdrawState,
+  ) {
     super()
   }
 }

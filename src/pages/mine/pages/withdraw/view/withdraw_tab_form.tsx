@@ -25,6 +25,7 @@ import {
 import {
   SubmitPhase,
   WithdrawBankPhoneVerificationChange,
+  type WithdrawData,
   WithdrawDirectPhoneVerificationChange,
   WithdrawPageChangeState,
   type WithdrawState,
@@ -42,6 +43,7 @@ import styles from './withdraw_tab_form.module.css'
 interface TabKind {
   readonly timerName: string
   readonly isSmsState: (state: WithdrawState) => boolean
+  readonly smsState: new (data: WithdrawData) => WithdrawState
   readonly cards: (cards: UserCardModel | null) => readonly BankCardModel[]
 }
 
@@ -51,18 +53,21 @@ function kindOf(type: WithdrawType): TabKind {
       return {
         timerName: 'smsVirtualTimer',
         isSmsState: (s) => s instanceof WithdrawVirtulPhoneVerificationChange,
+        smsState: WithdrawVirtulPhoneVerificationChange,
         cards: (c) => c?.V ?? [],
       }
     case WithdrawType.direct:
       return {
         timerName: 'smsDirectTimer',
         isSmsState: (s) => s instanceof WithdrawDirectPhoneVerificationChange,
+        smsState: WithdrawDirectPhoneVerificationChange,
         cards: () => [],
       }
     default:
       return {
         timerName: 'smsBankTimer',
         isSmsState: (s) => s instanceof WithdrawBankPhoneVerificationChange,
+        smsState: WithdrawBankPhoneVerificationChange,
         cards: (c) =>
           (type === WithdrawType.wechat ? c?.wechat : type === WithdrawType.alipay ? c?.alipay : c?.B) ?? [],
       }
@@ -205,7 +210,11 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
                     eventName={kind.timerName}
                     radiusStatus={false}
                     isFirst
-                    onTap={() => bloc.add(new WithdrawPhoneNumberVerificationRequestEvent(type))}
+                    onTap={() =>
+                      bloc.add(
+                        new WithdrawPhoneNumberVerificationRequestEvent(bloc.smsPhoneNumber(), '3', kind.smsState),
+                      )
+                    }
                   />
                 </BlocListener>
               }
