@@ -476,6 +476,20 @@ describe('period selector', () => {
     fireEvent.click(screen.getByRole('tab', { name: '关注 0' }))
     expect([actions.showLoginTips.mock.calls.length, actions.send.mock.calls.length]).toEqual([1, 3])
   })
+
+  test('a query of a source without a list sends nothing and logs nothing', () => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const jcty = new SportBaseTyIndex({ ...index(1).fields, api: SportApiType.jcty })
+    render(
+      <SportListProvider value={actions}>
+        <GameTypeWidget data={null} index={jcty} period={SportPeriodId.rm} menus={menus} />
+      </SportListProvider>,
+    )
+    fireEvent.click(screen.getByRole('tab', { name: '今日 12' }))
+    expect([actions.send.mock.calls.length, warn.mock.calls.length]).toEqual([0, 0])
+    warn.mockRestore()
+  })
 })
 
 describe('recommended odds buttons', () => {
