@@ -4,7 +4,7 @@ import { Matche, Popular } from '@/repository/network_repository/models/sport/sp
 import { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { FootBallData } from './detail/foot_ball_data'
 import { SportApiType } from './sport_api_type'
-import { getCornerScore, SportPopularOddsProvider } from './sport_popular_odds_provider'
+import { getCornerScore, SportPopularOddsProvider, TeamType } from './sport_popular_odds_provider'
 import { popularOddsProviders } from './sport_suport'
 
 const own = new OddSet(1, { popularAttach: 'po_1', oddsId: 'own' })
@@ -46,6 +46,7 @@ test('corner counts show beside the corner strip only', () => {
   data.cornerScore = [5, 2]
   row.footBallData = data
   const corners = new Popular({ popularAttach: 'po_2' })
-  expect([getCornerScore('Home', corners, row), getCornerScore('Away', corners, row)]).toEqual(['5', '2'])
-  expect(getCornerScore('Home', new Popular({ popularAttach: 'po_1' }), row)).toBe('')
+  expect([getCornerScore(TeamType.Home, corners, row), getCornerScore(TeamType.Away, corners, row)]).toEqual(['5', '2'])
+  expect(getCornerScore(TeamType.Home, new Popular({ popularAttach: 'po_1' }), row)).toBe('')
+  expect(String(TeamType.Away)).toBe('TeamType.Away')
 })

@@ -11,7 +11,17 @@ import { popularOddsProviders, type SportPopularOddsStore } from './sport_suport
 
 const log = createLogger('SportPopularOddsProvider')
 
-export type TeamType = 'Home' | 'Away'
+/** The side whose corner count is asked for. */
+export class TeamType {
+  static readonly Home = new TeamType('Home')
+  static readonly Away = new TeamType('Away')
+
+  private constructor(readonly name: 'Home' | 'Away') {}
+
+  toString(): string {
+    return `TeamType.${this.name}`
+  }
+}
 
 /** Fetches the markets of one tag; null when the request failed. */
 export type HotOddsFetcher = (
@@ -93,5 +103,5 @@ export function getCornerScore(team: TeamType, tag: Popular | null, row: StreamM
   if (tag?.popularAttach !== 'po_2' || row == null) return ''
   const corners = row.footBallData instanceof FootBallData ? row.footBallData.cornerScore : null
   if (corners == null || corners.length < 2) return ''
-  return String(team === 'Home' ? corners[0] : corners[1])
+  return String(team === TeamType.Home ? corners[0] : corners[1])
 }

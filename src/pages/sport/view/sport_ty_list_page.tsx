@@ -257,7 +257,9 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
 
   let body: ReactNode
   if (bloc.api.name === 'bty' && dataState?.uiData.maintainType === SportMaintainType.ipMaintain) {
-    body = <SportMaintainPage maintain={maintain?.bty ?? null} type={SportMaintainType.ipMaintain} />
+    body = (
+      <SportMaintainPage maintain={maintain?.bty ?? null} type={SportMaintainType.ipMaintain} buildTag={dataState} />
+    )
   } else if (detail != null && detail.status === 0) {
     body = <SportMaintainPage maintain={detail} type={SportMaintainType.sportSourceMaintain} />
   } else {

@@ -4,6 +4,7 @@ import type { MenuDataListItem } from '@/repository/network_repository/models/sp
 import { SportPeriodId, SportPeriodIdExt, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
+import type { SportBaseTyUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import styles from './game_type_widget.module.css'
@@ -60,7 +61,14 @@ export function GameTypeWidget({ data, index, period, menus }: GameTypeProps): R
         if (strip.current != null && position < keyedPositions) scrollToCentre(strip.current, tab)
         if (query == null) return
         const sportType = next === SportPeriodId.special ? (tapped.sports[0]?.sportType ?? undefined) : undefined
-        holder?.send(() => toUpdateEvent(query, { periodId: next, sportType, date: periodDate(next) }))
+        // A query of a source without a list has no update event: the tap sends nothing, silently.
+        let event: SportBaseTyUpdateEvent
+        try {
+          event = toUpdateEvent(query, { periodId: next, sportType, date: periodDate(next) })
+        } catch {
+          return
+        }
+        holder?.send(() => event)
       })
       gates.current.set(position, gate)
     }

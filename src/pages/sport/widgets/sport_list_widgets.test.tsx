@@ -181,6 +181,29 @@ describe('maintenance page', () => {
     await cubit.close()
   })
 
+  test('each new state the region block is drawn from asks for the address again, blank until it comes', async () => {
+    let asked = 0
+    const answers: ((ip: string) => void)[] = []
+    const lookup = () => {
+      asked++
+      return new Promise<string>((resolve) => answers.push(resolve))
+    }
+    const page = (tag: object) => (
+      <SportMaintainPage maintain={null} type={SportMaintainType.ipMaintain} ipLookup={lookup} buildTag={tag} />
+    )
+    const first = {}
+    const { container, rerender } = render(page(first))
+    const ipText = () => container.querySelector('[class*="ipRow"]')?.lastElementChild?.textContent
+    answers[0]('1.2.3.4')
+    await vi.waitFor(() => expect(ipText()).toBe('1.2.3.4'))
+    rerender(page(first))
+    expect(asked).toBe(1)
+    rerender(page({}))
+    expect([asked, ipText()]).toEqual([2, ''])
+    answers[1]('5.6.7.8')
+    await vi.waitFor(() => expect(ipText()).toBe('5.6.7.8'))
+  })
+
   test('periods of the query', () => {
     expect(index(1).periodId).toBe(SportPeriodId.rm)
   })
@@ -475,6 +498,20 @@ describe('period selector', () => {
     // Logged out, the collected tab asks for a login and sends nothing.
     fireEvent.click(screen.getByRole('tab', { name: '关注 0' }))
     expect([actions.showLoginTips.mock.calls.length, actions.send.mock.calls.length]).toEqual([1, 3])
+  })
+
+  test('a query of a source without a list sends nothing and logs nothing', () => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const jcty = new SportBaseTyIndex({ ...index(1).fields, api: SportApiType.jcty })
+    render(
+      <SportListProvider value={actions}>
+        <GameTypeWidget data={null} index={jcty} period={SportPeriodId.rm} menus={menus} />
+      </SportListProvider>,
+    )
+    fireEvent.click(screen.getByRole('tab', { name: '今日 12' }))
+    expect([actions.send.mock.calls.length, warn.mock.calls.length]).toEqual([0, 0])
+    warn.mockRestore()
   })
 })
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { Cubit } from '@/platform/bloc/bloc'
 import { BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
@@ -23,7 +23,7 @@ export function formatMaintainTime(value: number | null): string {
 
 const publicIp = async (): Promise<string> => (await IpUtil.getIPv4()) ?? ''
 
-/** The member's public address for the region block, asked once when the block is built; null until known. */
+/** The member's public address for the region block, asked when it is made; null until known. */
 export class RegionIpCubit extends Cubit<string | null> {
   constructor(lookup: () => Promise<string> = publicIp) {
     super(null)
@@ -52,15 +52,27 @@ export interface SportMaintainPageProps {
   readonly maintain: SportMaintainDetail | null
   readonly type: SportMaintainType
   readonly ipLookup?: () => Promise<string>
+  /**
+   * The state the page is drawn from: each new one builds the page again, and the region block asks
+   * for the address again, showing nothing until it comes.
+   */
+  readonly buildTag?: unknown
 }
 
 /** Shown instead of a source's lists while it is under maintenance or refuses the region. */
-export function SportMaintainPage({ maintain, type, ipLookup = publicIp }: SportMaintainPageProps): ReactNode {
+export function SportMaintainPage({
+  maintain,
+  type,
+  ipLookup = publicIp,
+  buildTag,
+}: SportMaintainPageProps): ReactNode {
   const [model] = useState(() => new SportMaintainViewModel())
+  const builds = useRef({ tag: buildTag, count: 0 })
+  if (builds.current.tag !== buildTag) builds.current = { tag: buildTag, count: builds.current.count + 1 }
   return (
     <div className={styles.root} data-testid="sport-maintain-page">
       {type === SportMaintainType.ipMaintain ? (
-        <RegionBlock onService={() => model.service()} ipLookup={ipLookup} />
+        <RegionBlock onService={() => model.service()} ipLookup={ipLookup} build={builds.current.count} />
       ) : (
         <Maintenance maintain={maintain} onService={() => model.service()} />
       )}
@@ -93,16 +105,8 @@ function Maintenance({ maintain, onService }: { maintain: SportMaintainDetail | 
   )
 }
 
-function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup: () => Promise<string> }) {
-  return (
-    <BlocProvider type={RegionIpCubit} create={() => new RegionIpCubit(ipLookup)}>
-      <RegionView onService={onService} />
-    </BlocProvider>
-  )
-}
-
-function RegionView({ onService }: { onService: () => void }) {
-  const ip = useBlocState(RegionIpCubit)
+function RegionBlock(props: { onService: () => void; ipLookup: () => Promise<string>; build: number }) {
+  const { onService, ipLookup, build } = props
   return (
     <div className={styles.region}>
       <img className={styles.banner} src={assetUrl('assets/config/theme/bg_sport_home_top_banner.webp')} alt="" />
@@ -111,8 +115,10 @@ function RegionView({ onService }: { onService: () => void }) {
         <div className={styles.heading}>访问限制</div>
         <div className={styles.ipRow}>
           <span>IP来源:</span>
-          {/* The slot after the gap stays, empty while waiting or without an address, so the row keeps its width. */}
-          <span>{ip ?? ''}</span>
+          {/* The slot after the gap stays, empty while waiting or without an address. */}
+          <BlocProvider key={build} type={RegionIpCubit} create={() => new RegionIpCubit(ipLookup)}>
+            <IpText />
+          </BlocProvider>
         </div>
         <div className={styles.greeting}>尊敬的用户:</div>
         <div className={styles.text}>
@@ -124,6 +130,10 @@ function RegionView({ onService }: { onService: () => void }) {
       </div>
     </div>
   )
+}
+
+function IpText() {
+  return <span>{useBlocState(RegionIpCubit) ?? ''}</span>
 }
 
 function ConsultButton({ onTap }: { onTap: () => void }) {

@@ -4,7 +4,7 @@ import type { Popular } from '@/repository/network_repository/models/sport/sport
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { getCornerScore } from '@/repository/sport_repository/sport_popular_odds_provider'
+import { getCornerScore, TeamType } from '@/repository/sport_repository/sport_popular_odds_provider'
 import type { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
@@ -123,8 +123,8 @@ export function StreamCornerKickView(props: {
       </div>
       <div className={styles.block}>
         <div className={styles.teams}>
-          <TeamRow name={match.homeName} corners={getCornerScore('Home', tag, match)} />
-          <TeamRow name={match.awayName ?? ''} corners={getCornerScore('Away', tag, match)} />
+          <TeamRow name={match.homeName} corners={getCornerScore(TeamType.Home, tag, match)} />
+          <TeamRow name={match.awayName ?? ''} corners={getCornerScore(TeamType.Away, tag, match)} />
           <span className={styles.caption}>{cornerLabel(tag)}</span>
         </div>
         <div className={styles.right}>

@@ -5,6 +5,7 @@ import {
   SaBaSportStreamDataItem,
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { emptySportListRequests } from '@/test/sport_list_kit'
 import { SportAtyBloc } from './A/sport_aty_bloc'
@@ -13,8 +14,19 @@ import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
 import { SportDtyBloc } from './D/sport_dty_bloc'
 import type { SportBaseTyBloc } from './sport_base_ty_bloc'
-import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex, SportMaintainType } from './sport_base_ty_index'
-import { SportBaseTyDataState } from './sport_base_ty_state'
+import { SportBaseTyUpdateEvent } from './sport_base_ty_event'
+import {
+  AllOrHalfType,
+  LeagueOrTimeType,
+  SportBaseTyIndex,
+  SportBaseTyUIData,
+  SportMaintainType,
+} from './sport_base_ty_index'
+import {
+  SportBaseTyDataState,
+  type SportBaseTySwitchMatchTimeTypeState,
+  SportBaseTyUpdateState,
+} from './sport_base_ty_state'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
 
@@ -650,5 +662,81 @@ describe('SportBaseTyBloc jingzu list', () => {
       ['J2', 1],
     ])
     await bloc.close()
+  })
+})
+
+describe('per-source holders', () => {
+  test('a fresh holder gives the default live soccer query and an empty update state, ignoring what it is asked', async () => {
+    const bloc = new SportBtyBloc(fakeServices(async () => [0, []]).services)
+    const index = bloc.copyIndex({ pageNo: 3, matchTimeType: AllOrHalfType.Half })
+    expect(index.equals(SportBaseTyIndex.initial(SportApiType.bty))).toBe(true)
+    expect([index.pageNo, index.matchTimeType, index.dates]).toEqual([0, AllOrHalfType.All, []])
+    const state = bloc.copyState()
+    expect(state.constructor.name).toBe('SportBtyUpdateState')
+    expect([
+      state.index.equals(index),
+      state.dataMap.size,
+      state.tag,
+      state.uiData.equals(SportBaseTyUIData.defaults),
+    ]).toEqual([true, 0, null, true])
+    await bloc.close()
+  })
+
+  test('copyState keeps a switch state’s data, flags and tag, but drops an update state’s tag and flags', async () => {
+    const { services } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    bloc.add(new a.SportATySwitchMatchTimeTypeEvent(AllOrHalfType.Half))
+    await settle(bloc)
+    const switched = bloc.state as SportBaseTySwitchMatchTimeTypeState
+    expect(switched.constructor.name).toBe('SportAtySwitchMatchTimeTypeState')
+    const q = switched.index.copyWith({ sportType: 2 })
+    const fromSwitch = bloc.copyState({ index: q })
+    expect(fromSwitch).toBeInstanceOf(SportAtyUpdateState)
+    expect([fromSwitch.index.equals(q), fromSwitch.dataMap, fromSwitch.uiData, fromSwitch.tag]).toEqual([
+      true,
+      switched.dataMap,
+      switched.uiData,
+      switched.tag,
+    ])
+    const flagged = SportBaseTyUIData.defaults.copyWith({ maintainType: SportMaintainType.ipMaintain })
+    const updated = fromSwitch.copyWith({ tag: 7, uiData: flagged })
+    const again = updated.copyWith()
+    expect([again.index.equals(updated.index), again.dataMap.size, again.tag, again.uiData]).toEqual([
+      true,
+      updated.dataMap.size,
+      null,
+      SportBaseTyUIData.defaults,
+    ])
+    await bloc.close()
+  })
+
+  test.each([
+    ['aty', SportApiType.aty, 'SportATyUpdateEvent', 'SportAtyUpdateState'],
+    ['bty', SportApiType.bty, 'SportBTyUpdateEvent', 'SportBtyUpdateState'],
+    ['cty', SportApiType.cty, 'SportCTyUpdateEvent', 'SportCtyUpdateState'],
+    ['dty', SportApiType.dty, 'SportDTyUpdateEvent', 'SportDtyUpdateState'],
+    ['fty', SportApiType.fty, 'SportFTyUpdateEvent', 'SportFtyUpdateState'],
+  ])('the factories build %s’s own event and state classes', (_name, api, eventName, stateName) => {
+    const index = SportBaseTyIndex.initial(api)
+    const event = SportBaseTyUpdateEvent.create(api, {
+      ...index.fields,
+      periodId: SportPeriodId.rm,
+      date: SportSelectDate.first,
+    })
+    expect([event.constructor.name, event.fields.date]).toEqual([eventName, SportSelectDate.none])
+    const state = SportBaseTyUpdateState.create(new Map(), index, null, SportBaseTyUIData.defaults)
+    expect(state.constructor.name).toBe(stateName)
+  })
+
+  test('the factories fail for a source without a list', () => {
+    const index = new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, api: SportApiType.jcty })
+    expect(() => SportBaseTyUpdateEvent.create(SportApiType.jcty, index.fields)).toThrow(
+      'Unknown api type: SportApiType.jcty',
+    )
+    expect(() => SportBaseTyUpdateState.create(new Map(), index, null, SportBaseTyUIData.defaults)).toThrow(
+      'Unknown api type: SportApiType.jcty',
+    )
   })
 })

@@ -19,6 +19,13 @@ export class SportBaseTyUpdateEvent extends SportBaseTyEvent {
     super()
   }
 
+  /** The update event of a list source; none and jcty have none and fail. */
+  static create(api: SportApiType, fields: UpdateFields): SportBaseTyUpdateEvent {
+    const Event = sourceEventTables.get(api.name)?.update
+    if (Event === undefined) throw new Error(`Unknown api type: ${api}`)
+    return new Event(SportBaseTyUpdateEvent.fieldsOf(fields))
+  }
+
   /** The fields an update carries: a date only for early and parlay, no league filter for jingzu. */
   static fieldsOf(fields: UpdateFields): UpdateFields {
     const p = fields.periodId
@@ -141,6 +148,15 @@ export class SportBaseTySelectSpecialDateEvent extends SportBaseTyEvent {
 /** The microsecond-like tag of a refresh event (0 to 999). */
 export function refreshTag(): number {
   return Math.floor((performance.now() * 1000) % 1000)
+}
+
+// The event tables of the list sources by source name, filled as each source's events are defined.
+const sourceEventTables = new Map<string, SportListEvents>()
+
+/** Enters a source's event classes under its name, for the factories that pick them by source. */
+export function sourceEvents(name: string, table: SportListEvents): SportListEvents {
+  sourceEventTables.set(name, table)
+  return table
 }
 
 /** A source's event classes, one for each list event. */

@@ -98,9 +98,7 @@ export function toUpdateEvent(
   changes: Partial<Omit<UpdateFields, 'pageNo'>>,
 ): SportBaseTyUpdateEvent {
   const f = index.fields
-  const family = sportListFamily(index.api)
-  if (family == null) throw new Error(`Unknown api type: ${index.api}`)
-  return family.update({
+  return SportBaseTyUpdateEvent.create(index.api, {
     periodId: changes.periodId ?? f.periodId,
     sportType: changes.sportType ?? f.sportType,
     date: changes.date ?? f.date,

@@ -15,7 +15,7 @@ export class SportATyDetailRequestEvent extends base.SportBaseTyDetailRequestEve
 export class SportATySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
 /** The event classes of source aty, one for each list event. */
-export const atyEvents: base.SportListEvents = {
+export const atyEvents: base.SportListEvents = base.sourceEvents('aty', {
   initialize: SportATyInitializeEvent,
   update: SportATyUpdateEvent,
   headerRefresh: SportATyHeaderRefreshEvent,
@@ -27,4 +27,4 @@ export const atyEvents: base.SportListEvents = {
   switchMatchTimeType: SportATySwitchMatchTimeTypeEvent,
   detailRequest: SportATyDetailRequestEvent,
   selectSpecialDate: SportATySelectSpecialDateEvent,
-}
+})

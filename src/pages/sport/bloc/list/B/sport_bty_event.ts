@@ -15,7 +15,7 @@ export class SportBTyDetailRequestEvent extends base.SportBaseTyDetailRequestEve
 export class SportBTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
 /** The event classes of source bty, one for each list event. */
-export const btyEvents: base.SportListEvents = {
+export const btyEvents: base.SportListEvents = base.sourceEvents('bty', {
   initialize: SportBTyInitializeEvent,
   update: SportBTyUpdateEvent,
   headerRefresh: SportBTyHeaderRefreshEvent,
@@ -27,4 +27,4 @@ export const btyEvents: base.SportListEvents = {
   switchMatchTimeType: SportBTySwitchMatchTimeTypeEvent,
   detailRequest: SportBTyDetailRequestEvent,
   selectSpecialDate: SportBTySelectSpecialDateEvent,
-}
+})

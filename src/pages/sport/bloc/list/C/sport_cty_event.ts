@@ -15,7 +15,7 @@ export class SportCTyDetailRequestEvent extends base.SportBaseTyDetailRequestEve
 export class SportCTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
 /** The event classes of source cty, one for each list event. */
-export const ctyEvents: base.SportListEvents = {
+export const ctyEvents: base.SportListEvents = base.sourceEvents('cty', {
   initialize: SportCTyInitializeEvent,
   update: SportCTyUpdateEvent,
   headerRefresh: SportCTyHeaderRefreshEvent,
@@ -27,4 +27,4 @@ export const ctyEvents: base.SportListEvents = {
   switchMatchTimeType: SportCTySwitchMatchTimeTypeEvent,
   detailRequest: SportCTyDetailRequestEvent,
   selectSpecialDate: SportCTySelectSpecialDateEvent,
-}
+})

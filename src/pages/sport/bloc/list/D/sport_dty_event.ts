@@ -15,7 +15,7 @@ export class SportDTyDetailRequestEvent extends base.SportBaseTyDetailRequestEve
 export class SportDTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
 /** The event classes of source dty, one for each list event. */
-export const dtyEvents: base.SportListEvents = {
+export const dtyEvents: base.SportListEvents = base.sourceEvents('dty', {
   initialize: SportDTyInitializeEvent,
   update: SportDTyUpdateEvent,
   headerRefresh: SportDTyHeaderRefreshEvent,
@@ -27,4 +27,4 @@ export const dtyEvents: base.SportListEvents = {
   switchMatchTimeType: SportDTySwitchMatchTimeTypeEvent,
   detailRequest: SportDTyDetailRequestEvent,
   selectSpecialDate: SportDTySelectSpecialDateEvent,
-}
+})

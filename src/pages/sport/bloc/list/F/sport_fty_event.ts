@@ -15,7 +15,7 @@ export class SportFTyDetailRequestEvent extends base.SportBaseTyDetailRequestEve
 export class SportFTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
 /** The event classes of source fty, one for each list event. */
-export const ftyEvents: base.SportListEvents = {
+export const ftyEvents: base.SportListEvents = base.sourceEvents('fty', {
   initialize: SportFTyInitializeEvent,
   update: SportFTyUpdateEvent,
   headerRefresh: SportFTyHeaderRefreshEvent,
@@ -27,4 +27,4 @@ export const ftyEvents: base.SportListEvents = {
   switchMatchTimeType: SportFTySwitchMatchTimeTypeEvent,
   detailRequest: SportFTyDetailRequestEvent,
   selectSpecialDate: SportFTySelectSpecialDateEvent,
-}
+})
