@@ -125,6 +125,26 @@ describe('anchor scrolling', () => {
   }, 120_000)
 })
 
+test("layout 31's jump puts the tapped section just under the pinned menu on a screen shorter than the design", async () => {
+  app = await openApp('/?gallery=layout&v=31', { waitFor: '[data-testid="game-version-31"]', height: 667 })
+  const { page } = app
+  const menu = '[data-testid="game-version-31"] [role="tablist"]'
+  await page.locator(`${menu} [role="tab"]`).nth(2).tap()
+  // The menu's visible bottom below the scroll view's top: the line a jump brings a section to.
+  const menuLine = () =>
+    page.$eval('[data-testid="lobby-scroll"]', (view) => {
+      const header = view.querySelector('[role="tablist"]')?.parentElement?.parentElement
+      return (header?.getBoundingClientRect().bottom ?? Number.NaN) - view.getBoundingClientRect().top
+    })
+  await until(async () => (await selectedTab(page, menu)) === 2 && (await scrollTop(page)) > 0, 5000)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const at = await sectionTop(page, 2)
+  expect(at.atEnd).toBe(false)
+  expect(Math.abs(at.top - (await menuLine()))).toBeLessThan(1)
+  await app.screenshot('layouts-b-v31-short-screen-jump')
+  expectClean(app, tenantPictures)
+})
+
 describe('the notice strips of layouts 35, 36 and 52', () => {
   test.each([35, 36])('layout %i sets its trailing view straight after the text area', async (v) => {
     app = await openLayout(v)

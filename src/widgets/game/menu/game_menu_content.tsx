@@ -153,7 +153,7 @@ export function VipLookArea({ account, vipLevel }: { account: string; vipLevel: 
         <button type="button" className={clsx(styles.copy, styles.gap4)} onClick={copy} aria-label="复制账号">
           {loadSvgImage('assets/game/copy.svg', {
             width: dw(18),
-            height: dw(18),
+            height: dh(18),
             svgColor: mainTheme,
           })}
         </button>

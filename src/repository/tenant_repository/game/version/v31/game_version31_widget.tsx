@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { h } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerGameClickState } from '@/provider/global_bloc/global_state'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
@@ -13,11 +14,11 @@ import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { useMemberScrollGate } from '../member_scroll_gate'
 import styles from './game_version31_widget.module.css'
 
-/** The height the pinned menu covers: a jump puts a section title just under it. */
+/** The height the pinned menu covers, in height units: a jump puts a section title just under it. */
 export const v31TopOffset = 40
 
 function measure31(controller: GameScrollController, view: HTMLElement): void {
-  controller.init(view, { isGameVersion6: false, scrollOffset: view.scrollTop, topOffset: v31TopOffset })
+  controller.init(view, { isGameVersion6: false, scrollOffset: view.scrollTop, topOffset: h(v31TopOffset) })
 }
 
 /** Layout 31: banner, a menu pinned under the top bar, and one titled section per category. */
@@ -61,7 +62,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
     const view = scroller.current
     if (gate.held() || view == null) return
     menu.current?.select(
-      atScrollEnd(view) ? data.games.length - 1 : controller.getFirstVisibleIndex(view, v31TopOffset),
+      atScrollEnd(view) ? data.games.length - 1 : controller.getFirstVisibleIndex(view, h(v31TopOffset)),
     )
   }
 
