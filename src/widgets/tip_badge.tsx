@@ -15,7 +15,8 @@ export function TipBadge({ text, alignCenter, className }: { text: string; align
       className={clsx(styles.root, className)}
       data-testid="tip-badge"
       style={cssVars({
-        '--tb-justify': alignCenter ? 'center' : 'flex-start',
+        // The one line is centred across the bubble either way; only a centred badge centres it vertically.
+        '--tb-align': alignCenter ? 'center' : 'flex-start',
         '--tb-tail': `${4 * scaleHeight * scaleHeight}px`,
       })}
     >

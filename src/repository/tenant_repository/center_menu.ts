@@ -170,7 +170,7 @@ export class CenterMenuConfig {
       moreList: r.records('moreList', MenuItem.fromJson, standardMoreList()),
       unLoginType: r.wholeInt('unLoginType'),
       unLoginTips: r.text('unLoginTips'),
-      unLoginTipsFontSize: r.double('unLoginTipsFontSize', 14),
+      unLoginTipsFontSize: r.fraction('unLoginTipsFontSize', 14),
       unLoginFontWeightIsBold: r.bool('unLoginFontWeightIsBold', true),
       loginType: r.wholeInt('loginType'),
     })

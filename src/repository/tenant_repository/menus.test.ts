@@ -17,7 +17,7 @@ import { type TopMenuActions, TopMenuItem } from '@/repository/tenant_repository
 import { UserMenuItem, userMenuIconPath } from '@/repository/tenant_repository/user_menu'
 import { WidgetStyle } from '@/repository/tenant_repository/widget_style'
 import { Alignment } from '@/utils/json_parse_util'
-import { JsonTypeError } from '@/utils/json_reader'
+import { JsonTypeError, parseJsonKeepingNumberForms } from '@/utils/json_reader'
 
 const keys = (list: readonly MenuItem[]) => list.map((m) => m.key)
 const layoutKeys = ['11', '14', '19', '22', '24', '32', '33', '36', '37'].map((n) => `homeConfig${n}`)
@@ -76,6 +76,13 @@ describe('centre menus', () => {
     expect(CenterMenuConfig.lobbyDefault().moreList).toBeNull()
     expect(CenterMenuConfig.fromJson({}).unLoginTipsFontSize).toBe(14)
     expect(new CenterMenuV3().loginIndex).toBe(1)
+  })
+
+  test('in a configuration file the tip size is a fraction: 13.0 reads, 13 fails the load', () => {
+    const read = (text: string) => CenterMenuConfig.fromJson(parseJsonKeepingNumberForms(text))
+    expect(read('{"unLoginTipsFontSize": 13.0}').unLoginTipsFontSize).toBe(13)
+    expect(() => read('{"unLoginTipsFontSize": 13}')).toThrow(JsonTypeError)
+    expect(() => read('{"logoType": 2.0}')).toThrow(JsonTypeError)
   })
 
   test('filterEnabled: yuEBao unless switched off, realTimeRebate only for rebate types 2 and 4', () => {
