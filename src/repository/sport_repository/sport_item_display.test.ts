@@ -116,13 +116,16 @@ describe('lock and slip state', () => {
     [{ pr: '' }, {}, false],
     [{ pr: '1.85' }, {}, false],
     [{ pr: '1.85' }, { mae: 2 }, true],
-    // Texts that are no price are never offered.
+    // A number without end is never offered.
     [{ pr: 'NaN' }, {}, true],
     [{ pr: 'Infinity' }, {}, true],
     [{ pr: '-2.5' }, {}, true],
     [{ pr: '1e400' }, {}, true],
-    [{ pr: '1.85abc' }, {}, true],
-    [{ pr: '1,85' }, {}, true],
+    // A text that reads as no number counts as "0.00": the key name decides, as for an empty price.
+    [{ pr: '1.85abc' }, {}, false],
+    [{ pr: '1.85abc', kea: '主' }, {}, true],
+    [{ pr: '1,85' }, {}, false],
+    [{ pr: '0.001', kea: '主' }, {}, true],
     [{ pr: ' 1.85 ' }, {}, false],
   ])('selection %j on market %j locked: %s', (s, m, locked) => {
     expect(display(market(m), Sel.fromJson(s)).isLock).toBe(locked)

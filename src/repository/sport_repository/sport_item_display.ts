@@ -23,6 +23,9 @@ import { SportOddChange } from './sport_odd_change'
 
 const session = SportCartPorts.selectionSession
 
+// A price text that reads as a number as a whole; the blanks around it were trimmed.
+const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+
 function part(value: unknown): string {
   return value == null ? 'null' : String(value)
 }
@@ -146,11 +149,12 @@ export class SportItemDisplayInterface {
   get isLock(): boolean {
     if (this.oddSet == null || this.oddSet.marketStatus !== 0) return true
     const price = (this.sel?.price ?? '').trim()
-    // The whole text must be a number: "1.85abc", "NaN" or "Infinity" is no price to offer.
-    const value = price === '' ? Number.NaN : Number(price)
-    if (price !== '' && !Number.isFinite(value)) return true
-    if (value < 0) return true
-    const formatted = Number.isNaN(value) ? '0.00' : value.toFixed(2)
+    // A text that reads as no number counts as "0.00"; one that reads as an endless number
+    // ("Infinity", "1e400") is no price to offer.
+    const value = numberText.test(price) ? Number(price) : /^[+-]?(Infinity|NaN)$/.test(price) ? Number.NaN : null
+    if (value != null && !Number.isFinite(value)) return true
+    if (value != null && value < 0) return true
+    const formatted = value == null ? '0.00' : value.toFixed(2)
     if (formatted !== '0.00') return false
     return (this.sel?.keyName ?? '') !== ''
   }
