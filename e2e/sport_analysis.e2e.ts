@@ -269,8 +269,10 @@ describe('match data sheet', () => {
     // The packaged page runs in a frame of its own origin, which axe cannot read into.
     await look(page, 'analysis_information', ['[data-testid="information-page"]'])
     const src = (await page.getAttribute('[data-testid="information-page"]', 'src')) ?? ''
-    expect(src).toContain('assets/common/index.html?domain=')
-    expect(src.endsWith('&')).toBe(true)
+    // The six values as they stand, in order, the last followed by "&".
+    expect(src).toMatch(
+      /assets\/common\/index\.html\?domain=https?:\/\/[^&%]+\/api-aty\/api\/data\/queryMatchInformation&sportId=1&eventId=\d+&ttc=[0-9A-F]{6}&stc=[0-9A-F]{6}&lc=[0-9A-F]{6}&$/,
+    )
     expect(findings.join('\n')).toBe('')
     expectClean(app)
   }, 90_000)

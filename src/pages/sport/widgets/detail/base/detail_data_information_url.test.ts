@@ -23,12 +23,12 @@ test('the address carries the six parameters in order, ending with "&"', () => {
   expect([params.get('ttc'), params.get('stc'), params.get('lc')]).toEqual(['1234AB', 'FFFFFF', '000000'])
 })
 
-test('a value holding "&", "#" or "=" stays inside its parameter', () => {
-  const url = getUriWithParams({ ...values, apiDomain: 'https://h.test/a?x=1&sportId=9#frag' })
-  const params = new URL(url, 'http://app.test').searchParams
-  expect(params.get('domain')).toBe('https://h.test/a?x=1&sportId=9#frag/api-bty/api/data/queryMatchInformation')
-  expect(params.getAll('sportId')).toEqual(['1'])
-  expect(url).not.toContain('#')
+test('every value goes in as it stands, without percent-encoding', () => {
+  expect(getUriWithParams(values)).toBe(
+    '/assets/common/index.html?domain=https://api.example.test:8443/api-bty/api/data/queryMatchInformation' +
+      '&sportId=1&eventId=880001&ttc=1234AB&stc=FFFFFF&lc=000000&',
+  )
+  expect(getUriWithParams({ ...values, sportId: -1, eventId: -1 })).toContain('&sportId=-1&eventId=-1&')
 })
 
 test('colour digits never carry alpha', () => {

@@ -18,8 +18,8 @@ export interface InformationPageValues {
 }
 
 /**
- * The information page's address: its six parameters in order, each percent-encoded so a domain or
- * value holding "&", "#" or "=" cannot break or add a parameter; the address ends with "&".
+ * The information page's address: its six parameters in order, every value as it stands (the page
+ * reads them back as written); the address ends with "&".
  */
 export function getUriWithParams(v: InformationPageValues): string {
   const params: ReadonlyArray<readonly [string, string]> = [
@@ -30,6 +30,6 @@ export function getUriWithParams(v: InformationPageValues): string {
     ['stc', colorToHex(v.secondTextColor)],
     ['lc', colorToHex(v.lineColor)],
   ]
-  const query = params.map(([k, value]) => `${k}=${encodeURIComponent(value)}&`).join('')
+  const query = params.map(([k, value]) => `${k}=${value}&`).join('')
   return `${v.page}?${query}`
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useRef } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import { toast } from '@/widgets/toast/toast'
 import { applyKey, type SportKeyboradProvider } from '../../jc/sport_keyboard_model'
@@ -8,7 +8,7 @@ interface SportKeyboardProps {
   keys: readonly SportKeyboradProvider[]
   maximum: () => number
   onChange: (amount: string) => void
-  /** The owner's stored amount: the pad always types on it. */
+  /** The owner's stored amount; whenever it differs from the pad's own, the pad takes it over. */
   amount: string
 }
 
@@ -24,11 +24,19 @@ const label = (key: SportKeyboradProvider) => {
 
 /** The stake pad; it types whole amounts and refuses any above the owner's maximum. */
 export function SportKeyboard({ keys, maximum, onChange, amount }: SportKeyboardProps) {
+  // The pad keeps its own copy of the amount, so a key tapped before the owner has drawn the last one
+  // types on it; the owner's corrections (a cap, a cleared field) come in with its next drawing.
+  const typed = useRef(amount)
+  if (typed.current !== amount) typed.current = amount
   const tap = (key: SportKeyboradProvider) => {
-    const result = applyKey(amount, key, maximum())
+    const result = applyKey(typed.current, key, maximum())
     if (result == null) return
-    if ('refused' in result) toast(result.refused)
-    else onChange(result.amount)
+    if ('refused' in result) {
+      toast(result.refused)
+      return
+    }
+    typed.current = result.amount
+    onChange(result.amount)
   }
   return (
     <div className={styles.root}>
