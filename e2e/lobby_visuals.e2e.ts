@@ -207,6 +207,8 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     const arrow = await boxOf(page, right)
     const stripBox = await boxOf(page, strip)
     expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([18, 18])
+    // Its ring is half a unit wide, not the whole pixel a thinner border would be widened to.
+    expect(await page.$eval(right, (el) => getComputedStyle(el).boxShadow)).toMatch(/ 0\.5px inset|inset .* 0\.5px/)
     // The arrow holds a drawn 16-unit chevron, not a text character.
     const chevron = await page.$eval(right, (el) => {
       const icon = el.querySelector('svg')?.getBoundingClientRect()

@@ -32,11 +32,8 @@ import {
   GameV21ListWidget,
 } from '@/widgets/game/list/game_v21_list_widget'
 import { GameV55ActivityPage, GameV55ListPage } from '@/widgets/game/list/game_v55_list_page'
-import {
-  LotteryPostContentWidget,
-  LotteryPostsWidget,
-  LotteryPostsWidgetV36,
-} from '@/widgets/game/list/lottery_posts_widget'
+import { LotteryPostContentWidget, LotteryPostsWidget } from '@/widgets/game/list/lottery_posts_widget'
+import { LotteryPostsWidgetV36 } from '@/widgets/game/list/lottery_posts_widget_v36'
 import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab_widget'
 import { LotteryResultsTabWidgetV36 } from '@/widgets/game/list/lottery_results_tab_widget_v36'
 import { showScratchCardDialogWidget } from '@/widgets/game/list/scratch_card_dialog_widget'

@@ -11,12 +11,12 @@ import { LotteryXsPostBean } from '@/repository/network_repository/models/lotter
 import { setupWidgetTests } from '@/test/widget_testing'
 import type { PostServices } from '@/widgets/game/lobby_services'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
+import { LotteryPostContentWidget } from './lottery_posts_widget'
 import {
-  LotteryPostContentWidget,
   LotteryPostsListWidgetV36,
   LotteryPostsWidgetV36,
   type LotteryPostsWidgetV36State,
-} from './lottery_posts_widget'
+} from './lottery_posts_widget_v36'
 
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
