@@ -1,17 +1,24 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
 import { installApp } from '@/test/app_state'
 import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
+import { showLoadingDialog } from '@/widgets/toast/toast'
+import { RechargeDetailBloc, type RechargeDetailBlocDeps } from '../bloc/recharge_detail_bloc'
 import { RechargeDetailModel, type RechargeDetailType } from '../bloc/recharge_detail_model'
 import { RechargeDetailRoutePage } from './recharge_detail_page'
 import { fetchImageFromNetwork } from './recharge_detail_rules'
 
 vi.mock('@/repository/config_repository/config_repository', () => ({
   ConfigRepository: { intance: { systemConfig: { rechargeTutorialUrl: '' } } },
+}))
+
+// The page's own overlays are counted; the holder's come through its deps.
+vi.mock('@/widgets/toast/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/toast/toast')>()),
+  showLoadingDialog: vi.fn(),
 }))
 
 setupWidgetTests()
@@ -28,6 +35,7 @@ function show(
   order: Record<string, unknown>,
   type: RechargeDetailType,
   channel: Record<string, unknown> | null = null,
+  over: Partial<RechargeDetailBlocDeps> = {},
 ) {
   const model = new RechargeDetailModel(
     null,
@@ -45,6 +53,7 @@ function show(
     },
     fetchImage: fetchImageFromNetwork,
     saveImage: async () => {},
+    ...over,
   }
   render(<RechargeDetailRoutePage extra={model} create={() => new RechargeDetailBloc(deps)} />)
 }
@@ -120,4 +129,40 @@ describe('the sections', () => {
     show({ qrCodeDataStr: 'data:image/png;base64,iVBORw==', qrCode: 'https://qr.example/2.png' }, 'other')
     expect(fetch).not.toHaveBeenCalled()
   })
+})
+
+test('a confirmed voucher is covered only once its picture has been read', async () => {
+  vi.mocked(showLoadingDialog).mockClear()
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:voucher')
+  vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined)
+  let decoded: (size: { width: number; height: number }) => void = () => {}
+  const calls: string[] = []
+  show(
+    { amount: 100, orderNo: 'D1' },
+    'bank',
+    { voucherSwitch: 1 },
+    {
+      compressor: {
+        decodeSize: () => new Promise((resolve) => (decoded = resolve)),
+        compressWithFile: async () => null,
+      },
+      showLoading: () => calls.push('loading'),
+      closeOverlays: () => calls.push('closed'),
+    },
+  )
+  const input = screen.getByTestId('voucher-block').querySelector('input[type="file"]') as HTMLInputElement
+  fireEvent.change(input, { target: { files: [new File(['x'], 'v.png', { type: 'image/png' })] } })
+  fireEvent.click(screen.getByRole('button', { name: '确定' }))
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+  })
+  // While the picture is read nothing covers the page.
+  expect(showLoadingDialog).not.toHaveBeenCalled()
+  expect(calls).toEqual([])
+  await act(async () => {
+    decoded({ width: 10, height: 10 })
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+  })
+  expect(calls).toEqual(['loading', 'closed'])
+  expect(showLoadingDialog).not.toHaveBeenCalled()
 })

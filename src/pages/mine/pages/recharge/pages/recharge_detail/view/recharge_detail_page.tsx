@@ -12,7 +12,7 @@ import { localDateTimeText } from '@/utils/time/time_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { closeAllLoading, showLoadingDialog, toast, toastInTurn } from '@/widgets/toast/toast'
+import { closeAllLoading, toast, toastInTurn } from '@/widgets/toast/toast'
 import { useLastState } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { followRechargeLink } from '../../../bloc/recharge_links'
@@ -33,8 +33,6 @@ import {
   RechargeDetailPostOrderVoucherState,
   type RechargeDetailState,
   RechargeDetailUpdateTimeState,
-  RechargeDetailVoucherProgressState,
-  VoucherStage,
 } from '../bloc/recharge_detail_state'
 import { AddVoucherImgWidget, type AddVoucherImgWidgetState } from '../widgets/add_voucher_img_widget'
 import styles from './recharge_detail_page.module.css'
@@ -63,7 +61,7 @@ export function RechargeDetailRoutePage({ extra, create }: { extra: unknown; cre
   )
 }
 
-/** Toasts and links the holder asks for; the loading overlay while a voucher is prepared. */
+/** Toasts and links the holder asks for; the overlays go once a voucher's outcome is known. */
 function RechargeDetailListeners({ children }: { children: ReactNode }) {
   return (
     <BlocListener
@@ -72,12 +70,6 @@ function RechargeDetailListeners({ children }: { children: ReactNode }) {
         if (state instanceof RechargeDetailOutcomeState) {
           toastInTurn(state.messages)
           if (state.link != null) followRechargeLink(state.link)
-        } else if (
-          state instanceof RechargeDetailVoucherProgressState &&
-          state.stage === VoucherStage.compressing &&
-          state.fraction === 0
-        ) {
-          showLoadingDialog()
         } else if (state instanceof RechargeDetailPostOrderVoucherState) {
           closeAllLoading()
         }
