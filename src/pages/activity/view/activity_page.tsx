@@ -66,7 +66,8 @@ export function ActivityPage({ isRoute }: { isRoute: boolean }) {
 function ActivityView({ isRoute }: { isRoute: boolean }) {
   const tenant = TenantRepository.instance
   const [index, setIndex] = useState(0)
-  const [missionOn] = useState(isMissionOn)
+  // Read at every build: a system configuration that arrives later shows the tasks on the next one.
+  const missionOn = isMissionOn()
   useStatusBar('/activity')
   useAfterLayout(() => setIndex(tenant.pendingActivityIndex))
   const select = (next: number) => {

@@ -14,9 +14,10 @@ import {
 import { PendantWrap } from './pendant_wrap'
 import styles from './zlm_curved_navigation_widget.module.css'
 
-// The dome under the selected tab; its top sits at 0.51 of the width.
+// The dome under the selected tab, drawn over the 22-unit height; its top sits at 0.51 of the
+// width, and one control point lies 0.01 above the top edge itself, not a share of the height.
 const domePath =
-  'M0 0 L0 1 C0 1 1 1 1 1 C0.94 1 0.83 0.65 0.72 0.31 C0.67 0.12 0.59 0.01 0.51 0 C0.42 0 0.34 0.11 0.27 0.31 C0.17 0.65 0.06 1 0 1 Z'
+  'M0 0 L0 22 C0 22 1 22 1 22 C0.94 22 0.83 14.3 0.72 6.82 C0.67 2.64 0.59 0.22 0.51 0 C0.51 0 0.51 0 0.51 0 C0.42 -0.01 0.34 2.42 0.27 6.82 C0.17 14.3 0.06 22 0 22 C0 22 0 22 0 22 Z'
 
 /** The curved bar: a dome slides to the selected tab, whose icon floats in a bubble above the bar. */
 export function ZlmCurvedNavigationWidget({ ref, ...bar }: MainTabBarComponentProps) {
@@ -31,7 +32,7 @@ export function ZlmCurvedNavigationWidget({ ref, ...bar }: MainTabBarComponentPr
       style={cssVars({ '--zc-count': count, '--zc-index': selected })}
     >
       <PendantWrap className={styles.bar}>
-        <svg className={styles.dome} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
+        <svg className={styles.dome} viewBox="0 0 1 22" preserveAspectRatio="none" aria-hidden="true">
           <path d={domePath} />
         </svg>
         {bar.items.map((item, index) => (
