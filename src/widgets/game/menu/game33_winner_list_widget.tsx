@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useRef, useState } from 'react'
 import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -40,8 +40,9 @@ function WinnerItem({ game, draw, modeCode }: { game: GameData; draw: Draw; mode
 
 /** The layout-33 winners strip: the games scrolling by at 50 px a second with made-up winners. */
 export function Game33WinnerListWidget({ style, games }: { style: HomeStyle; games: readonly GameData[] }) {
-  // One draw per place in the row for the strip's lifetime, so a lobby reload that brings the same
-  // games as new objects keeps them; both copies of the endless row show the same.
+  // The row keeps the games it was first given, each with one draw, for the strip's lifetime: a lobby
+  // reload does not change what scrolls by; both copies of the endless row show the same.
+  const [shownGames] = useState(games)
   const draws = useRef<Draw[]>([])
   const drawOf = (i: number): Draw => {
     let draw = draws.current[i]
@@ -57,7 +58,7 @@ export function Game33WinnerListWidget({ style, games }: { style: HomeStyle; gam
       <img className={styles.bg} src={assetUrl('assets/config/game33_winner_bg.png')} alt="" />
       <div className={styles.row}>
         <Marquee2 velocity={50} forward>
-          {games.map((game, i) => (
+          {shownGames.map((game, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same game twice
             <WinnerItem key={`${game.unId ?? ''}-${i}`} game={game} draw={drawOf(i)} modeCode={modeCode} />
           ))}

@@ -181,6 +181,20 @@ describe('winners strip', () => {
     rerender(strip(read()))
     expect(screen.getByTestId('game33-winners').textContent).toBe(before)
   })
+
+  it('keeps scrolling the games it was first given when a later lobby brings others', () => {
+    const tap = vi.fn(async () => true)
+    onGameTap = tap
+    const first = [GameData.fromJson({ name: 'a', enable: 1 })]
+    const strip = (games: GameData[]) => scoped(<Game33WinnerListWidget style={HomeStyle.fromJson({})} games={games} />)
+    const { rerender } = render(strip(first))
+    const before = screen.getByTestId('game33-winners').textContent
+    rerender(strip([GameData.fromJson({ name: 'b', enable: 0 }), GameData.fromJson({ name: 'c', enable: 1 })]))
+    expect(screen.getByTestId('game33-winners').textContent).toBe(before)
+    expect(screen.queryByText('维护中')).toBeNull()
+    fireEvent.click(screen.getAllByRole('button')[0])
+    expect(tap).toHaveBeenCalledWith(first[0], expect.anything(), '')
+  })
 })
 
 describe('jackpot odometer', () => {
