@@ -1,5 +1,5 @@
 import { format } from 'date-fns'
-import { useEffect } from 'react'
+import { useLayoutEffect } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useScreen } from '@/platform/screen/screen'
@@ -67,12 +67,13 @@ function ValidWithdrawView() {
   const bloc = useBloc(ValidWithdrawBloc)
   const state = useBlocState(ValidWithdrawBloc)
   const noDataWidth = useNoDataWidth()
-  useStatusBar(ROUTE)
+  // At opening the turnover load and the member-record reload go out before the status bar is registered.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
-  useEffect(() => {
+  useLayoutEffect(() => {
     bloc.add(new ValidDrawDataEvent())
     addGlobalEvent(new GetUserInfoEvent())
   }, [])
+  useStatusBar(ROUTE)
   return (
     <div className={styles.root} data-testid="valid-withdraw-page">
       <WithdrawAppBar />
