@@ -16,7 +16,7 @@ export interface ApiLoaderProps<S, T extends ApiState<unknown>> {
   readonly request: () => void
 }
 
-/** Whether the server refused the call; its message is toasted each time the view is drawn for it. */
+/** Whether the server refused the call; its message is toasted once, when the answer arrives. */
 function isRefusal(state: ApiState<unknown>): boolean {
   const code = state.response.code
   return code !== 0 && code !== 1
@@ -46,6 +46,8 @@ export function ApiLoader<S, T extends ApiState<unknown>>({
     () =>
       bloc.stream.listen((next) => {
         if (!latest.current(next)) return
+        // Here rather than while rendering: a redraw must not toast the same refusal again.
+        if (isRefusal(next)) toast(next.response.message)
         setLoading(false)
         setState(next)
       }),
@@ -56,11 +58,6 @@ export function ApiLoader<S, T extends ApiState<unknown>>({
     setLoading(true)
   }
   useAfterLayout(requestData)
-  const refused = !loading && accepts(state) && isRefusal(state) ? state : null
-  // After every drawing of the empty view for a refusal, as each build of it tells the member again.
-  useEffect(() => {
-    if (refused != null) toast(refused.response.message)
-  })
   if (loading || !accepts(state)) return <LoadingWidget />
   if (hasData(state)) return builder(state)
   return (
