@@ -216,10 +216,12 @@ describe('binding forms', () => {
 
     await card.locator('button[aria-label="解除绑定"]').tap()
     await dialog.locator('input').fill('2468')
+    // Watched from the tap on: the answer may come and its message go while the dialog is still leaving.
+    const unbound = page.locator('[role="status"]:has-text("解除成功")').waitFor()
     await dialog.locator('button:has-text("提交")').tap()
     // The dialog goes with the tap; the password leaves encrypted.
     await dialog.waitFor({ state: 'detached' })
-    await page.locator('[role="status"]:has-text("解除成功")').waitFor()
+    await unbound
     const unbind = (await simLog('/api/user/unbindCard')).at(-1)
     const pwd = unbind?.query.pwd ?? ''
     expect([pwd === '2468', rsaDecrypt(pwd)]).toEqual([false, '2468'])
