@@ -487,6 +487,45 @@ describe('skeletons of layouts 12 and 27', () => {
   )
 })
 
+describe('the lobby skeleton on the home tab', () => {
+  test("its shimmer runs over the skeleton's own box, from its top-left corner to the middle of its right edge", async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    app = await openApp('/', {
+      before: (page) =>
+        page.route('**/api/game/i18/gameBarNew*', async (route) => {
+          await held
+          await route.continue()
+        }),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForSelector('[data-testid="lobby-skeleton"] [class*="_box_"]')
+    // The band's box follows the frame once the browser has reported its size.
+    await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="lobby-skeleton"]') as HTMLElement
+      return root.style.getPropertyValue('--shimmer-h') === `${root.getBoundingClientRect().height}px`
+    })
+    const band = await page.$eval('[data-testid="lobby-skeleton"]', (root) => {
+      const r = root.getBoundingClientRect()
+      const box = root.querySelector('[class*="_box_"]') as HTMLElement
+      const angle = Number.parseFloat(/\(([\d.]+)deg/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? 'NaN')
+      return { frame: [r.left, r.top, r.width, r.height], size: getComputedStyle(box).backgroundSize, angle }
+    })
+    const [, , w, h] = band.frame as [number, number, number, number]
+    // Above the bottom tabs the skeleton is shorter than the screen, so the screen's own diagonal would be off.
+    expect(h).toBeLessThan(812)
+    expect(band.size).toBe(`${3 * w}px ${h}px`)
+    expect(band.angle).toBeCloseTo(90 + (Math.atan2(h / 2, w) * 180) / Math.PI, 1)
+    await app.screenshot('lobby-fixes-home-skeleton')
+    release()
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    expectClean(app)
+  })
+})
+
 describe('default lobby skeleton', () => {
   test('each tile cell is a picture box of 8 parts and a name box of 2 parts that holds its 4 above and below', async () => {
     app = await openApp('/?gallery=layout&v=1&skeleton', { waitFor: '[data-testid="lobby-skeleton"]' })

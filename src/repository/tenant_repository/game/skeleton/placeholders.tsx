@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo } from 'react'
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react'
 import { dh, dw, useScreen } from '@/platform/screen/screen'
 import styles from './placeholders.module.css'
 
@@ -191,11 +191,11 @@ export function Row({
 }
 
 /**
- * The shimmer's band for a screen `width` by `height`: a gradient over one screen, from its top-left
- * corner towards the middle of its right edge, the base colour at 0, 0.35, 0.65 and 1 of the way and
- * the highlight at 0.5, with the base colour beyond both ends. It is painted as the middle third of
- * an area three screens wide, so that sliding that area by two screens moves the gradient's box from
- * one screen left of the skeleton to one screen right of it.
+ * The shimmer's band for a skeleton `width` by `height`: a gradient over the skeleton's box, from its
+ * top-left corner towards the middle of its right edge, the base colour at 0, 0.35, 0.65 and 1 of the
+ * way and the highlight at 0.5, with the base colour beyond both ends. It is painted as the middle
+ * third of an area three skeletons wide, so that sliding that area by two widths moves the gradient's
+ * box from one width left of the skeleton to one width right of it.
  */
 export function shimmerGradient(width: number, height: number): string {
   const w = 3 * width
@@ -213,19 +213,64 @@ export function shimmerGradient(width: number, height: number): string {
   return `linear-gradient(${((angle * 180) / Math.PI).toFixed(2)}deg, ${base} 0%, ${base} ${at(0)}, ${base} ${at(0.35)}, ${light} ${at(0.5)}, ${base} ${at(0.65)}, ${base} ${at(1)}, ${base} 100%)`
 }
 
-/** The shimmer band for the screen the skeleton is on, to set on a skeleton's frame. */
-export function useScreenShimmer(): CSSProperties {
-  // The app's kept screen size: reading the window's size here would force a layout on every render.
+/** Where a skeleton stands on the screen, in px. */
+interface ShimmerBox {
+  readonly x: number
+  readonly y: number
+  readonly width: number
+  readonly height: number
+}
+
+/** The band's variables for a skeleton standing at `box`: its gradient, and its box for the boxes' sweep. */
+export function shimmerVars({ x, y, width, height }: ShimmerBox): CSSProperties {
+  return {
+    '--shimmer': shimmerGradient(width, height),
+    '--shimmer-x': `${x}px`,
+    '--shimmer-y': `${y}px`,
+    '--shimmer-w': `${width}px`,
+    '--shimmer-h': `${height}px`,
+  } as CSSProperties
+}
+
+/**
+ * The shimmer band over the skeleton's own box, to set on its frame: the gradient runs from the
+ * frame's top-left corner to the middle of its right edge. Until the frame has been laid out the
+ * screen stands in for it; the frame's size is read when the browser reports it, never forced.
+ */
+export function useSkeletonShimmer(frame: RefObject<HTMLElement | null>): CSSProperties {
   const { width, height } = useScreen()
-  const shimmer = useMemo(() => shimmerGradient(width, height), [width, height])
-  return useMemo(() => ({ '--shimmer': shimmer }) as CSSProperties, [shimmer])
+  const [box, setBox] = useState<ShimmerBox | null>(null)
+  useEffect(() => {
+    const el = frame.current
+    if (el == null || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => {
+      const r = el.getBoundingClientRect()
+      if (r.width <= 0 || r.height <= 0) return
+      setBox((old) =>
+        old != null && old.x === r.left && old.y === r.top && old.width === r.width && old.height === r.height
+          ? old
+          : { x: r.left, y: r.top, width: r.width, height: r.height },
+      )
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [frame])
+  return useMemo(() => shimmerVars(box ?? { x: 0, y: 0, width, height }), [box, width, height])
 }
 
 /** A skeleton's frame: a column filling the lobby area. */
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
-  const shimmer = useScreenShimmer()
+  const frame = useRef<HTMLDivElement>(null)
+  const shimmer = useSkeletonShimmer(frame)
   return (
-    <div className={styles.root} style={shimmer} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
+    <div
+      ref={frame}
+      className={styles.root}
+      style={shimmer}
+      aria-busy="true"
+      data-testid="lobby-skeleton"
+      data-skeleton={name}
+    >
       {children}
     </div>
   )

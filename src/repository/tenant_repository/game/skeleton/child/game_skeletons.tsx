@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react'
-import { Box, BoxList, Column, GameBannerSkeletonWidget, Grid, Row, useScreenShimmer } from '../placeholders'
+import { type ReactNode, useRef } from 'react'
+import { Box, BoxList, Column, GameBannerSkeletonWidget, Grid, Row, useSkeletonShimmer } from '../placeholders'
 import styles from './game_skeletons.module.css'
 
-// The band follows the screen the page is on, as the lobby skeletons' does.
+// The band runs over the page skeleton's own box, as the lobby skeletons' does.
 function Frame({ testId, row, children }: { testId: string; row?: boolean; children: ReactNode }) {
-  const shimmer = useScreenShimmer()
+  const frame = useRef<HTMLDivElement>(null)
+  const shimmer = useSkeletonShimmer(frame)
   return (
-    <div className={row ? styles.row : styles.root} style={shimmer} aria-busy="true" data-testid={testId}>
+    <div ref={frame} className={row ? styles.row : styles.root} style={shimmer} aria-busy="true" data-testid={testId}>
       {children}
     </div>
   )
