@@ -47,6 +47,16 @@ describe('TimerButton', () => {
     expect(onTap).toHaveBeenCalledTimes(2)
   })
 
+  test('an owner redraw between the emission and the first tick shows 60 left', () => {
+    const view = render(<TimerButton eventName="t3" radiusStatus isFirst onTap={() => {}} />)
+    fireEvent.click(screen.getByRole('button'))
+    act(() => bus.emit('t3'))
+    view.rerender(<TimerButton eventName="t3" radiusStatus isFirst onTap={() => {}} />)
+    expect(screen.getByRole('button').textContent).toBe('60s重新发送')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('button').textContent).toBe('59s重新发送')
+  })
+
   test('removing one button keeps the other button of the same name listening', () => {
     const { unmount } = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
     render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)

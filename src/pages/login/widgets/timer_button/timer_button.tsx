@@ -25,7 +25,9 @@ export function TimerButton({ eventName, radiusStatus, isFirst: first, onTap }: 
   // Not state: a tap changes the label only at the next redraw (a tick, or the owner's), so a
   // request that fails leaves "发送验证码" on screen.
   const isFirst = useRef(first)
-  const [count, setCount] = useState(0)
+  // The ticks only redraw: the label reads the live count, so a redraw by the owner before the
+  // first tick already shows 60 left.
+  const [, setCount] = useState(0)
   const counting = useRef<{ timer: ReturnType<typeof setInterval> | null; left: number }>({ timer: null, left: 0 })
 
   useEffect(() => {
@@ -59,7 +61,7 @@ export function TimerButton({ eventName, radiusStatus, isFirst: first, onTap }: 
   }
   return (
     <ThemeColorButton
-      text={timerButtonLabel(isFirst.current, count)}
+      text={timerButtonLabel(isFirst.current, counting.current.left)}
       width={90}
       height={37}
       radius={radiusStatus ? 18.5 : 10}
