@@ -18,6 +18,7 @@ import {
   simScenario,
   swipe,
   topRoute,
+  until,
   waitForRoute,
 } from './harness.ts'
 
@@ -653,9 +654,21 @@ describe('detail from the list, its league sheet and its not-live polling', () =
   test('a match not in play is not asked again within 10 s', async () => {
     // Not in play, it is found through the search.
     app = await openSearch()
-    await app.page.fill('input[enterkeyhint="search"]', '阿森纳')
-    await app.page.press('input[enterkeyhint="search"]', 'Enter')
-    await app.page.click('[data-testid="search-results"] [role="button"]:has-text("阿森纳")')
+    const search = app.page
+    await search.fill('input[enterkeyhint="search"]', '阿森纳')
+    // A busy phone may take the key before the page listens: the member presses it again.
+    const result = search.locator('[data-testid="search-results"] [role="button"]:has-text("阿森纳")')
+    await until(async () => {
+      await search.press('input[enterkeyhint="search"]', 'Enter')
+      return result
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        )
+    }, 30_000)
+    await result.first().click()
     await waitForRoute(app.page, 'SportDetailPage', 10_000)
     const { page } = app
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
