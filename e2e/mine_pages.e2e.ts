@@ -416,15 +416,19 @@ describe.runIf(hasSecurityPage)('login password', () => {
   })
 })
 
+/** Signs in through 我的 and opens the personal page by the account centre's avatar. */
+async function openPersonal(page: Page) {
+  await signInToMine(page)
+  await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
+  await waitForRoute(page, 'PersonalPage')
+  return onRoute(page, 'PersonalPage')
+}
+
 describe('personal information', () => {
   test('changes the nick name and the sex, and refuses the legal name that is set', async () => {
     app = await openMain()
     const { page } = app
-    await signInToMine(page)
-    // The account centre's avatar opens the page.
-    await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
-    await waitForRoute(page, 'PersonalPage')
-    const personal = onRoute(page, 'PersonalPage')
+    const personal = await openPersonal(page)
     await personal.getByText('真实姓名').waitFor()
     await settle(page)
     // Each row, 56 high, stands 12 in from the card and holds its title and arrow 12 in from its ends.
@@ -495,10 +499,7 @@ describe('personal information', () => {
   test('the avatar picker opens on the member avatar, and 确认 saves the chosen one after the sheet has closed', async () => {
     app = await openMain()
     const { page } = app
-    await signInToMine(page)
-    await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
-    await waitForRoute(page, 'PersonalPage')
-    const personal = onRoute(page, 'PersonalPage')
+    const personal = await openPersonal(page)
     const avatarImage = () =>
       personal
         .getByRole('button', { name: '编辑头像' })
