@@ -350,7 +350,8 @@ describe('a repeat cut before the server is never announced as done', () => {
     await order()
     await submit.tap()
     await detail.waitFor()
-    expect(await detail.textContent()).toContain('提现金额为300.00')
+    // The order page draws its figures once its own answer is in.
+    await expect.poll(() => detail.textContent(), { timeout: 15_000 }).toContain('提现金额为300.00')
     const withdrawals = await booked('withdraw')
     expect(withdrawals).toBeGreaterThan(0)
     await page.goBack()

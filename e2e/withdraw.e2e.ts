@@ -320,7 +320,8 @@ describe('withdrawal', () => {
     expect(query).toMatchObject({ withdrawType: 'B', cashMoney: '300' })
     expect(rsaDecrypt(query.cashPassword)).toBe('2468')
     const detail = route(page, 'BlocProvider<WithdrawDetailBloc>')
-    expect(await detail.textContent()).toContain('提现金额为300.00')
+    // The order page draws its figures once its own answer is in.
+    await expect.poll(() => detail.textContent(), { timeout: 15_000 }).toContain('提现金额为300.00')
     // Each detail row is 50 high with its 0.6-high divider under it.
     const pitch = await detail.locator('[data-testid="detail-1"]').evaluate((value) => {
       const [a, b] = [value.parentElement, value.parentElement?.nextElementSibling].map(
@@ -481,7 +482,8 @@ describe('withdrawal', () => {
     expect(orderNo).not.toBe('')
     expect((await simLog('/api/withdraw/get')).at(-1)?.query).toMatchObject({ cashOrderNo: orderNo })
     const detail = route(page, 'BlocProvider<WithdrawDetailBloc>')
-    expect(await detail.textContent()).toContain('提现金额为300.00')
+    // The order page draws its figures once its own answer is in.
+    await expect.poll(() => detail.textContent(), { timeout: 15_000 }).toContain('提现金额为300.00')
     await app.screenshot('withdraw-pending-found')
     await page.goBack()
     await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
