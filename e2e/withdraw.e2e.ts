@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
-import { encodePng } from '../scripts/art/png.mjs'
 import {
   type AppPage,
   closeBrowser,
@@ -370,16 +369,9 @@ describe('withdrawal', () => {
   }, 150_000)
 
   test("the account sheet draws a wallet's picture 28 high in the picture's own proportions", async () => {
-    const wide = encodePng(56, 28, Buffer.alloc(56 * 28 * 4, 200))
+    await simScenario(SimScenario.withdraw.wideCoinPicture, true)
     app = await signedInSeeded()
     const { page } = app
-    await page.route('**/sim-img/coin/usdt.png', (r) =>
-      r.fulfill({
-        contentType: 'image/png',
-        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
-        body: wide,
-      }),
-    )
     await enterSeededWithdrawForm(page)
     const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
     await withdraw.locator('[role="tab"]:has-text("虚拟币提现")').click()

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { glyphs } from '../../scripts/art/glyphs.mjs'
 import type { RouteModule } from '../context.ts'
+import { WithdrawScenario } from './withdraw.ts'
 
 export const fixturePictureHost = 'https://img.example.test/'
 const picturePath = /^[\w\-./]{1,200}$/
@@ -347,6 +348,13 @@ export const pictureRoutes: RouteModule = (app, ctx) => {
   app.get('/sim-img/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send()
+    if (path === 'coin/usdt.png' && ctx.peek(WithdrawScenario.wideCoinPicture) != null) {
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="28"><rect width="56" height="28" fill="#26A17B"/></svg>',
+        )
+    }
     const drawnFile = drawnPicture(`sim-img/${path}`)
     if (drawnFile != null) {
       return reply.header('content-type', drawnType(drawnFile)).header('cache-control', 'max-age=3600').send(drawnFile)

@@ -22,6 +22,8 @@ export const WithdrawScenario = {
   ordersCode: 'withdraw.ordersCode',
   /** The turnover audit answers as for a member with no deposit since the last withdrawal: no rows. */
   noOpenDeposits: 'withdraw.noOpenDeposits',
+  /** The crypto wallet's coin picture is twice as wide as it is high (56 by 28). */
+  wideCoinPicture: 'withdraw.wideCoinPicture',
 } as const
 
 type Body = Record<string, unknown>
