@@ -759,6 +759,30 @@ export async function loseReadsAfter(page: Page, callPath: string, readPath: str
 }
 
 /**
+ * Records every toast text drawn from now on, in order, and returns a reader of them. A call with a
+ * loading cover closes every overlay when it ends, toasts too, so a toast shown just before such a
+ * call (the balances read after a transfer) may stay on screen for less than a locator's poll.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seenToasts?: string[] }
+    if (w.seenToasts != null) return
+    const seen: string[] = []
+    w.seenToasts = seen
+    const shown = new Set<Element>()
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-overlay-kind="toast"] [role="status"]')) {
+        const text = (el.textContent ?? '').trim()
+        if (text === '' || shown.has(el)) continue
+        shown.add(el)
+        seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...((window as unknown as { seenToasts?: string[] }).seenToasts ?? [])])
+}
+
+/**
  * Opens 转账 from 我的 by touch, in manual mode, with PG电子 as the wallet the money goes to, and
  * answers the transfer page. The member's mode is stored, so a second tab may open in manual mode
  * already.

@@ -18,6 +18,7 @@ import {
   topRoute,
   typeSlipStake,
   waitForRoute,
+  watchToasts,
 } from './harness.ts'
 
 // One member's money followed across the screens: after each step every balance a screen shows is the
@@ -359,8 +360,9 @@ describe('money calls whose answers are lost after the server acted', () => {
       await expect.poll(conversionReads, { timeout: 20_000 }).toBeGreaterThanOrEqual(readsBefore + 4)
       await readConversions()
       await page.waitForTimeout(600)
+      const toasts = await watchToasts(page)
       await submit.click()
-      await page.locator('text=转账成功').first().waitFor()
+      await expect.poll(toasts, { timeout: 15_000 }).toContain('转账成功')
       // As the toast shows, the dialog that tap opened is gone or on its way out (no longer taking taps).
       expect(await page.locator('[data-popup="transferPending"]:not([inert])').count()).toBe(0)
       await pending.waitFor({ state: 'detached' })
