@@ -65,12 +65,15 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
   }
 
   private sendVerificationMessageEvent(e: LoginVerificationConnectEvent, emit: Emitter<LoginVerificationState>): void {
+    if (this.check(e, emit)) void e.data.callback(e.answers)
+  }
+
+  /** True when the answers may go to the held call; a refusal's message goes to the page. */
+  private check(e: LoginVerificationConnectEvent, emit: Emitter<LoginVerificationState>): boolean {
     const problem = checkVerificationAnswers(e.data, e.answers, this.deps)
-    if (problem == null) {
-      void e.data.callback(e.answers)
-      return
-    }
+    if (problem == null) return true
     if (problem.message != null) emit(new LoginVerificationNoticeState(problem.message))
+    return false
   }
 
   protected override onClosing(): void {
