@@ -672,6 +672,13 @@ describe('member verification', () => {
     await waitForRoute(page, 'BlocProvider<LoginVerificationBloc>')
     const form = page.locator('[data-route="BlocProvider<LoginVerificationBloc>"]')
     await form.getByText('会员资料认证', { exact: true }).waitFor()
+    // A refused answer is told as a toast and sends nothing; the form keeps what was typed.
+    const phone = form.locator('input[placeholder="请输入手机号码"]')
+    await phone.fill('1234567')
+    await form.locator('button:has-text("确定")').tap()
+    await page.getByText('请输入8-16位手机号码').waitFor()
+    expect([await phone.inputValue(), (await simLog('/api/auth/v2/sign_in')).length]).toEqual(['1234567', 1])
+    await phone.fill('')
     await form.locator('input[placeholder="请输入您注册时填写的姓名"]').fill('张三')
     await app.screenshot('login-v1-verification')
     await expectAccessible(app.page, 'verification form')

@@ -278,7 +278,14 @@ export class SignInRepository {
     const num = data.num == null ? 0 : asDouble(data.num, 'num')
     const decoded: unknown = JSON.parse(r.requiredText('verify'))
     if (!Array.isArray(decoded)) throw new TypeError('"verify" is not a JSON array')
-    const items = decoded.map((item) => LoginVerification.fromJson(item))
-    return new LoginVerificationData(callback, items, reason, num)
+    return new LoginVerificationData(callback, this.extractData(decoded), reason, num)
+  }
+
+  /**
+   * The asked items of a decoded "verify" array, in order. Synchronous: the hand-off reads them
+   * between its one-form test and setting the flag, with no wait in between.
+   */
+  extractData(list: readonly unknown[]): LoginVerification[] {
+    return list.map((item) => LoginVerification.fromJson(item))
   }
 }

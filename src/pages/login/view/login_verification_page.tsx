@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react'
-import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
 import { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { toast } from '@/widgets/toast/toast'
 import { LoginVerificationBloc } from '../bloc/login_verification/login_verification_bloc'
-import { LoginVerificationNoticeState } from '../bloc/login_verification/login_verification_state'
 import styles from './login_page.module.css'
 import { LoginVerificationWidgetV5 } from './version_five/login_verification/login_verification_widget_v5'
 import { LoginVerificationWidgetV4 } from './version_four/login_verification/login_verification_widget_v4'
@@ -38,15 +36,9 @@ export function LoginVerificationPage({ extra }: { extra?: unknown }) {
   usePopScope({ canPop: false, onPopInvoked: () => void data?.callback({}) })
   return (
     <BlocProvider type={LoginVerificationBloc} create={() => new LoginVerificationBloc()}>
-      <BlocListener
-        type={LoginVerificationBloc}
-        listenWhen={(_, next) => next instanceof LoginVerificationNoticeState}
-        listener={(state) => toast((state as LoginVerificationNoticeState).text)}
-      >
-        <div className={styles.root}>
-          {data != null && formOf(TenantRepository.instance.tenantConfig.loginVersion, data)}
-        </div>
-      </BlocListener>
+      <div className={styles.root}>
+        {data != null && formOf(TenantRepository.instance.tenantConfig.loginVersion, data)}
+      </div>
     </BlocProvider>
   )
 }

@@ -4,7 +4,7 @@ import { LoginVerificationData } from '@/repository/sign_in_repository/login_ver
 import { configureNotice } from '@/utils/notice_port'
 import { checkVerificationAnswers, LoginVerificationBloc } from './login_verification_bloc'
 import { LoginVerificationConnectEvent } from './login_verification_event'
-import { LoginVerificationNoticeState } from './login_verification_state'
+import { LoginVerificationInitial } from './login_verification_state'
 
 const toasts: string[] = []
 beforeEach(() => {
@@ -19,7 +19,11 @@ const data = (keys: string[], num: number, callback = async () => {}) =>
     '',
     num,
   )
-const deps = (enableImage = false, usdt = false) => ({ enableImage: () => enableImage, isCurrencyUSDT: () => usdt })
+const deps = (enableImage = false, usdt = false) => ({
+  enableImage: () => enableImage,
+  isCurrencyUSDT: () => usdt,
+  toast: (t: string) => toasts.push(t),
+})
 
 describe('verification answers', () => {
   it.each<[string, string[], number, Record<string, string>, boolean, string | null, boolean?, boolean?]>([
@@ -51,7 +55,7 @@ describe('verification answers', () => {
     const answer = checkVerificationAnswers(data(keys, num), answers, deps(image, usdt))
     expect(answer == null).toBe(passes)
     expect(answer?.message ?? null).toBe(message)
-    // The check shows nothing itself: the page toasts the holder's message.
+    // The check only answers: the holder shows the message.
     expect(toasts).toEqual([])
   })
 
@@ -73,19 +77,18 @@ describe('verification answers', () => {
     expect(closed).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused confirm keeps the call and hands the message to the page, each time', async () => {
+  it('a refused confirm keeps the call and toasts the message each time, staying in its one state', async () => {
     const callback = vi.fn(async () => {})
     const bloc = new LoginVerificationBloc({ ...deps(), closed: () => {} })
-    const shown: string[] = []
-    bloc.stream.listen((s) => {
-      if (s instanceof LoginVerificationNoticeState) shown.push(s.text)
-    })
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
     const confirm = () =>
       bloc.add(new LoginVerificationConnectEvent(data(['phone'], 2, callback), { phone: '', dialCode: '86' }))
     confirm()
     confirm()
     await bloc.close()
     expect(callback).not.toHaveBeenCalled()
-    expect(shown).toEqual(['请至少输入2项内容', '请至少输入2项内容'])
+    expect(toasts).toEqual(['请至少输入2项内容', '请至少输入2项内容'])
+    expect([states, bloc.state instanceof LoginVerificationInitial]).toEqual([[], true])
   })
 })

@@ -1,18 +1,17 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { Bloc } from '@/platform/bloc/bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { type Refusal, refusal, TextRules } from '@/utils/extension/text_validators'
+import { noticePort } from '@/utils/notice_port'
 import { LoginVerificationConnectEvent, type LoginVerificationEvent } from './login_verification_event'
-import {
-  LoginVerificationInitial,
-  LoginVerificationNoticeState,
-  type LoginVerificationState,
-} from './login_verification_state'
+import { LoginVerificationInitial, type LoginVerificationState } from './login_verification_state'
 
 export interface LoginVerificationDeps {
   enableImage(): boolean
   isCurrencyUSDT(): boolean
+  /** Shows a refused answer's message. */
+  toast(text: string): void
   /** The form has left the page stack. */
   closed(): void
 }
@@ -20,6 +19,7 @@ export interface LoginVerificationDeps {
 const defaultDeps = (): LoginVerificationDeps => ({
   enableImage: () => ConfigRepository.intance.systemConfig?.enableImage === true,
   isCurrencyUSDT: () => ConfigRepository.intance.isCurrencyUSDT(),
+  toast: (text) => noticePort.toast(text),
   closed: () => SignInRepository.instance.verificationClosed(),
 })
 
@@ -55,8 +55,8 @@ export function checkVerificationAnswers(
 }
 
 /**
- * The holder of "/login/verification": checks the answers and hands them to the held call; a
- * refusal's message is a state the page toasts.
+ * The holder of "/login/verification": checks the answers and hands them to the held call. It stays
+ * in its initial state: a refusal is a toast, and the form never rebuilds because of the holder.
  */
 export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVerificationState> {
   constructor(private readonly deps: LoginVerificationDeps = defaultDeps()) {
@@ -64,13 +64,16 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
     this.on(LoginVerificationConnectEvent, this.sendVerificationMessageEvent)
   }
 
-  private sendVerificationMessageEvent(e: LoginVerificationConnectEvent, emit: Emitter<LoginVerificationState>): void {
+  private sendVerificationMessageEvent(e: LoginVerificationConnectEvent): void {
+    if (this.check(e)) void e.data.callback(e.answers)
+  }
+
+  /** True when the answers may go to the held call; otherwise the refusal's message is shown. */
+  private check(e: LoginVerificationConnectEvent): boolean {
     const problem = checkVerificationAnswers(e.data, e.answers, this.deps)
-    if (problem == null) {
-      void e.data.callback(e.answers)
-      return
-    }
-    if (problem.message != null) emit(new LoginVerificationNoticeState(problem.message))
+    if (problem == null) return true
+    if (problem.message != null) this.deps.toast(problem.message)
+    return false
   }
 
   protected override onClosing(): void {
