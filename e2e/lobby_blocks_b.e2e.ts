@@ -79,6 +79,27 @@ describe('lobby banners, top bars and category menus', () => {
     expect(Object.keys(jumps)).toContain(title)
     await toast(page, jumps[title] as string)
     await show(page, '布局33轮播')
+    // Layout 33's dots lie over its pictures, their row 8 + (H − 16 − 13) × 0.875 from the carousel's top.
+    const dots33 = await block(page, '布局33轮播').evaluate((b) => {
+      const marks = [...b.querySelectorAll<HTMLElement>('[data-key^="pagination_"]')]
+      const view = marks[0].parentElement?.parentElement as HTMLElement
+      const carousel = view.parentElement?.getBoundingClientRect() as DOMRect
+      // The dots take no taps; for the hit test they are made to, so that it finds what is painted on top.
+      view.style.pointerEvents = 'auto'
+      for (const m of marks) m.style.pointerEvents = 'auto'
+      const onTop = marks.map((m) => {
+        const r = m.getBoundingClientRect()
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === m
+      })
+      const row = marks[0].getBoundingClientRect()
+      return {
+        onTop,
+        top: Math.round(row.top - 4 - carousel.top),
+        expected: Math.round(8 + (carousel.height - 16 - 13) * 0.875),
+      }
+    })
+    expect(dots33.onTop).toEqual([true, true, true, true, true, true])
+    expect(dots33.top).toBe(dots33.expected)
     await app.screenshot('blocks-b-banners-33')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery banners', others)
