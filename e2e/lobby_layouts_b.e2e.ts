@@ -145,6 +145,26 @@ test("layout 31's jump puts the tapped section just under the pinned menu on a s
   expectClean(app, tenantPictures)
 })
 
+test("layout 31's section title ends its slogan pill with the white arrow, 4 after the slogan and 8 from the pill's end", async () => {
+  app = await openLayout(31)
+  const { page } = app
+  const parts = await page.$eval('[data-testid="game-version-31"] [class*="_title31_"]', (row) => {
+    const box = (sel: string) => row.querySelector(sel)?.getBoundingClientRect() ?? null
+    return {
+      pill: box('[class*="_pill31_"]'),
+      marquee: box('[class*="_pill31_"] > :first-child'),
+      arrow: box('[class*="_pill31_"] img[class*="_arrow31_"]'),
+    }
+  })
+  if (parts.pill == null || parts.marquee == null || parts.arrow == null)
+    throw new Error('the arrow is not in the pill')
+  expect(parts.arrow.width).toBeCloseTo(16, 0)
+  expect(parts.arrow.left - parts.marquee.right).toBeCloseTo(4, 0)
+  expect(parts.pill.right - parts.arrow.right).toBeCloseTo(8, 0)
+  await app.screenshot('layouts-b-v31-title-arrow')
+  expectClean(app, tenantPictures)
+})
+
 describe('the notice strips of layouts 35, 36 and 52', () => {
   test.each([35, 36])('layout %i sets its trailing view straight after the text area', async (v) => {
     app = await openLayout(v)

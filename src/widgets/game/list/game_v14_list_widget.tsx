@@ -209,7 +209,7 @@ export function v31Title(name: string | null): { title: string; slogan: string }
   return { title: text.slice(0, bar), slogan: slogan === '' ? ' ' : slogan }
 }
 
-/** Lobby 31: a section title with its slogan scrolling in a pill. */
+/** Lobby 31: a section title with its slogan scrolling in a pill that ends in an arrow. */
 export function GameV31ListTitleWidget({ category }: { category: GameData }) {
   const { title, slogan } = v31Title(category.name)
   return (
@@ -228,8 +228,9 @@ export function GameV31ListTitleWidget({ category }: { category: GameData }) {
           decelerationDurationMs={500}
           decelerationCurve={Curves.easeOut}
         />
+        {/* White, so it sits on the pill's gradient after the slogan. */}
+        <img className={styles.arrow31} src={assetUrl('assets/game/ic_game31_right_arrow.png')} alt="" />
       </span>
-      <img className={styles.arrow31} src={assetUrl('assets/game/ic_game31_right_arrow.png')} alt="" />
     </div>
   )
 }
