@@ -1,41 +1,16 @@
 // The member's sport state: preferences, one token per source, the free transfer into a source
 // wallet (strictly one after another) and the jingcai limits, loaded once.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { Read, send } from '@/repository/network_repository/api/api_call'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
-import { type ApiFamily, RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { RequestFlags } from '@/repository/network_repository/util/request_flags'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { keptLoad } from '@/utils/kept_load'
 import { SportApiType, sportApiType } from './sport_api_type'
 import type { SportRepositoryTokenRequestStatus } from './sport_enums'
 import { SportTokenHandle } from './sport_token_handle'
 import { type SportPreferenceStore, SportUserPreferences } from './sport_user_preferences'
-
-interface GameEntryApi {
-  gameJumpUrl(platformCode: string, isMobile: boolean, gameType: string): Promise<BaseData<string>>
-}
-
-// The game-entry call of the platform, reduced to what the sport token needs. Like every entry
-// call it lets the upgrade gate stop a member who must upgrade first.
-export const GameEntryApi: ApiFamily<GameEntryApi> = {
-  apiName: 'SportGameEntryApi',
-  create: (client) => ({
-    gameJumpUrl: (platformCode, isMobile, gameType) =>
-      send(
-        client,
-        {
-          method: 'GET',
-          path: '/api/game/gameIn',
-          query: { platformCode, isMobile, gameType },
-          extra: { [RequestFlags.needUpgrade]: true },
-        },
-        Read.text,
-      ),
-  }),
-}
 
 /** What the repository needs of the rest of the app; tests pass their own. */
 export interface SportRepositoryDeps {
@@ -54,6 +29,8 @@ export interface SportRepositoryDeps {
 // is made as the main page is entered, ahead of the lobby's drawing. A failed load throws before
 // anything is sent, which both callers take as no transfer and the standing limits.
 const sportApi = keptLoad(() => import('@/repository/network_repository/api/sport_api').then((m) => m.SportApi))
+// A source's token comes from the platform's game-entry call; a failed load counts as no token.
+const gameApi = keptLoad(() => import('@/repository/network_repository/api/game_api').then((m) => m.GameApi))
 
 const preferenceStore: SportPreferenceStore = {
   getInt: (key) => SharedPreferencesHelper.get(key, 'int'),
@@ -69,7 +46,9 @@ function defaultDeps(): SportRepositoryDeps {
     now: Date.now,
     store: preferenceStore,
     fetchEntryUrl: async (source, toastError) => {
-      const call = () => RetrofitSource.getApi(GameEntryApi).gameJumpUrl(source.platformCode, true, 'SPORT')
+      const api = await gameApi()
+      const call = () =>
+        RetrofitSource.getApi(api).gameJumpUrl({ platformCode: source.platformCode, gameType: 'SPORT' })
       return (await apiRequest(call, { toastError })).data
     },
     freeTransfer: async (source) => {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
 import type { RequestOptions } from '@/platform/http/http_types'
-import { GameEntryApi } from '@/repository/sport_repository/sport_repository'
 import { isJsonTypeError } from '@/utils/json_reader'
 import { ActivityApi } from './activity_api'
 import { BetRecordApi } from './bet_record_api'
@@ -46,7 +45,6 @@ function setup(answer: unknown = { code: 1, data: null }) {
     game: GameApi.create(client),
     withdraw: WithdrawApi.create(client),
     activity: ActivityApi.create(client),
-    sportEntry: GameEntryApi.create(client),
   }
 }
 
@@ -191,8 +189,8 @@ const rows: Row[] = [
     upgrade,
   ],
   [
-    'the sport entry call of a source',
-    (a) => a.sportEntry.gameJumpUrl('ATY', true, 'SPORT'),
+    'gameJumpUrl for a sport source sends only its code, isMobile and "SPORT"',
+    (a) => a.game.gameJumpUrl({ platformCode: 'ATY', gameType: 'SPORT' }),
     'GET',
     '/api/game/gameIn?platformCode=ATY&isMobile=true&gameType=SPORT',
     null,
