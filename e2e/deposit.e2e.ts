@@ -321,6 +321,43 @@ describe('deposit', () => {
     expectClean(app)
   })
 
+  test('a code typed for a picture that has since been renewed is not sent: the order waits for the new one', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: true })
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'button:has-text("建设银行")').click()
+    // Each picture served, by its key.
+    const served = new Map<string, string>()
+    page.on('response', async (r) => {
+      if (!r.url().includes('/api/captcha/code')) return
+      const data = ((await r.json().catch(() => null)) as { data?: { captchaKey?: string; img?: string } } | null)?.data
+      if (data?.img != null) served.set(data.img.slice(data.img.lastIndexOf(',') + 1), data.captchaKey ?? '')
+    })
+    const picture = deposit(page, 'img[alt="图形验证码"]')
+    await picture.waitFor()
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('张三')
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill('200')
+    const code = deposit(page, 'input[placeholder="请输入图形验证码"]')
+    await code.fill('1234')
+    const first = await picture.getAttribute('src')
+    await picture.tap()
+    await expect.poll(() => picture.getAttribute('src')).not.toBe(first)
+    expect(await code.inputValue()).toBe('')
+    const submit = deposit(page, 'button:has-text("提交订单")')
+    await expect.poll(() => submit.isDisabled()).toBe(true)
+    // The code typed for the new picture goes with that picture's key.
+    await code.fill('5678')
+    const shown = ((await picture.getAttribute('src')) ?? '').split(',').at(-1) ?? ''
+    await submit.tap()
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    const sent = (await simLog('/api/recharge/transfer')).at(-1)
+    const form = { ...sent?.query, ...(sent?.body as Record<string, unknown>) }
+    expect([form.code, form.captchaKey]).toEqual(['5678', served.get(shown)])
+    expectClean(app, ['img.example.test'])
+  })
+
   test('an online payment opens its address; a crypto channel shows its address block and conversion', async () => {
     app = await openMain()
     const { page } = app

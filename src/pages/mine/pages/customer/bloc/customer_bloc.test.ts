@@ -89,7 +89,7 @@ describe('openCustomerEntry', () => {
     for (const d of [deps(null), deps('customer-1.html', false)]) {
       await openCustomerEntry(item({ jumpUrl: ' \thttps://x.test/a\t ', htmlString: '<html>' }), d)
       expect(d.openFile).not.toHaveBeenCalled()
-      expect(d.openWeb).toHaveBeenCalledWith('在线客服', 'https://x.test/a')
+      expect(d.openWeb).toHaveBeenCalledWith('在线客服', 'https://x.test/a', '<html>')
     }
   })
 

@@ -10,7 +10,8 @@ export interface CustomerOpenDeps {
   copy(text: string): void
   saveHtml(html: string): Promise<string | null>
   openFile(title: string, path: string): void
-  openWeb(title: string, url: string): void
+  /** The in-app web page on an address, handed the entry's HTML text as well. */
+  openWeb(title: string, url: string, html: string | null): void
   openBrowser(url: string): void
   /** Whether the page is still shown when the file has been written. */
   mounted(): boolean
@@ -26,7 +27,7 @@ export function defaultCustomerOpenDeps(mounted: () => boolean): CustomerOpenDep
         return null
       }),
     openFile: (title, path) => goWebPageWithPath(title, path),
-    openWeb: (title, url) => goWebPage(title, url),
+    openWeb: (title, url, html) => goWebPage(title, url, html),
     openBrowser: (url) => void launchInBrowser(url),
     mounted,
   }
@@ -51,5 +52,5 @@ export async function openCustomerEntry(item: CustomerItem, deps: CustomerOpenDe
     deps.openBrowser(url)
     return
   }
-  deps.openWeb(title, url.replaceAll('\t', '').trim())
+  deps.openWeb(title, url.replaceAll('\t', '').trim(), html ?? null)
 }

@@ -51,7 +51,7 @@ describe('the deposit captcha field', () => {
     expect(ref.current?.captchaKey).toBe(kept)
   })
 
-  test('a tap on the picture fetches a new captcha, and a refresh empties what was typed', async () => {
+  test('a tap on the picture fetches a new captcha, and a refresh empties what was typed and tells the page', async () => {
     const { ref, typed, calls } = field([
       CaptchaCode.fromJson({ img: 'AAAA', captchaKey: 'K1' }),
       CaptchaCode.fromJson({ img: 'BBBB', captchaKey: 'K2' }),
@@ -63,10 +63,25 @@ describe('the deposit captcha field', () => {
     fireEvent.click(screen.getByRole('button', { name: '换一张' }))
     await settle()
     expect([calls(), ref.current?.captchaKey, ref.current?.currentVerificationCode]).toEqual([2, 'K2', ''])
+    // The page no longer holds the code typed for the old picture.
+    expect(typed).toEqual(['ab12', ''])
     // A tap on the new picture right away brings yet another one.
     fireEvent.click(screen.getByRole('button', { name: '换一张' }))
     await settle()
-    expect([calls(), ref.current?.captchaKey]).toEqual([3, 'K4'])
+    expect([calls(), ref.current?.captchaKey, typed]).toEqual([3, 'K4', ['ab12', '']])
+  })
+
+  test('emptied by the page, the field tells it nothing more when its next picture loads', async () => {
+    const { ref, typed } = field([
+      CaptchaCode.fromJson({ img: 'AAAA', captchaKey: 'K1' }),
+      CaptchaCode.fromJson({ img: 'BBBB', captchaKey: 'K2' }),
+    ])
+    await settle()
+    fireEvent.change(screen.getByPlaceholderText('请输入图形验证码'), { target: { value: '77' } })
+    act(() => ref.current?.setEmpty())
+    act(() => ref.current?.refreshImageVerify())
+    await settle()
+    expect([typed, ref.current?.captchaKey]).toEqual([['77'], 'K2'])
   })
 
   test('a failed fetch keeps the loading box, where emptying does nothing and a tap asks again', async () => {

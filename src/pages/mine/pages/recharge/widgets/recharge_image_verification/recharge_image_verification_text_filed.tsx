@@ -48,6 +48,12 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
   const state = useBlocState(RechargeImageVerifacationTextfiledBloc)
   const field = useRef<CommonTextFieldState>(null)
   const captchaKey = useRef('')
+  // What the page was told last: a refresh replaces the input, so a typed code it still holds is gone.
+  const reported = useRef('')
+  const report = (text: string) => {
+    reported.current = text
+    onChanged(text)
+  }
   const refresh = () => bloc.add(new RechargeImageVerificationTextFiledRefreshEvent())
   const tap = useThrottle(refresh)
   // Every new field asks for one captcha once its first frame is on screen.
@@ -62,7 +68,11 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
     clearCaptchaKey: () => {
       captchaKey.current = ''
     },
-    setEmpty: () => field.current?.setText(''),
+    setEmpty: () => {
+      if (field.current == null) return
+      field.current.setText('')
+      reported.current = ''
+    },
     refreshImageVerify: refresh,
   }))
   return (
@@ -70,6 +80,7 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
       type={RechargeImageVerifacationTextfiledBloc}
       listener={(s) => {
         if (s instanceof RechargeImageVerificationRefreshState) captchaKey.current = s.captchaCode.captchaKey ?? ''
+        if (s instanceof RechargeImageVerificationLoadingState && reported.current !== '') report('')
       }}
     >
       {state instanceof RechargeImageVerificationRefreshState ? (
@@ -81,7 +92,7 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
           radius={7.5}
           borderWidth={0}
           padding={14}
-          onChanged={onChanged}
+          onChanged={report}
           verificationWidget={
             // A plain tap: each one brings a new captcha.
             <button type="button" className={styles.picture} onClick={refresh} aria-label="换一张">
