@@ -45,6 +45,20 @@ test('the lobby drawer reads on its light fill, signed out and signed in', { tim
   await openDrawer(app)
   const out = await titleColours(app)
   expect(out.title).toBe(out.text)
+  // The three bottom rows are 48 high, each with its 1-high divider below it, then the 60-high space.
+  const rows = await page.$eval(drawer, (box) =>
+    ['在线客服', '帮助中心', '版本号'].map((label) => {
+      const row = [...box.querySelectorAll('button')].find((b) => b.textContent?.startsWith(label)) as HTMLElement
+      const r = row.getBoundingClientRect()
+      const next = row.nextElementSibling?.getBoundingClientRect()
+      return [Math.round(r.height), Math.round(r.height - row.clientHeight), Math.round((next?.top ?? 0) - r.top)]
+    }),
+  )
+  expect(rows).toEqual([
+    [49, 1, 49],
+    [49, 1, 49],
+    [49, 1, 49],
+  ])
   await expectAccessible(page, 'lobby drawer signed out')
   await app.screenshot('lobby-drawer-signed-out')
 

@@ -85,7 +85,7 @@ export function useLoginAction() {
       new LoginPhoneNumberVerificationRequestEvent(
         new PhoneNumber({ dialCode, phone: number }),
         '2',
-        new LoginSignUpPhoneVerificationChange(EVENT_NAME),
+        new LoginSignUpPhoneVerificationChange(),
       ),
     )
   }

@@ -46,7 +46,7 @@ export function useForgetPwdAction() {
   const repo = SignInRepository.instance
 
   useBlocListenerEffect((state) => {
-    if (state instanceof LoginSignUpPhoneVerificationChange && state.eventName === EVENT_NAME) bus.emit(EVENT_NAME)
+    if (state instanceof LoginSignUpPhoneVerificationChange) bus.emit(EVENT_NAME)
     if (state instanceof LoginPhoneNumMessageChange || state instanceof LoginReplacePasswordPhoneNumberState) {
       phoneData.current = { phoneNumber: state.phoneNumber, username: state.username }
     }
@@ -59,11 +59,7 @@ export function useForgetPwdAction() {
     const data = phoneData.current
     if (data == null) return
     bloc.add(
-      new LoginPhoneNumberVerificationRequestEvent(
-        data.phoneNumber,
-        '4',
-        new LoginSignUpPhoneVerificationChange(EVENT_NAME),
-      ),
+      new LoginPhoneNumberVerificationRequestEvent(data.phoneNumber, '4', new LoginSignUpPhoneVerificationChange()),
     )
   }
   const accountNext = () => bloc.add(new LoginForgetGetPhoneNumberEvent(text(account)))

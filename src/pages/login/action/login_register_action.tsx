@@ -108,7 +108,7 @@ export function useRegisterAction() {
       new LoginPhoneNumberVerificationRequestEvent(
         new PhoneNumber({ dialCode: area.current?.dialCode ?? '86', phone: number }),
         '1',
-        new LoginSignUpPhoneVerificationChange('phoneVerCode'),
+        new LoginSignUpPhoneVerificationChange(),
       ),
     )
   }

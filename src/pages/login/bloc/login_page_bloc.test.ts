@@ -311,7 +311,7 @@ describe('codes and panes', () => {
       new LoginPhoneNumberVerificationRequestEvent(
         new PhoneNumber({ dialCode: '852', phone: '91234567' }),
         '2',
-        new LoginSignUpPhoneVerificationChange('verificationKey'),
+        new LoginSignUpPhoneVerificationChange(),
       )
     const { states } = await run(deps, ask(), ask())
     expect(states).toHaveLength(2)

@@ -68,15 +68,12 @@ export class LoginReplacePasswordPhoneNumberState extends LoginPageState {
 }
 
 /**
- * An SMS code was sent for the code button named `eventName`. Each carries its own stamp, so a
- * second success in a row still reaches the pane and starts its countdown.
+ * An SMS code was sent, by whichever pane: the SMS code buttons of every pane still mounted start
+ * their countdowns. Each carries its own stamp, so a second success in a row still reaches the
+ * panes.
  */
 export class LoginSignUpPhoneVerificationChange extends LoginPageState {
   readonly stamp = nextStamp()
-
-  constructor(readonly eventName: string) {
-    super()
-  }
 }
 
 /** An e-mail code was sent; stamped like the SMS report. */

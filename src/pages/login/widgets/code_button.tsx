@@ -5,8 +5,8 @@ import { LoginSignUpEmailVerificationChange, LoginSignUpPhoneVerificationChange 
 import { TimerButton } from './timer_button/timer_button'
 
 /**
- * A code button that starts its countdown when the login holder reports its code sent: an SMS
- * report names the button that asked; an e-mail report starts the e-mail button.
+ * A code button that starts its countdown when the login holder reports a code sent: any SMS code
+ * of the page starts every SMS button on screen, an e-mail code the e-mail button.
  */
 export function LoginCodeButton(props: {
   eventName: string
@@ -22,7 +22,7 @@ export function LoginCodeButton(props: {
       listener={(state) => {
         const sent =
           kind === 'sms'
-            ? state instanceof LoginSignUpPhoneVerificationChange && state.eventName === eventName
+            ? state instanceof LoginSignUpPhoneVerificationChange
             : state instanceof LoginSignUpEmailVerificationChange
         if (sent) bus.emit(eventName)
       }}
