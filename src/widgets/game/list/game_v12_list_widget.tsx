@@ -1,3 +1,4 @@
+import { useRef } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameCustomerEvent } from '@/pages/game/home/bloc/game_home_event'
 import { GameCustomerListState, GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
@@ -136,8 +137,13 @@ function GrandPrizeGames({ modeCode }: { modeCode: string | null }) {
   )
 }
 
-/** Layouts 12 and 30: the prize pool with its grand-prize games. */
+/**
+ * Layouts 12 and 30: the prize pool with its grand-prize games. Each draw of the pool (a new lobby
+ * load draws it again) asks for the grand-prize games anew; the strip stays empty until they came.
+ */
 export function GameV12PrizePoolWidget({ modeCode }: { modeCode: string | null }) {
+  const draws = useRef(0)
+  draws.current += 1
   return (
     <div className={styles.pool}>
       <div className={styles.poolBand} />
@@ -146,7 +152,7 @@ export function GameV12PrizePoolWidget({ modeCode }: { modeCode: string | null }
         <span className={styles.poolTitle}>奖池</span>
         <RandomCountdownWidget fontSize={25} min={500000000} max={1000000000} suffix="RMB" fontWeight={700} />
         <div className={styles.prizeBand}>
-          <GrandPrizeStrip modeCode={modeCode} />
+          <GrandPrizeStrip key={draws.current} modeCode={modeCode} />
         </div>
       </div>
     </div>

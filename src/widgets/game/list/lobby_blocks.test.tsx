@@ -14,7 +14,7 @@ import { setupWidgetTests } from '@/test/widget_testing'
 import * as urls from '@/utils/url_utils'
 import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { GameV3WinnersWidget, winnText } from './game_v3_winners_widget'
-import { customersOfType, GameV12ListWidget, gamesAt } from './game_v12_list_widget'
+import { customersOfType, GameV12ListWidget, GameV12PrizePoolWidget, gamesAt } from './game_v12_list_widget'
 import { GameV20ListWidget } from './game_v20_list_widget'
 import { LotteryPostsListWidget, LotteryPostsWidget } from './lottery_posts_widget'
 import { openCustomerEntry } from './open_server_address'
@@ -64,6 +64,32 @@ describe('layout-12 list', () => {
     const bloc = lobby(<GameV12ListWidget categories={[GameData.fromJson({})]} modeCode="" />)
     act(() => bloc.add(new GameHomeMenuTouchEvent(GameData.fromJson({}), 5)))
     expect(screen.getByTestId('v12-list').children).toHaveLength(0)
+  })
+})
+
+describe('layout-12 prize pool', () => {
+  test('each draw of the pool asks for the grand-prize games again; the strip is empty until they come', async () => {
+    const answers: ((list: GameData[]) => void)[] = []
+    const grand = vi.fn(() => new Promise<GameData[]>((resolve) => answers.push(resolve)))
+    const bloc = new GameHomeBloc(defaultGameHomeDeps)
+    const view = (n: number) => (
+      <LobbyServicesScope overrides={{ prizePool: { grand } }}>
+        <BlocProvider type={GameHomeBloc} value={bloc}>
+          <div data-draw={n}>
+            <GameV12PrizePoolWidget modeCode="" />
+          </div>
+        </BlocProvider>
+      </LobbyServicesScope>
+    )
+    const { rerender } = render(view(1))
+    expect(grand).toHaveBeenCalledTimes(1)
+    await act(async () => answers[0](games(2)))
+    expect(screen.getAllByTestId('game-tile')).toHaveLength(2)
+    rerender(view(2))
+    expect(grand).toHaveBeenCalledTimes(2)
+    expect(screen.queryAllByTestId('game-tile')).toHaveLength(0)
+    await act(async () => answers[1](games(3)))
+    expect(screen.getAllByTestId('game-tile')).toHaveLength(3)
   })
 })
 
