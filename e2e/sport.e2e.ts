@@ -1192,6 +1192,63 @@ describe('sport tab', () => {
     expectClean(app)
   }, 60_000)
 
+  test("while a row's odds pager is held between its pages, the active dot stretches from one dot to the other", async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const pager = `${shownSportPage} [data-testid="odds-pager"][data-pages="2"] >> nth=0`
+    await page.waitForSelector(pager, { timeout: 15_000 })
+    const box = await page.locator(pager).boundingBox()
+    if (box == null) throw new Error('row has no odds pager')
+    const y = box.y + box.height / 2
+    const start = { x: box.x + box.width - 10, y }
+    // Where the pager stands and what the indicator draws, relative to the first dot.
+    const read = () =>
+      page.locator(pager).evaluate((el) => {
+        // The two dots, then the active mark drawn over them.
+        const [first, second, mark] = [...(el.parentElement?.querySelectorAll('[class*="dotTrack"] > span') ?? [])]
+        const f = first.getBoundingClientRect()
+        const m = mark.getBoundingClientRect()
+        return {
+          at: el.scrollLeft / el.clientWidth,
+          left: m.left - f.left,
+          width: m.width,
+          span: second.getBoundingClientRect().right - f.left,
+        }
+      })
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', start.x)
+    const seen: { at: number; left: number; width: number; span: number }[] = []
+    let finger = start.x
+    for (const part of [0.3, 0.7]) {
+      // The finger moves in small steps and stays down: the pager follows it without snapping.
+      const from = finger
+      finger = start.x - box.width * part
+      for (let i = 1; i <= 6; i++) {
+        await touch('touchMove', from + ((finger - from) * i) / 6)
+        await page.waitForTimeout(16)
+      }
+      await expect.poll(async () => (await read()).at, { timeout: 3_000 }).toBeGreaterThan(part - 0.25)
+      seen.push(await read())
+    }
+    await touch('touchEnd', start.x)
+    await cdp.detach()
+    for (const s of seen) {
+      // Over the first half of the move the mark keeps its left end and reaches out; over the second
+      // its right end stays at the second dot while its left end follows.
+      const stretch = Math.min(2 * s.at, 2 - 2 * s.at)
+      expect(Math.abs(s.width - (12 + 17 * stretch))).toBeLessThan(1)
+      expect(Math.abs(s.left - 17 * Math.max(0, 2 * s.at - 1))).toBeLessThan(1)
+      expect(s.width).toBeGreaterThan(14)
+    }
+    expect(seen[0].at).toBeLessThan(0.5)
+    expect(seen[0].left).toBeLessThan(1)
+    expect(seen[1].at).toBeGreaterThan(0.5)
+    expect(Math.abs(seen[1].left + seen[1].width - seen[1].span)).toBeLessThan(1)
+    expectClean(app)
+  }, 60_000)
+
   test('swiping one row to the half-time odds moves every row and open strip of the list with it', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page

@@ -50,12 +50,11 @@ function soccerMatch(keep: (market: { ui?: string }) => boolean): StreamMatch {
 }
 
 test.each([
-  [false, 49, true],
-  [false, 50, false],
-  [true, 50, true],
-  [true, 60, true],
-])('a star set %s with %i stored favourites can change: %s', (collected, stored, allowed) => {
-  expect(canChangeFavourite(collected, stored)).toBe(allowed)
+  [49, true],
+  [50, false],
+  [60, false],
+])('a star with %i stored favourites can change: %s', (stored, allowed) => {
+  expect(canChangeFavourite(stored)).toBe(allowed)
 })
 
 describe('odds grid', () => {

@@ -437,13 +437,8 @@ describe('SportBaseTyBloc row taps', () => {
     ['signed out: the login tips, no change', false, 0, false, { loginTips: 1, toasts: [], collects: [] }],
     ['a new favourite under the cap', true, 49, false, { loginTips: 0, toasts: ['关注成功'], collects: [true] }],
     ['a new favourite at the cap', true, 50, false, { loginTips: 0, toasts: ['您好，最多关注50个'], collects: [] }],
-    [
-      'a favourite is dropped even at the cap',
-      true,
-      50,
-      true,
-      { loginTips: 0, toasts: ['取消成功'], collects: [false] },
-    ],
+    ['a favourite stays at the cap', true, 50, true, { loginTips: 0, toasts: ['您好，最多关注50个'], collects: [] }],
+    ['a favourite is dropped under the cap', true, 49, true, { loginTips: 0, toasts: ['取消成功'], collects: [false] }],
   ])('star: %s', async (_, signedIn, stored, collected, expected) => {
     const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
     services.isLogin = () => signedIn

@@ -420,7 +420,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       this.notify(emit, favouriteFailed(!event.collected))
       return
     }
-    if (!canChangeFavourite(event.collected, stored)) {
+    if (!canChangeFavourite(stored)) {
       this.notify(emit, '您好，最多关注50个')
       return
     }

@@ -6,9 +6,12 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 
 export const favouriteCap = 50
 
-/** The cap stops new favourites only: a full list can still be thinned from the row. */
-export function canChangeFavourite(collected: boolean, stored: number): boolean {
-  return collected || stored < favouriteCap
+/**
+ * The cap is checked before the star's own state: at the cap the row's star neither sets nor clears
+ * a favourite (the detail page's star still clears one).
+ */
+export function canChangeFavourite(stored: number): boolean {
+  return stored < favouriteCap
 }
 
 /** The remembered tag of a match, when the match still carries it. */

@@ -380,6 +380,7 @@ describe('SportCart', () => {
       expect(gateway.placed).toHaveLength(1)
       const line = cart.displays[0]
       await cart.removeDisplay(SportApiType.aty, line)
+      await settle()
       await cart.addDisplay(SportApiType.aty, item(1, 'h'))
       await settle()
       await again()

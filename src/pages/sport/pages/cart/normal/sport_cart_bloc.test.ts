@@ -154,7 +154,8 @@ describe('SportCartBloc', () => {
         await priced()
         b.add(new SportCartOnDeleteEvent(selection, SportApiType.aty))
       },
-      wait: 700,
+      // The removal's callbacks at 100 ms, the emptied slip's report 100 ms later, the close 500 ms after.
+      wait: 900,
     })
     expect(told(states)).toEqual([`selected ${key}`, `unselected ${key}`, 'close'])
   })

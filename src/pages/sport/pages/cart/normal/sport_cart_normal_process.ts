@@ -170,11 +170,11 @@ export class SportCartNormalProcess {
     await this.instructionsOnAdd(line)
     if (this.contain(line)) return new PlainError(`该玩法已添加进购物车 primitKey = ${line.primitKey}`, 0)
     this.#lines.push(line)
-    const error = this.dealdisplay()
+    // The slip is validated when the callbacks run, over the lines it then holds.
     this.delayed(() => {
       this.callbacks.onAppendDisplay(this.source, line)
       this.callbacks.onUpdateDisplays(this.source, this.displays)
-      this.callbacks.onUpdateError(this.source, error)
+      this.callbacks.onUpdateError(this.source, this.dealdisplay())
     })
     return null
   }
@@ -198,12 +198,12 @@ export class SportCartNormalProcess {
     this.unconfirmed.release(this.source, [removed.primitKey])
     this.#combos = []
     await this.instructionsOnRemove(removed.primitKey)
-    const error = this.dealdisplay()
+    // Validated after the removal's own callbacks: an emptied single slip reports its end after them.
     this.delayed(() => {
       this.callbacks.onRemoveDisplay(this.source, removed)
       this.callbacks.onUpdateDisplays(this.source, this.displays)
       this.callbacks.onUpdateCombos(this.source, this.combos)
-      this.callbacks.onUpdateError(this.source, error)
+      this.callbacks.onUpdateError(this.source, this.dealdisplay())
     })
   }
 
