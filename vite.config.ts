@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import type { ChunkingContext } from 'rolldown'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { defaultDohUrl, defaultOssHosts, dohUrlVariable, ossHostVariables } from './src/consts/domain_list_hosts'
 
 // The start page's chunks (and their styles) and the platform plugins the start reads first are
 // asked for from the page head, so the browser fetches them while the entry chunk is compiled and
@@ -57,6 +58,57 @@ function preloadStartPage(): Plugin {
             injectTo: 'head' as const,
           })),
         ]
+      },
+    },
+  }
+}
+
+// The object stores holding the domain list and the DNS-over-HTTPS endpoint are the start's first
+// requests to other hosts, each behind a connection of its own: the page head opens those
+// connections while the entry chunk loads and runs. The addresses are the build's settings.
+function preconnectStartHosts(): Plugin {
+  let origins: string[] = []
+  return {
+    name: 'preconnect-start-hosts',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_')
+      const list = (name: string, fallback: readonly string[]) => {
+        const value = env[name]
+        if (value == null || value === '') return fallback
+        return value
+          .split(',')
+          .map((v) => v.trim())
+          .filter((v) => v !== '')
+      }
+      const addresses = [
+        ...Object.entries(ossHostVariables).flatMap(([store, name]) =>
+          list(name, defaultOssHosts[store as keyof typeof defaultOssHosts]),
+        ),
+        ...list(dohUrlVariable, [defaultDohUrl]),
+      ]
+      origins = [
+        ...new Set(
+          addresses.flatMap((a) => {
+            try {
+              return [new URL(a).origin]
+            } catch {
+              // Not an absolute address: nothing to connect to ahead.
+              return []
+            }
+          }),
+        ),
+      ]
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        // Fetched without credentials, so the connections are opened the same way.
+        return origins.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href, crossorigin: true },
+          injectTo: 'head' as const,
+        }))
       },
     },
   }
@@ -164,7 +216,7 @@ function mainPageWave(): (id: string, ctx: ChunkingContext) => string | null {
 }
 
 export default defineConfig((_env) => ({
-  plugins: [react(), antdLegacyRenderStub(), preloadStartPage(), compileEagerly()],
+  plugins: [react(), antdLegacyRenderStub(), preloadStartPage(), preconnectStartHosts(), compileEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -33,6 +33,22 @@ test('route pages arrive as modules of their own and draw in the built app', asy
       .filter((e) => e.name.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })),
   }))
+  // The domain list's stores and the DNS lookups are the start's first calls to other hosts: the page
+  // head has opened a connection to each of them ahead.
+  const { preconnected, startHosts } = await app.page.evaluate(() => ({
+    preconnected: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].map(
+      (l) => new URL(l.href).origin,
+    ),
+    startHosts: performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name))
+      .filter(
+        (u) => u.origin !== location.origin && (u.pathname.endsWith('.json') || u.pathname.endsWith('/dns-query')),
+      )
+      .map((u) => u.origin),
+  }))
+  expect(startHosts.length).toBeGreaterThan(0)
+  expect([...new Set(startHosts)].filter((o) => !preconnected.includes(o))).toEqual([])
   const startedAt = (part: string) => scripts.find((s) => s.path.includes(part))?.startTime
   expect(startedAt('splash_page')).toBeLessThan(drawnAt)
   // The main page's module is asked for only once the main page is built; the error page's never.

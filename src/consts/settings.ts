@@ -2,6 +2,8 @@
 // Each reads a build-time variable (VITE_…) and falls back to the platform's own value.
 // `npm start` and the tests build with `.env.sim`, which points every address at the local stand-in.
 
+import { defaultDohUrl, defaultOssHosts, dohUrlVariable, ossHostVariables } from './domain_list_hosts'
+
 const env = import.meta.env as Record<string, string | undefined>
 
 /** A text setting: the build variable when set and not empty, else the default. */
@@ -69,23 +71,17 @@ export const settings = {
   ] as readonly (readonly number[])[],
   domainCheckSecretMask: 0x5a,
   /** Object-store base addresses, each ending with "/". */
-  ossAwsHosts: listSetting('VITE_OSS_AWS_HOSTS', [
-    'https://vq-domain-list-1.s3.ap-southeast-1.amazonaws.com/',
-    'https://vq-domain-list-2.s3.ap-northeast-1.amazonaws.com/',
-  ]),
-  ossCloudfrontHosts: listSetting('VITE_OSS_CLOUDFRONT_HOSTS', [
-    'https://d1vq8domain7list.cloudfront.net/',
-    'https://d2vq5domain3list.cloudfront.net/',
-  ]),
-  ossAzureHosts: listSetting('VITE_OSS_AZURE_HOSTS', ['https://vqdomainlist.blob.core.windows.net/domains/']),
-  ossGcoreHosts: listSetting('VITE_OSS_GCORE_HOSTS', ['https://vq-domain-list.gcdn.co/']),
+  ossAwsHosts: listSetting(ossHostVariables.aws, defaultOssHosts.aws),
+  ossCloudfrontHosts: listSetting(ossHostVariables.cloudfront, defaultOssHosts.cloudfront),
+  ossAzureHosts: listSetting(ossHostVariables.azure, defaultOssHosts.azure),
+  ossGcoreHosts: listSetting(ossHostVariables.gcore, defaultOssHosts.gcore),
   /** The weekly computed source: switch, base number, suffix and its four top-level domains. */
   ossGeneratorOn: boolSetting('VITE_OSS_GENERATOR_ON', true),
   ossGeneratorBase: intSetting('VITE_OSS_GENERATOR_BASE', 2417),
   ossGeneratorSuffix: textSetting('VITE_OSS_GENERATOR_SUFFIX', 'vq-lines'),
   ossGeneratorTlds: listSetting('VITE_OSS_GENERATOR_TLDS', ['com', 'net', 'org', 'top']),
   /** DNS-over-HTTPS JSON endpoint used for host lookups in the browser. */
-  dohUrl: textSetting('VITE_DOH_URL', 'https://dns.alidns.com/resolve'),
+  dohUrl: textSetting(dohUrlVariable, defaultDohUrl),
   /** Hosts of the start page's reachability test. */
   reachabilityHosts: listSetting('VITE_REACHABILITY_HOSTS', ['www.baidu.com', 'www.qq.com', 'www.google.com']),
   /** Public sites of the domain doctor: three inside mainland China, three international. */

@@ -80,6 +80,8 @@ export interface MoneyWidgetProps {
   maxWidth?: number
   /** Internal: the sport form. */
   sport?: boolean
+  /** Drawn ahead of being shown: follows no refresh until resumed. */
+  paused?: boolean
 }
 
 export const mainTextColor = 'var(--theme-color-main-text)'
@@ -115,9 +117,10 @@ export function MoneyWidget({
   refreshWidget,
   maxWidth = 140,
   sport = false,
+  paused = false,
 }: MoneyWidgetProps) {
   const kit = useKitServices()
-  const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh })
+  const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh, paused })
   const [shown, setShown] = useState(show)
   const [tipOpen, setTipOpen] = useState(false)
   const turn = useRefreshTurn(balance.loading)
@@ -215,6 +218,7 @@ MoneyWidget.sport = function MoneyWidgetSport(props: {
   maxWidth?: number
   moneyColor?: string
   refreshWidget?: ReactNode
+  paused?: boolean
 }) {
   return <MoneyWidget {...props} maxWidth={props.maxWidth ?? 60} sport />
 }

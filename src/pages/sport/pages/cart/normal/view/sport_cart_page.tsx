@@ -201,7 +201,7 @@ function SportCartDispatch({ onClose, keeping }: { onClose: () => void; keeping?
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
       <SportCartNormalInstructionsWidget />
-      <SportCartHeader shown={open}>
+      <SportCartHeader shown={open} opening={opening}>
         {/* A new opening starts with no field picked. */}
         <SportCartContent key={opening} shown={open} />
         <SportCartBottom />
@@ -295,7 +295,7 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   ))
 }
 
-function SportCartHeader({ children, shown }: { children: ReactNode; shown: boolean }) {
+function SportCartHeader({ children, shown, opening }: { children: ReactNode; shown: boolean; opening: number }) {
   const cart = useBloc(SportCartBloc)
   const { parlay } = useBlocState(SportCartNormalHeaderBloc)
   return (
@@ -308,18 +308,20 @@ function SportCartHeader({ children, shown }: { children: ReactNode; shown: bool
             style={{ '--balance-wash': `${balanceWashPercent()}%` } as CSSProperties}
             data-testid="sport-cart-balance"
           >
-            {/* Hidden, the balance would follow (and animate) every refresh of the sport page's. */}
-            {shown && (
-              <MoneyWidget.sport
-                fontSize={12}
-                fontWeight={700}
-                moneyColor={mainTextColor}
-                isMainAxisCenter
-                loadingSize={12}
-                maxWidth={80}
-                refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
-              />
-            )}
+            {/* Drawn and fitted while hidden, so an opening only shows it; hidden, it follows (and
+                animates) none of the sport page's refreshes. Each closing draws it anew, so every
+                opening starts from a fresh one, its refresh icon upright. */}
+            <MoneyWidget.sport
+              key={shown ? opening : opening + 1}
+              fontSize={12}
+              fontWeight={700}
+              moneyColor={mainTextColor}
+              isMainAxisCenter
+              loadingSize={12}
+              maxWidth={80}
+              paused={!shown}
+              refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
+            />
           </span>
           <button
             type="button"
