@@ -83,7 +83,13 @@ test('500 live matches: the feed is read off the main thread, and a refresh draw
       found.map((c) => c.textContent ?? ''),
     )
   await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 20_000 })
-  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringContaining('json_records.worker'))
+  const worker = page.workers().find((w) => w.url().includes('json_records.worker'))
+  expect(worker).toBeDefined()
+  // The feed is fetched by the worker itself: its bytes never reach the page.
+  const fetchesList = (path: string) =>
+    performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path)
+  expect(await page.evaluate(fetchesList, listPath)).toBe(false)
+  expect(await worker?.evaluate(fetchesList, listPath)).toBe(true)
   // The stand-in moves the first price (独赢) of the match at place n of its list with its n-th answer:
   // the fifth match, a football one, moves with the fourth answer.
   await dragByTouch(page, { x: 187, y: 600 }, 300)

@@ -167,8 +167,29 @@ export async function launchBareChromium(): Promise<BareBrowser> {
     const answeredStarts: number[] = []
     const answeredEnds: number[] = []
     const origin = performance.timeOrigin
-    const stop = pipe.on('Runtime.bindingCalled', (p, from) => {
-      if (from !== session || p.name !== answerBinding) return
+    // The feed is fetched in the app's records worker: its fetches are watched there too.
+    const sessions = new Set([session])
+    const watchSource = `(${watchAnswers.toString()})(${JSON.stringify(watchedPath)}, ${JSON.stringify(answerBinding)})`
+    const stopWorkers = pipe.on('Target.attachedToTarget', (p, from) => {
+      const worker = String(p.sessionId)
+      const info = p.targetInfo as { type?: string } | undefined
+      if (from !== session) return
+      const inWorker = (method: string, params: Params = {}) => pipe.send(method, params, worker)
+      // Every target attached waits for this; only workers are watched.
+      if (info?.type !== 'worker') {
+        inWorker('Runtime.runIfWaitingForDebugger').catch(() => undefined)
+        return
+      }
+      sessions.add(worker)
+      void (async () => {
+        await inWorker('Runtime.enable')
+        await inWorker('Runtime.addBinding', { name: answerBinding })
+        await inWorker('Runtime.evaluate', { expression: watchSource })
+        await inWorker('Runtime.runIfWaitingForDebugger')
+      })().catch(() => undefined)
+    })
+    const stopBindings = pipe.on('Runtime.bindingCalled', (p, from) => {
+      if (from == null || !sessions.has(from) || p.name !== answerBinding) return
       const [start, end] = JSON.parse(String(p.payload)) as [number, number]
       answeredStarts.push(start - origin)
       answeredEnds.push(end - origin)
@@ -195,16 +216,16 @@ export async function launchBareChromium(): Promise<BareBrowser> {
     // Bindings reach the page's contexts only with the domain on.
     await send('Runtime.enable')
     await send('Runtime.addBinding', { name: answerBinding })
-    await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${watchAnswers.toString()})(${JSON.stringify(watchedPath)}, ${JSON.stringify(answerBinding)})`,
-    })
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: watchSource })
+    await send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true })
     return {
       send,
       evaluate,
       answeredStarts,
       answeredEnds,
       async close() {
-        stop()
+        stopBindings()
+        stopWorkers()
         await pipe.send('Target.disposeBrowserContext', { browserContextId })
       },
     }

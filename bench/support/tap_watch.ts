@@ -117,22 +117,39 @@ export interface Timed {
 
 /** The watch's tap and shown moments, and the critical request chain between them. */
 export async function shownAfterTap(page: Page): Promise<Timed> {
-  return page
-    .evaluate(async () => {
-      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
-      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= from && e.startTime < to)
-        .map((e) => ({
+  const { from, to, origin, spans } = await page.evaluate(async () => {
+    const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
+    return { from, to, origin: performance.timeOrigin, spans: resourceSpans() }
+
+    function resourceSpans() {
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        start: e.startTime,
+        end: e.responseEnd || e.startTime + e.duration,
+        server: e.serverTiming.find((t) => t.name === 'app')?.duration ?? 0,
+      }))
+    }
+  })
+  // The app fetches its match feed in a worker, whose clock starts at its own time origin.
+  for (const worker of page.workers()) {
+    const inWorker = await worker
+      .evaluate(() => ({
+        origin: performance.timeOrigin,
+        spans: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
           start: e.startTime,
-          end: Math.min(e.responseEnd || e.startTime + e.duration, to),
+          end: e.responseEnd || e.startTime + e.duration,
           server: e.serverTiming.find((t) => t.name === 'app')?.duration ?? 0,
-        }))
-      return { ms: to - from, spans }
-    })
-    .then(({ ms, spans }) => {
-      const chain = criticalChain(spans)
-      return { ms, network: chain.ms, server: chain.serverMs }
-    })
+        })),
+      }))
+      .catch(() => null)
+    const shift = inWorker == null ? 0 : inWorker.origin - origin
+    for (const span of inWorker?.spans ?? []) {
+      spans.push({ start: span.start + shift, end: span.end + shift, server: span.server })
+    }
+  }
+  const chain = criticalChain(
+    spans.filter((e) => e.start >= from && e.start < to).map((e) => ({ ...e, end: Math.min(e.end, to) })),
+  )
+  return { ms: to - from, network: chain.ms, server: chain.serverMs }
 }
 
 /** Taps `tap` and times it to `selector` (holding `text`) on screen. */

@@ -1,15 +1,31 @@
 import { platformLogger } from '@/platform/log/platform_log'
 import { nextTask } from '@/platform/task/next_task'
 import { type HttpInterceptor, runHook } from './http_interceptor'
-import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
+import {
+  fetchTransport,
+  type HttpTransport,
+  isBrowserOwned,
+  type WireRequest,
+  type WireResponse,
+} from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
 import { decodeUtf8InSlices, maxKeptBytes, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
-import { parseJsonBytesInWorker, RecordsUnreadable, recordsWorkerUsable } from './json_records_client'
+import {
+  feedFetchInWorkerUsable,
+  fetchFeedInWorker,
+  parseJsonBytesInWorker,
+  RecordsUnreadable,
+  RecordsWorkerUnavailable,
+  recordsWorkerUsable,
+  type WorkerBody,
+  type WorkerCall,
+} from './json_records_client'
 import { MultipartForm } from './multipart_form'
 
 const log = platformLogger('HttpClient')
 
 const utf8 = new TextDecoder('utf-8')
+const empty = new Uint8Array(0)
 
 export const defaultBaseOptions: BaseOptions = {
   baseUrl: '',
@@ -81,6 +97,48 @@ export class HttpClient {
     return response
   }
 
+  /**
+   * A feed asked for again and again (`parsedReuse`) is fetched, read and compared in the records
+   * worker where one works: the main thread gets its head and then only the records that changed.
+   * Null where the call goes through the transport as any other.
+   */
+  private async feedInWorker(request: RequestOptions, wire: WireRequest): Promise<WireResponse | null> {
+    const reuse = request.parsedReuse
+    const body = wire.body
+    if (
+      reuse == null ||
+      request.responseType !== 'json' ||
+      request.onReceiveProgress != null ||
+      !(body == null || typeof body === 'string' || body instanceof ArrayBuffer) ||
+      !feedFetchInWorkerUsable()
+    ) {
+      return null
+    }
+    const url = new URL(wire.url, globalThis.location?.href).href
+    const headers = wire.headers.filter(([name]) => !isBrowserOwned(name))
+    let call: WorkerCall
+    try {
+      call = await fetchFeedInWorker({ url, method: wire.method, headers, body }, reuse, wire.signal)
+    } catch (error) {
+      // A worker that has stopped leaves the call to the transport.
+      if (error instanceof RecordsWorkerUnavailable) return null
+      throw error
+    }
+    const { head } = call
+    const readBody = async (): Promise<Uint8Array> => {
+      throw new Error('a feed fetched in the worker is read with readDecoded')
+    }
+    return {
+      status: head.status,
+      statusText: head.statusText,
+      headers: new Map(head.headers),
+      redirected: head.redirected,
+      url: head.url,
+      readBody,
+      readDecoded: (onBytes) => call.readBody((received) => onBytes(received, -1)),
+    }
+  }
+
   private async send(request: RequestOptions): Promise<HttpResponse> {
     const controller = new AbortController()
     let timedOut = false
@@ -119,18 +177,21 @@ export class HttpClient {
     // No head can come so soon that its body's deadline falls before this.
     watch(startedAt + request.receiveTimeout)
     try {
+      const wireRequest: WireRequest = {
+        url: request.uri,
+        method: request.method,
+        headers: request.headers
+          .wireEntries()
+          .filter(([name]) => !(name.toLowerCase() === 'content-type' && request.data instanceof MultipartForm)),
+        body: encodeBody(request),
+        signal: controller.signal,
+        proxy: this.proxy,
+      }
       let wire: WireResponse
       try {
-        wire = await this.transport.send({
-          url: request.uri,
-          method: request.method,
-          headers: request.headers
-            .wireEntries()
-            .filter(([name]) => !(name.toLowerCase() === 'content-type' && request.data instanceof MultipartForm)),
-          body: encodeBody(request),
-          signal: controller.signal,
-          proxy: this.proxy,
-        })
+        wire =
+          (this.transport === fetchTransport && (await this.feedInWorker(request, wireRequest))) ||
+          (await this.transport.send(wireRequest))
       } catch (error) {
         throw transportError(request, error, timedOut, 'connectionTimeout')
       }
@@ -141,15 +202,20 @@ export class HttpClient {
         watch(deadline())
       }
       const onProgress = request.onReceiveProgress
-      let bytes: Uint8Array
+      let body: WorkerBody
       try {
-        bytes = await wire.readBody((received, total) => {
+        const onBytes = (received: number, total: number) => {
           lastBytesAt = performance.now()
           onProgress?.(received, total)
-        })
+        }
+        body =
+          wire.readDecoded != null
+            ? await wire.readDecoded(onBytes)
+            : { bytes: await wire.readBody(onBytes), readWhole: false }
       } catch (error) {
         throw transportError(request, error, timedOut, 'receiveTimeout')
       }
+      const bytes = 'bytes' in body ? body.bytes : empty
       const response = new HttpResponse({
         requestOptions: request,
         statusCode: wire.status,
@@ -163,7 +229,10 @@ export class HttpClient {
       const failed = wire.status < 200 || wire.status > 299
       let data: unknown
       try {
-        data = await decodeBody(request, wire.headers.get('content-type'), bytes)
+        data =
+          'value' in body
+            ? body.value
+            : await decodeBody(request, wire.headers.get('content-type'), bytes, body.readWhole)
       } catch (error) {
         // An error answer keeps its body as text; a success that cannot be decoded is a failure.
         if (!failed)
@@ -241,12 +310,13 @@ async function decodeBody(
   request: RequestOptions,
   contentType: string | undefined,
   bytes: Uint8Array,
+  readWhole = false,
 ): Promise<unknown> {
   if (request.responseType === 'bytes') return bytes
   // A big answer is parsed from its bytes in slices, so it leaves no long task behind; one that is
   // not plainly an object or a list of JSON is read as a whole text below.
   const big = bytes.length >= SLICED_BODY_BYTES
-  if (big && request.responseType !== 'text') {
+  if (big && !readWhole && request.responseType !== 'text') {
     const reuse = request.parsedReuse ?? null
     let readWhole = false
     // An answer asked for again and again (a match feed) is read and compared off the main thread.

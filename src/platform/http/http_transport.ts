@@ -20,6 +20,13 @@ export interface WireResponse {
   readonly url: string
   /** Reads the whole body; `onProgress` gets the bytes so far and the total (-1 when unknown). */
   readBody(onProgress?: (received: number, total: number) => void): Promise<Uint8Array>
+  /**
+   * Where the body was read elsewhere (a feed read in the records worker): its value, or its bytes
+   * to read here (`readWhole`: as one text, for the value or the error JSON.parse gives).
+   */
+  readDecoded?(
+    onProgress: (received: number, total: number) => void,
+  ): Promise<{ readonly value: unknown } | { readonly bytes: Uint8Array; readonly readWhole: boolean }>
 }
 
 /** Sends one request; fails only for transport problems (a status is never a failure here). */
@@ -54,7 +61,7 @@ export const fetchTransport: HttpTransport = {
 }
 
 // Computed by the transport itself. "User-Agent" is still passed: Node sends it, browsers ignore it.
-function isBrowserOwned(name: string): boolean {
+export function isBrowserOwned(name: string): boolean {
   const lower = name.toLowerCase()
   return lower === 'content-length' || lower === 'host'
 }

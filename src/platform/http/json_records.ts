@@ -53,6 +53,8 @@ export interface PostedRecords {
   readonly fresh: unknown[]
   /** Whether the worker keeps this answer's records for the next one. */
   readonly kept: boolean
+  /** The answer the references point into; 0 when there are none. */
+  readonly base: number
 }
 
 /** The worker's side of one kind of answer: the records of its last answer, by their bytes. */
@@ -66,6 +68,7 @@ export class RecordsKeeper {
    */
   async read(bytes: Uint8Array, base: number, answer: number): Promise<PostedRecords> {
     if (base !== this.answer) this.reuse.previous = null
+    const referred = this.reuse.previous == null ? 0 : base
     this.answer = 0
     let value: unknown
     try {
@@ -89,7 +92,7 @@ export class RecordsKeeper {
     const kept = this.reuse.previous != null && renumber(this.reuse.previous, placeOf)
     if (!kept) this.reuse.previous = null
     else this.answer = answer
-    return { outline: value, sources: Int32Array.from(sources), fresh, kept }
+    return { outline: value, sources: Int32Array.from(sources), fresh, kept, base: referred }
   }
 }
 
