@@ -469,6 +469,12 @@ describe('from the account centre', () => {
     await page.getByRole('tab', { name: '欧洲盘', selected: true }).waitFor()
     await page.getByRole('button', { name: '不接受任何赔率变动', pressed: true }).waitFor()
     await page.getByRole('button', { name: '投注确认音效', pressed: true }).waitFor()
+    // The page background fills the screen below the last block.
+    const below = await page.evaluate(() => {
+      const el = document.elementFromPoint(187, 760)
+      return el == null ? null : getComputedStyle(el).backgroundColor
+    })
+    expect(below).toBe('rgb(243, 245, 249)')
     await app.screenshot('sport-settings')
     await expectAccessible(page, 'sport settings')
     await page.goBack()

@@ -262,6 +262,24 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
+  test('a detail request answered after close starts no 5 s loop', async () => {
+    const gate: { release: () => void } = { release: () => {} }
+    const { services, calls } = fakeServices(
+      () =>
+        new Promise((resolve) => {
+          gate.release = () => resolve([0, [league('L1', [1])]])
+        }),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyDetailRequestEvent(SportPeriodId.tm, 1, ''))
+    await vi.advanceTimersByTimeAsync(0)
+    await bloc.close()
+    gate.release()
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(calls.stream).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   test('after close a waiting tick emits nothing', async () => {
     const gate: { release: () => void } = { release: () => {} }
     const { services } = fakeServices(

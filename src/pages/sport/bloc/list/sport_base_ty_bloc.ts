@@ -195,6 +195,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   detail_restartRunloop(): void {
     this.detail_stopRunloop()
+    // A detail request answered after the holder closed starts no loop.
+    if (this.isClosed) return
     this.detailRunloopTimer = setInterval(() => this.add(new SportBaseTyDetailTickEvent()), detailRunloopMs)
   }
 
