@@ -55,9 +55,10 @@ export class RequestOptions {
     this.baseUrl = base.baseUrl
     this.path = init.path
     this.queryParameters = { ...(init.queryParameters ?? {}) }
-    this.headers = new HttpHeaders()
+    // The call's own headers come first; a content type given apart joins after them, or takes the
+    // value of a "Content-Type" the call set itself, keeping that header's name and place.
+    this.headers = new HttpHeaders(init.headers)
     if (init.contentType != null) this.headers.set('content-type', init.contentType)
-    if (init.headers != null) this.headers.addAll(init.headers)
     this.data = init.data
     this.extra = { ...(init.extra ?? {}) }
     this.responseType = init.responseType ?? 'json'

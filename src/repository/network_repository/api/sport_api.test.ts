@@ -456,7 +456,7 @@ describe('sport API wire forms', () => {
     expect(wire.method).toBe(method)
     expect(wire.url).toBe(`http://api.test${path}`)
     expect(wire.body).toBe(body)
-    expect(wire.headers.find(([n]) => n === 'content-type')?.[1] ?? null).toBe(contentType)
+    expect(wire.headers.find(([n]) => n.toLowerCase() === 'content-type')?.[1] ?? null).toBe(contentType)
     expect(flagsOf(options.extra)).toEqual(flags)
   })
 
@@ -466,6 +466,21 @@ describe('sport API wire forms', () => {
     await api.getSportMarkets('api-aty', '', {})
     expect(sent[0].wire.headers).toContainEqual(['token', 'tk'])
     expect(sent[1].wire.headers.some(([n]) => n === 'token')).toBe(false)
+  })
+
+  // The header map's names and order are what the request signature walks.
+  it.each([
+    ['a call that names JSON itself', (a: SportApi) => a.getHotOddset('/api-aty', { k: 1 }), ['Content-Type']],
+    ['a call that leaves JSON to the client', (a: SportApi) => a.searchMatches('api-aty', 'x'), ['content-type']],
+    [
+      'the markets call',
+      (a: SportApi) => a.getSportMarkets('api-aty', 'tk', { sportId: 1 }),
+      ['token', 'content-type'],
+    ],
+  ])('%s hands the signature its headers in order', async (_, call, names) => {
+    const { sent, api } = setup()
+    await call(api)
+    expect(sent[0].options.headers.entries().map(([n]) => n)).toEqual(names)
   })
 })
 

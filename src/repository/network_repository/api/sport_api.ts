@@ -95,18 +95,24 @@ async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadRe
 async function sendSportBare(client: HttpClient, call: SportCall, parsedReuse?: ParsedReuse): Promise<unknown> {
   let data: unknown
   let contentType: string | undefined
+  const headers: [string, string][] = []
   if (call.form != null) {
     data = { ...call.form }
     contentType = FORM_CONTENT_TYPE
   } else if (call.json !== undefined) {
     data = call.json
-    if (call.jsonContentType === true) contentType = JSON_CONTENT_TYPE
+    if (call.jsonContentType === true) {
+      // These calls name the type as a header of their own too: it is signed first, under that name.
+      headers.push(['Content-Type', JSON_CONTENT_TYPE])
+      contentType = JSON_CONTENT_TYPE
+    }
   }
+  if (call.headers != null) headers.push(...Object.entries(call.headers))
   const response = await client.request({
     method: call.method,
     path: call.path,
     queryParameters: call.query == null ? {} : { ...call.query },
-    headers: call.headers == null ? undefined : Object.entries(call.headers),
+    headers,
     data,
     contentType,
     extra: { ...call.extra },

@@ -71,16 +71,41 @@ describe('HeaderInterceptor', () => {
     expect(wire).not.toContain('token')
   })
 
-  it('a content type set by the call is signed first; a request token is kept; finger-id follows', async () => {
+  it('a "Content-Type" the call set is signed first under its name; a request token is kept; finger-id follows', async () => {
     const o = await runAsyncRequest(
       fixedHook(env({ token: () => 'member', fingerId: () => 'fp' })),
-      new RequestOptions(base, { path: '/x', contentType: 'application/json', headers: [['token', 'sport']] }),
+      new RequestOptions(base, {
+        path: '/x',
+        contentType: 'application/json',
+        headers: [
+          ['Content-Type', 'application/json'],
+          ['token', 'sport'],
+        ],
+      }),
     )
     const names = o.headers.entries().map(([n]) => n)
-    expect(names.slice(0, 3)).toEqual(['content-type', 'token', 'Authorization'])
+    expect(names.slice(0, 3)).toEqual(['Content-Type', 'token', 'Authorization'])
     expect(o.headers.get('token')).toBe('sport')
     expect(o.headers.get('Authorization')).toBe('member')
     expect(names.slice(-3)).toEqual(['finger-id', 'sign', 'Xign'])
+    expect(signatureText(o.headers.entries()).startsWith('Content-Type=application/json&token=sport&')).toBe(true)
+  })
+
+  it("a content type given apart from the call's headers is signed after them", async () => {
+    const o = await runAsyncRequest(
+      fixedHook(env()),
+      new RequestOptions(base, {
+        path: '/x',
+        contentType: 'application/x-www-form-urlencoded',
+        headers: [['token', 'sport']],
+      }),
+    )
+    expect(
+      o.headers
+        .entries()
+        .map(([n]) => n)
+        .slice(0, 3),
+    ).toEqual(['token', 'content-type', 'Authorization'])
   })
 
   it('a re-sent request signs the previous pass values in place and replaces them', async () => {
