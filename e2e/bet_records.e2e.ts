@@ -586,7 +586,7 @@ describe('sport results', () => {
 })
 
 describe('sport record totals', () => {
-  test('a settled answer redraws only the totals: the announcements are asked for once per switch', async () => {
+  test('a settled answer redraws only the totals: the announcements are asked for once per switch, twice per pick', async () => {
     app = await openSignedIn()
     const { page } = app
     await enterSportTab(page)
@@ -619,6 +619,39 @@ describe('sport record totals', () => {
     await expect.poll(() => asked.filter((n) => n === 'getBetList').length).toBe(1)
     await drawn('sport-settled-list')
     expect(asked.sort()).toEqual(['getBetList', 'getPublicMessage'])
+
+    // A day or a source picked in the overlay asks for the announcements once with the pick and once
+    // more as the page is drawn again; the list is asked for once.
+    const counts = () => ({
+      list: asked.filter((n) => n === 'getBetList').length,
+      notices: asked.filter((n) => n === 'getPublicMessage').length,
+    })
+    await page.tap(`${records} [data-testid="sport-record-totals"] button:has-text("今日")`)
+    await page.waitForSelector(`${records} button:has-text("昨日")`)
+    await inFlight.settled()
+    asked.length = 0
+    await page.tap(`${records} button:has-text("昨日")`)
+    await expect.poll(counts).toEqual({ list: 1, notices: 2 })
+    await drawn('sport-settled-list')
+    expect(counts()).toEqual({ list: 1, notices: 2 })
+    // The source button takes one tap in half a second: a tap in its gate is tapped again.
+    const pickSource = async (name: string) => {
+      const option = page.locator(`${records} button:has-text("${name}")`).last()
+      for (let tries = 0; tries < 3 && !(await option.isVisible()); tries++) {
+        await page.tap(`${records} [data-testid="record-table"] button >> nth=0`)
+        await option.waitFor({ timeout: 1500 }).catch(() => undefined)
+      }
+      await inFlight.settled()
+      asked.length = 0
+      await option.tap()
+    }
+    await pickSource('竞彩')
+    await page.waitForSelector(`${records} [data-testid="jc-record-card"] >> visible=true`)
+    await pickSource('体育A')
+    await expect.poll(counts).toEqual({ list: 1, notices: 2 })
+    await drawn('sport-settled-list')
+    expect(counts()).toEqual({ list: 1, notices: 2 })
+    await app.screenshot('bet-records-source-picked-again')
     expectClean(app)
   }, 60_000)
 })

@@ -159,10 +159,15 @@ function BetSportRecordBody() {
           currentSport={currentConfig}
           onDateSelect={(d) => {
             setDateType(d)
+            setIsSettle(true)
+            setIsSportOverlay(false)
             show({ settle: true, date: d })
+            bloc.add(new BetSportDataEvent(currentConfig))
           }}
           onSportSelect={(config) => {
             setCurrentConfig(config)
+            // The new source's announcements are asked for before its list.
+            bloc.add(new BetSportDataEvent(config))
             show({ config })
           }}
           onDismiss={() => setShowOverlay((v) => !v)}
