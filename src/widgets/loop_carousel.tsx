@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './loop_carousel.module.css'
 
@@ -162,6 +163,9 @@ export const LoopCarousel = memo(function LoopCarousel({
       )
     }
     setPosition(real)
+    // Told with the move, so the page in reach and what follows the index (the dots) change in the
+    // same render: a turn draws its new state in one frame.
+    report(pageOf(real))
   }
 
   // Autoplay turns once per interval, each turn started by the timer: between turns no animation
@@ -178,7 +182,9 @@ export const LoopCarousel = memo(function LoopCarousel({
         dragged.current = true
         setDragging(false)
       }
-      turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0)
+      // Rendered within the timer's task: left to the scheduler, the turn's renders took tasks and
+      // frames of their own after the animation had started.
+      flushSync(() => turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0))
     }, intervalMs)
     return () => clearInterval(timer)
   }, [turns, loop, autoplay, held, intervalMs, count])

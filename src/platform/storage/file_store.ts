@@ -69,6 +69,19 @@ export class FileStore {
     return blobText(data)
   }
 
+  /**
+   * The text of a file that should be there; fails when it is not. One read, where `readText` first
+   * asks whether the file exists.
+   */
+  async readExistingText(path: string): Promise<string> {
+    const { data } = await Filesystem.readFile({
+      path: checkedPath(path),
+      directory: this.directory,
+      encoding: Encoding.UTF8,
+    })
+    return blobText(data)
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     await Filesystem.writeFile({
       path: checkedPath(path),
@@ -116,6 +129,18 @@ export class FileStore {
     const { type } = await Filesystem.stat({ path, directory: this.directory })
     if (type === 'directory') await Filesystem.rmdir({ path, directory: this.directory, recursive: true })
     else await Filesystem.deleteFile({ path, directory: this.directory })
+  }
+
+  /**
+   * Deletes a file; nothing when it does not exist. One call for a file that is there, where
+   * `delete` first asks whether the path exists and what it is.
+   */
+  async deleteFile(path: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: checkedPath(path), directory: this.directory })
+    } catch (error) {
+      if (await this.exists(path)) throw error
+    }
   }
 
   /** Creates a directory and its parents; nothing when it exists. */

@@ -57,9 +57,24 @@ describe('FileStore', () => {
     expect(await files.exists('queue')).toBe(false)
   })
 
+  test('the one-call read and file delete: a missing file fails the read and deletes as nothing', async () => {
+    await files.writeText('once/a.log', '日志 two')
+    expect(await files.readExistingText('once/a.log')).toBe('日志 two')
+    await files.deleteFile('once/a.log')
+    expect(await files.exists('once/a.log')).toBe(false)
+    await files.deleteFile('once/a.log')
+    await expect(files.readExistingText('once/a.log')).rejects.toThrow()
+    // A directory with something in it is no file: it stays, and the delete says so.
+    await files.writeText('once/inner/b.log', 'x')
+    await expect(files.deleteFile('once/inner')).rejects.toThrow()
+    expect(await files.readExistingText('once/inner/b.log')).toBe('x')
+  })
+
   test.each(['../x', '/abs', 'a//b', 'a/./b', ''])('refuses the path %j', async (path) => {
     await expect(files.writeText(path, 'x')).rejects.toThrow(/Bad file path/)
     await expect(files.exists(path)).rejects.toThrow(/Bad file path/)
+    await expect(files.readExistingText(path)).rejects.toThrow(/Bad file path/)
+    await expect(files.deleteFile(path)).rejects.toThrow(/Bad file path/)
   })
 })
 

@@ -48,13 +48,10 @@ export function queueFilesOn(files: FileStore): LogQueueFiles {
         await files.writeText(path, text)
       }
     },
-    async readText(path: string): Promise<string> {
-      const text = await files.readText(path)
-      if (text == null) throw new Error(`log file missing: ${path}`)
-      return text
-    },
+    // Every upload reads and deletes each queued record: one call each, without asking first.
+    readText: (path) => files.readExistingText(path),
     rename: (from, to) => files.rename(from, to),
-    delete: (path) => files.delete(path),
+    delete: (path) => files.deleteFile(path),
   }
 }
 

@@ -25,6 +25,16 @@ describe('RSAEncrypt', () => {
     expect(serverDecrypt(a)).toBe('密码pass')
   })
 
+  it('encrypts with whichever key it is given, also when the keys take turns', async () => {
+    const clientPrivate = forge.pki.privateKeyFromPem(fixture('client_private.pem'))
+    const clientPem = fixture('client_public.pem')
+    for (let round = 0; round < 2; round++) {
+      expect(serverDecrypt(await RSAEncrypt.encryption(`p${round}`))).toBe(`p${round}`)
+      const other = await RSAEncrypt.encryption(`c${round}`, clientPem)
+      expect(clientPrivate.decrypt(forge.util.decode64(other), 'RSAES-PKCS1-V1_5')).toBe(`c${round}`)
+    }
+  })
+
   it('refuses a text longer than one block and a missing key', async () => {
     await expect(RSAEncrypt.encryption('x'.repeat(118))).rejects.toThrow()
     await expect(RSAEncrypt.encryption('x', '')).rejects.toThrow()

@@ -2,7 +2,7 @@ import type { HeaderValue } from '@/platform/http/http_headers'
 import type { HttpInterceptor, RequestInterceptorHandler } from '@/platform/http/http_interceptor'
 import type { RequestOptions } from '@/platform/http/http_types'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { computeMD5 } from '@/utils/encrypt_utils'
+import { computeMD5, computeMD5After } from '@/utils/encrypt_utils'
 import { type NetworkEnv, networkEnv } from '../source/network_env'
 
 /** Text of one header value in the signature: numbers in decimal, absent values as "null". */
@@ -13,6 +13,17 @@ function signText(value: HeaderValue): string {
 /** The header signature text: every header in map order as name=value, joined by "&". */
 export function signatureText(entries: readonly (readonly [string, HeaderValue])[]): string {
   return entries.map(([name, value]) => `${name}=${signText(value)}`).join('&')
+}
+
+/**
+ * The MD5 "sign" of the signature text. The headers before the time change only with the member,
+ * the tenant and the call's own headers, so that start is hashed once and each request hashes the
+ * time and what follows it.
+ */
+export function signatureMD5(entries: readonly (readonly [string, HeaderValue])[]): string {
+  const at = entries.findIndex(([name]) => name === 'timestamp')
+  if (at <= 0) return computeMD5(signatureText(entries))
+  return computeMD5After(`${signatureText(entries.slice(0, at))}&`, signatureText(entries.slice(at)))
 }
 
 /** Seconds since the epoch with the milliseconds as fraction, always with a decimal point. */
@@ -50,7 +61,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     ])
     const fingerId = this.env.fingerId()
     if (fingerId != null) options.headers.set('finger-id', fingerId)
-    options.headers.set('sign', computeMD5(signatureText(options.headers.entries())))
+    options.headers.set('sign', signatureMD5(options.headers.entries()))
     options.headers.set('Xign', await this.encrypt(xignTimeText(this.now())))
     handler.next(options)
   }
