@@ -236,6 +236,30 @@ describe('lobby banners, top bars and category menus', () => {
     await expectAccessible(page, 'lobby gallery menus', others)
   }, 120_000)
 
+  test('a tapped layout-55 tab glides to the middle of its row, also where the row is set in from the screen edge', async () => {
+    app = await openGallery()
+    const { page } = app
+    await show(page, '布局55菜单')
+    const tabs = block(page, '布局55菜单').getByRole('tab')
+    // How far the tab's middle stands from the row's visible middle.
+    const offCentre = (i: number) =>
+      block(page, '布局55菜单')
+        .getByRole('tablist')
+        .evaluate((row, k) => {
+          const tab = row.querySelectorAll('[role="tab"]')[k]?.getBoundingClientRect()
+          const view = row.getBoundingClientRect()
+          return tab == null ? Number.NaN : tab.left + tab.width / 2 - (view.left + view.width / 2)
+        }, i)
+    for (const i of [5, 4]) {
+      await tabs.nth(i).tap()
+      await expect.poll(async () => Math.abs(await offCentre(i)), { timeout: 3_000 }).toBeLessThan(1)
+      await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true')
+      // Past the tap gate before the next tab.
+      await page.waitForTimeout(600)
+    }
+    expectClean(app)
+  })
+
   test("layout 21's pinned band keeps its clip fitted to its box when the screen width changes", async () => {
     app = await openGallery()
     const { page } = app

@@ -117,7 +117,11 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
       const tab = el?.querySelector<HTMLElement>(`[data-tab="${index}"]`)
       if (el == null || tab == null) return
       const max = el.scrollWidth - el.clientWidth
-      const target = Math.min(Math.max(tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2, 0), Math.max(0, max))
+      // Measured against the row itself: the tab's offsets count from whatever positioned box holds the menu.
+      const box = tab.getBoundingClientRect()
+      const view = el.getBoundingClientRect()
+      const middle = box.left + box.width / 2 - (view.left + el.clientLeft + el.clientWidth / 2)
+      const target = Math.min(Math.max(el.scrollLeft + middle, 0), Math.max(0, max))
       if (Math.abs(target - el.scrollLeft) >= 1) animateScroll(el, 'x', target, 200, Curves.easeOut)
     })
   }
