@@ -377,12 +377,13 @@ test('the version-3 drawer of layout 20 lists the categories the lobby sent as i
     const [a, b] = [...grid.querySelectorAll('button')].map((c) => c.getBoundingClientRect())
     const logo = (grid.querySelector('button img') as Element).getBoundingClientRect()
     return {
-      left: a.left - box.left,
-      top: a.top - box.top,
+      left: Math.round((a.left - box.left) * 10) / 10,
+      top: Math.round((a.top - box.top) * 10) / 10,
       gap: Math.round((b.left - a.right) * 10) / 10,
       width: Math.round(a.width * 10) / 10,
       ratio: Math.round((a.width / a.height) * 100) / 100,
-      logo: [logo.width, logo.height],
+      // Read to a tenth: the drawer may still be settling on a fraction of a pixel.
+      logo: [Math.round(logo.width * 10) / 10, Math.round(logo.height * 10) / 10],
     }
   })
   expect(sizes).toEqual({ left: 8, top: 10, gap: 8, width: 62.5, ratio: 1.42, logo: [20, 20] })
