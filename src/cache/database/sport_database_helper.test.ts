@@ -198,3 +198,15 @@ test('reads of a store without a file answer empty without loading the engine or
   expect((await fresh.getCollectMatchBySportSource('aty')).map((r) => r.eventId)).toEqual(['e1'])
   expect(await fresh.getMatchesGroupedBySportIdForSourceAndSportId('aty', 1)).toEqual(['e1', 'L1'])
 })
+
+test('an open whose engine could not be loaded is tried again by the next use', async () => {
+  let tries = 0
+  const fresh = new DatabaseHelper({
+    loadSql: () => (++tries === 1 ? Promise.reject(new Error('offline')) : loadSql()),
+    files,
+  })
+  await expect(fresh.insertCollectMatch('L1', '英超', 'aty', 1, 'e1', '足球')).rejects.toThrow('offline')
+  await fresh.insertCollectMatch('L1', '英超', 'aty', 1, 'e1', '足球')
+  expect(tries).toBe(2)
+  expect((await fresh.getCollectMatchBySportSource('aty')).map((r) => r.eventId)).toEqual(['e1'])
+})

@@ -71,9 +71,18 @@ export class DatabaseHelper {
 
   constructor(private readonly deps: DatabaseHelperDeps) {}
 
-  /** The open database; every caller during the first open gets the same one. */
+  /**
+   * The open database; every caller during the first open gets the same one. An open that failed
+   * (the engine could not be fetched, offline) is tried again by the next use.
+   */
   get database(): Promise<Database> {
-    this.opening ??= this.open()
+    if (this.opening == null) {
+      const opening = this.open()
+      this.opening = opening
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = null
+      })
+    }
     return this.opening
   }
 
