@@ -116,12 +116,20 @@ const FlatListRow = memo(function FlatListRow(props: {
   )
 })
 
-// The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`.
-function rowWindow(offsets: Float64Array, count: number, top: number, height: number, overscan: number) {
+// The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`
+// above it and by `below` under it.
+function rowWindow(
+  offsets: Float64Array,
+  count: number,
+  top: number,
+  height: number,
+  overscan: number,
+  below = overscan,
+) {
   let first = 0
   while (first < count && (offsets[first + 1] ?? 0) < top - overscan) first++
   let last = first
-  while (last < count && (offsets[last] ?? 0) < top + height + overscan) last++
+  while (last < count && (offsets[last] ?? 0) < top + height + below) last++
   return { first, last }
 }
 
@@ -134,12 +142,13 @@ interface Placed {
 
 // The rows within `overscanPx` of the screen must be mounted: a scroll that leaves one out draws the
 // rows within `overscanPx + batchPx` at once, a frame of style, layout and paint for them. In idle
-// time the mounted rows grow one a side per draw to `leadPx` past the screen's edges, so a drag
-// rarely finds a row missing; rows further than `keepPx` leave with the next draw.
+// time the mounted rows grow one a side per draw, to `leadPx` ahead of the screen in the way the
+// list last scrolled (down at first) and to `overscanPx + batchPx` behind it, so a drag rarely finds
+// a row missing; a row more than `batchPx` past those reaches leaves with the next draw. Each mounted
+// row is drawn again by a refresh that moves its prices, so rows behind are not kept far.
 const overscanPx = 400
 const batchPx = 450
 const leadPx = 1600
-const keepPx = 2400
 const pullThresholdPx = 50
 // Growth waits for the list to rest this long after its last scroll frame.
 const restMs = 200
@@ -298,6 +307,8 @@ export function StreamRollingBallWidget({
   const join = useRef(false)
   const grow = useRef(false)
   const lastScroll = useRef(0)
+  // The way the list last scrolled: the lead band reaches ahead of it.
+  const down = useRef(true)
   // Places the window of rows from the view as last read; reads no layout of its own.
   const placeRows = useCallback(() => {
     const { top, height, bodyTop } = view.current
@@ -365,6 +376,7 @@ export function StreamRollingBallWidget({
       view.current = { ...view.current, top }
       placeRows()
       const up = top < lastTop.current
+      if (top !== lastTop.current) down.current = !up
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
       // Any scroll up brings them back whole, also while they still show in part.
@@ -460,13 +472,18 @@ export function StreamRollingBallWidget({
   // the first frame draws only the rows that reach the screen.
   const bodyTop = view.current.bodyTop ?? (cards != null ? w(125) : 0) + w(5) + (showTitle ? w(36) : 0)
   const viewTop = view.current.top - bodyTop
-  const band = (px: number) => rowWindow(offsets, rows.length, viewTop, view.current.height, overscan === 0 ? 0 : px)
+  const band = (above: number, below = above) =>
+    overscan === 0
+      ? rowWindow(offsets, rows.length, viewTop, view.current.height, 0)
+      : rowWindow(offsets, rows.length, viewTop, view.current.height, above, below)
+  const behind = overscan + batchPx
+  const [leadUp, leadDown] = down.current ? [behind, leadPx] : [leadPx, behind]
   const bands: Bands = {
     onScreen: band(0),
     must: band(overscan),
-    batch: band(overscan + batchPx),
-    lead: band(leadPx),
-    keep: band(keepPx),
+    batch: band(behind),
+    lead: band(leadUp, leadDown),
+    keep: band(leadUp + batchPx, leadDown + batchPx),
   }
   const { first, last } = placedWindow(latest.current, bands, join.current, grow.current)
   const short = first > bands.lead.first || last < bands.lead.last
