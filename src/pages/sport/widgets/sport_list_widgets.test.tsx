@@ -38,7 +38,7 @@ import { SportSelectionContext } from './sport_selection_services'
 import { streamIconOf } from './sport_stream_title'
 import { SportTypeWidget, sportSelectIconOf } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
-import { buildRows, collectedTitleShown } from './stream_rolling_ball_widget'
+import { buildRows, collectedTitleShown, placedWindow } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
@@ -122,6 +122,24 @@ describe('flat rows', () => {
     expect(buildRows(groups, true, new Set()).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
     expect(buildRows(groups, true, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'h_B'])
     expect(buildRows(groups, false, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
+  })
+
+  // Bands around a screen of rows 10 to 14: must 8-16, batch 6-18, lead 2-22, keep 0-26.
+  const span = (first: number, last: number) => ({ first, last })
+  const bands = { onScreen: span(10, 14), must: span(8, 16), batch: span(6, 18), lead: span(2, 22), keep: span(0, 26) }
+  test.each([
+    ['a first draw mounts the screen only', span(0, 0), false, false, span(10, 14)],
+    ['a draw without a step keeps what was mounted', span(9, 15), false, false, span(9, 15)],
+    ['a scroll that misses a must row mounts the batch on that side', span(9, 15), true, false, span(6, 18)],
+    ['a scroll within the must band adds nothing', span(7, 17), true, false, span(7, 17)],
+    ['idle growth adds one row a side', span(9, 15), false, true, span(8, 16)],
+    ['growth stops at the lead band', span(2, 22), false, true, span(2, 22)],
+    ['rows past the keep band leave', span(0, 30), false, false, span(0, 26)],
+    ['a row reaching the screen unmounted joins with the screen', span(6, 12), false, false, span(6, 14)],
+    ['a window far from the screen starts again from it', span(40, 48), false, false, span(10, 14)],
+    ['after a jump, a join mounts the batch around the screen', span(40, 48), true, false, span(6, 18)],
+  ])('%s', (_name, mounted, join, grow, drawn) => {
+    expect(placedWindow(mounted, bands, join, grow)).toEqual(drawn)
   })
 })
 

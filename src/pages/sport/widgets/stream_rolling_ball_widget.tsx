@@ -13,6 +13,7 @@ import {
 } from 'react'
 import { w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
@@ -65,12 +66,15 @@ export function footerStatus(requesting: boolean, hasMore: boolean, armed: boole
   return armed ? LoadStatus.canLoading : LoadStatus.idle
 }
 
-// Heights in design units; the odds box is 170 px whatever the screen.
-function rowHeight(row: FlatRow, index: SportBaseTyIndex): number {
+// Heights in design units; the odds box is 170 px whatever the screen. `source` is the list's
+// sport source, read once per placing: only a row with a chosen popular tag has a strip to measure.
+function rowHeight(row: FlatRow, index: SportBaseTyIndex, source: SportApiType): number {
   if (row.match < 0) return w(36)
   const match = row.league.streamMatchList?.[row.match]
   if (match == null || match.populars.length === 0) return w(33) + 170 + w(10)
-  return w(33) + 170 + w(10) + w(5) + 30 + popularStripHeight(match, index)
+  const withChips = w(33) + 170 + w(10) + w(5) + 30
+  if (selectedPopular(match, source) == null) return withChips
+  return withChips + popularStripHeight(match, index)
 }
 
 // A row that stays on screen while the window moves is left alone.
@@ -112,12 +116,20 @@ const FlatListRow = memo(function FlatListRow(props: {
   )
 })
 
-// The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`.
-function rowWindow(offsets: Float64Array, count: number, top: number, height: number, overscan: number) {
+// The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`
+// above it and by `below` under it.
+function rowWindow(
+  offsets: Float64Array,
+  count: number,
+  top: number,
+  height: number,
+  overscan: number,
+  below = overscan,
+) {
   let first = 0
   while (first < count && (offsets[first + 1] ?? 0) < top - overscan) first++
   let last = first
-  while (last < count && (offsets[last] ?? 0) < top + height + overscan) last++
+  while (last < count && (offsets[last] ?? 0) < top + height + below) last++
   return { first, last }
 }
 
@@ -128,12 +140,75 @@ interface Placed {
   readonly byMatch: WeakMap<StreamMatch, number>
 }
 
-// The rows within `overscanPx` of the screen must be mounted; a draw mounts those within
-// `overscanPx + batchPx`, so a scroll mounts about two rows at a time: each draw costs the next
-// frame its style, layout and paint, and a throttled phone misses that frame for one row or two.
+// The rows within `overscanPx` of the screen must be mounted: a scroll that leaves one out draws the
+// rows within `overscanPx + batchPx` at once, a frame of style, layout and paint for them. In idle
+// time the mounted rows grow one a side per draw, to `leadPx` ahead of the screen in the way the
+// list last scrolled (down at first) and to `overscanPx + batchPx` behind it, so a drag rarely finds
+// a row missing; a row more than `batchPx` past those reaches leaves with the next draw. Each mounted
+// row is drawn again by a refresh that moves its prices, so rows behind are not kept far.
 const overscanPx = 400
 const batchPx = 450
+const leadPx = 1600
 const pullThresholdPx = 50
+// Growth waits for the list to rest this long after its last scroll frame.
+const restMs = 200
+
+/** Rows [first, last) of the flat list. */
+export interface Span {
+  readonly first: number
+  readonly last: number
+}
+
+/** The bands of rows a draw looks at, each the rows reaching within its distance of the screen. */
+export interface Bands {
+  readonly onScreen: Span
+  /** Within `overscanPx`: a draw for a scroll that missed one of them mounts `batch`. */
+  readonly must: Span
+  readonly batch: Span
+  /** How far idle growth goes. */
+  readonly lead: Span
+  /** Mounted rows outside this band leave. */
+  readonly keep: Span
+}
+
+/**
+ * The rows a draw mounts: those of `mounted` inside `keep`, always the rows on screen, with `join`
+ * the batch wherever the must band is not covered, with `grow` one more row past each edge towards
+ * the lead band. A window that no longer meets the screen starts again from the rows on screen.
+ */
+export function placedWindow(mounted: Span, bands: Bands, join: boolean, grow: boolean): Span {
+  const { onScreen, must, batch, lead, keep } = bands
+  let first = Math.max(mounted.first, keep.first)
+  let last = Math.min(mounted.last, keep.last)
+  if (first >= last || last < onScreen.first || first > onScreen.last) {
+    first = onScreen.first
+    last = onScreen.last
+  } else {
+    first = Math.min(first, onScreen.first)
+    last = Math.max(last, onScreen.last)
+  }
+  if (join) {
+    if (first > must.first) first = Math.min(first, batch.first)
+    if (last < must.last) last = Math.max(last, batch.last)
+  }
+  if (grow) {
+    if (first > lead.first) first--
+    if (last < lead.last) last++
+  }
+  return { first, last }
+}
+
+// An idle slice (a timer where the browser has none); each returns its cancel.
+function idle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return later(run, 50)
+  const id = requestIdleCallback(run)
+  return () => cancelIdleCallback(id)
+}
+
+function later(run: () => void, ms: number): () => void {
+  const id = setTimeout(run, ms)
+  return () => clearTimeout(id)
+}
 
 export interface StreamRollingBallProps {
   readonly data: SportBaseTyData | null
@@ -174,12 +249,13 @@ export function StreamRollingBallWidget({
       placed.current = known
     }
     const byMatch = known.byMatch
+    const source = sportApiType()
     const heights = rows.map((row) => {
       const match = row.match < 0 ? undefined : row.league.streamMatchList?.[row.match]
-      if (match == null) return rowHeight(row, index)
+      if (match == null) return rowHeight(row, index, source)
       let height = byMatch.get(match)
       if (height === undefined) {
-        height = rowHeight(row, index)
+        height = rowHeight(row, index, source)
         byMatch.set(match, height)
       }
       return height
@@ -227,6 +303,12 @@ export function StreamRollingBallWidget({
 
   // What a scroll frame reads between renders, with the rows the last render mounted.
   const latest = useRef({ offsets, count: rows.length, total, overscan, data, uiData, list, first: 0, last: 0 })
+  // Set for the next draw: a scroll missed a row within the must band / an idle step grows the rows.
+  const join = useRef(false)
+  const grow = useRef(false)
+  const lastScroll = useRef(0)
+  // The way the list last scrolled: the lead band reaches ahead of it.
+  const down = useRef(true)
   // Places the window of rows from the view as last read; reads no layout of its own.
   const placeRows = useCallback(() => {
     const { top, height, bodyTop } = view.current
@@ -237,6 +319,7 @@ export function StreamRollingBallWidget({
     if (next.first >= first && next.last <= last) return
     // While every row on screen is mounted, the rows joining past its edges are drawn in slices
     // between the scroll's frames; a row reaching the screen unmounted is drawn at once.
+    join.current = true
     const onScreen = rowWindow(offsets, count, bodyView, height, 0)
     if (onScreen.first >= first && onScreen.last <= last) startTransition(redraw)
     else redraw()
@@ -289,9 +372,11 @@ export function StreamRollingBallWidget({
     const onFrame = () => {
       frame = 0
       const top = el.scrollTop
+      lastScroll.current = performance.now()
       view.current = { ...view.current, top }
       placeRows()
       const up = top < lastTop.current
+      if (top !== lastTop.current) down.current = !up
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
       // Any scroll up brings them back whole, also while they still show in part.
@@ -387,12 +472,45 @@ export function StreamRollingBallWidget({
   // the first frame draws only the rows that reach the screen.
   const bodyTop = view.current.bodyTop ?? (cards != null ? w(125) : 0) + w(5) + (showTitle ? w(36) : 0)
   const viewTop = view.current.top - bodyTop
-  const reach = overscan === 0 ? 0 : overscan + batchPx
-  const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, reach)
+  const band = (above: number, below = above) =>
+    overscan === 0
+      ? rowWindow(offsets, rows.length, viewTop, view.current.height, 0)
+      : rowWindow(offsets, rows.length, viewTop, view.current.height, above, below)
+  const behind = overscan + batchPx
+  const [leadUp, leadDown] = down.current ? [behind, leadPx] : [leadPx, behind]
+  const bands: Bands = {
+    onScreen: band(0),
+    must: band(overscan),
+    batch: band(behind),
+    lead: band(leadUp, leadDown),
+    keep: band(leadUp + batchPx, leadDown + batchPx),
+  }
+  const { first, last } = placedWindow(latest.current, bands, join.current, grow.current)
+  const short = first > bands.lead.first || last < bands.lead.last
   useLayoutEffect(() => {
     latest.current = { offsets, count: rows.length, total, overscan, data, uiData, list, first, last }
+    join.current = false
+    grow.current = false
   })
-
+  // Short of the lead band, the list grows a row a side per idle slice while it rests on screen.
+  const growTask = useRef<(() => void) | null>(null)
+  useEffect(() => {
+    if (!short || growTask.current != null) return
+    const step = () => {
+      const el = scroller.current
+      const rest = restMs - (performance.now() - lastScroll.current)
+      if (rest > 0) {
+        growTask.current = later(step, rest)
+        return
+      }
+      growTask.current = null
+      if (el == null || el.checkVisibility?.({ visibilityProperty: true }) === false) return
+      grow.current = true
+      redraw()
+    }
+    growTask.current = idle(step)
+  })
+  useEffect(() => () => growTask.current?.(), [])
   return (
     <ScrollSyncScope>
       <div className={styles.root} ref={scroller} data-testid="sport-flat-list">
