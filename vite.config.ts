@@ -3,7 +3,13 @@ import react from '@vitejs/plugin-react'
 import type { ChunkingContext } from 'rolldown'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { defaultDohUrl, defaultOssHosts, dohUrlVariable, ossHostVariables } from './src/consts/domain_list_hosts'
+import {
+  commaList,
+  defaultDohUrl,
+  defaultOssHosts,
+  dohUrlVariable,
+  ossHostVariables,
+} from './src/consts/domain_list_hosts'
 
 // The start page's chunks (and their styles) and the platform plugins the start reads first are
 // asked for from the page head, so the browser fetches them while the entry chunk is compiled and
@@ -73,14 +79,7 @@ function preconnectStartHosts(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_')
-      const list = (name: string, fallback: readonly string[]) => {
-        const value = env[name]
-        if (value == null || value === '') return fallback
-        return value
-          .split(',')
-          .map((v) => v.trim())
-          .filter((v) => v !== '')
-      }
+      const list = (name: string, fallback: readonly string[]) => commaList(env[name], fallback)
       const addresses = [
         ...Object.entries(ossHostVariables).flatMap(([store, name]) =>
           list(name, defaultOssHosts[store as keyof typeof defaultOssHosts]),

@@ -22,3 +22,12 @@ export const ossHostVariables = {
 } as const
 
 export const dohUrlVariable = 'VITE_DOH_URL'
+
+/** A list build setting: its comma-separated text, else the default list. */
+export function commaList(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value == null || value === '') return fallback
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}

@@ -2,7 +2,7 @@
 // Each reads a build-time variable (VITE_…) and falls back to the platform's own value.
 // `npm start` and the tests build with `.env.sim`, which points every address at the local stand-in.
 
-import { defaultDohUrl, defaultOssHosts, dohUrlVariable, ossHostVariables } from './domain_list_hosts'
+import { commaList, defaultDohUrl, defaultOssHosts, dohUrlVariable, ossHostVariables } from './domain_list_hosts'
 
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -14,12 +14,7 @@ export function textSetting(name: string, fallback: string): string {
 
 /** A list setting: comma-separated build variable, else the default list. */
 export function listSetting(name: string, fallback: readonly string[]): readonly string[] {
-  const value = env[name]
-  if (value == null || value === '') return fallback
-  return value
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '')
+  return commaList(env[name], fallback)
 }
 
 /** A switch setting: "true"/"1" or "false"/"0", else the default. */
