@@ -1115,9 +1115,21 @@ describe('sport tab', () => {
         const r = x?.getBoundingClientRect()
         return r == null ? null : [r.x - b.x, r.y - b.y, r.width, r.height]
       }
-      return { box: [b.width, b.height], icon: at(el.querySelector('img')), count: at(el.querySelector('span')) }
+      const look = getComputedStyle(el)
+      return {
+        box: [b.width, b.height],
+        icon: at(el.querySelector('img')),
+        count: at(el.querySelector('span')),
+        // The picture is the whole face: the box behind it has no fill or shadow of its own.
+        face: [look.backgroundColor, look.boxShadow],
+      }
     })
-    expect(parts).toEqual({ box: [50, 50], icon: [5, 2, 40, 40], count: [30, 0, 20, 20] })
+    expect(parts).toEqual({
+      box: [50, 50],
+      icon: [5, 2, 40, 40],
+      count: [30, 0, 20, 20],
+      face: ['rgba(0, 0, 0, 0)', 'none'],
+    })
     // It stands 5 from the right and 150 from the bottom of its page and stays there while rows
     // scroll under it, whatever it covers.
     const place = () =>

@@ -188,7 +188,12 @@ const pictures = {
     ),
   ],
   'assets/config/theme/ic_detail_top_bg.png': [1125, 618, pitchHeader(1125, 618)],
-  'assets/config/theme/ic_slid.png': [72, 72, icon('slide', 72, '#FFFFFF')],
+  // The slip button is this picture alone, so the picture carries its own disc.
+  'assets/config/theme/ic_slid.png': [
+    72,
+    72,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${t.main}"/>${glyphs.slide('#FFFFFF')}</svg>`,
+  ],
   // The unselected entries of the category menus: a light sheet, so their grey labels read on it.
   'assets/config/theme/icon_game2_bar_bg.png': [
     1125,
