@@ -327,6 +327,12 @@ describe('domain doctor', () => {
       .evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect()).map(({ width, height }) => width / height))
     expect(tiles.length).toBeGreaterThan(0)
     for (const ratio of tiles) expect(ratio).toBeCloseTo(1.3, 2)
+    // Each tile's signal icon takes its 20 by 20 units in the column, no more.
+    const icons = await doctor
+      .locator('[data-domain] > [data-level]')
+      .evaluateAll((all) => all.map((icon) => icon.getBoundingClientRect()).map(({ width, height }) => [width, height]))
+    expect(icons.length).toBe(tiles.length)
+    for (const size of icons) expect(size).toStrictEqual([20, 20])
     // The close control is its 30-unit icon and nothing more, 14 below the card.
     const close = await doctor.evaluate((card) => {
       const button = card.parentElement?.querySelector('button[aria-label="关闭"]')
