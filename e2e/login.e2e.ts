@@ -672,6 +672,14 @@ describe('member verification', () => {
     await waitForRoute(page, 'BlocProvider<LoginVerificationBloc>')
     const form = page.locator('[data-route="BlocProvider<LoginVerificationBloc>"]')
     await form.getByText('会员资料认证', { exact: true }).waitFor()
+    // The picture fills the screen and the 490-high panel stands at its foot.
+    const frame = await form.getByText('会员资料认证', { exact: true }).evaluate((title) => {
+      const panel = title.parentElement?.parentElement as HTMLElement
+      const screen = panel.parentElement as HTMLElement
+      const box = (el: HTMLElement) => el.getBoundingClientRect()
+      return [box(screen).top, box(screen).bottom, box(panel).top, box(panel).bottom]
+    })
+    expect(frame).toEqual([0, 812, 812 - 490, 812])
     // A refused answer is told as a toast and sends nothing; the form keeps what was typed.
     const phone = form.locator('input[placeholder="请输入手机号码"]')
     await phone.fill('1234567')

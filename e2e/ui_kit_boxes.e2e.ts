@@ -203,3 +203,27 @@ test('a long app-bar title runs to 24 from both content edges with an ellipsis, 
   expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
   await app.close()
 })
+
+test('a name wrapped into small lines sits, in a row aligned on baselines, centred on the line of a one-line text', async () => {
+  const app = await openApp('/?gallery', { waitFor: '[data-gallery]' })
+  const m = await app.page.evaluate(() => {
+    const lines = [...document.querySelectorAll('span')].find((s) => s.textContent === '曼彻斯特联合\n足球')
+    const wrapped = lines?.parentElement
+    if (lines == null || wrapped == null) return null
+    // The wrapped name beside a one-line "A" of the same reference style (13), aligned on baselines.
+    const row = document.createElement('div')
+    row.style.cssText = 'display:flex;align-items:baseline;position:fixed;left:0;top:300px'
+    const one = document.createElement('span')
+    one.style.fontSize = '13px'
+    one.textContent = 'A'
+    row.append(one, wrapped.cloneNode(true))
+    document.body.append(row)
+    const ref = one.getBoundingClientRect()
+    const block = ((row.lastElementChild as HTMLElement).lastElementChild as HTMLElement).getBoundingClientRect()
+    return { ref: ref.top + ref.height / 2, block: block.top + block.height / 2, lines: block.height / ref.height }
+  })
+  expect(m).not.toBeNull()
+  expect(m?.lines, 'two small lines stand taller than one reference line').toBeGreaterThan(1)
+  expect(Math.abs((m?.block ?? 0) - (m?.ref ?? 99))).toBeLessThan(0.26)
+  await app.close()
+})

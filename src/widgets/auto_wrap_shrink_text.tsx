@@ -31,9 +31,14 @@ export function AutoWrapShrinkText({ text, style, smallStyle, maxCharsPerLine, t
   }
   const wrapped = wrapLines(value, maxCharsPerLine)
   if (wrapped == null) return <span style={{ ...style, textAlign }}>{value}</span>
-  // The block sits on a line of the reference style, centred on it.
+  // A hidden one-letter line of the reference style gives the box its baseline, and the block of
+  // small lines is centred on that line, so a row aligned on baselines centres the block where a
+  // one-line name would stand.
   return (
-    <span style={style}>
+    <span className={styles.centreLine} style={style}>
+      <span className={styles.strut} aria-hidden="true">
+        A
+      </span>
       <span className={styles.lines} style={{ ...smallStyle, textAlign }}>
         {wrapped}
       </span>

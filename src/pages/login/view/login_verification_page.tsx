@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import type { ReactNode } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
@@ -36,7 +37,7 @@ export function LoginVerificationPage({ extra }: { extra?: unknown }) {
   usePopScope({ canPop: false, onPopInvoked: () => void data?.callback({}) })
   return (
     <BlocProvider type={LoginVerificationBloc} create={() => new LoginVerificationBloc()}>
-      <div className={styles.root}>
+      <div className={clsx(styles.root, styles.screenHigh)}>
         {data != null && formOf(TenantRepository.instance.tenantConfig.loginVersion, data)}
       </div>
     </BlocProvider>
