@@ -9,6 +9,7 @@ import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -27,6 +28,7 @@ import { connectSportCartSheets, preloadCartPage } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
 import {
   balanceWashPercent,
+  comboTitle,
   instructionsRoom,
   instructionsRunInk,
   limitText,
@@ -400,6 +402,17 @@ it('titles a parlay combo with its bet count and odds', async () => {
   tap('加入串关')
   await reopenWith([2, 'h'])
   await screen.findByText('2串1*1@6.25')
+})
+
+it.each([
+  ['3.5', 1, '2串1*1@3.5'],
+  ['3.452', 3, '2串1*3@3.452'],
+  ['', 0, '2串1'],
+  [null, null, '2串1'],
+])('a combo with odds %s and count %s is titled %s, the odds as the source wrote them', (odds, count, title) => {
+  const combo = new SportCombo(5000, odds, null, 10, '2', count)
+  combo.comboName = '2串1'
+  expect(comboTitle(combo)).toBe(title)
 })
 
 it('the pad follows the tapped stake field, not the card; removing the line being staked closes the pad', async () => {

@@ -421,10 +421,10 @@ function SportCartContent({ shown }: { shown: boolean }) {
   )
 }
 
-/** "2串1*1@3.45": the combination, its bet count and its odds. */
+/** "2串1*1@3.45": the combination, its bet count and its odds as the source wrote them. */
 export const comboTitle = (c: SportCombo) =>
   `${c.comboName ?? ''}${c.betCount != null && c.betCount > 0 ? `*${c.betCount}` : ''}${
-    c.odds != null && c.odds !== '' ? `@${oddsText(c.odds)}` : ''
+    c.odds != null && c.odds !== '' ? `@${c.odds}` : ''
   }`
 
 function statusText(line: SportCartItemDisplay): string {
