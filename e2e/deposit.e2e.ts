@@ -597,7 +597,7 @@ describe('deposit', () => {
     expectClean(app, [lostAnswerLine])
   })
 
-  test('the amount keeps what is typed key by key and says why it cannot go; the order is for what is shown', async () => {
+  test('the amount keeps a decimal point key by key and says why it cannot go, text that is no number empties it; the order is for what is shown', async () => {
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
@@ -619,10 +619,11 @@ describe('deposit', () => {
     await amount.fill('99999999999')
     await expect.poll(() => amount.inputValue()).toBe('50000')
     await note.filter({ hasText: '金额最高限额50000.0' }).waitFor()
-    // Words after the number are kept and refused; full-width digits read as digits.
+    // Words after the number empty the input; full-width digits read as digits.
     await amount.fill('100元')
-    await note.filter({ hasText: '充值金额只能输入数字' }).waitFor()
-    expect(await amount.inputValue()).toBe('100元')
+    await expect.poll(() => amount.inputValue()).toBe('')
+    expect(await note.count()).toBe(0)
+    expect(await submit.isDisabled()).toBe(true)
     await amount.fill('')
     await amount.pressSequentially('２００', { delay: 30 })
     await expect.poll(() => amount.inputValue()).toBe('200')

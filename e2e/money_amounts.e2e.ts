@@ -169,7 +169,7 @@ describe('amounts typed key by key', () => {
     expectClean(app, offline)
   }, 90_000)
 
-  test('充值: a point or a decimal part is kept with its reason beside the field; the order is for what is shown', async () => {
+  test('充值: a point or a decimal part is kept with its reason beside the field, text that is no number empties it; the order is for what is shown', async () => {
     const opened = await openApp('/')
     app = opened
     const { page } = app
@@ -193,14 +193,23 @@ describe('amounts typed key by key', () => {
     for (const [keys, reason] of [
       ['100.', '充值金额只能为整数'],
       ['12.5', '充值金额只能为整数'],
-      ['1e3', '充值金额只能输入数字'],
-      ['-5', '充值金额只能输入数字'],
     ] as const) {
       await amount.fill('')
       await amount.pressSequentially(keys, { delay: 30 })
       expect(await amount.inputValue()).toBe(keys)
       await note.filter({ hasText: reason }).waitFor()
       expect(await submit.isDisabled()).toBe(true)
+    }
+    // A key that makes the text no number empties the input, and the next key starts again.
+    for (const [keys, shown] of [
+      ['1e', ''],
+      ['1e3', '3'],
+      ['-', ''],
+    ] as const) {
+      await amount.fill('')
+      await amount.pressSequentially(keys, { delay: 30 })
+      await expect.poll(() => amount.inputValue()).toBe(shown)
+      expect(await note.count()).toBe(0)
     }
     await app.screenshot('amounts-deposit-point')
     // Key by key past the channel's maximum: the field stays on the maximum, and says so.

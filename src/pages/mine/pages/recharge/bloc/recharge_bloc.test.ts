@@ -252,8 +252,9 @@ describe('the form in the holder', () => {
     [['1', '0', '0', '.', '5', '0', '⌫', '⌫', '⌫'], '100', '', '100'],
     [['１', '０', '０'], '100', '', '100'],
     [[' 100'], '100', '', '100'],
-    [['100元'], '100元', '充值金额只能输入数字', null],
-    [['1', 'e', '3'], '1e3', '充值金额只能输入数字', null],
+    [['100元'], '', '', null],
+    // A key that makes the text no number empties the input; the next key starts again.
+    [['1', 'e', '3'], '3', '', '3'],
     [['99999999999'], '5000', '金额最高限额5000.0', '5000'],
     [['6', '0', '0', '0', '0'], '5000', '金额最高限额5000.0', '5000'],
   ])('%j shows %j (%j) and sends %j', async (edits, shown, note, sent) => {
@@ -280,7 +281,9 @@ describe('the form in the holder', () => {
       },
     })
     expect(fields.map((x) => x.amount)).toEqual(sent == null ? [] : [sent])
-    if (sent == null) expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems', messages: [note] })
+    // An emptied input is refused with the words of an empty one.
+    if (sent == null)
+      expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems', messages: [note === '' ? '请输入金额' : note] })
   })
 
   test('a name that is not Chinese gives both messages, in order; nothing is sent, and the tap still empties the inputs', async () => {

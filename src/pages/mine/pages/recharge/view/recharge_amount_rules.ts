@@ -58,7 +58,8 @@ export interface TypedAmount {
 }
 
 /**
- * Reads the amount input after an edit by the money forms' rule, in whole units. A whole amount
+ * Reads the amount input after an edit by the money forms' rule, in whole units; text that is not
+ * a number empties the input. A whole amount
  * above the channel's input limit is cut to the limit, with the maximum named, so the member sees
  * what will be ordered.
  */
@@ -70,6 +71,9 @@ export function readTypedAmount(typed: string, channel: RechargeAccountChannelMo
     words: { empty: '', malformed: amountNotes.digits, whole: amountNotes.whole, zero: amountNotes.zero },
     cap: limit > 0 ? { value: limit, text: String(limit) } : null,
   })
+  // Text that is no number at all empties the input, as this form has always done. A decimal point
+  // is kept with its reason instead of being dropped: dropping it would order 125 for "12.5".
+  if (read.problem === amountNotes.digits) return { text: '', money: '', note: '' }
   const cut = read.capped ? `金额最高限额${doubleText(channel?.maxAmountPerOrder ?? limit)}` : ''
   return { text: read.text, money: read.sent, note: read.problem ?? cut }
 }
