@@ -9,6 +9,7 @@ import {
   expectClean,
   openApp,
   patchPackagedJson,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
@@ -252,6 +253,41 @@ describe('game lobby', () => {
     expect(calls.map((c) => c.query.collectValue)).toEqual(['1', '0', '1', '1'])
     expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
     await app.screenshot('lobby-favourite')
+    expectClean(app)
+  })
+
+  test('a star set under 最近 shows on the same game under 全部 without a reload', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    // Playing the first game makes it the member's recently played one.
+    await openElectronic(page)
+    const firstName = await page
+      .locator('[data-testid="child-tab-page"] [data-testid="child-game-grid"] > * > span')
+      .first()
+      .textContent()
+    await gridTiles(page).first().tap()
+    await waitForRoute(page, 'WebViewPage')
+    await page.reload()
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await openElectronic(page)
+    const filter = (label: string) => page.locator(`[data-testid="child-tab-page"] button:text-is("${label}")`)
+    await filter('最近').tap()
+    await until(async () => (await gridTiles(page).count()) === 1, 5000)
+    const star = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').first()
+    const wasOn = (await star.getAttribute('aria-pressed')) === 'true'
+    await star.tap()
+    await until(async () => (await star.getAttribute('aria-pressed')) === String(!wasOn), 5000)
+    await filter('全部').tap()
+    const cell = page
+      .locator('[data-testid="child-tab-page"] [data-testid="child-game-grid"] > *', { hasText: firstName ?? '' })
+      .first()
+    await cell.waitFor()
+    expect(await cell.locator('[data-testid="collect-star"]').getAttribute('aria-pressed')).toBe(String(!wasOn))
+    expect((await simLog('/api/game/i18/collectGame')).length).toBe(1)
+    await app.screenshot('lobby-favourite-recent-to-all')
     expectClean(app)
   })
 })

@@ -9,7 +9,7 @@ import { ChildGameSearchState } from '../../bloc/child_game_state'
 import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
 import { GameContentListWidget } from './game_content_list_widget'
 import styles from './game_list.module.css'
-import { filterGames, pageCount, pageOf } from './game_list_model'
+import { copyFavourite, filterGames, pageCount, pageOf } from './game_list_model'
 import { GameListTopMenu } from './game_list_top_menu'
 
 /** A tab's games filtered by the filter row and the search words, 30 a page with page numbers. */
@@ -51,7 +51,11 @@ export function GameContentControlWidget({
           {current.length === 0 ? (
             <NoDataWidget />
           ) : (
-            <GameContentListWidget key={`${page}|${menu.name}|${keyword}`} games={current} />
+            <GameContentListWidget
+              key={`${page}|${menu.name}|${keyword}`}
+              games={current}
+              onCollect={(game) => copyFavourite(game, menu, games, recent)}
+            />
           )}
         </div>
         <div className={styles.pager}>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
-import { filterGames, needScroll, pageCount, pageOf } from './game_list_model'
+import { copyFavourite, filterGames, needScroll, pageCount, pageOf } from './game_list_model'
 
 const g = (json: Record<string, unknown>) => GameData.fromJson(json)
 const many = (n: number) => Array.from({ length: n }, (_, i) => g({ gameName: `g${i}` }))
@@ -72,4 +72,27 @@ test.each([
   ],
 ])('scroll for %s: %s', (_, position, visible, count, wanted) => {
   expect(needScroll(position, visible, count)).toBe(wanted)
+})
+
+describe('a favourite changed in one list reaches the same game in the other', () => {
+  const lists = () => ({
+    games: [g({ gameKind: 'PG', playCode: 'a', isCollect: 0 }), g({ gameKind: 'PG', playCode: 'b', isCollect: 0 })],
+    recent: [g({ gameKind: 'PG', playCode: 'b', isCollect: 1 }), g({ gameKind: 'JDB', playCode: 'a', isCollect: 0 })],
+  })
+
+  test("marked under 最近: the tab's game of the same kind and play code takes it, the others not", () => {
+    const { games, recent } = lists()
+    copyFavourite(recent[0], ChildGameTopMenu.recent, games, recent)
+    expect(games.map((x) => x.isCollect)).toEqual([0, 1])
+  })
+
+  test('marked under any other filter: the recent entry takes it; a different kind is another game', () => {
+    const { games, recent } = lists()
+    games[0].isCollect = 1
+    copyFavourite(games[0], ChildGameTopMenu.all, games, recent)
+    expect(recent.map((x) => x.isCollect)).toEqual([1, 0])
+    games[1].isCollect = 0
+    copyFavourite(games[1], ChildGameTopMenu.collect, games, recent)
+    expect(recent.map((x) => x.isCollect)).toEqual([0, 0])
+  })
 })

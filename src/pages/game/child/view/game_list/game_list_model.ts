@@ -32,6 +32,22 @@ export function filterGames(
   return source.filter((g) => g.gameName?.includes(keyword) === true)
 }
 
+/**
+ * After the member changed a favourite: the same game (same `gameKind` and `playCode`) in the other list, the
+ * tab's games when the recent list is shown and the recent list otherwise, takes the new mark, so switching
+ * the filter row shows it without a reload. Only the first match is marked.
+ */
+export function copyFavourite(
+  changed: GameData,
+  menu: ChildGameTopMenu,
+  games: readonly GameData[],
+  recent: readonly GameData[],
+): void {
+  const other = menu === ChildGameTopMenu.recent ? games : recent
+  const twin = other.find((g) => g.gameKind === changed.gameKind && g.playCode === changed.playCode)
+  if (twin != null) twin.isCollect = changed.isCollect
+}
+
 /** A visible tab of the left menu: its position and edges as fractions of the list's height. */
 export interface VisibleTab {
   readonly index: number
