@@ -43,6 +43,11 @@ describe('task tiers and progress', () => {
     [0.25625, '25.6%'],
     [1.2, '100%'],
     [-0.3, '0%'],
+    // Whole percentages that the multiplication by 100 leaves a hair off.
+    [0.07, '7%'],
+    [0.29, '29%'],
+    [0.57, '57%'],
+    [0.9996, '100.0%'],
   ])('progress %d reads %s', (p, text) => expect(progressText(p)).toBe(text))
 
   test.each([

@@ -20,8 +20,9 @@ export function calculateProgress(record: Record | null): number {
 /** The percentage text of a progress: whole numbers without a decimal, else one decimal. */
 export function progressText(progress: number): string {
   const p = Math.min(100, Math.max(0, progress * 100))
-  const rounded = Math.round(p * 10) / 10
-  return Number.isInteger(p) ? `${p}%` : `${rounded.toFixed(1)}%`
+  // 7 of 100 multiplies out to 7.000000000000001: a whole percentage up to that noise has no decimal.
+  const whole = Math.round(p)
+  return Math.abs(p - whole) < 1e-9 ? `${whole}%` : `${(Math.round(p * 10) / 10).toFixed(1)}%`
 }
 
 /** The button label of a task kind. */
