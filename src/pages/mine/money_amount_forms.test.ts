@@ -59,8 +59,8 @@ function typed(form: Form, keys: string): { shown: string; sent: string | null }
   return last
 }
 
-// keys → per form: [field text, amount sent]; the same keys pasted at once give the same unless noted
-const cases: [string, Record<string, [string, string | null]>][] = [
+// keys → per form: [field text, amount sent] pasted at once, then typed key by key where that differs
+const cases: [string, Record<string, [string, string | null, string?, (string | null)?]>][] = [
   [
     '2367.09',
     {
@@ -91,8 +91,9 @@ const cases: [string, Record<string, [string, string | null]>][] = [
   ],
   ['12.5', { transfer: ['12.5', '12.5'], p2p: ['12.5', '12.5'], withdraw: ['12.5', '12.5'], deposit: ['12.5', null] }],
   ['1.234', { transfer: ['1.234', null], p2p: ['1.234', null], withdraw: ['1.234', null], deposit: ['1.234', null] }],
-  ['1e3', { transfer: ['1e3', null], p2p: ['1e3', null], withdraw: ['1e3', null], deposit: ['1e3', null] }],
-  ['-5', { transfer: ['-5', null], p2p: ['-5', null], withdraw: ['-5', null], deposit: ['-5', null] }],
+  // The deposit form empties text that is no number: pasted it stays empty, typed the next key starts again.
+  ['1e3', { transfer: ['1e3', null], p2p: ['1e3', null], withdraw: ['1e3', null], deposit: ['', null, '3', '3'] }],
+  ['-5', { transfer: ['-5', null], p2p: ['-5', null], withdraw: ['-5', null], deposit: ['', null, '5', '5'] }],
   ['0', { transfer: ['0', null], p2p: ['0', null], withdraw: ['0', null], deposit: ['0', null] }],
   ['２００', { transfer: ['200', '200'], p2p: ['200', '200'], withdraw: ['200', '200'], deposit: ['200', '200'] }],
   [' 300 ', { transfer: ['300', '300'], p2p: ['300', '300'], withdraw: ['300', '300'], deposit: ['300', '300'] }],
@@ -101,10 +102,11 @@ const cases: [string, Record<string, [string, string | null]>][] = [
 describe.each(Object.keys(forms))('the %s amount', (name) => {
   const form = forms[name]
   test.each(cases)('%j typed key by key and pasted', (keys, expected) => {
-    const [shown, sent] = expected[name]
-    expect(typed(form, keys)).toEqual({ shown, sent })
+    const [shown, sent, keyShown = shown, keySent = sent] = expected[name]
+    expect(typed(form, keys)).toEqual({ shown: keyShown, sent: keySent })
     expect(form(keys)).toEqual({ shown, sent })
     // What the field shows is always what goes out.
     if (sent != null) expect(sent).toBe(shown)
+    if (keySent != null) expect(keySent).toBe(keyShown)
   })
 })
