@@ -15,6 +15,7 @@ import {
   simReset,
   simScenario,
   waitForRoute,
+  watchToasts,
 } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -216,12 +217,13 @@ describe('binding forms', () => {
 
     await card.locator('button[aria-label="解除绑定"]').tap()
     await dialog.locator('input').fill('2468')
-    // Watched from the tap on: the answer may come and its message go while the dialog is still leaving.
-    const unbound = page.locator('[role="status"]:has-text("解除成功")').waitFor()
+    // Every toast is recorded from the tap on: the list read after the answer closes its message with
+    // its loading cover, sooner than a locator's poll may see it.
+    const toasts = await watchToasts(page)
     await dialog.locator('button:has-text("提交")').tap()
     // The dialog goes with the tap; the password leaves encrypted.
     await dialog.waitFor({ state: 'detached' })
-    await unbound
+    await expect.poll(toasts, { timeout: 30_000 }).toContain('解除成功')
     const unbind = (await simLog('/api/user/unbindCard')).at(-1)
     const pwd = unbind?.query.pwd ?? ''
     expect([pwd === '2468', rsaDecrypt(pwd)]).toEqual([false, '2468'])
