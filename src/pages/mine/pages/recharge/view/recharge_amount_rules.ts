@@ -71,7 +71,7 @@ export function readTypedAmount(typed: string, channel: RechargeAccountChannelMo
     words: { empty: '', malformed: amountNotes.digits, whole: amountNotes.whole, zero: amountNotes.zero },
     cap: limit > 0 ? { value: limit, text: String(limit) } : null,
   })
-  // Text that is no number at all empties the input, as this form has always done. A decimal point
+  // Text that is no number at all empties the input. A decimal point
   // is kept with its reason instead of being dropped: dropping it would order 125 for "12.5".
   if (read.problem === amountNotes.digits) return { text: '', money: '', note: '' }
   const cut = read.capped ? `金额最高限额${doubleText(channel?.maxAmountPerOrder ?? limit)}` : ''
