@@ -1,6 +1,8 @@
-import { expect, it } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { configureNotice, noticePort } from '@/utils/notice_port'
 import { placingOutcome } from './sport_cart_place'
 
 const single = '下注失败，请联系客服: '
@@ -34,4 +36,22 @@ it.each([
   ['an envelope code 500', new BaseData(500, '系统繁忙', null), single, { kind: 'unknown' }],
 ])('%s', (_, answer, wrap, outcome) => {
   expect(placingOutcome(answer as BaseData<SportDoplaceMultibet[]>, wrap)).toEqual(outcome)
+})
+
+afterEach(() => disconnectPort(noticePort, 'toast'))
+
+// A parlay toasts the server's words before its failure, except for the bare success text that is
+// no reason; short of money it is 余额不足 whatever the words.
+it.each([
+  [14, '余额不足(14)', ['余额不足(14)'], 'Exception: 余额不足'],
+  [14, '[0] SUCCESS', ['[0] SUCCESS'], 'Exception: 余额不足'],
+  [0, '[0] SUCCESS', [], 'Exception: 下注失败，请联系客服'],
+  [7, '赔率已变更', ['赔率已变更'], 'Exception: 赔率已变更'],
+])('a parlay answered code %i "%s" toasts %j', (code, message, toasts, inner) => {
+  const shown: string[] = []
+  configureNotice({ toast: (text) => shown.push(text) })
+  const outcome = placingOutcome(new BaseData<SportDoplaceMultibet[]>(code, message, null), parlay, {
+    toastsRefusal: true,
+  })
+  expect([shown, outcome]).toEqual([toasts, { kind: 'no', text: `Exception: ${parlay}${inner}` }])
 })

@@ -177,10 +177,12 @@ export function placingOutcome(
   if (outcome.kind === 'unknown') return { kind: 'unknown' }
   if (outcome.kind === 'yes' && outcome.code === 1) return { kind: 'yes', results: [...(outcome.data ?? [])] }
   const message = answer.message ?? ''
+  const short = answer.code === 14
   const success = message === '[0] SUCCESS'
-  // A parlay tells the server's own words once more before its failure.
-  if (toastsRefusal && !success) noticePort.toast(message)
-  const inner = answer.code === 14 ? '余额不足' : success ? '下注失败，请联系客服' : message
+  // A parlay tells the server's own words once more before its failure; code 14 always says them,
+  // since the balance is read before the success text.
+  if (toastsRefusal && (short || !success)) noticePort.toast(message)
+  const inner = short ? '余额不足' : success ? '下注失败，请联系客服' : message
   return failed(`${wrap}${failureText(inner)}`)
 }
 
