@@ -18,8 +18,13 @@ export interface Marquee2Props {
   className?: string
 }
 
-/** A row of views scrolling endlessly at a constant speed, run by the compositor. */
+/**
+ * A row of views scrolling endlessly at a constant speed, run by the compositor. It keeps the views
+ * it was first given, twice in a row, for its whole life: a parent that rebuilds with other views
+ * does not change what scrolls by.
+ */
 export function Marquee2({ children, velocity, forward, className }: Marquee2Props) {
+  const [doubled] = useState(() => [...children, ...children])
   const row = useRef<HTMLDivElement>(null)
   const [half, setHalf] = useState(0)
   const shown = useContext(MainTabActiveContext)
@@ -58,7 +63,6 @@ export function Marquee2({ children, velocity, forward, className }: Marquee2Pro
     if (moving) running.play()
     else running.pause()
   }, [moving, half, velocity, forward])
-  const doubled = [...children, ...children]
   return (
     <div ref={watch} className={[styles.scroller, className].filter(Boolean).join(' ')}>
       <div ref={row} className={styles.row}>

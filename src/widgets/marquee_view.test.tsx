@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { Marquee } from './marquee'
+import { Marquee2 } from './marquee2'
 
 test('a pausing line runs its rounds one after another with no animation during the pause; one that never pauses is one endless motion', async () => {
   vi.useFakeTimers()
@@ -41,4 +42,18 @@ test('a pausing line runs its rounds one after another with no animation during 
     else Object.defineProperty(HTMLElement.prototype, 'animate', animate)
     vi.useRealTimers()
   }
+})
+
+test('the endless row keeps the views it was first given, twice, when its parent rebuilds with others', () => {
+  const view = render(
+    <Marquee2 velocity={20} forward={false}>
+      {[<span key="a">甲</span>, <span key="b">乙</span>]}
+    </Marquee2>,
+  )
+  view.rerender(
+    <Marquee2 velocity={20} forward={false}>
+      {[<span key="c">丙</span>]}
+    </Marquee2>,
+  )
+  expect(view.container.textContent).toBe('甲乙甲乙')
 })
