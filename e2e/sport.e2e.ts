@@ -146,11 +146,13 @@ describe('sport tab', () => {
     expect(await lists()).toBeGreaterThan(hidden[1])
   }, 90_000)
 
-  test('a pull-to-refresh that gets no answer ends its indicator and the list stops refreshing until the member moves on', async () => {
+  test('a pull-to-refresh that gets no answer ends its indicator as "no more data" and the list stops refreshing until the member moves on', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
     const first = page.locator(`${shownSportPage} [data-testid^="match-"]`).first()
     await first.waitFor({ timeout: 15_000 })
+    const footer = page.locator(`${shownSportPage} [data-testid="sport-flat-list-footer"]`)
+    expect(await footer.textContent()).toBe('上拉刷新')
     const path = '**/api-aty/api/data/v2/queryEventsAndMarketsPage**'
     let asked = 0
     await page.route(path, async (route) => {
@@ -163,6 +165,7 @@ describe('sport tab', () => {
     await expect.poll(() => asked, { timeout: 5000 }).toBe(1)
     await page.unroute(path)
     await expect.poll(() => page.locator(`${shownSportPage} >> text=加载中...`).count(), { timeout: 10_000 }).toBe(0)
+    expect(await footer.textContent()).toBe('没有更多数据了')
     // No 10 s refresh after the failed pull: the list stays as it was.
     const stopped = await lists()
     await page.waitForTimeout(10_500)

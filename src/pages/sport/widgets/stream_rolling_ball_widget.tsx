@@ -396,7 +396,7 @@ export function StreamRollingBallWidget({
       pull.current = el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
       // A pull up past the footer loads the next page; none once the list has no further page.
       const { count, data, uiData } = latest.current
-      const canLoad = count > 0 && data?.hasMore !== false && !uiData.footRequesting
+      const canLoad = count > 0 && data?.hasMore !== false && !uiData.noMore && !uiData.footRequesting
       pullUp.current = canLoad && atBottom() && y != null ? { y, distance: 0 } : null
     }
     const onTouchMove = (e: TouchEvent) => {
@@ -553,7 +553,7 @@ export function StreamRollingBallWidget({
         )}
         {rows.length > 0 && (
           <div className={styles.footer} data-testid="sport-flat-list-footer">
-            {loadStatusText[footerStatus(uiData.footRequesting, data?.hasMore !== false, loadArmed)]}
+            {loadStatusText[footerStatus(uiData.footRequesting, data?.hasMore !== false && !uiData.noMore, loadArmed)]}
           </div>
         )}
       </div>

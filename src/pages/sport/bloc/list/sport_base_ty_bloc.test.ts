@@ -395,7 +395,7 @@ describe('SportBaseTyBloc paging', () => {
   test.each([
     ['a failed pull-to-refresh', 'header'],
     ['a failed load-more', 'foot'],
-  ] as const)('%s clears its flag and leaves the loop stopped until the page appears again', async (_, kind) => {
+  ] as const)('%s ends as no more data and leaves the loop stopped until the page appears again', async (_, kind) => {
     let fail = false
     const { services } = fakeServices(async () => (fail ? [500, null] : [0, [league('L1', [1])]]))
     const bloc = new SportAtyBloc(services)
@@ -404,12 +404,15 @@ describe('SportBaseTyBloc paging', () => {
     fail = true
     bloc.add(kind === 'header' ? new a.SportATyHeaderRefreshEvent(0) : new a.SportATyFootLoadMoreEvent(1))
     await settle(bloc)
-    expect([bloc.uiData.headerRequesting, bloc.uiData.footRequesting]).toEqual([false, false])
+    expect([bloc.uiData.headerRequesting, bloc.uiData.footRequesting, bloc.uiData.noMore]).toEqual([false, false, true])
     expect(bloc.isLooping).toBe(false)
     expect(bloc.data?.streamList).toHaveLength(1)
+    fail = false
     bloc.add(new a.SportATyViewDidAppearEvent())
     await settle(bloc)
     expect(bloc.isLooping).toBe(true)
+    // The next list clears the mark.
+    expect(bloc.uiData.noMore).toBe(false)
     await bloc.close()
   })
 

@@ -336,13 +336,15 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   // Pull-to-refresh and load-more: an answer restarts the loop; a failed one only clears its flag.
   private async pageRequest(pageNo: number, kind: 'header' | 'foot', emit: Emitter<SportBaseTyState>): Promise<void> {
-    const flag = (on: boolean) =>
-      kind === 'header' ? this.uiData.copyWith({ headerRequesting: on }) : this.uiData.copyWith({ footRequesting: on })
+    const flag = (on: boolean, noMore?: boolean) =>
+      kind === 'header'
+        ? this.uiData.copyWith({ headerRequesting: on, noMore })
+        : this.uiData.copyWith({ footRequesting: on, noMore })
     const header = kind === 'header'
     // A pull-to-refresh covers the page with the sport loading overlay; a load-more shows only its footer.
     if (header) this.services.showLoading()
     if (this.index.periodId === SportPeriodId.cm && !this.services.isLogin()) {
-      emit(this.copyState({ index: this.index, uiData: flag(false) }))
+      emit(this.copyState({ index: this.index, uiData: flag(false, true) }))
       if (header) this.services.closeOverlays()
       return
     }
@@ -361,8 +363,9 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       )
     }
     if (data == null) {
-      // Without an answer the indicator ends and the loop stays stopped until the next start.
-      if (maintain === SportMaintainType.none) emit(this.copyState({ index: this.index, uiData: flag(false) }))
+      // Without an answer the indicator ends as "no more data" and the loop stays stopped until the
+      // next start.
+      if (maintain === SportMaintainType.none) emit(this.copyState({ index: this.index, uiData: flag(false, true) }))
       return
     }
     const keep = data.hasMore ? next : old

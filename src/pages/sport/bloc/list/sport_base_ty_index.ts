@@ -250,6 +250,8 @@ export class SportBaseTyUIData {
     readonly footRequesting = false,
     readonly maintainType: SportMaintainType = SportMaintainType.none,
     readonly notice: SportListNotice | null = null,
+    /** A pull or load that brought no list ended as "no more data"; the next list clears it. */
+    readonly noMore = false,
   ) {}
 
   static readonly defaults = new SportBaseTyUIData()
@@ -259,12 +261,14 @@ export class SportBaseTyUIData {
     footRequesting?: boolean
     maintainType?: SportMaintainType
     notice?: SportListNotice
+    noMore?: boolean
   }) {
     return new SportBaseTyUIData(
       c.headerRequesting ?? this.headerRequesting,
       c.footRequesting ?? this.footRequesting,
       c.maintainType ?? this.maintainType,
       c.notice ?? null,
+      c.noMore ?? this.noMore,
     )
   }
 
@@ -274,7 +278,8 @@ export class SportBaseTyUIData {
       other.headerRequesting === this.headerRequesting &&
       other.footRequesting === this.footRequesting &&
       other.maintainType === this.maintainType &&
-      other.notice?.stamp === this.notice?.stamp
+      other.notice?.stamp === this.notice?.stamp &&
+      other.noMore === this.noMore
     )
   }
 }
