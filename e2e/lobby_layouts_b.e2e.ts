@@ -476,6 +476,14 @@ describe('layout extras', () => {
     )
     expect(rows.map((r) => r.height)).toEqual([120, 120])
     expect((rows[1]?.top ?? 0) - (rows[0]?.top ?? 0)).toBe(130)
+    // The last row keeps its 10 below inside the hot block, and the next block follows 6 after that.
+    const nextBlockGap = await app.page.$$eval('[data-testid="v35-card-row"]', (els) => {
+      const last = els[els.length - 1] as HTMLElement
+      const block = last.closest('[data-testid="lobby-scroll"] > *') as HTMLElement
+      const next = block.nextElementSibling as HTMLElement
+      return Math.round(next.getBoundingClientRect().top - last.getBoundingClientRect().bottom)
+    })
+    expect(nextBlockGap).toBe(16)
     expectClean(app, tenantPictures)
     await app.close()
 
