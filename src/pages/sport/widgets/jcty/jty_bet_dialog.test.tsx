@@ -56,6 +56,18 @@ test('three matches on 2关 with multiple 3: 3 bets, amount 18; the picker start
   expect(log).toEqual(['multiple 3', 'place'])
 })
 
+test('delete on a freshly selected multiple sends nothing; after a digit it edits and sends', () => {
+  const log: string[] = []
+  render(<Harness items={[item('a', '2')]} pass="单关" log={log} />)
+  fireEvent.click(screen.getByText('1 倍'))
+  fireEvent.click(screen.getByLabelText('删除'))
+  expect(log).toEqual([])
+  fireEvent.click(screen.getByText('7'))
+  fireEvent.click(screen.getByText('2'))
+  fireEvent.click(screen.getByLabelText('删除'))
+  expect(log).toEqual(['multiple 7', 'multiple 50', 'multiple 5'])
+})
+
 test('keys need a pass; a single pass over a market without singles is stopped and marked', () => {
   const log: string[] = []
   const { unmount } = render(<Harness items={[item('a', '2', false)]} pass="过关选择" log={log} />)

@@ -63,7 +63,10 @@ export function JtyBetDialog({
   const key = (k: JtyMultipleKey) => {
     const refused = guardParlay(items.length, passText)
     if (refused != null) return source.toast(refused)
-    const next = editMultiple({ text: multipleStr, fresh }, k)
+    const input = { text: multipleStr, fresh }
+    const next = editMultiple(input, k)
+    // A key that changed nothing (delete on a freshly selected value) sends nothing either.
+    if (next === input) return
     setMultipleStr(next.text)
     setFresh(next.fresh)
     source.setMultiple(multipleValue(next.text))
