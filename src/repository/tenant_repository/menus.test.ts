@@ -241,6 +241,18 @@ describe('lobby style and top menu', () => {
     expect(WidgetStyle.fromJson({ backgroundColor: 'nope' })?.backgroundColor).toBeNull()
     expect(() => WidgetStyle.fromJson({ fontSize: '12' })).toThrow(JsonTypeError)
   })
+
+  test.each([
+    [{ borderRadius: '8' }, false],
+    [{ borderRadius: [8] }, false],
+    [{ margin: true }, false],
+    [{ margin: { left: 4 }, borderRadius: { all: 2 } }, true],
+    [{ margin: null, borderRadius: null }, true],
+  ])('WidgetStyle radii and spacing %j read: %s', (json, ok) => {
+    const read = () => WidgetStyle.fromJson(json)
+    if (ok) expect(read).not.toThrow()
+    else expect(read).toThrow(JsonTypeError)
+  })
 })
 
 describe('top-menu taps', () => {

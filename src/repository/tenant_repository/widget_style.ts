@@ -1,9 +1,16 @@
 import type { FieldsOf } from '@/platform/value/value'
 import { type BorderRadius, type Color, type EdgeInsets, JsonParseUtil } from '@/utils/json_parse_util'
-import { type JsonMap, JsonReader } from '@/utils/json_reader'
+import { type JsonMap, JsonReader, JsonTypeError } from '@/utils/json_reader'
 
 export function colorToHex(color: Color | null): string | null {
   return color == null ? null : `#${color.value.toString(16).toUpperCase().padStart(8, '0')}`
+}
+
+// Radii and spacing are a number or an object; any other present value fails the file's read.
+function numberOrObject(value: unknown, key: string): unknown {
+  if (value == null || typeof value === 'number') return value
+  if (typeof value === 'object' && !Array.isArray(value)) return value
+  throw new JsonTypeError(`"${key}": expected a number or an object, got ${JSON.stringify(value)}`)
 }
 
 /** The small style record of configuration objects. */
@@ -44,8 +51,8 @@ export class WidgetStyle {
       height: r.double('height'),
       backgroundColor: JsonParseUtil.parseColor(r.text('backgroundColor')),
       backgroundColorChecked: JsonParseUtil.parseColor(r.text('backgroundColorChecked')),
-      borderRadius: JsonParseUtil.parseBorderRadius(r.raw('borderRadius')),
-      margin: JsonParseUtil.parseEdgeInsets(r.raw('margin')),
+      borderRadius: JsonParseUtil.parseBorderRadius(numberOrObject(r.raw('borderRadius'), 'borderRadius')),
+      margin: JsonParseUtil.parseEdgeInsets(numberOrObject(r.raw('margin'), 'margin')),
       horizontalSpacing: r.double('horizontalSpacing'),
       textColor: JsonParseUtil.parseColor(r.text('textColor')),
       textColorChecked: JsonParseUtil.parseColor(r.text('textColorChecked')),
