@@ -3,7 +3,8 @@ import { type AudioPlayerFactory, createAudioPlayback } from '@/platform/audio/a
 import { createLogger } from '@/utils/logger/logger'
 import { SportRepository } from './sport_repository'
 
-const log = createLogger('SportAudio')
+// A sound that cannot play is only printed; the log host never hears of it.
+const log = createLogger('SportAudio', { reported: false })
 
 export const successSound = 'assets/audio/sport_dobet_success.mp3'
 export const failureSound = 'assets/audio/sport_dobet_faild.mp3'

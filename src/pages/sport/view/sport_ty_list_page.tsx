@@ -220,15 +220,19 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
     [navigate, bloc, family],
   )
   const stopBalance = useRef<() => void>(() => {})
-  const root = useVisibility((visible) => {
+  const stopBalanceTimer = () => {
     stopBalance.current()
     stopBalance.current = () => {}
+  }
+  const root = useVisibility((visible) => {
     if (visible) {
       bloc.add(family.appear())
       bloc.add(family.refresh(refreshTag()))
+      stopBalanceTimer()
       stopBalance.current = sportPageServices.startBalanceTimer()
     } else {
       bloc.add(family.disappear())
+      stopBalanceTimer()
     }
   })
   useEffect(() => () => stopBalance.current(), [])

@@ -5,7 +5,8 @@ import { asInt, type JsonMap, JsonReader, JsonTypeError } from '@/utils/json_rea
 import { createLogger } from '@/utils/logger/logger'
 import { SaBaSportStreamDataItem } from './sport_stream_data'
 
-const log = createLogger('SportOutright')
+// Printed only: the request wrapper reports the failed answer itself.
+const log = createLogger('SportOutright', { reported: false })
 
 function logged<T>(read: () => T): T {
   try {

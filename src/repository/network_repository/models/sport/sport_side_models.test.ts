@@ -36,13 +36,15 @@ afterEach(() => {
 })
 
 describe('outright readers', () => {
-  it('fails without "data" and logs once per level', () => {
-    const warnings = collectWarnings()
+  it('fails without "data" and prints one warning per level, none of them for the log host', () => {
+    const reported = collectWarnings()
+    const printed = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const parseWarnings = () => printed.mock.calls.filter(([line]) => String(line).includes('Error parsing JSON: '))
     expect(fails(() => OutRightStreamData.fromJson({}))).toBe(true)
-    expect(warnings.filter((r) => r.message.startsWith('Error parsing JSON: '))).toHaveLength(1)
-    const nested = collectWarnings()
+    expect(parseWarnings()).toHaveLength(1)
     expect(fails(() => OutRightIMData.fromJson({ data: [{ leagues: [{ spc: 'x' }] }] }))).toBe(true)
-    expect(nested.filter((r) => r.level === 'warn')).toHaveLength(2)
+    expect(parseWarnings()).toHaveLength(3)
+    expect(reported).toEqual([])
   })
 
   it('reads an empty list, a real country flag and a missing programme list', () => {
