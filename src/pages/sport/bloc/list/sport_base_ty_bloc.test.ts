@@ -391,6 +391,16 @@ describe('SportBaseTyBloc index changes', () => {
   })
 })
 
+// A stand-in for a pull-to-refresh view handed with a paging event: records how it was ended.
+function refreshKey() {
+  const ended: string[] = []
+  return {
+    ended,
+    finishRefresh: (options?: { hasMore?: boolean }) => ended.push(`header ${options?.hasMore ?? false}`),
+    finishLoad: (hasMore: boolean) => ended.push(`foot ${hasMore}`),
+  }
+}
+
 describe('SportBaseTyBloc paging', () => {
   test.each([
     ['a failed pull-to-refresh', 'header'],
@@ -402,9 +412,12 @@ describe('SportBaseTyBloc paging', () => {
     bloc.add(new a.SportATyViewDidAppearEvent())
     await settle(bloc)
     fail = true
-    bloc.add(kind === 'header' ? new a.SportATyHeaderRefreshEvent(0) : new a.SportATyFootLoadMoreEvent(1))
+    const key = refreshKey()
+    bloc.add(kind === 'header' ? new a.SportATyHeaderRefreshEvent(0, key) : new a.SportATyFootLoadMoreEvent(1, key))
     await settle(bloc)
     expect([bloc.uiData.headerRequesting, bloc.uiData.footRequesting, bloc.uiData.noMore]).toEqual([false, false, true])
+    // A view handed with the event is ended as no more data too.
+    expect(key.ended).toEqual([`${kind} false`])
     expect(bloc.isLooping).toBe(false)
     expect(bloc.data?.streamList).toHaveLength(1)
     fail = false
@@ -421,8 +434,10 @@ describe('SportBaseTyBloc paging', () => {
     const bloc = new SportAtyBloc(services)
     bloc.add(new a.SportATyViewDidAppearEvent())
     await settle(bloc)
-    bloc.add(new a.SportATyFootLoadMoreEvent(1))
+    const key = refreshKey()
+    bloc.add(new a.SportATyFootLoadMoreEvent(1, key))
     await settle(bloc)
+    expect(key.ended).toEqual(['foot false'])
     expect(bloc.index.pageNo).toBe(0)
     expect(bloc.data?.hasMore).toBe(false)
     expect(bloc.data?.streamList).toHaveLength(1)

@@ -24,6 +24,7 @@ import {
   type SportBaseTySwitchMatchTimeTypeEvent,
   type SportBaseTyUpdateEvent,
   type SportListEvents,
+  type SportRefreshKey,
 } from './sport_base_ty_event'
 import {
   type AllOrHalfType,
@@ -327,24 +328,36 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   }
 
   private async onHeaderRefresh(event: SportBaseTyHeaderRefreshEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
-    await this.pageRequest(event.pageNo, 'header', emit)
+    await this.pageRequest(event.pageNo, 'header', emit, event.refreshKey)
   }
 
   private async onFootLoadMore(event: SportBaseTyFootLoadMoreEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
-    await this.pageRequest(event.pageNo, 'foot', emit)
+    await this.pageRequest(event.pageNo, 'foot', emit, event.refreshKey)
   }
 
   // Pull-to-refresh and load-more: an answer restarts the loop; a failed one only clears its flag.
-  private async pageRequest(pageNo: number, kind: 'header' | 'foot', emit: Emitter<SportBaseTyState>): Promise<void> {
+  // The lists' own views end their indicators from the flags; a key given with the event is ended here too.
+  private async pageRequest(
+    pageNo: number,
+    kind: 'header' | 'foot',
+    emit: Emitter<SportBaseTyState>,
+    refreshKey: SportRefreshKey | null,
+  ): Promise<void> {
     const flag = (on: boolean, noMore?: boolean) =>
       kind === 'header'
         ? this.uiData.copyWith({ headerRequesting: on, noMore })
         : this.uiData.copyWith({ footRequesting: on, noMore })
     const header = kind === 'header'
+    const finish = (hasMore: boolean) => {
+      if (refreshKey == null) return
+      if (header) refreshKey.finishRefresh({ hasMore })
+      else refreshKey.finishLoad(hasMore)
+    }
     // A pull-to-refresh covers the page with the sport loading overlay; a load-more shows only its footer.
     if (header) this.services.showLoading()
     if (this.index.periodId === SportPeriodId.cm && !this.services.isLogin()) {
       emit(this.copyState({ index: this.index, uiData: flag(false, true) }))
+      finish(false)
       if (header) this.services.closeOverlays()
       return
     }
@@ -366,10 +379,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       // Without an answer the indicator ends as "no more data" and the loop stays stopped until the
       // next start.
       if (maintain === SportMaintainType.none) emit(this.copyState({ index: this.index, uiData: flag(false, true) }))
+      finish(false)
       return
     }
     const keep = data.hasMore ? next : old
     this.requestIndex = keep
+    finish(data.hasMore)
     this.emitRule(emit, this.copyState({ index: keep }).updateCurrentData(data))
     this.startRunloop()
   }

@@ -41,14 +41,26 @@ export class SportBaseTyUpdateEvent extends SportBaseTyEvent {
   }
 }
 
+/** The pull-to-refresh view a refresh or load-more may name, so the holder can end its indicator. */
+export interface SportRefreshKey {
+  finishRefresh(options?: { hasMore?: boolean }): void
+  finishLoad(hasMore: boolean): void
+}
+
 export class SportBaseTyHeaderRefreshEvent extends SportBaseTyEvent {
-  constructor(readonly pageNo: number) {
+  constructor(
+    readonly pageNo: number,
+    readonly refreshKey: SportRefreshKey | null = null,
+  ) {
     super()
   }
 }
 
 export class SportBaseTyFootLoadMoreEvent extends SportBaseTyEvent {
-  constructor(readonly pageNo: number) {
+  constructor(
+    readonly pageNo: number,
+    readonly refreshKey: SportRefreshKey | null = null,
+  ) {
     super()
   }
 }
@@ -163,8 +175,8 @@ export function sourceEvents(name: string, table: SportListEvents): SportListEve
 export interface SportListEvents {
   readonly initialize: new () => SportBaseTyInitializeEvent
   readonly update: new (fields: UpdateFields) => SportBaseTyUpdateEvent
-  readonly headerRefresh: new (pageNo: number) => SportBaseTyHeaderRefreshEvent
-  readonly footLoadMore: new (pageNo: number) => SportBaseTyFootLoadMoreEvent
+  readonly headerRefresh: new (pageNo: number, refreshKey?: SportRefreshKey | null) => SportBaseTyHeaderRefreshEvent
+  readonly footLoadMore: new (pageNo: number, refreshKey?: SportRefreshKey | null) => SportBaseTyFootLoadMoreEvent
   readonly viewDidAppear: new () => SportBaseTyViewDidAppearEvent
   readonly viewDidDisappear: new () => SportBaseTyViewDidDisappearEvent
   readonly collect: new (fields: CollectFields) => SportBaseTyCollectEvent
