@@ -297,7 +297,12 @@ describe('feedback', () => {
     await waitForRoute(page, 'BlocProvider<FeedbackBloc>')
     const form = onRoute(page, 'BlocProvider<FeedbackBloc>')
     const submit = form.getByRole('button', { name: '提交' })
-    await form.locator('input[placeholder="请输入标题10个字以内"]').fill('充值未到账')
+    const title = form.locator('input[placeholder="请输入标题10个字以内"]')
+    // The limit counts characters as a member sees them: ten emoji fit, the eleventh is refused.
+    await title.tap()
+    for (let i = 0; i < 11; i++) await page.keyboard.insertText('👍')
+    expect(await title.inputValue()).toBe('👍'.repeat(10))
+    await title.fill('充值未到账')
     await form.locator('textarea').fill('四个字啊')
     await form.getByTestId('feedback-type-row').click()
     const sheet = page.locator('[data-testid="feedback-type-dialog"]')

@@ -313,6 +313,12 @@ describe('the peer-to-peer fast transfer', () => {
     )
     expect(boxes[1].top).toBeGreaterThanOrEqual(boxes[0].bottom)
     expect(boxes.every((b) => b.fits && b.width > 200)).toBe(true)
+    // The centre balance keeps the balance display's own room of 140 for its amount.
+    const room = await dialog.evaluate((el) => {
+      const amount = el.querySelector('[role="button"][aria-label^="余额"] [class*="amountBox"]')
+      return amount == null ? 'none' : getComputedStyle(amount).maxWidth
+    })
+    expect(room).toBe('140px')
     await app.screenshot('p2p-dialog')
     await expectAccessible(page, 'p2p dialog')
 

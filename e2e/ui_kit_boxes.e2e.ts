@@ -227,3 +227,22 @@ test('a name wrapped into small lines sits, in a row aligned on baselines, centr
   expect(Math.abs((m?.block ?? 0) - (m?.ref ?? 99))).toBeLessThan(0.26)
   await app.close()
 })
+
+test('the dotted separator counts its dashes from the height it has, also after that height changes', async () => {
+  const app = await openApp('/?gallery', { waitFor: '[data-gallery]' })
+  const cell = app.page.locator('[class*="dotted"]').first()
+  const dashes = () => cell.evaluate((el) => el.firstElementChild?.childElementCount ?? -1)
+  // The gallery's cell is 40 high: one dash per six pixels.
+  await expect.poll(dashes).toBe(6)
+  for (const [height, count] of [
+    [61, 10],
+    [5, 0],
+  ] as const) {
+    await cell.evaluate((el, h) => {
+      ;(el as HTMLElement).style.height = `${h}px`
+    }, height)
+    await expect.poll(dashes).toBe(count)
+  }
+  expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
+  await app.close()
+})

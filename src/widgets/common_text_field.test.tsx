@@ -10,6 +10,9 @@ setupWidgetTests()
 describe('formatInput', () => {
   test.each([
     ['1234567', { maxLength: 6 }, '123456'],
+    // Six characters as a member counts them, though each takes two or more code units.
+    ['👍👍👍👍👍👍👍', { maxLength: 6 }, '👍👍👍👍👍👍'],
+    ['e\u0301e\u0301e\u0301', { maxLength: 2 }, 'e\u0301e\u0301'],
     ['abc!@#', { inputStatus: true }, 'abc!@#'],
     ['abc中', { inputStatus: true }, null],
     ['', { inputStatus: true }, ''],

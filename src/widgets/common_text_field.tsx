@@ -32,6 +32,9 @@ export interface CommonTextFieldState {
   clear(): void
 }
 
+// Lengths count what a member sees as one character: an emoji or a letter with its accent is one.
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
 const isAscii = (text: string) => Array.from(text).every((ch) => (ch.codePointAt(0) ?? 0) <= 0x7f)
 
 /** The field's input rules: the text an edit leaves, or null when the edit is refused. */
@@ -40,7 +43,11 @@ export function formatInput(
   { maxLength, inputStatus }: { maxLength?: number; inputStatus?: boolean },
 ): string | null {
   let text = next
-  if (maxLength != null) text = Array.from(text).slice(0, maxLength).join('')
+  if (maxLength != null) {
+    text = Array.from(characters.segment(text), (c) => c.segment)
+      .slice(0, maxLength)
+      .join('')
+  }
   // A refused character keeps the earlier text instead of emptying the field.
   if (inputStatus && text !== '' && !isAscii(text)) return null
   return text
@@ -206,7 +213,6 @@ export function CommonTextField({
     'aria-label': ariaLabel,
     inputMode: inputModeOf(keyboardType),
     enterKeyHint: 'done' as const,
-    maxLength,
     onChange,
     onFocus: () => onFocusChange(true),
     onBlur: () => onFocusChange(false),

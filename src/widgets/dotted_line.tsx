@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { cssVars } from '@/widgets/css_vars'
+import { observeAfterLayout } from '@/widgets/observe_after_layout'
 import styles from './fitted_text.module.css'
 
 export interface DottedLineProps {
@@ -12,9 +13,11 @@ export interface DottedLineProps {
 export function DottedLine({ thickness = 1, color = '#ECECEC', dashLength = 3 }: DottedLineProps) {
   const ref = useRef<HTMLDivElement>(null)
   const [count, setCount] = useState(0)
+  // Counted again whenever the cell's height changes, as its row settles.
   useLayoutEffect(() => {
-    const h = ref.current?.clientHeight ?? 0
-    setCount(Math.floor(h / (dashLength * 2)))
+    const el = ref.current
+    if (el == null) return
+    return observeAfterLayout([el], () => setCount(Math.floor(el.clientHeight / (dashLength * 2))))
   }, [dashLength])
   return (
     <div

@@ -25,18 +25,27 @@ describe('soccer ring', () => {
     [0.25, '25%', 90],
     [0.999, '99%', 359.64],
   ])('value %f shows %s, turned %f degrees', (value, label, turn) => {
-    const g = soccerRingGeometry(100, value, 14)
+    const g = soccerRingGeometry(100, 100, value, 14)
     expect(g.label).toBe(label)
     expect(g.labelTurnDeg).toBeCloseTo(turn, 1)
   })
 
   test('a quarter puts the label near three o’clock, just outside the ring', () => {
-    const g = soccerRingGeometry(100, 0.25, 14)
+    const g = soccerRingGeometry(100, 100, 0.25, 14)
     // Ring on the box's edge, arc 5 inside it: the two strokes of 5 touch and do not overlap.
-    expect(g.ringR - g.arcR).toBe(5)
-    expect(g.ringR).toBe(50)
+    expect(g.ring.rx - g.arc.rx).toBe(5)
+    expect(g.ring.rx).toBe(50)
     expect(g.labelAt.x).toBeCloseTo(50 + 50 + 7 + 2)
     expect(g.labelAt.y).toBeCloseTo(50)
+  })
+
+  test('on a screen wider than the design the box is an oval and the insets stay in pixels', () => {
+    // 100 design units are 104 px wide and 100 px high here.
+    const g = soccerRingGeometry(104, 100, 0.5, 14)
+    expect(g.ring).toEqual({ rx: 52, ry: 50 })
+    expect(g.arc).toEqual({ rx: 47, ry: 45 })
+    expect(g.discR).toBe(34)
+    expect(g.ballSide).toBe(48)
   })
 })
 

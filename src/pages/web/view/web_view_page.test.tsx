@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render } from '@testing-library/react'
 import { createElement } from 'react'
 import { expect, onTestFinished, test } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
@@ -39,6 +39,16 @@ test('the progress bar shows at 0 and the back arrow only when the history can g
   const view = render(tab(true))
   expect(view.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0')
   expect(view.queryByLabelText('返回')).toBeNull()
+  view.unmount()
+})
+
+test('a saved page shows the progress bar at 0 until its frame has loaded', async () => {
+  const view = render(createElement(WebViewPage, { webViewData: WebViewData.localFile('help/rules.html', '规则') }))
+  expect(view.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0')
+  const frame = await view.findByTestId('stored-page')
+  expect(view.getByRole('progressbar')).toBeTruthy()
+  fireEvent.load(frame)
+  expect(view.queryByRole('progressbar')).toBeNull()
   view.unmount()
 })
 

@@ -40,22 +40,31 @@ const bridgeDepsOver = (main: MainServices) =>
  * A page saved in the cache store: read from there (the app's own address does not serve it) and
  * shown in a frame that may not run script, so saved server HTML never reaches the app.
  */
-function StoredPageFrame({ path, title }: { path: string; title: string }) {
+function StoredPageFrame({ path, title, onLoaded }: { path: string; title: string; onLoaded: () => void }) {
   return (
     <BlocProvider type={StoredPageBloc} create={createStoredPage}>
-      <StoredPageView path={path} title={title} />
+      <StoredPageView path={path} title={title} onLoaded={onLoaded} />
     </BlocProvider>
   )
 }
 
 const createStoredPage = () => new StoredPageBloc()
 
-function StoredPageView({ path, title }: { path: string; title: string }) {
+function StoredPageView({ path, title, onLoaded }: { path: string; title: string; onLoaded: () => void }) {
   const bloc = useBloc(StoredPageBloc)
   const state = useBlocState(StoredPageBloc)
   useEffect(() => bloc.add(new StoredPageReadEvent(path)), [bloc, path])
   if (state.path !== path || state.html == null) return null
-  return <iframe className={styles.frame} title={title} sandbox="" srcDoc={state.html} data-testid="stored-page" />
+  return (
+    <iframe
+      className={styles.frame}
+      title={title}
+      sandbox=""
+      srcDoc={state.html}
+      onLoad={onLoaded}
+      data-testid="stored-page"
+    />
+  )
 }
 
 /** The in-app web page: title bar, load progress and the embedded browser with the bridge. */
@@ -147,11 +156,11 @@ export function WebViewPage({
           paddingTop={inBottomSheet ? 8 : undefined}
         />
       )}
-      {storedPath == null && <WebViewProgress progress={progress} />}
+      <WebViewProgress progress={progress} />
       {/* A landscape game takes the whole screen; any other page keeps clear of the sides and the foot. */}
       <div className={clsx(styles.content, !data.isLandscape && styles.safeContent)} data-testid="web-view-content">
         {storedPath != null ? (
-          <StoredPageFrame path={storedPath} title={data.title} />
+          <StoredPageFrame path={storedPath} title={data.title} onLoaded={() => setProgress(1)} />
         ) : (
           <WebView
             className={styles.frame}

@@ -82,7 +82,7 @@ export function P2pTransferDialog({ onSuccess }: { onSuccess: () => void }) {
           <div className={styles.card}>
             <div className={styles.cardSide}>
               <ThemeText text="平台余额" type={ThemeTextType.secondText} fontSize={12} />
-              <MoneyWidget firstRefresh={true} isMainAxisCenter={true} fontSize={14} maxWidth={90} />
+              <MoneyWidget firstRefresh={true} isMainAxisCenter={true} fontSize={14} />
             </div>
             <div className={styles.cardMiddle}>
               <ThemeText text="转入" type={ThemeTextType.tipText} fontSize={12} />
