@@ -2,8 +2,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  boxOf,
   closeBrowser,
   closeStartDialogs,
+  dragByTouch,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -69,6 +71,8 @@ async function stakeThreeLegParlay(page: AppPage['page']): Promise<void> {
   }
   if ((await page.$(sheet)) == null) await page.tap('[data-testid="sport-cart-float"]')
   await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=2`, { timeout: 10_000 })
+  // A reopened sheet learns the slip's mode with its full status, a moment after it shows.
+  await page.waitForSelector(`${sheet}:has-text("串投投注")`)
   const comboField = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`
   await page.waitForSelector(comboField, { timeout: 10_000 })
   // The combos are priced again once the third line is in: the field opens its pad when tapped after that.
@@ -242,6 +246,52 @@ describe('normal bet slip', () => {
     await page.waitForSelector(`${sheet}:has-text("串投投注")`)
     await app.screenshot('bet-flow-parlay')
     await expectAccessible(page, 'parlay slip')
+    expectClean(app)
+  })
+
+  test('each opening builds the sheet anew and fills it from the slip: dragged down it closes, the line and its stake come back; its last line removed closes it', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.tap(cell)
+    const line = `${sheet} [data-testid="sport-cart-line"]`
+    const field = `${sheet} [role="textbox"][aria-label="请输入本金"]`
+    // Filled after the full status the sheet asks for: the line, its limits and the wallet.
+    await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
+    await page.waitForFunction(
+      () => /\d/.test(document.querySelector('[data-testid="sport-cart-balance"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10_000 },
+    )
+    expect(await page.$$(line)).toHaveLength(1)
+    for (const digit of '30') {
+      await page.tap(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    }
+    await expect.poll(() => page.textContent(field)).toContain('30')
+    const firstSheet = await page.$(`${sheet} [role="dialog"]`)
+
+    // Dragged down by its header a little, the sheet springs back; dragged past half its height, it closes.
+    const dialog = `${sheet} [role="dialog"]`
+    const top = (await boxOf(page, dialog)).top
+    await dragByTouch(page, { x: 180, y: top + 20 }, -100)
+    await expect.poll(async () => (await boxOf(page, dialog)).top).toBe(top)
+    await dragByTouch(page, { x: 180, y: top + 20 }, -400)
+    await page.waitForSelector(sheet, { state: 'detached' })
+    // Closed, nothing of the sheet stays in the page.
+    expect(await firstSheet?.evaluate((el) => el.isConnected)).toBe(false)
+    expect(await page.$('[role="dialog"][aria-label="投注单"]')).toBeNull()
+
+    await page.tap('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(`${field}:has-text("30")`, { timeout: 10_000 })
+    expect(await page.$$(line)).toHaveLength(1)
+    await expect.poll(() => page.textContent(`${sheet} [data-testid="sport-cart-place"]`)).toContain('可赢:45.00')
+    await app.screenshot('bet-flow-slip-reopened')
+    await expectAccessible(page, 'reopened slip')
+
+    await page.tap(`${line} button[aria-label="删除"]`)
+    await page.waitForSelector(sheet, { state: 'detached', timeout: 5000 })
+    await page.waitForSelector('[data-testid="sport-cart-float"]', { state: 'detached', timeout: 5000 })
+    await app.screenshot('bet-flow-slip-emptied')
     expectClean(app)
   })
 

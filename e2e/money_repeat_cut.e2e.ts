@@ -450,6 +450,8 @@ describe('a repeat cut before the server is never announced as done', () => {
     }
     if ((await page.locator(sheet).count()) === 0) await page.locator('[data-testid="sport-cart-float"]').tap()
     await page.locator(`${sheet} [data-testid="sport-cart-line"] >> nth=2`).waitFor({ timeout: 10_000 })
+    // A reopened sheet learns the slip's mode with its full status, a moment after it shows.
+    await page.locator(`${sheet}:has-text("串投投注")`).waitFor()
     // 20 on the three-match combination (each leg at 1.92: 1.92³ = 7.08).
     const comboField = page.locator(`${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`)
     const pad = (digit: string) => page.locator(`${sheet} [data-kind="append"][aria-label="${digit}"]`)

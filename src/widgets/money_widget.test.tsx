@@ -120,29 +120,6 @@ describe('MoneyWidget', () => {
     expect(screen.getByText('0.00')).toBeTruthy()
   })
 
-  test('paused, a display follows no refresh and draws no loading; resumed, it shows the holder as a new one would', () => {
-    const { emit } = fakeSource()
-    emit({ type: 'sport', status: 'finish', balance: '10.00' })
-    emit({ type: 'sport', status: 'loading', balance: '10.00' })
-    const { rerender } = render(<MoneyWidget.sport paused />)
-    expect(display()[0].getAttribute('aria-busy')).toBe('false')
-    expect(screen.getByText('10.00')).toBeTruthy()
-    emit({ type: 'sport', status: 'finish', balance: '20.00' })
-    expect(screen.getByText('10.00')).toBeTruthy()
-    // Resumed during another refresh: it loads until the answer, like one opened then.
-    emit({ type: 'sport', status: 'loading', balance: '20.00' })
-    rerender(<MoneyWidget.sport />)
-    expect(display()[0].getAttribute('aria-busy')).toBe('true')
-    emit({ type: 'sport', status: 'finish', balance: '30.00' })
-    expect(screen.getByText('30.00')).toBeTruthy()
-    // Paused again, the amount stays as it was drawn.
-    rerender(<MoneyWidget.sport paused />)
-    emit({ type: 'sport', status: 'finish', balance: '40.00' })
-    expect(screen.getByText('30.00')).toBeTruthy()
-    rerender(<MoneyWidget.sport />)
-    expect(screen.getByText('40.00')).toBeTruthy()
-  })
-
   test('a finish emitted after the render but before the display listens still shows', () => {
     const { emit, push } = fakeSource()
     emit({ type: 'game', status: 'loading', balance: '0.00' })

@@ -80,8 +80,6 @@ export interface MoneyWidgetProps {
   maxWidth?: number
   /** Internal: the sport form. */
   sport?: boolean
-  /** Drawn ahead of being shown: follows no refresh until resumed. */
-  paused?: boolean
 }
 
 export const mainTextColor = 'var(--theme-color-main-text)'
@@ -117,10 +115,9 @@ export function MoneyWidget({
   refreshWidget,
   maxWidth = 140,
   sport = false,
-  paused = false,
 }: MoneyWidgetProps) {
   const kit = useKitServices()
-  const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh, paused })
+  const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh })
   const [shown, setShown] = useState(show)
   const [tipOpen, setTipOpen] = useState(false)
   const turn = useRefreshTurn(balance.loading)
@@ -218,7 +215,6 @@ MoneyWidget.sport = function MoneyWidgetSport(props: {
   maxWidth?: number
   moneyColor?: string
   refreshWidget?: ReactNode
-  paused?: boolean
 }) {
   return <MoneyWidget {...props} maxWidth={props.maxWidth ?? 60} sport />
 }

@@ -14,24 +14,12 @@ export interface BalanceDisplay {
 /** The shared state of every balance display: its text, its loading flag and its one refresh request. */
 export function useBalanceDisplay(
   type: BalanceRefreshType,
-  {
-    adoptCurrent,
-    firstRefresh,
-    paused = false,
-  }: {
-    adoptCurrent: boolean
-    firstRefresh: boolean
-    /**
-     * A display drawn ahead of being shown follows nothing while paused; resumed, it reads the
-     * holder afresh, as one mounted at that moment would.
-     */
-    paused?: boolean
-  },
+  { adoptCurrent, firstRefresh }: { adoptCurrent: boolean; firstRefresh: boolean },
 ): BalanceDisplay {
   const kit = useKitServices()
   // The holder's state as this display first read it: what changed before the listener was on is caught up.
   const seen = useRef<BalanceSnapshot | null>(null)
-  const opening = () => {
+  const [state, setState] = useState(() => {
     const source = kit.balanceSource
     const login = source?.isLogin() ?? false
     seen.current = source?.current() ?? null
@@ -44,13 +32,7 @@ export function useBalanceDisplay(
       loading = current.type === type && current.status === 'loading'
     }
     return { text, loading }
-  }
-  // Paused from the start, it draws no loading (nor its animation) until it is resumed.
-  const [state, setState] = useState(() => {
-    const first = opening()
-    return paused ? { ...first, loading: false } : first
   })
-  const wasPaused = useRef(paused)
   // The rotation is the guard: while it runs, further refreshes of this display are dropped.
   const rotating = useRef(state.loading)
   const refresh = () => {
@@ -61,20 +43,9 @@ export function useBalanceDisplay(
   }
   const refreshRef = useRef(refresh)
   refreshRef.current = refresh
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening read is the render's own
   useEffect(() => {
     const source = kit.balanceSource
-    if (source == null || paused) {
-      wasPaused.current = paused
-      return
-    }
-    if (wasPaused.current) {
-      // The same text and flag keep the same state, so the amount is neither drawn nor fitted again.
-      wasPaused.current = false
-      const fresh = opening()
-      rotating.current = fresh.loading
-      setState((p) => (p.text === fresh.text && p.loading === fresh.loading ? p : fresh))
-    }
+    if (source == null) return
     const take = (s: BalanceSnapshot) => {
       if (s.type !== type || s.status === 'none') return
       if (s.status === 'loading') {
@@ -92,7 +63,7 @@ export function useBalanceDisplay(
     seen.current = now
     if (firstRefresh) refreshRef.current()
     return stop
-  }, [type, firstRefresh, kit, paused])
+  }, [type, firstRefresh, kit])
   return { text: state.text, loading: state.loading, refresh }
 }
 

@@ -12,29 +12,20 @@ vi.mock('./view/sport_cart_page', () => ({
 vi.mock('../widgets/sport_cart_result/sport_cart_result_page', () => ({ SportCartResultPage: () => null }))
 
 const slipSheets = () => overlay.snapshot().filter((item) => item.kind === 'sportCart').length
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1_000)
-}
 
 afterEach(() => {
   overlay.closeAll('sportCart')
-  vi.useRealTimers()
 })
 
-test('a slip opened before the hidden sheet is drawn has no hidden twin until it is closed', async () => {
-  vi.useFakeTimers()
+test('loading the pages ahead draws no sheet; each opening is a sheet of its own, gone once closed', async () => {
   connectSportCartSheets(() => ({}) as SportCartBloc)
-  const shown = sportCartSheets().showCart()
-  expect(slipSheets()).toBe(1)
   preloadCartPage()
-  await settle()
+  await vi.waitFor(() => expect(slipSheets()).toBe(0))
+  const first = sportCartSheets().showCart()
   expect(slipSheets()).toBe(1)
-
   overlay.closeAll('sportCart')
-  await shown
-  await settle()
-  // Closed: the hidden sheet is drawn for the next opening, which then reuses it.
-  expect(slipSheets()).toBe(1)
+  await first
+  expect(slipSheets()).toBe(0)
   void sportCartSheets().showCart()
   expect(slipSheets()).toBe(1)
 })

@@ -1,31 +1,96 @@
-import clsx from 'clsx'
-import type { ReactNode } from 'react'
+import { type ReactNode, type TouchEvent, useRef } from 'react'
 import styles from './sport_cart_bottom_sheet.module.css'
 
+// A finger travels this far before the sheet follows it, so a tap that wobbles stays a tap.
+const touchSlop = 18
+// Released faster than this (px/s) downwards, or past half its height, the sheet closes.
+const closingSpeed = 700
+
+/** Whether a sheet let go after `moved` px down at `speed` px/s closes rather than springs back. */
+export function dragCloses(moved: number, height: number, speed: number): boolean {
+  return speed > closingSpeed || moved > height / 2
+}
+
+// A drag that starts in a list that can scroll scrolls that list; the sheet stays.
+function inScrollable(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el != null && el !== sheet; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return true
+  }
+  return false
+}
+
+interface Drag {
+  readonly startY: number
+  moved: number
+  following: boolean
+  lastY: number
+  lastAt: number
+  speed: number
+}
+
 /**
- * A modal sheet at the bottom of the screen; a tap on the barrier closes it. A `kept` sheet is laid
- * out but not drawn, and out of reach of touch, focus and screen readers, until it is shown.
+ * A modal sheet at the bottom of the screen; a tap on the barrier closes it. A `draggable` sheet
+ * also closes when the member drags it down.
  */
 export function SportCartBottomSheet({
   children,
   onClose,
   label,
-  kept = false,
+  draggable = false,
 }: {
   children: ReactNode
   onClose: () => void
   label: string
-  kept?: boolean
+  draggable?: boolean
 }) {
+  const sheet = useRef<HTMLDivElement>(null)
+  const drag = useRef<Drag | null>(null)
+  const place = (y: number, settle: boolean) => {
+    const el = sheet.current
+    if (el == null) return
+    el.style.transition = settle ? 'transform 200ms ease-out' : ''
+    el.style.transform = y === 0 ? '' : `translateY(${y}px)`
+  }
+  const start = (e: TouchEvent) => {
+    const el = sheet.current
+    if (!draggable || el == null || e.touches.length !== 1 || inScrollable(e.target, el)) return
+    const y = e.touches[0].clientY
+    drag.current = { startY: y, moved: 0, following: false, lastY: y, lastAt: e.timeStamp, speed: 0 }
+  }
+  const move = (e: TouchEvent) => {
+    const d = drag.current
+    if (d == null) return
+    const y = e.touches[0].clientY
+    const dt = e.timeStamp - d.lastAt
+    if (dt > 0) d.speed = ((y - d.lastY) / dt) * 1000
+    d.lastY = y
+    d.lastAt = e.timeStamp
+    if (!d.following && Math.abs(y - d.startY) < touchSlop) return
+    d.following = true
+    d.moved = Math.max(0, y - d.startY - touchSlop)
+    place(d.moved, false)
+  }
+  const end = () => {
+    const d = drag.current
+    drag.current = null
+    if (d == null || !d.following) return
+    if (dragCloses(d.moved, sheet.current?.offsetHeight ?? 0, d.speed)) onClose()
+    else place(0, true)
+  }
   return (
-    <div
-      className={clsx(styles.barrier, kept && styles.kept)}
-      onClick={onClose}
-      data-testid={kept ? undefined : 'sport-cart-sheet'}
-      inert={kept}
-      aria-hidden={kept || undefined}
-    >
-      <div className={styles.sheet} role="dialog" aria-label={label} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.barrier} onClick={onClose} data-testid="sport-cart-sheet">
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-label={label}
+        onClick={(e) => e.stopPropagation()}
+        onTouchStart={start}
+        onTouchMove={move}
+        onTouchEnd={end}
+        onTouchCancel={end}
+      >
         {children}
       </div>
     </div>

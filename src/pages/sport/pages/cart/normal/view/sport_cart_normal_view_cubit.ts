@@ -37,11 +37,6 @@ abstract class RegionCubit<S extends RegionState> extends Cubit<S> {
   put(changes: Partial<FieldsOf<S>> = {}): void {
     this.emit(this.make({ ...this.state, ...changes }))
   }
-
-  /** Starts again from `state`: a sheet drawn ahead of its openings begins each from the slip. */
-  restart(state: S): void {
-    this.emit(state)
-  }
 }
 
 export class SportCartNormalHeaderState extends RegionState {
@@ -92,19 +87,37 @@ export class SportCartNormalInstructionsState extends RegionState {
   }
 }
 
+// Each holder starts empty: the sheet asks the slip for everything once it exists.
 export class SportCartNormalHeaderBloc extends RegionCubit<SportCartNormalHeaderState> {
+  constructor() {
+    super(new SportCartNormalHeaderState(false))
+  }
+
   protected make(f: FieldsOf<SportCartNormalHeaderState>) {
     return new SportCartNormalHeaderState(f.parlay, f.balance)
   }
 }
 
 export class SportCartNormalContentBloc extends RegionCubit<SportCartNormalContentState> {
+  constructor() {
+    super(new SportCartNormalContentState(false, null, [], []))
+  }
+
   protected make(f: FieldsOf<SportCartNormalContentState>) {
     return new SportCartNormalContentState(f.parlay, f.balance, f.displays, f.combos, f.instructionsDisplay)
+  }
+
+  /** An editing mark moved on the objects `carried` shows: the same lists again, with this holder's balance. */
+  edited(carried: SportCartNormalContentState): void {
+    this.emit(this.make({ ...carried, balance: this.state.balance }))
   }
 }
 
 export class SportCartNormalBottomBloc extends RegionCubit<SportCartNormalBottomState> {
+  constructor() {
+    super(new SportCartNormalBottomState(false, null, [], [], null))
+  }
+
   protected make(f: FieldsOf<SportCartNormalBottomState>) {
     return new SportCartNormalBottomState(f.parlay, f.balance, f.displays, f.combos, f.error)
   }
@@ -122,43 +135,26 @@ export class SportCartNormalBottomBloc extends RegionCubit<SportCartNormalBottom
 }
 
 export class SportCartNormalErrorBloc extends RegionCubit<SportCartNormalErrorState> {
+  constructor() {
+    super(new SportCartNormalErrorState(null))
+  }
+
   protected make(f: FieldsOf<SportCartNormalErrorState>) {
     return new SportCartNormalErrorState(f.error)
   }
 }
 
 export class SportCartNormalInstructionsBloc extends RegionCubit<SportCartNormalInstructionsState> {
+  constructor() {
+    super(new SportCartNormalInstructionsState(null))
+  }
+
   protected make(f: FieldsOf<SportCartNormalInstructionsState>) {
     return new SportCartNormalInstructionsState(f.line)
   }
 }
 
-/** What the slip holds when the sheet opens: the first frame already shows its mode and lines. */
-export interface SportCartOpening {
-  readonly parlay: boolean
-  readonly balance: string | null
-  readonly displays: readonly SportCartItemDisplayProvider[]
-  readonly combos: readonly SportCombo[]
-  readonly error: SportCartError | null
-}
-
 const isDisplay = (l: SportCartItemDisplayProvider): l is SportCartItemDisplay => 'money' in l
-
-/** The first state of each region: the slip as it is when the sheet opens. */
-export function openingRegions(opening: SportCartOpening | null = null) {
-  const parlay = opening?.parlay ?? false
-  const balance = opening?.balance ?? null
-  const displays = opening?.displays.filter(isDisplay) ?? []
-  const combos = opening?.combos ?? []
-  const error = opening?.error ?? null
-  return {
-    header: new SportCartNormalHeaderState(parlay),
-    content: new SportCartNormalContentState(parlay, balance, displays, combos),
-    bottom: new SportCartNormalBottomState(parlay, balance, displays, combos, error),
-    error: new SportCartNormalErrorState(error),
-    instructions: new SportCartNormalInstructionsState(null),
-  }
-}
 
 export interface SportCartNormalRegionHolders {
   readonly header: SportCartNormalHeaderBloc
@@ -166,18 +162,6 @@ export interface SportCartNormalRegionHolders {
   readonly bottom: SportCartNormalBottomBloc
   readonly error: SportCartNormalErrorBloc
   readonly instructions: SportCartNormalInstructionsBloc
-}
-
-/** Every region back to its opening state. */
-export function restartRegions(
-  regions: SportCartNormalRegionHolders,
-  opening: ReturnType<typeof openingRegions>,
-): void {
-  regions.header.restart(opening.header)
-  regions.content.restart(opening.content)
-  regions.bottom.restart(opening.bottom)
-  regions.error.restart(opening.error)
-  regions.instructions.restart(opening.instructions)
 }
 
 /** Takes one state of the slip holder to the regions that show it, and only to those. */

@@ -48,8 +48,6 @@ import {
 import { capStake } from './sport_cart_bottom_model'
 import {
   dispatchToRegions,
-  openingRegions,
-  restartRegions,
   SportCartNormalBottomBloc,
   SportCartNormalContentBloc,
   SportCartNormalErrorBloc,
@@ -103,39 +101,24 @@ export function warmSportCartText(): void {
   warmText(sheetTexts)
 }
 
-/**
- * A sheet drawn ahead of its openings: `shown` while open, `opening` counting the openings. Before
- * each one it calls the restart that the page hands to `bind`, so the regions start from the slip.
- */
-export interface SportCartKeeping {
-  readonly shown: boolean
-  readonly opening: number
-  bind(restart: () => void): () => void
-}
-
-export function SportCartPage({ onClose, keeping }: { onClose: () => void; keeping?: SportCartKeeping }) {
-  const { cart } = useBloc(SportCartBloc)
-  // Read once: every region starts from the slip as it is when the sheet opens.
-  const [opening] = useState(() => openingRegions(cart))
+export function SportCartPage({ onClose }: { onClose: () => void }) {
+  // New, empty holders for every opening, closed with the page; the slip fills them.
   return (
     <MultiBlocProvider
       providers={[
-        { type: SportCartNormalHeaderBloc, create: () => new SportCartNormalHeaderBloc(opening.header) },
-        { type: SportCartNormalContentBloc, create: () => new SportCartNormalContentBloc(opening.content) },
-        { type: SportCartNormalBottomBloc, create: () => new SportCartNormalBottomBloc(opening.bottom) },
-        { type: SportCartNormalErrorBloc, create: () => new SportCartNormalErrorBloc(opening.error) },
-        {
-          type: SportCartNormalInstructionsBloc,
-          create: () => new SportCartNormalInstructionsBloc(opening.instructions),
-        },
+        { type: SportCartNormalHeaderBloc, create: () => new SportCartNormalHeaderBloc() },
+        { type: SportCartNormalInstructionsBloc, create: () => new SportCartNormalInstructionsBloc() },
+        { type: SportCartNormalErrorBloc, create: () => new SportCartNormalErrorBloc() },
+        { type: SportCartNormalContentBloc, create: () => new SportCartNormalContentBloc() },
+        { type: SportCartNormalBottomBloc, create: () => new SportCartNormalBottomBloc() },
       ]}
     >
-      <SportCartDispatch onClose={onClose} keeping={keeping} />
+      <SportCartDispatch onClose={onClose} />
     </MultiBlocProvider>
   )
 }
 
-function SportCartDispatch({ onClose, keeping }: { onClose: () => void; keeping?: SportCartKeeping }) {
+function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const cart = useBloc(SportCartBloc)
   const regions = {
     header: useBloc(SportCartNormalHeaderBloc),
@@ -144,66 +127,40 @@ function SportCartDispatch({ onClose, keeping }: { onClose: () => void; keeping?
     error: useBloc(SportCartNormalErrorBloc),
     instructions: useBloc(SportCartNormalInstructionsBloc),
   }
-  const open = keeping?.shown ?? true
-  const opening = keeping?.opening ?? 0
-  const latestRegions = useRef(regions)
-  latestRegions.current = regions
-  useEffect(
-    () => keeping?.bind(() => restartRegions(latestRegions.current, openingRegions(cart.cart))),
-    [keeping?.bind, cart],
-  )
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each opening is shown and hidden anew
   useEffect(() => {
-    if (!open) return
-    // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
-    // selections' status) waits for the frame after that one, so the frame that shows the lines is
-    // never held back by it.
-    let shown = false
-    const show = () => {
-      shown = true
-      cart.add(new SportCartDidShowEvent())
-    }
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(show)
-    })
-    // The listener sees only later states: ask for all of them 100 ms after the sheet was made, and
-    // never before the sheet counts as shown (a slow first paint).
-    const refresh = setTimeout(() => {
-      if (!shown) {
-        cancel()
-        show()
-      }
-      cart.add(new SportCartRefreshAllStatus())
-    }, 100)
+    // The current source's slip starts its visible work (balance, refresh) as the sheet is set up.
+    cart.add(new SportCartDidShowEvent())
+    // The listener sees only later states: once the sheet exists, ask for all of them.
+    const refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
     return () => {
-      cancel()
       clearTimeout(refresh)
-      // A sheet closed before its first tick was shown all the same: the slip counts it as shown,
-      // so the next add only grows the slip, and every hide follows a show.
-      if (!shown) cart.add(new SportCartDidShowEvent())
       cart.add(new SportCartDidHideEvent())
     }
-  }, [cart, open, opening])
+  }, [cart])
+  // A close asked for while the sheet is up pops it after the frame in which it came.
+  const closing = useRef<(() => void) | null>(null)
+  useEffect(() => () => closing.current?.(), [])
   const scope = useBlocScope()
   const listener = (state: SportCartState) => {
-    // Hidden, the sheet follows nothing: each opening starts from the slip.
-    if (!open) return
     // Every reading of the slip's wallet becomes the app-wide sport balance, which the header and
     // the sport page show.
     if (state instanceof SportCartBalanceUpdateState) {
       const balance = state.balance == null ? null : StringOptionExtension.toFixedDecimalString(state.balance)
       scope.maybeRead(BalanceBloc)?.add(new BalanceSportUpdateResultEvent(cart.cart.currentSportSource().name, balance))
     }
-    if (state instanceof SportCartClose) onClose()
-    else if (state instanceof SportCartNoticeState) toast(state.text)
+    if (state instanceof SportCartClose) {
+      closing.current ??= afterNextPaint(() => {
+        closing.current = null
+        onClose()
+      })
+    } else if (state instanceof SportCartNoticeState) toast(state.text)
     else dispatchToRegions(regions, state, () => cart.cart.instructionsDisplay)
   }
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
       <SportCartNormalInstructionsWidget />
-      <SportCartHeader shown={open} opening={opening}>
-        {/* A new opening starts with no field picked. */}
-        <SportCartContent key={opening} shown={open} />
+      <SportCartHeader>
+        <SportCartContent />
         <SportCartBottom />
       </SportCartHeader>
     </BlocListener>
@@ -295,7 +252,7 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   ))
 }
 
-function SportCartHeader({ children, shown, opening }: { children: ReactNode; shown: boolean; opening: number }) {
+function SportCartHeader({ children }: { children: ReactNode }) {
   const cart = useBloc(SportCartBloc)
   const { parlay } = useBlocState(SportCartNormalHeaderBloc)
   return (
@@ -308,18 +265,13 @@ function SportCartHeader({ children, shown, opening }: { children: ReactNode; sh
             style={{ '--balance-wash': `${balanceWashPercent()}%` } as CSSProperties}
             data-testid="sport-cart-balance"
           >
-            {/* Drawn and fitted while hidden, so an opening only shows it; hidden, it follows (and
-                animates) none of the sport page's refreshes. Each closing draws it anew, so every
-                opening starts from a fresh one, its refresh icon upright. */}
             <MoneyWidget.sport
-              key={shown ? opening : opening + 1}
               fontSize={12}
               fontWeight={700}
               moneyColor={mainTextColor}
               isMainAxisCenter
               loadingSize={12}
               maxWidth={80}
-              paused={!shown}
               refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
             />
           </span>
@@ -358,14 +310,19 @@ export function toggleEditing<T extends { editing: boolean }>(items: readonly T[
   if (item.editing) for (const other of items) if (other !== item) other.editing = false
 }
 
-function SportCartContent({ shown }: { shown: boolean }) {
+function SportCartContent() {
+  const holder = useBloc(SportCartNormalContentBloc)
   const state = useBlocState(SportCartNormalContentBloc)
+  // The list draws again with the mark moved.
+  const edit = <T extends { editing: boolean }>(items: readonly T[], item: T) => {
+    toggleEditing(items, item)
+    holder.edited(state)
+  }
   // Kept by line or combo, so a removal elsewhere never moves the pad to another field.
   const [picked, setPicked] = useState<string | null | undefined>(undefined)
   const focus = focusedField(picked, state.parlay, state.displays)
   // Removing a line closes the pad first.
   const remove = () => setPicked(null)
-  if (!shown) return <div className={styles.list} />
   if (!state.parlay) {
     return (
       <div className={styles.list}>
@@ -374,7 +331,7 @@ function SportCartContent({ shown }: { shown: boolean }) {
             <SelectionCard
               line={line}
               // The card marks its line as the one being edited; the pad stays with the focused field.
-              onTap={() => toggleEditing(state.displays, line)}
+              onTap={() => edit(state.displays, line)}
               onRemove={remove}
             />
             <StakeBox
@@ -385,7 +342,7 @@ function SportCartContent({ shown }: { shown: boolean }) {
               focused={focus === lineKey(line)}
               onFocus={() => {
                 setPicked(lineKey(line))
-                toggleEditing(state.displays, line)
+                edit(state.displays, line)
               }}
               amountEvent={(stake) => new SportCartAmountUpdateEvent(line, null, stake)}
               balance={state.balance}
@@ -410,7 +367,7 @@ function SportCartContent({ shown }: { shown: boolean }) {
           focused={focus === comboKey(combo)}
           onFocus={() => {
             setPicked(comboKey(combo))
-            toggleEditing(state.combos, combo)
+            edit(state.combos, combo)
           }}
           amountEvent={(stake) => new SportCartAmountUpdateEvent(null, combo, stake)}
           balance={state.balance}
