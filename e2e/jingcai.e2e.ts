@@ -132,9 +132,23 @@ describe('jingcai pool page', () => {
     await page.waitForSelector(`${dialog} [data-testid="jty-slip-sel"]`)
     await app.screenshot('jingcai-dialog')
 
+    // The slip dialog has closed (its layer leaving, inert) by the time the receipt comes in.
+    const slipStillOpen = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const seen = new MutationObserver(() => {
+            if (document.querySelector('[data-testid="jty-receipt-row"]') == null) return
+            seen.disconnect()
+            const slip = document.querySelector('[data-testid="jty-bet-dialog"]')
+            done(slip != null && slip.closest('[inert]') == null)
+          })
+          seen.observe(document.body, { childList: true, subtree: true })
+        }),
+    )
     await confirmPlace(page)
     await page.waitForSelector('text=投注单', { timeout: 10_000 })
     await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("确认中")', { timeout: 5000 })
+    expect(await slipStillOpen).toBe(false)
     const bets = await simLog('/api-jcty/api/lottery/order/doMultipleBet')
     expect(bets).toHaveLength(1)
     // No stored base amount: the largest one offered.

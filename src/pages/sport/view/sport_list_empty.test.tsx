@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
-import { MenuDataListItem, SportBean } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { MenuDataListItem, SportBean, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
@@ -51,6 +51,12 @@ test.each([
   vi.setSystemTime(1_700_000_005_000)
   fireEvent.click(picture)
   expect(sent).toEqual([family.refresh(340_000_000), family.refresh(340_000_000), family.refresh(340_000_001)])
+})
+
+test('results without any menu entry show neither the picture nor a page', () => {
+  mount(new SportBaseTyData({ streamList: [new StreamUiData('联赛', '1', '', [], 'aty')] }))
+  expect(screen.queryByTestId('sport-list-empty')).toBeNull()
+  expect(document.querySelector('[data-sport-page]')).toBeNull()
 })
 
 test('every page shown stays mounted while hidden, however many, until the menus no longer offer it', () => {

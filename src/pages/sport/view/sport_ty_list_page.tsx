@@ -160,10 +160,14 @@ export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sp
   const pages = useRef(new Map<string, PageBody>())
   // Without data for the query the pages of the last menus stay.
   if (data != null) keys.current = sourcePageKeys(data.menus, index.dates)
-  if ((data == null || data.resultsIsEmpty(index)) && keys.current.length === 0) return <EmptyListPicture />
+  if (keys.current.length === 0) {
+    if (data == null || data.resultsIsEmpty(index)) return <EmptyListPicture />
+    // Results without any menu entry have no page to be shown on.
+    return <div className={styles.pages} />
+  }
   const target = targetPage(keys.current, index)
   const key = target >= 0 ? keys.current[target] : null
-  // A query no menu offers still shows its list, on a page of its own.
+  // A query the menus do not offer still shows its list, on a page of its own.
   const activeId = pageKeyId(key ?? { gameType: index.periodId.value, sportType: index.sportType, date: index.date })
   // Pages keep their place in the strip (moving a node would drop its scroll position). A page is
   // made when first shown and stays while the menus offer it; the shown one draws the query's data.

@@ -57,6 +57,8 @@ export function SportJtyPage(): ReactNode {
   const loaded = useRef(new Set<string>())
   if (state instanceof SportJtyDataFetchedState) loaded.current.add(state.type.name)
   const sheetShowing = useRef(false)
+  const closeSlip = useRef<(() => void) | null>(null)
+  const mounted = useRef(false)
   // The page asks for its first list as it starts, visible or not.
   useEffect(() => {
     bloc.add(new SportJtyFetchDataEvent())
@@ -69,15 +71,27 @@ export function SportJtyPage(): ReactNode {
         if (next instanceof SportJtyNoticeState) toast(next.text)
         if (next instanceof SportJtyLoginTipsState) sportPageServices.showLoginTips()
         if (!(next instanceof SportJtyBetSuccessState)) return
-        void showBottomDialog(
-          <BlocProvider type={SportJtyBloc} value={bloc}>
-            <JtyReceiptSheet receipt={next.receipt} />
-          </BlocProvider>,
-          jtySheetLook,
-        )
+        // After the frame: the slip dialog (when open) closes first, then the receipt opens.
+        requestAnimationFrame(() => {
+          if (!mounted.current) return
+          closeSlip.current?.()
+          closeSlip.current = null
+          void showBottomDialog(
+            <BlocProvider type={SportJtyBloc} value={bloc}>
+              <JtyReceiptSheet receipt={next.receipt} />
+            </BlocProvider>,
+            jtySheetLook,
+          )
+        })
       }),
     [bloc, sportPageServices],
   )
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
   const stopBalance = useRef<() => void>(() => {})
   const onVisibility = (visible: boolean) => {
     stopBalance.current()
@@ -87,16 +101,20 @@ export function SportJtyPage(): ReactNode {
   }
   useEffect(() => () => stopBalance.current(), [])
 
+  const onSlipOpen = (close: () => void) => {
+    closeSlip.current = close
+  }
   const openSlip = () => {
     if (sheetShowing.current) return
     sheetShowing.current = true
     void showBottomDialog(
       <BlocProvider type={SportJtyBloc} value={bloc}>
-        <JtyDialogSheet />
+        <JtyDialogSheet onOpen={onSlipOpen} />
       </BlocProvider>,
       jtySheetLook,
     ).finally(() => {
       sheetShowing.current = false
+      closeSlip.current = null
     })
   }
 

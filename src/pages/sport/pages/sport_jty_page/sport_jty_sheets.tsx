@@ -1,5 +1,5 @@
 // The jingcai page's two sheets over its holder: the slip dialog and the bet receipt.
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { showTipDialog } from '@/dialog/tips_dialog'
 import { BlocListener, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
@@ -10,7 +10,6 @@ import { createLogger } from '@/utils/logger/logger'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { toast } from '@/widgets/toast/toast'
 import {
-  SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyCartChangedState,
   SportJtyCellSelectionChangedEvent,
@@ -73,21 +72,25 @@ export function jtyBetSlipSource(bloc: SportJtyBloc): JtyBetSlipSource {
 
 const isCartState = (s: SportJtyState) => s instanceof SportJtyCartChangedState
 
-/** The slip dialog; it closes itself when the slip empties or the bet is taken. */
-export function JtyDialogSheet(): ReactNode {
+/**
+ * The slip dialog; it closes itself when the slip empties. `onOpen` receives its close, which the
+ * page calls before it opens the receipt of a taken bet.
+ */
+export function JtyDialogSheet({ onOpen }: { onOpen?: (close: () => void) => void }): ReactNode {
   const bloc = useBloc(SportJtyBloc)
   useBlocState(SportJtyBloc)
   const dialogClose = useDialogClose()
   const closed = useRef(false)
-  const close = () => {
+  const [close] = useState(() => () => {
     if (closed.current) return
     closed.current = true
     dialogClose()
-  }
+  })
+  useEffect(() => onOpen?.(close), [onOpen, close])
   return (
     <BlocListener
       type={SportJtyBloc}
-      listenWhen={(_, next) => next instanceof SportJtyBetSuccessState || (isCartState(next) && bloc.cart.length === 0)}
+      listenWhen={(_, next) => isCartState(next) && bloc.cart.length === 0}
       listener={() => requestAnimationFrame(() => close())}
     >
       {bloc.pendingBet !== 'none' && (
