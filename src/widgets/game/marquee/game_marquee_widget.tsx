@@ -83,7 +83,7 @@ function NoticeIcon() {
     <TintedIcon
       path="assets/common/icon_common_notice.png"
       width={dw(20)}
-      height={dw(20)}
+      height={dh(20)}
       color="var(--theme-color-main-theme)"
     />
   )

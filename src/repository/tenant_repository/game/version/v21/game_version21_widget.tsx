@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { dw } from '@/platform/screen/screen'
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { type GameMenuSelectState, GameMenuV21SliverHeader } from '@/widgets/game/game_menu/game_menu_v21_widget'
@@ -64,7 +64,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
                 <TintedIcon
                   path="assets/game/entertainment_scene21_msg_arrow_right.png"
                   width={dw(16)}
-                  height={dw(16)}
+                  height={dh(16)}
                   color="var(--theme-color-main-theme)"
                 />
               }
