@@ -91,6 +91,14 @@ describe('slip rules', () => {
     await page.waitForTimeout(1200)
     expect(await page.isVisible(`${sheet} :text("不符合串关规则(同场比赛),请删除不符合规则的项目")`)).toBe(true)
     expect(await page.getAttribute(place, 'aria-disabled')).toBe('true')
+    // Dimmed is the fill at 70%; the label keeps the full main text colour.
+    const look = await page.$eval(place, (el) => {
+      const s = getComputedStyle(el)
+      return { opacity: s.opacity, color: s.color, fill: s.backgroundColor }
+    })
+    expect(look.opacity).toBe('1')
+    expect(look.color).toBe('rgb(255, 255, 255)')
+    expect(look.fill).toMatch(/ 0\.7\)$/)
     await app.screenshot('slip-same-match-reopened')
     // The toggle takes one share of the bottom row and the place button three.
     const shares = await page.$eval(place, (el) => {

@@ -111,8 +111,11 @@ describe('SportCart', () => {
     expect(cart.displays).toHaveLength(10)
   })
 
-  it('never takes a locked cell and clears busy after a failing sheet', async () => {
-    expect(await cart.addDisplay(SportApiType.aty, item(1, 'h', { mae: 1 }))).toBe(false)
+  it('takes a locked cell in like any other and clears busy after a failing sheet', async () => {
+    // The cell offers its selection whatever its lock; the slip's tickets tell what can be bet.
+    expect(await cart.addDisplay(SportApiType.aty, item(1, 'h', { mae: 1 }))).toBe(true)
+    expect(cart.displays).toHaveLength(1)
+    cart.cleanByApiType(SportApiType.aty)
     disconnectPort(sportCartSheets())
     disconnectPort(noticePort, 'toast')
     await expect(cart.addDisplay(SportApiType.aty, item(1, 'h'))).rejects.toThrow(

@@ -91,8 +91,6 @@ export class SportCart {
     this.busy = true
     try {
       if (this.contain(source, item)) return false
-      // A locked cell has no price to bet at.
-      if (item.isLock) return false
       let process = this.process(source)
       const outright = item instanceof SportStreamItemDisplay ? item.champion : false
       const line = new SportCartItemDisplay(outright, item.matche, item.oddSet, item.sel)
