@@ -470,43 +470,20 @@ describe('sport list of the built app, 500 live matches', () => {
 })
 
 /**
- * The decoded size of the next list answer: the stand-in sends it compressed, and the answer is
- * too large for the inspector to keep, so its bytes are counted as they are decoded.
+ * The decoded size of the largest list answer so far, from the resource timings of the page and of
+ * its workers (the app fetches the feed in its records worker, which the page's inspector does not see).
  */
 async function decodedAnswerBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  let id: string | null = null
-  let bytes = 0
-  const done = new Promise<number>((resolve) => {
-    cdp.on('Network.requestWillBeSent', (e) => {
-      // A CORS preflight to the same address comes first and carries no answer.
-      if (
-        id == null &&
-        e.request.method !== 'OPTIONS' &&
-        new URL(e.request.url).pathname === listPath &&
-        !(e.request.postData ?? '').includes('eventIds')
-      ) {
-        id = e.requestId
-      }
-    })
-    cdp.on('Network.dataReceived', (e) => {
-      if (e.requestId === id) bytes += e.dataLength
-    })
-    cdp.on('Network.loadingFinished', (e) => {
-      if (e.requestId === id) resolve(bytes)
-    })
-  })
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('no list answer within 120 s')), 120_000)
-  })
-  try {
-    return await Promise.race([done, late])
-  } finally {
-    clearTimeout(timer)
-    await cdp.detach()
+  const read = (path: string) =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname === path)
+      .reduce((most, e) => Math.max(most, e.decodedBodySize), 0)
+  let bytes = await page.evaluate(read, listPath)
+  for (const worker of page.workers()) {
+    bytes = Math.max(bytes, await worker.evaluate(read, listPath).catch(() => 0))
   }
+  if (bytes === 0) throw new Error('no list answer among the resource timings')
+  return bytes
 }
 
 describe('sport list of the built app, 5,000 live matches', () => {
@@ -524,7 +501,6 @@ describe('sport list of the built app, 5,000 live matches', () => {
         for (let i = 0; i < rounds; i++) {
           const sport = await openSignedIn(rate)
           try {
-            const answer = decodedAnswerBytes(sport.page)
             // The first answer, from the tap to the 5,000 rows drawn and the main thread quiet.
             const shownFirst = await traceMainThread(sport.page, async () => {
               await watchTapToShown(sport.page, priced, '\\d\\.\\d')
@@ -534,7 +510,7 @@ describe('sport list of the built app, 5,000 live matches', () => {
               await mainThreadQuiet(sport.page)
             })
             firstLongest.push(shownFirst.longestMs)
-            answerBytes = await answer
+            answerBytes = await decodedAnswerBytes(sport.page)
             const first = await traceRefresh(sport, rate)
             const second = await traceRefresh(sport, rate)
             const cdp = await sport.page.context().newCDPSession(sport.page)
