@@ -18,6 +18,10 @@ type Json = Record<string, unknown>
 export class FakeGateway implements SportCartGateway {
   balance = 1000
   balanceFails = false
+  /** The balance request never answers: the wallet stays "not yet known". */
+  balancePending = false
+  /** The app-wide balance a slip starts from before its own wallet is read; null when there is none. */
+  main: string | null = '88.00'
   placeCode = 1
   statusPolls = 0
   readonly placed: Json[][] = []
@@ -30,6 +34,7 @@ export class FakeGateway implements SportCartGateway {
   openOrderRecords: Json[] | null = []
   openOrderCalls = 0
   async getBalance() {
+    if (this.balancePending) return new Promise<never>(() => {})
     if (this.balanceFails) return new BaseData<SportBalance>(500, 'x', null)
     return new BaseData(1, null, new SportBalance('demo', String(this.balance), 'CNY'))
   }
@@ -108,7 +113,7 @@ export class FakeGateway implements SportCartGateway {
     return true
   }
   mainBalance() {
-    return '88.00'
+    return this.main
   }
 }
 

@@ -26,6 +26,7 @@ import { SportCartAmountUpdateEvent } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
+import { SportCartNormalContentBloc } from './sport_cart_normal_view_cubit'
 import {
   balanceWashPercent,
   comboTitle,
@@ -207,19 +208,20 @@ it('switches to parlay and dims the button for two lines of one match', async ()
 })
 
 it('while the wallet is unknown a typed stake stores 0; a stake kept from before says the wallet is short', async () => {
-  gateway.balanceFails = true
-  let readings = 0
-  bloc.stream.listen((s) => {
-    if (s instanceof SportCartBalanceUpdateState) readings += 1
-  })
+  // No app-wide balance to start from and no answer from the wallet: the slip's balance is "--", which
+  // the selection list hears from the full status the page asks for after it opens (before that
+  // nothing is capped).
+  gateway.main = null
+  gateway.balancePending = true
+  const put = vi.spyOn(SportCartNormalContentBloc.prototype, 'put')
   app()
   await act(async () => {
     void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
-  // The sheet's regions hear of the wallet once it asks for the slip's full status.
-  await waitFor(() => expect(readings).toBeGreaterThan(0))
+  await waitFor(() => expect(put.mock.calls.some(([changes]) => changes?.balance === '--')).toBe(true))
+  await act(async () => {})
   tap('5')
   await waitFor(() => expect(cart.displays[0].money.stakeText).toBe('0'))
   expect(screen.getByRole('textbox', { name: '请输入本金' }).textContent).toMatch(/^0/)
