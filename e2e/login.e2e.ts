@@ -272,6 +272,29 @@ describe('registration', () => {
     })
     expect(rsaDecrypt(body.rePassWord)).toBe('secret1')
   })
+  test('the form has no inputs until the first field list arrives, then shows them all', async () => {
+    await simScenario(SimScenario.login.registerFields, true)
+    const held: Array<() => Promise<void>> = []
+    const fieldList = (url: URL) => url.pathname === '/api/config/register/v2'
+    app = await openLogin({ loginVersion: 1 }, 'register', (page) =>
+      page.route(fieldList, (route) => {
+        held.push(() => route.continue())
+      }),
+    )
+    const { page } = app
+    await visible(page, 'button:has-text("创建账户")').waitFor()
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    for (const hint of ['请输入用户名', '请输入密码', '请输入确认密码']) {
+      expect(await visible(page, `input[placeholder="${hint}"]`).count()).toBe(0)
+    }
+    await app.screenshot('login-v1-register-no-fields')
+    await page.unroute(fieldList)
+    for (const release of held.splice(0)) await release()
+    await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
+    expect(await visible(page, 'input[placeholder="请输入用户名"]').count()).toBe(1)
+    expect(await visible(page, 'input[placeholder="请输入密码"]').count()).toBe(1)
+    expectClean(app)
+  })
 })
 
 describe('registration code by text message', () => {

@@ -136,6 +136,40 @@ describe('customer service', () => {
     expectClean(app, ["Blocked script execution in 'about:srcdoc'"])
   })
 
+  test('while the contacts load, each text placeholder is one line of its own text high', async () => {
+    const contacts = (url: URL) => url.pathname === '/api/customer/customerInfo'
+    const held: Route[] = []
+    app = await openApp('/', {
+      before: (page) =>
+        page.route(contacts, (route) => {
+          held.push(route)
+        }),
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const customer = await customerFromLogin(page)
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    // The greeting's two lines (14 and 11 units) and each contact's title and line (14 and 12).
+    const heights = (selector: string) =>
+      customer
+        .locator(selector)
+        .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height * 10) / 10))
+    const lines = '[aria-busy="true"]:not([class*="block"])'
+    await customer.locator(lines).first().waitFor()
+    const waiting = await heights(lines)
+    await app.screenshot('customer-page-loading')
+    await page.unroute(contacts)
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined)
+    await customer.getByText('客服邮箱').waitFor()
+    const texts = await heights(
+      '[class*="_hi_"], [class*="_welcome_"], [class*="contactTitle"], [class*="contactInfo"]',
+    )
+    expect(waiting).toEqual(texts)
+    expect(new Set(waiting).size).toBeGreaterThan(1)
+    expectClean(app)
+  })
+
   test('the section headers stay pinned, one under the other, while the list scrolls under them', async () => {
     // A long question list, so that the page scrolls past both headers.
     await simScenario(SimScenario.minePages.moreQuestions, 14)

@@ -5,7 +5,10 @@ import styles from './shimmer_widget.module.css'
 
 // Not antd-mobile's Skeleton: its shimmer gradient has fixed colours that only `.adm-*` overrides
 // could change, and these placeholders take the caller's base and highlight colours.
-/** A text that becomes a shimmering line of `width` px, one text line high, while loading. */
+/**
+ * A text that becomes a shimmering line of `width` px while loading, as high as one line of the text
+ * in its own style ("E" in that style when the text is empty).
+ */
 export function ShimmerText({
   loading,
   width,
@@ -22,10 +25,15 @@ export function ShimmerText({
   if (!loading) return <>{children}</>
   return (
     <span
-      className={styles.shimmer}
+      className={clsx(styles.shimmer, styles.textLine)}
       aria-busy="true"
       style={cssVars({ '--sh-w': `${width}px`, '--sh-base': baseColor, '--sh-highlight': highlightColor })}
-    />
+    >
+      {/* The text laid out unseen on one line gives the block its height. */}
+      <span className={styles.lineProbe} aria-hidden="true">
+        {children}
+      </span>
+    </span>
   )
 }
 

@@ -228,26 +228,30 @@ export function useRegisterAction() {
     )
   }
 
-  const accountBlock: ReactNode[] = [
-    <LoginTextField
-      key="account"
-      hintText="请输入用户名"
-      inputRef={account}
-      prefixIcon={repo.signInputPrefixName('account')}
-      prefixText="用户账号"
-    />,
-    <div key="g1" className={styles.gap16} />,
-    <LoginTextField
-      key="password"
-      hintText="请输入密码"
-      inputRef={password}
-      prefixIcon={repo.signInputPrefixName('password')}
-      prefixText="登录密码"
-      obscureText
-      asciiOnly
-    />,
-    <div key="g2" className={styles.gap16} />,
-  ]
+  // The whole form waits for the first field list; until then the pane has no inputs at all.
+  const accountBlock: ReactNode[] =
+    configs == null
+      ? []
+      : [
+          <LoginTextField
+            key="account"
+            hintText="请输入用户名"
+            inputRef={account}
+            prefixIcon={repo.signInputPrefixName('account')}
+            prefixText="用户账号"
+          />,
+          <div key="g1" className={styles.gap16} />,
+          <LoginTextField
+            key="password"
+            hintText="请输入密码"
+            inputRef={password}
+            prefixIcon={repo.signInputPrefixName('password')}
+            prefixText="登录密码"
+            obscureText
+            asciiOnly
+          />,
+          <div key="g2" className={styles.gap16} />,
+        ]
   const rows = (configs ?? []).map((c) => (
     <div key={c.key} className={styles.row}>
       {row(c)}

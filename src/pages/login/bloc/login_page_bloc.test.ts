@@ -7,6 +7,7 @@ import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/
 import { configureNotice } from '@/utils/notice_port'
 import { LoginPageBloc, type LoginPageDeps } from './login_page_bloc'
 import {
+  LoginEmailVerificationRequestEvent,
   LoginEvent,
   LoginForgetPasswordEvent,
   type LoginPageEvent,
@@ -305,7 +306,7 @@ describe('registration', () => {
 })
 
 describe('codes and panes', () => {
-  test('two successful SMS requests in a row both reach the panes', async () => {
+  test('a second SMS success in a row is not delivered again; another state between lets it through', async () => {
     const deps = fakeDeps()
     const ask = () =>
       new LoginPhoneNumberVerificationRequestEvent(
@@ -313,9 +314,18 @@ describe('codes and panes', () => {
         '2',
         new LoginSignUpPhoneVerificationChange(),
       )
-    const { states } = await run(deps, ask(), ask())
-    expect(states).toHaveLength(2)
-    expect(deps.sent[0].form).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
+    const twice = await run(deps, ask(), ask())
+    expect(deps.sent.map((s) => s.form)).toEqual([
+      { type: '2', phone: '91234567', dialCode: '852' },
+      { type: '2', phone: '91234567', dialCode: '852' },
+    ])
+    expect(twice.states).toEqual([new LoginSignUpPhoneVerificationChange()])
+    const between = await run(fakeDeps(), ask(), new LoginEmailVerificationRequestEvent('a@b.cn'), ask())
+    expect(between.states.map((s) => s.constructor.name)).toEqual([
+      'LoginSignUpPhoneVerificationChange',
+      'LoginSignUpEmailVerificationChange',
+      'LoginSignUpPhoneVerificationChange',
+    ])
   })
 
   test('"忘记密码" opens recovery with SMS on and customer service with it off', async () => {

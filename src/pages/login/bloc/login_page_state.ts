@@ -69,17 +69,13 @@ export class LoginReplacePasswordPhoneNumberState extends LoginPageState {
 
 /**
  * An SMS code was sent, by whichever pane: the SMS code buttons of every pane still mounted start
- * their countdowns. Each carries its own stamp, so a second success in a row still reaches the
- * panes.
+ * their countdowns. It has no fields, so a second success with no other state between equals the
+ * current state and is not delivered: that code is sent without a countdown.
  */
-export class LoginSignUpPhoneVerificationChange extends LoginPageState {
-  readonly stamp = nextStamp()
-}
+export class LoginSignUpPhoneVerificationChange extends LoginPageState {}
 
-/** An e-mail code was sent; stamped like the SMS report. */
-export class LoginSignUpEmailVerificationChange extends LoginPageState {
-  readonly stamp = nextStamp()
-}
+/** An e-mail code was sent; delivered like the SMS report. */
+export class LoginSignUpEmailVerificationChange extends LoginPageState {}
 
 /** An outcome the page acts on once; its stamp lets the same outcome twice reach the listener twice. */
 export abstract class LoginOutcomeState extends LoginPageState {
