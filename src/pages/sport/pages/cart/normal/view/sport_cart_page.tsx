@@ -185,16 +185,19 @@ function SportCartNormalInstructionsWidget() {
   const { insets } = globalMediaQuery()
   const room = instructions == null ? 0 : instructionsRoom(screenHeight, insets.top, insets.bottom)
   if (instructions == null || room === 0) return null
+  // A market without a serializer keeps the room and the button, with nothing drawn behind them.
+  const runs =
+    instructions instanceof SportCartItemDisplay
+      ? SportCartInstructionsSerializerProtocol.createSerializer(instructions)?.instructionsRichText
+      : undefined
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
       {/* The text scrolls when it is taller than the room, so the keyboard can reach it too. */}
-      <div className={styles.instructionsText} role="region" aria-label="玩法说明" tabIndex={0}>
-        {instructions instanceof SportCartItemDisplay && (
-          <InstructionsRuns
-            runs={SportCartInstructionsSerializerProtocol.createSerializer(instructions)?.instructionsRichText ?? []}
-          />
-        )}
-      </div>
+      {runs != null && (
+        <div className={styles.instructionsText} role="region" aria-label="玩法说明" tabIndex={0}>
+          <InstructionsRuns runs={runs} />
+        </div>
+      )}
       <button
         type="button"
         className={styles.collapse}
