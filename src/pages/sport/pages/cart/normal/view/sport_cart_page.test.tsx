@@ -22,7 +22,7 @@ import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_
 import { linePayoutText } from '../../widgets/sport_cart_result/sport_cart_result_page'
 import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
-import { SportCartAmountUpdateEvent } from '../sport_cart_event'
+import { SportCartAmountUpdateEvent, SportCartRefreshAllStatus } from '../sport_cart_event'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
 import { SportCartBalanceUpdateState, SportCartNoticeState } from '../sport_cart_state'
@@ -208,9 +208,9 @@ it('switches to parlay and dims the button for two lines of one match', async ()
 
 it('while the wallet is unknown a typed stake stores 0; a stake kept from before says the wallet is short', async () => {
   gateway.balanceFails = true
-  let readings = 0
+  const readings: (string | null)[] = []
   bloc.stream.listen((s) => {
-    if (s instanceof SportCartBalanceUpdateState) readings += 1
+    if (s instanceof SportCartBalanceUpdateState) readings.push(s.balance)
   })
   app()
   await act(async () => {
@@ -218,8 +218,10 @@ it('while the wallet is unknown a typed stake stores 0; a stake kept from before
   })
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
-  // The sheet's regions hear of the wallet once it asks for the slip's full status.
-  await waitFor(() => expect(readings).toBeGreaterThan(0))
+  // The failed reading carries no balance, which caps nothing; the slip's full status then says "--".
+  await waitFor(() => expect(readings).toContain(null))
+  act(() => bloc.add(new SportCartRefreshAllStatus()))
+  await waitFor(() => expect(readings.at(-1)).toBe('--'))
   tap('5')
   await waitFor(() => expect(cart.displays[0].money.stakeText).toBe('0'))
   expect(screen.getByRole('textbox', { name: '请输入本金' }).textContent).toMatch(/^0/)
