@@ -6,6 +6,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { loadable, whenIdle } from '@/widgets/loadable'
+import { refreshAppSportBalance } from './sport_cart_balance'
 import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
@@ -73,6 +74,7 @@ export function connectSportCartSheets(bloc: () => SportCartBloc): void {
     },
     showResult: (args: SportCartResultArgs) =>
       openSheet('投注结果', (close) => <SportCartResultPage args={args} onClose={close} />),
-    refreshSportBalance: () => void bloc().cart.refreshBalance(),
+    // The app-wide wallet is read again after a placing, whether or not the slip is still there.
+    refreshSportBalance: refreshAppSportBalance,
   })
 }
