@@ -6,7 +6,7 @@ import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { createLogger } from '@/utils/logger/logger'
-import { cachedImageSrc } from '@/widgets/cached_image_src'
+import { decodeCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
@@ -222,12 +222,14 @@ export function useLobbyState<S>(kind: abstract new (...args: never[]) => S, fn:
   }, [bloc, kind])
 }
 
-/** Reads every category picture (selected first, then normal) into the image cache. */
+/** Reads every category picture (selected first, then normal) through the file cache and decodes it ahead of its first showing. */
 export function prefetchCategoryPictures(items: readonly GameData[]): void {
   for (const item of items) {
     for (const url of [item.selectBarLogo, item.barLogo]) {
       const address = (url ?? '').trim()
-      if (address !== '') void cachedImageSrc(address)
+      if (address === '') continue
+      // A picture that cannot be read or decoded is left to its view, which shows nothing for it.
+      decodeCachedImage(address).catch((error: unknown) => log.debug(`category picture not decoded ${address}`, error))
     }
   }
 }

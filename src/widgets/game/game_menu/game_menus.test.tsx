@@ -10,6 +10,7 @@ import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { decodeCachedImage } from '@/widgets/cached_image_src'
 import { isPinnedLook } from './game_menu_sliver_header'
 import { animationCode, GameMenuV4Widget } from './game_menu_v4_widget'
 import { GameMenuV7Widget, v7ItemCount } from './game_menu_v7_widget'
@@ -32,6 +33,7 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
+  decodeCachedImage: vi.fn(async () => {}),
 }))
 
 const cats = (n: number, prefix = 'c') =>
@@ -346,6 +348,21 @@ describe('anchor-driven menus', () => {
     expect(selectedNames()).toEqual(['c0'])
     expect(document.querySelector('[data-pulse]')).toBeNull()
     expect(lobby.sent()).toEqual(['c1@1', 'c2@2'])
+  })
+
+  test('layout 53: every category picture, selected one first, is decoded once when the menu is made', () => {
+    vi.mocked(decodeCachedImage).mockClear()
+    const items = [
+      GameData.fromJson({ name: 'a', selectBarLogo: 'https://p/a-on.png', barLogo: 'https://p/a.png' }),
+      GameData.fromJson({ name: 'b', selectBarLogo: ' ', barLogo: 'https://p/b.png' }),
+    ]
+    const view = render(inLobby(<GameMenuV53Widget items={items} itemWidth={44} itemHeight={52} />))
+    view.rerender(inLobby(<GameMenuV53Widget items={[...items]} itemWidth={44} itemHeight={52} />))
+    expect(vi.mocked(decodeCachedImage).mock.calls.map(([url]) => url)).toEqual([
+      'https://p/a-on.png',
+      'https://p/a.png',
+      'https://p/b.png',
+    ])
   })
 
   test('layout 55: the activity tab calls back without a lobby event; losing it moves the selection to the last category', () => {
