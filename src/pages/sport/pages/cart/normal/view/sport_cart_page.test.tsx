@@ -101,8 +101,9 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   await slipReady()
   for (const key of ['1', '0', '0']) tap(key)
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
-  // The ticket prices the line at 2.5: printed with two decimals, as in the list.
-  expect(screen.getByTestId('sport-cart-line').textContent).toContain('@2.50')
+  // The ticket prices the line at 2.5: the card prints the price text as the ticket gave it.
+  expect(screen.getByTestId('sport-cart-line').textContent).toContain('@2.5')
+  expect(screen.getByTestId('sport-cart-line').textContent).not.toContain('@2.50')
   gateway.placeAnswer = new BaseData(1, null, [
     SportDoplaceMultibet.fromJson({ code: 1, orderId: 'o0', sort: '0', stake: 100, estimatedPayoutFullAmount: 250 }),
   ])

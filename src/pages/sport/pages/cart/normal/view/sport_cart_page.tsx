@@ -9,7 +9,6 @@ import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
@@ -415,7 +414,7 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
       <div className={styles.row}>
         <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>
         <span className={styles.priceBox}>
-          <span className={clsx(styles.price, !dim && trend)}>@{oddsText(SportSuport.price(line))}</span>
+          <span className={clsx(styles.price, !dim && trend)}>@{SportSuport.price(line) ?? ''}</span>
           {line.trend === 'rise' || line.trend === 'fall' ? (
             <LottieAsset path={line.trend === 'rise' ? trendUpPath : trendDownPath} className={styles.trendMark} />
           ) : (
