@@ -12,16 +12,16 @@ describe('EventBus', () => {
     expect(calls).toEqual(['second', 'first'])
   })
 
-  test('off with a callback keeps the others of the name; off without one drops the name', () => {
+  test('off drops the name with all its callbacks, and leaves other names alone', () => {
     const bus = new EventBus()
-    const calls: string[] = []
-    const a = () => calls.push('a')
-    bus.on('t', a)
+    const calls: unknown[] = []
+    bus.on('t', () => calls.push('a'))
     bus.on('t', () => calls.push('b'))
-    bus.off('t', a)
-    bus.emit('t')
+    bus.on('u', (arg) => calls.push(arg))
     bus.off('t')
+    bus.off('never')
     bus.emit('t')
-    expect(calls).toEqual(['b'])
+    bus.emit('u')
+    expect(calls).toEqual([null])
   })
 })

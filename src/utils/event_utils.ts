@@ -10,24 +10,16 @@ export class EventBus {
     else list.push(callback)
   }
 
-  /** Removes the name's callbacks: all of them, or only `callback` when one is given. */
-  off(name: string, callback?: BusCallback): void {
-    if (callback == null) {
-      this.callbacks.delete(name)
-      return
-    }
-    const list = this.callbacks.get(name)
-    if (list == null) return
-    const rest = list.filter((c) => c !== callback)
-    if (rest.length === 0) this.callbacks.delete(name)
-    else this.callbacks.set(name, rest)
+  /** Removes the name with every callback registered under it. */
+  off(name: string): void {
+    this.callbacks.delete(name)
   }
 
-  /** Calls the name's callbacks, the last registered first. */
-  emit(name: string, arg: unknown = null): void {
+  /** Calls the name's callbacks with no data, the last registered first. */
+  emit(name: string): void {
     const list = this.callbacks.get(name)
     if (list == null) return
-    for (const callback of [...list].reverse()) callback(arg)
+    for (const callback of [...list].reverse()) callback(null)
   }
 }
 

@@ -57,10 +57,15 @@ describe('TimerButton', () => {
     expect(screen.getByRole('button').textContent).toBe('59s重新发送')
   })
 
-  test('removing one button keeps the other button of the same name listening', () => {
-    const { unmount } = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
+  test('removing a button drops every listener of its name; a button built afterwards listens again', () => {
+    const first = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
+    const second = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
+    first.unmount()
+    act(() => bus.emit('shared'))
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('button').textContent).toBe('重新发送')
+    second.unmount()
     render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
-    unmount()
     act(() => bus.emit('shared'))
     act(() => vi.advanceTimersByTime(1000))
     expect(screen.getByRole('button').textContent).toBe('59s重新发送')

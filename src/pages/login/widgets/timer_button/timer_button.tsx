@@ -47,8 +47,8 @@ export function TimerButton({ eventName, radiusStatus, isFirst: first, onTap }: 
     }
     bus.on(eventName, start)
     return () => {
-      // Only this button's callback goes: another button under the same name keeps its own.
-      bus.off(eventName, start)
+      // Drops every listener of the name: the buttons that share one (the withdrawal tabs) go together.
+      bus.off(eventName)
       if (state.timer != null) clearInterval(state.timer)
       state.timer = null
     }
