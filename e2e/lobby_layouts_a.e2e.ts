@@ -194,6 +194,37 @@ describe('the tab bar of layout 16 and the tiles of layout 22', () => {
   })
 })
 
+describe('the menu-following grids of layouts 14 and 15', () => {
+  test.each([14, 15])(
+    'layout %i: the grid scrolls its games inside its row and a new category starts at its top',
+    async (v) => {
+      app = await openLayout(v)
+      const { page } = app
+      const grid = '[data-testid="menu-grid"]'
+      const tab = (name: string) => page.locator(`[data-testid="lobby-layout"] [role="tab"]:has-text("${name}")`).tap()
+      // 真人 holds twelve games, more than the row's height takes.
+      await tab('真人')
+      await until(async () => (await page.locator(`${grid} [data-testid="game-tile"]`).count()) === 12, 3000)
+      const lastTileInView = () =>
+        page.$eval(grid, (el) => {
+          const tiles = el.querySelectorAll('[data-testid="game-tile"]')
+          const last = tiles[tiles.length - 1].getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          return last.bottom <= box.bottom + 0.5 && box.bottom <= innerHeight + 0.5
+        })
+      expect(await lastTileInView()).toBe(false)
+      await wheelTo(page, grid, 'end')
+      expect(await lastTileInView()).toBe(true)
+      await app.screenshot(`layouts-a-v${v}-grid-end`)
+      await tab('电子')
+      await tab('真人')
+      await until(async () => (await page.locator(`${grid} [data-testid="game-tile"]`).count()) === 12, 3000)
+      expect(await page.$eval(grid, (el) => [el.scrollTop, el.scrollHeight > el.clientHeight])).toEqual([0, true])
+      expectClean(app, blockAssets)
+    },
+  )
+})
+
 describe('the top bar of layout 6', () => {
   test("its customer-service button shows the account centre's icon", async () => {
     app = await openLayout(6)
