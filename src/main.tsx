@@ -19,6 +19,7 @@ import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { createLogger } from '@/utils/logger/logger'
 import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
+import { globalMediaQuery } from '@/utils/screen_utils'
 import { VqHttpOverrides } from '@/utils/vq_http_overrides'
 import { VQApp } from '@/vq_app'
 import { preloadMainPagePorts } from '@/wiring/main_page_connections'
@@ -163,6 +164,9 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   })
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)
+  // The media snapshot is taken once: here, in the orientation the app starts in, so a view first
+  // drawn after a turn to landscape still reads the screen as it was.
+  globalMediaQuery()
   preloadLaterModules()
   return root
 }
