@@ -673,8 +673,25 @@ describe('sport tab', () => {
     // The first column of the main row holds the home wins.
     const homeCells = strip.locator(':scope > div:nth-child(2) > div:first-child > button')
     await expect.poll(() => homeCells.count()).toBe(11)
+    // The strip stands 10 under the chips, and the row ends with the strip, as does the row's place in the list.
+    const rowEnds = () =>
+      page.$eval(first.replace(' >> nth=0', ''), (row) => {
+        const r = row.getBoundingClientRect()
+        const chips = row.querySelector('[class*="chipOn"]')?.getBoundingClientRect()
+        const s = row.lastElementChild?.getBoundingClientRect()
+        const item = row.parentElement?.getBoundingClientRect()
+        return s == null || chips == null || item == null
+          ? null
+          : {
+              gap: Math.round(s.top - chips.bottom),
+              rowToStrip: Math.round(r.bottom - s.bottom),
+              item: Math.round(item.height - r.height),
+            }
+      })
+    await expect.poll(rowEnds).toEqual({ gap: 10, rowToStrip: 0, item: 0 })
     await strip.getByText('展开选项').click()
     await expect.poll(() => homeCells.count()).toBe(15)
+    await expect.poll(rowEnds).toEqual({ gap: 10, rowToStrip: 0, item: 0 })
     await strip.getByText('隐藏选项').waitFor()
     await strip.scrollIntoViewIfNeeded()
     await app.screenshot('sport-correct-score-expanded')

@@ -408,27 +408,27 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
           )}
         </div>
       </div>
-      {match.populars.length > 0 && (
-        <div className={styles.populars}>
-          {match.populars.map((p) => {
-            const on = selected?.equals(p) === true
-            return (
-              <button
-                type="button"
-                className={clsx(styles.chip, on && styles.chipOn)}
-                key={`${p.popularAttach}-${p.ply}`}
-                onClick={(e) => {
-                  e.stopPropagation()
-                  onChip(p)
-                }}
-              >
-                {p.popularName}
-                <ChevronUpDown className={styles.chipChevron} up={on} box={20} />
-              </button>
-            )
-          })}
-        </div>
-      )}
+      {/* The popular section is always there: a row without tags keeps its gaps. */}
+      <div className={styles.populars}>
+        {match.populars.map((p) => {
+          const on = selected?.equals(p) === true
+          return (
+            <button
+              type="button"
+              className={clsx(styles.chip, on && styles.chipOn)}
+              key={`${p.popularAttach}-${p.ply}`}
+              onClick={(e) => {
+                e.stopPropagation()
+                onChip(p)
+              }}
+            >
+              {p.popularName}
+              <ChevronUpDown className={styles.chipChevron} up={on} box={20} />
+            </button>
+          )
+        })}
+      </div>
+      {strip == null && <div className={styles.popularGap} />}
       {strip?.kind === 'po1' && (
         <StreamCorrectScoreView match={match} tag={strip.tag} index={index} result={strip.result} />
       )}

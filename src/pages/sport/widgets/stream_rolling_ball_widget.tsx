@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react'
-import { w } from '@/platform/screen/screen'
+import { h, w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
@@ -66,15 +66,20 @@ export function footerStatus(requesting: boolean, hasMore: boolean, armed: boole
   return armed ? LoadStatus.canLoading : LoadStatus.idle
 }
 
+// The fixed gap between a row's chips and its strip, which stays when there is no strip.
+const popularGap = 10
+
 // Heights in design units; the odds box is 170 px whatever the screen. `source` is the list's
 // sport source, read once per placing: only a row with a chosen popular tag has a strip to measure.
 function rowHeight(row: FlatRow, index: SportBaseTyIndex, source: SportApiType): number {
   if (row.match < 0) return w(36)
   const match = row.league.streamMatchList?.[row.match]
-  if (match == null || match.populars.length === 0) return w(33) + 170 + w(10)
-  const withChips = w(33) + 170 + w(10) + w(5) + 30
-  if (selectedPopular(match, source) == null) return withChips
-  return withChips + popularStripHeight(match, index)
+  if (match == null) return w(33) + 170 + w(5) + popularGap
+  // Title and its top gap, the odds box, the gap before the popular section and its line of chips.
+  const chips = w(33) + 170 + w(5) + (match.populars.length === 0 ? 0 : h(30))
+  const strip = selectedPopular(match, source) == null ? 0 : popularStripHeight(match, index)
+  // An open strip stands the fixed gap above itself; without one the gap ends the row.
+  return chips + (strip > 0 ? strip : popularGap)
 }
 
 // A row that stays on screen while the window moves is left alone.

@@ -100,6 +100,7 @@ export class SportCart {
         process = new SportCartNormalProcess(source, this.callbacks(), this.gateway, undefined, this.unconfirmed)
         this.processes.set(source.name, process)
       }
+      line.added = true
       const error = await process.addDisplay(line)
       if (error == null) {
         this.current = source
