@@ -235,7 +235,7 @@ describe('the top bar of layout 6', () => {
 })
 
 describe('the sections of layout 6', () => {
-  test('a category without games keeps the padding of its empty grid under its title', async () => {
+  test('a category without games keeps the padding of its empty grid under its title; the page keeps 10 under its scroll view', async () => {
     app = await openLayout(6)
     const { page } = app
     const section = page.locator('[data-testid="lobby-layout"] section[data-section]').last()
@@ -247,6 +247,12 @@ describe('the sections of layout 6', () => {
     // The grid is padded 10 on every side: 20 high with nothing in it.
     expect(Math.round(whole - title)).toBe(20)
     expect(await section.locator('[data-testid="game-tile"]').count()).toBe(0)
+    // The page, not its scroll view, ends with 10 free: the scroll view stops 10 above the page's bottom.
+    const gap = await page.$eval('[data-testid="lobby-layout"]', (el) => {
+      const list = el.querySelector('[data-testid="lobby-scroll"]') as HTMLElement
+      return el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom
+    })
+    expect(gap).toBeCloseTo(10, 1)
     expectClean(app, blockAssets)
   })
 })

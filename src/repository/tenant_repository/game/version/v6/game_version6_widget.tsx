@@ -76,8 +76,9 @@ export function GameVersion6Widget({ style, data }: GameVersionProps) {
             <Games games={section.childrenList ?? []} modeCode={modeCode} twoAsRows />
           </section>
         ))}
-        <Space height={10} />
       </ScrollList>
+      {/* The page keeps 10 free under its scroll view, whatever the scroll position. */}
+      <Space height={10} />
     </LayoutPage>
   )
 }
