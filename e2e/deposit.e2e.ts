@@ -542,60 +542,70 @@ describe('deposit', () => {
     return (await recordsSince(page, since)).length
   }
 
-  test('an order whose answer is lost is booked once; the member is led to it; a cancellation that loses its answer is settled by the order record', async () => {
-    const since = Date.now()
-    app = await openMain()
-    const { page } = app
-    await signInToRecharge(page)
-    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
-    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
-    await fillBankOrder(page, '100', '100')
-    await simScenario(SimScenario.server.lostAnswer, '/api/recharge/transfer', 1)
-    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
-    const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
-    await found.waitFor()
-    const text = (await found.textContent()) ?? ''
-    expect(text).toContain('金额 100.00')
-    const orderNo = /订单号 (D\d+)/.exec(text)?.[1]
-    expect(orderNo).toBeDefined()
-    await app.screenshot('deposit-lost-answer-found')
-    await expectAccessible(page, 'lost order found')
-    await found.locator('button:has-text("查看订单")').click()
-    // The deposit-order records, with the order the member never saw an answer for.
-    // Booked once: the deposit orders list one order placed in this test, for the amount the field showed.
-    expect(await ordersPlacedSince(page, since)).toBe(1)
-    await app.screenshot('deposit-lost-answer-records')
-    // The order itself: its details, and the cancel button clear of the time card above it.
-    await page.locator(`text=${(await recordsSince(page, since))[0]}`).click()
-    const details = page.locator('[role="dialog"][aria-label="充值详情"]')
-    await details.waitFor()
-    expect(await details.textContent()).toContain(orderNo)
-    const revoke = details.locator('button:has-text("撤销充值申请")')
-    const gap = await revoke.evaluate((button) => {
-      let card: Element | null = button
-      while (card != null && card.previousElementSibling == null) card = card.parentElement
-      const above = card?.previousElementSibling
-      return above == null ? -1 : button.getBoundingClientRect().top - above.getBoundingClientRect().bottom
-    })
-    expect(gap).toBeGreaterThanOrEqual(16)
-    await app.screenshot('deposit-lost-order-details')
-    await expectAccessible(page, 'lost order details')
+  // The stand-in books the call, then the answer is lost: a cut connection, or an HTTP 500 with the
+  // platform's envelope as a gateway sends it.
+  const losses = [
+    { name: 'cut', scenario: SimScenario.server.lostAnswer, line: lostAnswerLine },
+    { name: 'answered HTTP 500', scenario: SimScenario.server.errorAfterBooking, line: 'status of 500' },
+  ]
 
-    // Its cancellation is booked and its answer lost too: the order's record says it was cancelled,
-    // so the sheets close as on the server's yes, and nothing was sent twice.
-    await simScenario(SimScenario.server.lostAnswer, '/api/recharge/revoke', 1)
-    await revoke.click()
-    const dialog = page.locator('[role="dialog"][aria-label="是否取消本次申请？"]')
-    await dialog.locator('button:has-text("确定取消")').click()
-    await details.waitFor({ state: 'detached' })
-    await dialog.waitFor({ state: 'detached' })
-    await app.screenshot('deposit-lost-revoke-settled')
-    // The look-up: the member's deposit orders of thirty days, every status.
-    const lookups = (await simLog('/api/user/bill/getRechargerOrderList')).map((e) => e.query)
-    expect(lookups).toContainEqual(expect.objectContaining({ dateType: '29', status: '', current: '1' }))
-    await app.screenshot('deposit-lost-revoke-settled')
-    expectClean(app, [lostAnswerLine])
-  })
+  test.each(losses)(
+    'an order whose answer is lost ($name) is booked once; the member is led to it; a cancellation that loses its answer too is settled by the order record',
+    async ({ scenario: loss, line }) => {
+      const since = Date.now()
+      app = await openMain()
+      const { page } = app
+      await signInToRecharge(page)
+      await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+      await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+      await fillBankOrder(page, '100', '100')
+      await simScenario(loss, '/api/recharge/transfer', 1)
+      await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+      const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
+      await found.waitFor()
+      const text = (await found.textContent()) ?? ''
+      expect(text).toContain('金额 100.00')
+      const orderNo = /订单号 (D\d+)/.exec(text)?.[1]
+      expect(orderNo).toBeDefined()
+      await app.screenshot('deposit-lost-answer-found')
+      await expectAccessible(page, 'lost order found')
+      await found.locator('button:has-text("查看订单")').click()
+      // The deposit-order records, with the order the member never saw an answer for.
+      // Booked once: the deposit orders list one order placed in this test, for the amount the field showed.
+      expect(await ordersPlacedSince(page, since)).toBe(1)
+      await app.screenshot('deposit-lost-answer-records')
+      // The order itself: its details, and the cancel button clear of the time card above it.
+      await page.locator(`text=${(await recordsSince(page, since))[0]}`).click()
+      const details = page.locator('[role="dialog"][aria-label="充值详情"]')
+      await details.waitFor()
+      expect(await details.textContent()).toContain(orderNo)
+      const revoke = details.locator('button:has-text("撤销充值申请")')
+      const gap = await revoke.evaluate((button) => {
+        let card: Element | null = button
+        while (card != null && card.previousElementSibling == null) card = card.parentElement
+        const above = card?.previousElementSibling
+        return above == null ? -1 : button.getBoundingClientRect().top - above.getBoundingClientRect().bottom
+      })
+      expect(gap).toBeGreaterThanOrEqual(16)
+      await app.screenshot('deposit-lost-order-details')
+      await expectAccessible(page, 'lost order details')
+
+      // Its cancellation is booked and its answer lost too: the order's record says it was cancelled,
+      // so the sheets close as on the server's yes, and nothing was sent twice.
+      await simScenario(loss, '/api/recharge/revoke', 1)
+      await revoke.click()
+      const dialog = page.locator('[role="dialog"][aria-label="是否取消本次申请？"]')
+      await dialog.locator('button:has-text("确定取消")').click()
+      await details.waitFor({ state: 'detached' })
+      await dialog.waitFor({ state: 'detached' })
+      await app.screenshot('deposit-lost-revoke-settled')
+      // The look-up: the member's deposit orders of thirty days, every status.
+      const lookups = (await simLog('/api/user/bill/getRechargerOrderList')).map((e) => e.query)
+      expect(lookups).toContainEqual(expect.objectContaining({ dateType: '29', status: '', current: '1' }))
+      await app.screenshot('deposit-lost-revoke-settled')
+      expectClean(app, [line])
+    },
+  )
 
   test('the amount keeps a decimal point key by key and says why it cannot go, text that is no number empties it; the order is for what is shown', async () => {
     app = await openMain()
