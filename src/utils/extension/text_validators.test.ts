@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { connectPort, disconnectPort } from '@/platform/port/port'
+import { noticePort } from '@/utils/notice_port'
 import { NumFormatExtension } from './number_extension'
 import {
   type PasswordRuleSource,
-  TextRules as R,
-  type Refusal,
   RichFormatExt,
   StringExtension as S,
   StringExtensions,
@@ -11,40 +11,53 @@ import {
   StringToFormattedNum,
 } from './text_validators'
 
-type Rule = (t: string) => Refusal | null
+let toasts: string[] = []
+beforeEach(() => {
+  toasts = []
+  connectPort(noticePort, { toast: (text) => toasts.push(text) })
+})
+afterEach(() => disconnectPort(noticePort))
 
-// The answer of a rule: 'pass', or the message it refuses with (null: refused without one).
-const answer = (r: Refusal | null) => (r == null ? 'pass' : r.message)
+// What a validator did: 'pass', or the toasts it showed when it failed ([] for a silent failure).
+function outcome(passed: boolean): 'pass' | string[] {
+  expect(passed || toasts.length <= 1, 'one toast per call at most').toBe(true)
+  return passed ? (expect(toasts).toEqual([]), 'pass') : toasts
+}
 
 describe('validators', () => {
-  it.each<[string, Rule, string, string | null]>([
-    ['qq', R.qq, '123456', '请输入7-12位数字的QQ号'],
-    ['qq', R.qq, '1234567', 'pass'],
-    ['qq', R.qq, '123456789012', 'pass'],
-    ['qq', R.qq, '0123456', '请输入7-12位数字的QQ号'],
-    ['qq', R.qq, '1234567890123', '请输入7-12位数字的QQ号'],
-    ['user', R.user, 'ab_c', '请输入4-20位字母、数字用户名'],
-    ['user', R.user, 'demo01', 'pass'],
-    ['verCode', R.verCode, '', '请输入4-8位数字验证码'],
-    ['telPhone', R.telPhone, '1234567', '请输入8-16位手机号码'],
-    ['email', R.email, 'a@b', '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式'],
-    ['email', R.email, 'a.b@c.io', 'pass'],
-    ['wechat', R.wechat, 'ab-12', '请输入正确的微信号'],
-    ['realName', R.realName, '张·三', 'pass'],
-    ['realName', R.realName, '张•三', 'pass'],
-    ['profileRealName', R.profileRealName, '张•三', '请输入2-16位中文真实姓名'],
-    ['profileRealName', R.profileRealName, '阿依·古丽', 'pass'],
-    ['realName', R.realName, 'Zhang', '请输入2-16位中文真实姓名'],
-    ['nickName', R.nickName, 'a b c', '昵称由4-16个汉字、字母与数字的任意组合组成'],
-    ['nickName', R.nickName, 'ab', '昵称由4-16个汉字、字母与数字的任意组合组成'],
-    ['chineseName', R.chineseName, '', '请输入中文姓名'],
-    ['cashPassword', R.cashPassword, '12a4', '请输入4-6位纯数字提现密码'],
-    ['withdrawPassword', R.withdrawPassword, '1234567', '请输入提现密码(4-6位数字)'],
-    ['withdrawPassword', R.withdrawPassword, '1234', 'pass'],
-    ['bankCardNumber', R.bankCardNumber, '1234567890', '银行卡号长度为11-19位'],
-    ['virtualCurrencyAddress', R.virtualCurrencyAddress, '123456789', '请输入正确的虚拟币地址'],
-  ])('%s(%j) answers %j', (_, check, text, expected) => {
-    expect(answer(check(text))).toBe(expected)
+  it.each<[string, (t: string) => boolean, string, string | null]>([
+    ['isValidationQQ', S.isValidationQQ, '123456', '请输入7-12位数字的QQ号'],
+    ['isValidationQQ', S.isValidationQQ, '1234567', 'pass'],
+    ['isValidationQQ', S.isValidationQQ, '123456789012', 'pass'],
+    ['isValidationQQ', S.isValidationQQ, '0123456', '请输入7-12位数字的QQ号'],
+    ['isValidationQQ', S.isValidationQQ, '1234567890123', '请输入7-12位数字的QQ号'],
+    ['isUserValid', S.isUserValid, 'ab_c', '请输入4-20位字母、数字用户名'],
+    ['isUserValid', S.isUserValid, 'demo01', 'pass'],
+    ['isVerCode', S.isVerCode, '', '请输入4-8位数字验证码'],
+    ['isTelPhone', S.isTelPhone, '1234567', '请输入8-16位手机号码'],
+    [
+      'isValidationEmail',
+      S.isValidationEmail,
+      'a@b',
+      '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式',
+    ],
+    ['isValidationEmail', S.isValidationEmail, 'a.b@c.io', 'pass'],
+    ['isValidationWechat', S.isValidationWechat, 'ab-12', '请输入正确的微信号'],
+    ['isValidationRealName', S.isValidationRealName, '张·三', 'pass'],
+    ['isValidationRealName', S.isValidationRealName, '张•三', 'pass'],
+    ['isRealNameValid', S.isRealNameValid, '张•三', '请输入2-16位中文真实姓名'],
+    ['isRealNameValid', S.isRealNameValid, '阿依·古丽', 'pass'],
+    ['isValidationRealName', S.isValidationRealName, 'Zhang', '请输入2-16位中文真实姓名'],
+    ['isValidNickName', S.isValidNickName, 'a b c', '昵称由4-16个汉字、字母与数字的任意组合组成'],
+    ['isNickNameValid', S.isNickNameValid, 'ab', '昵称由4-16个汉字、字母与数字的任意组合组成'],
+    ['isChineseName', S.isChineseName, '', '请输入中文姓名'],
+    ['isValidationCashPassword', S.isValidationCashPassword, '12a4', '请输入4-6位纯数字提现密码'],
+    ['isWithdrawPassword', S.isWithdrawPassword, '1234567', '请输入提现密码(4-6位数字)'],
+    ['isWithdrawPassword', S.isWithdrawPassword, '1234', 'pass'],
+    ['isValidBankCardNumber', S.isValidBankCardNumber, '1234567890', '银行卡号长度为11-19位'],
+    ['isValidVirtualCurrencyAddress', S.isValidVirtualCurrencyAddress, '123456789', '请输入正确的虚拟币地址'],
+  ])('%s(%j) answers and shows %j', (_, check, text, expected) => {
+    expect(outcome(check(text))).toEqual(expected === 'pass' ? 'pass' : [expected])
   })
 
   it.each<[string, (t: string) => boolean, string, boolean]>([
@@ -55,29 +68,29 @@ describe('validators', () => {
     ['isPureNumber', S.isPureNumber, '12a', false],
     ['isValidBankCard', S.isValidBankCard, '1234567890', false],
     ['isCryptocurrencyAddress', S.isCryptocurrencyAddress, 'T9yD14Nj', true],
-  ])('%s(%j) is %s', (_, check, text, valid) => expect(check(text)).toBe(valid))
+  ])('%s(%j) is %s and shows nothing', (_, check, text, valid) => {
+    expect(check(text)).toBe(valid)
+    expect(toasts).toEqual([])
+  })
 
   const rule = (pattern: RegExp | null, tips: string | null = null): PasswordRuleSource => ({
     rule: () => pattern,
     tips: () => tips,
   })
 
-  it.each<[string, PasswordRuleSource, boolean, string, string | null]>([
-    ['no rule, 3 characters', rule(null), true, 'abc', '请输入4-20位字母、数字或特殊字符密码'],
+  it.each<[string, PasswordRuleSource, boolean, string, string | string[]]>([
+    ['no rule, 3 characters', rule(null), true, 'abc', ['请输入4-20位字母、数字或特殊字符密码']],
     ['no rule, 4 characters', rule(null), true, 'abcd', 'pass'],
-    ['no rule, 21 characters', rule(null), true, 'a'.repeat(21), '请输入4-20位字母、数字或特殊字符密码'],
-    ['rule without tips', rule(/^[a-z]+$/), true, 'abc1', null],
-    ['rule with tips', rule(/^[a-z]+$/, '只能小写'), true, 'abc1', '只能小写'],
+    ['no rule, 21 characters', rule(null), true, 'a'.repeat(21), ['请输入4-20位字母、数字或特殊字符密码']],
+    ['rule without tips', rule(/^[a-z]+$/), true, 'abc1', []],
+    ['rule with tips', rule(/^[a-z]+$/, '只能小写'), true, 'abc1', ['只能小写']],
     ['rule ignored', rule(/^[a-z]+$/), false, 'abc1', 'pass'],
-  ])('password: %s', (_, source, needPwdRule, text, expected) => {
-    expect(answer(R.password(text, { needPwdRule }, source))).toBe(expected)
+  ])('isPasswordValid: %s', (_, source, needPwdRule, text, expected) => {
+    expect(outcome(S.isPasswordValid(text, { needPwdRule }, source))).toEqual(expected)
   })
 
   it('no validator throws, whatever the text', () => {
-    const checks = [...Object.entries(R), ...Object.entries(S).filter(([name]) => /^is[A-Z]/.test(name))] as [
-      string,
-      (t: string) => unknown,
-    ][]
+    const checks = Object.entries(S).filter(([name]) => /^is[A-Z]/.test(name)) as [string, (t: string) => unknown][]
     for (const text of ['', '😀😀😀😀', '\u0000', 'a'.repeat(100_000), '<script>', '  ']) {
       for (const [name, check] of checks) expect(() => check(text), name).not.toThrow()
     }
@@ -90,7 +103,7 @@ describe('validators', () => {
       },
       tips: () => null,
     }
-    expect(R.password('abcd', {}, broken)).toBeNull()
+    expect(S.isPasswordValid('abcd', {}, broken)).toBe(true)
   })
 })
 

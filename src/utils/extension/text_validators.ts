@@ -1,9 +1,10 @@
-// Input validators and small text helpers of the forms. `TextRules` answers why a text fails; the
-// holder puts that message in its state and the page shows it. Validators never throw and never
-// show anything themselves.
+// Input validators and small text helpers of the forms. A validator answers whether the text
+// passes and, when it fails with a message of its own, shows that message at once; the caller only
+// tests the answer. Validators never throw.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 
 const log = createLogger('TextValidators')
 
@@ -20,57 +21,67 @@ export const serverPasswordRule: PasswordRuleSource = {
   tips: () => AuthRepository.instance.getRegistryPwdTips(),
 }
 
-/** Why a text was refused: the message for the member, or null for a refusal shown without one. */
+/** Why a form was refused: the message for the member, or null when it was already shown. */
 export interface Refusal {
   readonly message: string | null
 }
 
 export const refusal = (message: string | null): Refusal => ({ message })
 
-function rule(pattern: RegExp, message: string | null, emptyFails = true) {
-  return (text: string): Refusal | null =>
-    !(emptyFails && text === '') && pattern.test(text) ? null : refusal(message)
+/** A validator's answer as a refusal: none when it passed, an already shown one when it failed. */
+export const refusedBy = (passed: boolean): Refusal | null => (passed ? null : refusal(null))
+
+function fail(message: string | null): false {
+  if (message != null && message !== '') noticePort.toast(message)
+  return false
 }
 
-/** The form rules: null when the text passes, the refusal otherwise. */
-export const TextRules = {
-  user: rule(/^[a-zA-Z0-9]{4,20}$/, '请输入4-20位字母、数字用户名'),
+function rule(pattern: RegExp, message: string) {
+  return (text: string): boolean => (text !== '' && pattern.test(text)) || fail(message)
+}
 
-  password(t: string, { needPwdRule = true }: { needPwdRule?: boolean } = {}, source = serverPasswordRule) {
-    let pattern: RegExp | null = null
-    try {
-      pattern = needPwdRule ? source.rule() : null
-    } catch (error) {
-      // A rule that cannot be read counts as none: the length rule applies.
-      log.warn('password rule unavailable', error)
-    }
-    if (pattern == null) return t.length >= 4 && t.length <= 20 ? null : refusal(PASSWORD_LENGTH_MESSAGE)
-    pattern.lastIndex = 0
-    if (pattern.test(t)) return null
-    const tips = source.tips()
-    return refusal(tips != null && tips !== '' ? tips : null)
-  },
+function isPasswordValid(
+  t: string,
+  { needPwdRule = true }: { needPwdRule?: boolean } = {},
+  source: PasswordRuleSource = serverPasswordRule,
+): boolean {
+  let pattern: RegExp | null = null
+  try {
+    pattern = needPwdRule ? source.rule() : null
+  } catch (error) {
+    // A rule that cannot be read counts as none: the length rule applies.
+    log.warn('password rule unavailable', error)
+  }
+  if (pattern == null) return (t.length >= 4 && t.length <= 20) || fail(PASSWORD_LENGTH_MESSAGE)
+  pattern.lastIndex = 0
+  return pattern.test(t) || fail(source.tips())
+}
 
-  verCode: rule(/^[0-9]{4,8}$/, '请输入4-8位数字验证码'),
-  telPhone: rule(/^[0-9]{8,16}$/, '请输入8-16位手机号码'),
-  email: rule(
+const nickName = rule(/^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成')
+const realName = '请输入2-16位中文真实姓名'
+
+export const StringExtension = {
+  isUserValid: rule(/^[a-zA-Z0-9]{4,20}$/, '请输入4-20位字母、数字用户名'),
+  isPasswordValid,
+  isVerCode: rule(/^[0-9]{4,8}$/, '请输入4-8位数字验证码'),
+  isTelPhone: rule(/^[0-9]{8,16}$/, '请输入8-16位手机号码'),
+  isValidationEmail: rule(
     /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
     '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式',
   ),
-  wechat: rule(/^([a-zA-Z0-9_-]{6,64}|[0-9]{6,64})$/, '请输入正确的微信号'),
-  qq: rule(/^[1-9][0-9]{6,11}$/, '请输入7-12位数字的QQ号'),
-  realName: rule(/^([\u4E00-\u9FA5·•]{2,16})$/, '请输入2-16位中文真实姓名'),
+  isValidationWechat: rule(/^([a-zA-Z0-9_-]{6,64}|[0-9]{6,64})$/, '请输入正确的微信号'),
+  isValidationQQ: rule(/^[1-9][0-9]{6,11}$/, '请输入7-12位数字的QQ号'),
+  isValidationRealName: rule(/^([\u4E00-\u9FA5·•]{2,16})$/, realName),
   /** The profile's legal name: the middle dot "·" only, not "•". */
-  profileRealName: rule(/^[\u4E00-\u9FA5·]{2,16}$/, '请输入2-16位中文真实姓名'),
-  nickName: rule(/^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成'),
-  chineseName: rule(/^[\u4e00-\u9fa5]{0,}$/, '请输入中文姓名'),
-  cashPassword: rule(/^[0-9]{4,6}$/, '请输入4-6位纯数字提现密码'),
-  withdrawPassword: rule(/^[0-9]{4,6}$/, '请输入提现密码(4-6位数字)'),
-  bankCardNumber: rule(/^[0-9]{11,19}$/, '银行卡号长度为11-19位'),
-  virtualCurrencyAddress: rule(/^[\s\S]{10,}$/, '请输入正确的虚拟币地址'),
-} as const
+  isRealNameValid: rule(/^[\u4E00-\u9FA5·]{2,16}$/, realName),
+  isValidNickName: nickName,
+  isNickNameValid: nickName,
+  isChineseName: rule(/^[\u4e00-\u9fa5]{0,}$/, '请输入中文姓名'),
+  isValidationCashPassword: rule(/^[0-9]{4,6}$/, '请输入4-6位纯数字提现密码'),
+  isWithdrawPassword: rule(/^[0-9]{4,6}$/, '请输入提现密码(4-6位数字)'),
+  isValidBankCardNumber: rule(/^[0-9]{11,19}$/, '银行卡号长度为11-19位'),
+  isValidVirtualCurrencyAddress: rule(/^[\s\S]{10,}$/, '请输入正确的虚拟币地址'),
 
-export const StringExtension = {
   // Shapes without a message of their own: the caller says why.
   isTelegramSymbol: (t: string) => /^(?!_)(?!.*__)(?!.*_$)[a-zA-Z0-9_]{5,32}$/.test(t),
   isValidBankCard: (t: string) => /^[0-9]{11,100}$/.test(t),

@@ -40,6 +40,17 @@ describe('toast', () => {
     expect(screen.getByText('请输入正确的存款人姓名')).toBeTruthy()
   })
 
+  test('a sequence after the current message waits out the rest of its time', () => {
+    act(() => layer.toast('请输入8-16位手机号码'))
+    act(() => vi.advanceTimersByTime(500))
+    act(() => layer.toastInTurn(['您输入的手机号不合法'], { afterCurrent: true }))
+    expect(screen.getByText('请输入8-16位手机号码')).toBeTruthy()
+    act(() => vi.advanceTimersByTime(layer.toastDurationMs + layer.toastAnimationMs - 501))
+    expect(screen.queryByText('您输入的手机号不合法')).toBeNull()
+    act(() => vi.advanceTimersByTime(1))
+    expect(screen.getByText('您输入的手机号不合法')).toBeTruthy()
+  })
+
   test('a sideways or upward swipe dismisses it; a tap does not', () => {
     act(() => layer.toast('已复制'))
     const card = screen.getByRole('status')

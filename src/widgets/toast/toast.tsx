@@ -31,6 +31,7 @@ interface OverlayHandle {
 interface ShownToast {
   handle: OverlayHandle
   timers: ReturnType<typeof setTimeout>[]
+  shownAt: number
 }
 
 let currentToast: ShownToast | null = null
@@ -58,7 +59,7 @@ export function toast(text?: string | null): void {
     dismissToast(shown, true)
   }
   const handle = overlay.show(<ToastView message={message} visible onSwipe={hide} />, { kind: 'toast' })
-  shown = { handle, timers: [] }
+  shown = { handle, timers: [], shownAt: Date.now() }
   currentToast = shown
   shown.timers.push(setTimeout(hide, toastDurationMs))
 }
@@ -67,15 +68,22 @@ let sequenceTimers: ReturnType<typeof setTimeout>[] = []
 
 /**
  * Shows messages one after the other, each for its full time; a later sequence replaces the
- * messages of an earlier one still waiting.
+ * messages of an earlier one still waiting. With `afterCurrent`, the first waits until the message
+ * on screen (a validator's own) has had its time.
  */
-export function toastInTurn(texts: readonly (string | null | undefined)[]): void {
+export function toastInTurn(
+  texts: readonly (string | null | undefined)[],
+  { afterCurrent = false }: { afterCurrent?: boolean } = {},
+): void {
   for (const t of sequenceTimers) clearTimeout(t)
   sequenceTimers = []
+  const slot = toastDurationMs + toastAnimationMs
+  const first = afterCurrent && currentToast != null ? Math.max(0, currentToast.shownAt + slot - Date.now()) : 0
   const shown = texts.filter((t): t is string => t != null && t !== '')
   shown.forEach((text, i) => {
-    if (i === 0) toast(text)
-    else sequenceTimers.push(setTimeout(() => toast(text), i * (toastDurationMs + toastAnimationMs)))
+    const delay = first + i * slot
+    if (delay === 0) toast(text)
+    else sequenceTimers.push(setTimeout(() => toast(text), delay))
   })
 }
 

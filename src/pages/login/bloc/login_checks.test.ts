@@ -15,8 +15,8 @@ beforeEach(() => {
 })
 afterEach(resetAppState)
 
-// What the page shows of a check: the refusal's message as a toast. The checks themselves toast
-// nothing, so any toast through the port would appear twice.
+// What the member is shown of a check: a validator's own toast, or the refusal's message that the
+// page shows; never both.
 function shown(answer: Refusal | null): boolean {
   if (answer?.message != null) toasts.push(answer.message)
   return answer == null

@@ -1,12 +1,23 @@
 // The on-device checks before a sign-in, a registration or a password reset. Each answers null
-// when the fields pass, or the refusal (its message, or none for a field the pane did not supply)
-// that stops the request; the holder puts the message in its state.
+// when the fields pass, or the refusal that stops the request: a message for the holder to show,
+// or none where a validator has shown its own or the pane did not supply the field.
 
 import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import type { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
-import { type Refusal, refusal, StringExtension, TextRules } from '@/utils/extension/text_validators'
+import { type Refusal, refusal, refusedBy, StringExtension } from '@/utils/extension/text_validators'
 
-const { hasSpaces } = StringExtension
+const {
+  hasSpaces,
+  isUserValid,
+  isPasswordValid,
+  isVerCode,
+  isTelPhone,
+  isValidationRealName,
+  isValidationEmail,
+  isValidationQQ,
+  isValidationWechat,
+  isValidNickName,
+} = StringExtension
 
 export interface SignInFields {
   readonly username: string
@@ -28,13 +39,13 @@ export function checkImageVerification(code: string | null, enableImage: boolean
 export function checkLogin(e: SignInFields, enableImage: boolean): Refusal | null {
   const problem = e.isAccountLogin
     ? ((hasSpaces(e.username) ? refusal('用户账号请勿输入空格') : null) ??
-      TextRules.user(e.username) ??
+      refusedBy(isUserValid(e.username)) ??
       (hasSpaces(e.password) ? refusal('用户密码请勿输入空格') : null) ??
-      TextRules.password(e.password, { needPwdRule: false }))
+      refusedBy(isPasswordValid(e.password, { needPwdRule: false })))
     : ((hasSpaces(e.smsCode) ? refusal('验证码请勿输入空格') : null) ??
-      TextRules.verCode(e.smsCode) ??
+      refusedBy(isVerCode(e.smsCode)) ??
       (hasSpaces(e.phone) ? refusal('手机号请勿输入空格') : null) ??
-      TextRules.telPhone(e.phone))
+      refusedBy(isTelPhone(e.phone)))
   return problem ?? checkImageVerification(e.code, enableImage)
 }
 
@@ -47,26 +58,24 @@ const registerRules: Record<string, { field: (p: RegisterParameter) => string | 
     field: (p) => p.rePassWord,
     rule: (v, p) => (v !== '' && v === (p.password ?? '') ? null : refusal('两次输入密码不一致')),
   },
-  realNameOption: { field: (p) => p.realName, rule: (v) => TextRules.realName(v) },
-  phoneOption: { field: (p) => p.phone, rule: (v) => TextRules.telPhone(v) },
-  phoneVerCode: { field: (p) => p.smsCode, rule: (v) => TextRules.verCode(v) },
-  emailOption: { field: (p) => p.email, rule: (v) => TextRules.email(v) },
+  realNameOption: { field: (p) => p.realName, rule: (v) => refusedBy(isValidationRealName(v)) },
+  phoneOption: { field: (p) => p.phone, rule: (v) => refusedBy(isTelPhone(v)) },
+  phoneVerCode: { field: (p) => p.smsCode, rule: (v) => refusedBy(isVerCode(v)) },
+  emailOption: { field: (p) => p.email, rule: (v) => refusedBy(isValidationEmail(v)) },
   emailVerCode: { field: (p) => p.emailCode, rule: check(/^[0-9]{4,8}$/, '请输入4-8位数字验证码') },
   intrCodeOption: { field: (p) => p.intrCode, rule: check(/^[A-Za-z0-9]{4,20}$/, '请输入4-20位数字和字母邀请码') },
-  qqOption: { field: (p) => p.qq, rule: (v) => TextRules.qq(v) },
-  weChatOption: { field: (p) => p.wechat, rule: (v) => TextRules.wechat(v) },
-  nickname: { field: (p) => p.nickname, rule: (v) => TextRules.nickName(v) },
+  qqOption: { field: (p) => p.qq, rule: (v) => refusedBy(isValidationQQ(v)) },
+  weChatOption: { field: (p) => p.wechat, rule: (v) => refusedBy(isValidationWechat(v)) },
+  nickname: { field: (p) => p.nickname, rule: (v) => refusedBy(isValidNickName(v)) },
 }
 
 export function checkRegister(p: RegisterParameter, configs: readonly SignUpConfig[]): Refusal | null {
   if (p.username != null && hasSpaces(p.username)) return refusal('用户名请勿输入空格')
   if (p.username == null) return refusal(null)
-  const user = TextRules.user(p.username)
-  if (user != null) return user
+  if (!isUserValid(p.username)) return refusal(null)
   if (p.password != null && hasSpaces(p.password)) return refusal('用户密码请勿输入空格')
   if (p.password == null) return refusal(null)
-  const password = TextRules.password(p.password)
-  if (password != null) return password
+  if (!isPasswordValid(p.password)) return refusal(null)
   for (const config of configs) {
     const entry = registerRules[config.key]
     if (entry == null) continue
@@ -84,5 +93,5 @@ export function checkRegister(p: RegisterParameter, configs: readonly SignUpConf
 }
 
 export function checkResetPassword(e: { code: string; newPassword: string }): Refusal | null {
-  return TextRules.verCode(e.code) ?? TextRules.password(e.newPassword)
+  return refusedBy(isVerCode(e.code) && isPasswordValid(e.newPassword))
 }

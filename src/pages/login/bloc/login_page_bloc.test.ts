@@ -258,7 +258,9 @@ describe('registration', () => {
       new LoginSignUpEvent(typed({}, { password: 'abc' }), configs),
     )
     expect(deps.sent).toEqual([])
-    expect(toasts).toEqual(['请勾选用户协议', expect.stringContaining('密码')])
+    // The password's own message comes straight from its validator, the agreement's through the page.
+    expect(toasts).toHaveLength(2)
+    expect(toasts).toEqual(expect.arrayContaining(['请勾选用户协议', expect.stringContaining('密码')]))
   })
 
   test('an empty invitation sends the tenant code, "clientType" android and no blank entries', async () => {

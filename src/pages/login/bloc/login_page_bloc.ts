@@ -3,7 +3,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { LoginDetails } from '@/repository/network_repository/models/login_details'
 import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import { type RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
-import { type Refusal, TextRules } from '@/utils/extension/text_validators'
+import { type Refusal, StringExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
 import { checkImageVerification, checkLogin, checkRegister, checkResetPassword } from './login_checks'
 import {
@@ -169,7 +169,7 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
   }
 
   private async getPhoneNumber(e: LoginForgetGetPhoneNumberEvent, emit: Emitter<LoginPageState>): Promise<void> {
-    if (refused(TextRules.user(e.username), emit)) return
+    if (!StringExtension.isUserValid(e.username)) return
     const answer = await this.deps.getPhoneNumber({ username: e.username })
     if (!answer.isSuccess || answer.data == null) return
     emit(new LoginForgetPageChange(LoginForgetWidgetType.verification))

@@ -54,9 +54,9 @@ describe('verification answers', () => {
   ])('%s', (_, keys, num, answers, passes, message, image = false, usdt = false) => {
     const answer = checkVerificationAnswers(data(keys, num), answers, deps(image, usdt))
     expect(answer == null).toBe(passes)
-    expect(answer?.message ?? null).toBe(message)
-    // The check only answers: the holder shows the message.
-    expect(toasts).toEqual([])
+    // A field's validator shows its own message; the holder shows the check's.
+    const shown = [...toasts, ...(answer?.message == null ? [] : [answer.message])]
+    expect(shown).toEqual(message == null ? [] : [message])
   })
 
   it('a passing confirm hands over only the non-empty answers; closing tells the repository', async () => {

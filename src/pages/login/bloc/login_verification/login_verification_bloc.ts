@@ -2,7 +2,7 @@ import { Bloc } from '@/platform/bloc/bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
-import { type Refusal, refusal, TextRules } from '@/utils/extension/text_validators'
+import { type Refusal, refusal, StringExtension as S } from '@/utils/extension/text_validators'
 import { noticePort } from '@/utils/notice_port'
 import { LoginVerificationConnectEvent, type LoginVerificationEvent } from './login_verification_event'
 import { LoginVerificationInitial, type LoginVerificationState } from './login_verification_state'
@@ -35,20 +35,18 @@ export function checkVerificationAnswers(
 ): Refusal | null {
   if (deps.enableImage() && (answers.code ?? '') === '') return refusal('请输入图形验证码')
   const value = (key: string) => answers[key] ?? ''
-  const card = (t: string) =>
-    deps.isCurrencyUSDT() ? TextRules.virtualCurrencyAddress(t) : TextRules.bankCardNumber(t)
-  const rules: [string, (t: string) => Refusal | null][] = [
-    ['phone', TextRules.telPhone],
-    ['realName', TextRules.realName],
-    ['qq', TextRules.qq],
-    ['nickname', TextRules.nickName],
-    ['wechat', TextRules.wechat],
-    ['email', TextRules.email],
+  const card = (t: string) => (deps.isCurrencyUSDT() ? S.isValidVirtualCurrencyAddress(t) : S.isValidBankCardNumber(t))
+  const rules: [string, (t: string) => boolean][] = [
+    ['phone', S.isTelPhone],
+    ['realName', S.isValidationRealName],
+    ['qq', S.isValidationQQ],
+    ['nickname', S.isValidNickName],
+    ['wechat', S.isValidationWechat],
+    ['email', S.isValidationEmail],
     ['cardNo', card],
   ]
-  for (const [key, rule] of rules) {
-    const answer = value(key) === '' ? null : rule(value(key))
-    if (answer != null) return answer
+  for (const [key, passes] of rules) {
+    if (value(key) !== '' && !passes(value(key))) return refusal(null)
   }
   for (const key of Object.keys(answers)) if (answers[key] === '') delete answers[key]
   return Object.keys(answers).length < data.num ? refusal(`请至少输入${data.num}项内容`) : null

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { noticePort } from '@/utils/notice_port'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
 import {
   type BindPhoneAreaListState,
@@ -14,18 +16,34 @@ import {
   BindPhoneSubmitEvent,
 } from './bind_phone_bloc'
 
+// A validator's own message, shown at once and before anything the page is told.
+let validatorToasts: string[] = []
+beforeEach(() => {
+  validatorToasts = []
+  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
+})
+afterEach(() => disconnectPort(noticePort))
+
 /**
- * What the page is told, in order: a notice as its texts shown in turn, joined by " then " (with
- * "close" when it leaves), a sent code as "code".
+ * What the member is shown, in order: a validator's own message, then a notice as its texts shown
+ * in turn, joined by " then " (with "close" when it leaves; after the validator's when it waits
+ * for it), a sent code as "code".
  */
-const told = (states: readonly BindPhoneState[]) =>
-  states.map((s) =>
+const told = (states: readonly BindPhoneState[]) => {
+  const page = states.map((s) =>
     s instanceof BindPhoneNoticeState
-      ? `${s.texts.join(' then ')}${s.close ? ' close' : ''}`
+      ? `${s.afterCheck ? 'then ' : ''}${s.texts.join(' then ')}${s.close ? ' close' : ''}`
       : s instanceof BindPhoneSendCodeSuccessState
         ? 'code'
         : '?',
   )
+  const shown = [...validatorToasts, ...page]
+  validatorToasts = []
+  return shown.reduce<string[]>(
+    (out, t) => (t.startsWith('then ') ? [...out.slice(0, -1), `${out.at(-1)} ${t}`] : [...out, t]),
+    [],
+  )
+}
 
 function phoneRig(smsSwitch: number | null, bind = new BaseData<unknown>(1, '', null), area: AreaCode | null = null) {
   const sent: unknown[] = []

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import type { AreaCode, AreaCodeList } from '@/repository/network_repository/models/area_code'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import { TextRules } from '@/utils/extension/text_validators'
+import { StringExtension } from '@/utils/extension/text_validators'
 
 export abstract class BindPhoneEvent {
   declare private readonly brand: 'BindPhoneEvent'
@@ -57,6 +57,8 @@ export class BindPhoneNoticeState extends BindPhoneState {
   constructor(
     readonly texts: readonly string[],
     readonly close = false,
+    /** The texts follow a check's own message, which is on screen already. */
+    readonly afterCheck = false,
   ) {
     super()
   }
@@ -102,8 +104,7 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
   }
 
   private async onSendCodeEvent(event: BindPhoneSendCodeEvent, emit: Emitter<BindPhoneState>): Promise<void> {
-    const phoneRefusal = TextRules.telPhone(event.phone)
-    if (phoneRefusal != null) return tell(emit, phoneRefusal.message)
+    if (!StringExtension.isTelPhone(event.phone)) return
     const answer = await this.deps.sendSms({ type: '5', dialCode: plain(event.dialCode), phone: event.phone })
     if (!answer.isSuccess) return
     tell(emit, '短信验证码已发送')
@@ -111,12 +112,10 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
   }
 
   private async onSubmit(event: BindPhoneSubmitEvent, emit: Emitter<BindPhoneState>): Promise<void> {
-    const phoneRefusal = TextRules.telPhone(event.phone)
-    if (phoneRefusal != null) return tell(emit, phoneRefusal.message, '您输入的手机号不合法')
+    if (!StringExtension.isTelPhone(event.phone)) return tellAfterCheck(emit, '您输入的手机号不合法')
     if (this.deps.smsSwitch() === 1) {
       if (event.smsCode == null || event.smsCode === '') return tell(emit, '请输入验证码')
-      const codeRefusal = TextRules.verCode(event.smsCode)
-      if (codeRefusal != null) return tell(emit, codeRefusal.message, '请输入验证码')
+      if (!StringExtension.isVerCode(event.smsCode)) return tellAfterCheck(emit, '请输入验证码')
     }
     const answer = await this.deps.bindPhone(event.phone, plain(event.dialCode), event.smsCode)
     if (!answer.isSuccess) return tell(emit, answer.message)
@@ -125,11 +124,13 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
   }
 }
 
-/**
- * Puts messages for the page in one state, so that a check's own message and the page's that follows
- * it are both read; empty ones show nothing.
- */
+/** Puts messages for the page in one state, shown one after the other; empty ones show nothing. */
 function tell(emit: Emitter<BindPhoneState>, ...texts: (string | null | undefined)[]): void {
   const shown = texts.filter((t): t is string => t != null && t !== '')
   if (shown.length > 0) emit(new BindPhoneNoticeState(shown))
+}
+
+/** A message that follows a failed validator's own, so that both are read. */
+function tellAfterCheck(emit: Emitter<BindPhoneState>, text: string): void {
+  emit(new BindPhoneNoticeState([text], false, true))
 }

@@ -37,7 +37,7 @@ export function BindPhoneWidget() {
         listener={(state) => {
           const notice = state as BindPhoneNoticeState
           if (notice.close) router.pop()
-          toastInTurn(notice.texts)
+          toastInTurn(notice.texts, { afterCurrent: notice.afterCheck })
         }}
       >
         <BindPhoneView />

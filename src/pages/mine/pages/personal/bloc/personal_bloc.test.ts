@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserSex } from '@/repository/network_repository/models/user_data'
+import { noticePort } from '@/utils/notice_port'
 import { telegramText } from '../view/personal_page'
 import {
   PersonalBloc,
@@ -57,10 +59,14 @@ describe('PersonalBloc', () => {
     [false, 'Wang', realRule],
   ])('name (nick %s) %j: refused with %j', async (isNickName, name, refusal) => {
     const d = deps()
+    const shown: string[] = []
+    connectPort(noticePort, { toast: (text) => shown.push(text) })
     const outcomes = await run(d, new PersonalChangeNameEvent(isNickName, name))
+    disconnectPort(noticePort)
     expect(d.update.mock.calls.length > 0).toBe(refusal == null)
-    // A refusal stays in the editor; a saved name closes it with the confirmation.
-    expect(outcomes).toEqual(refusal == null ? [['个人信息修改成功', true]] : [[refusal, false]])
+    // A refused name shows the validator's own message and stays in the editor; a saved one closes
+    // it with the confirmation.
+    expect([shown, outcomes]).toEqual(refusal == null ? [[], [['个人信息修改成功', true]]] : [[refusal], []])
     if (refusal == null) expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
   })
 

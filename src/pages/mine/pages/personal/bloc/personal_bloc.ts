@@ -7,7 +7,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { UserSex } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { type UpdateUserInfoArgs, UserRepsitory } from '@/repository/user_repository/user_repository'
-import { TextRules } from '@/utils/extension/text_validators'
+import { StringExtension } from '@/utils/extension/text_validators'
 
 export abstract class PersonalEvent {
   declare private readonly brand: 'PersonalEvent'
@@ -130,11 +130,8 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   }
 
   private async name(e: PersonalChangeNameEvent, emit: Emitter<PersonalState>) {
-    const refused = e.isNickName ? TextRules.nickName(e.name) : TextRules.profileRealName(e.name)
-    if (refused != null) {
-      if (refused.message != null) emit(new PersonalDoneState(nextStamp(), refused.message))
-      return
-    }
+    const { isNickNameValid, isRealNameValid } = StringExtension
+    if (!(e.isNickName ? isNickNameValid(e.name) : isRealNameValid(e.name))) return
     const field = e.isNickName ? 'nickname' : 'realName'
     if (!isOk(await this.deps.update({ [field]: e.name }))) return
     this.deps.updateUserInfo({ [field]: e.name })

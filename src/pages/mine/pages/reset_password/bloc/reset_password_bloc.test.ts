@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { TextRules } from '@/utils/extension/text_validators'
+import { StringExtension } from '@/utils/extension/text_validators'
+import { noticePort } from '@/utils/notice_port'
 import {
   ResetPasswordBloc,
   type ResetPasswordDeps,
@@ -15,7 +17,8 @@ function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = 'å¯†ç
   const calls: string[] = []
   const d = {
     loadPasswordRule: vi.fn(async () => void calls.push('rule')),
-    passwordRefusal: (t: string) => TextRules.password(t, {}, { rule: () => /^[a-z0-9]+$/, tips: () => tips }),
+    isPasswordValid: (t: string) =>
+      StringExtension.isPasswordValid(t, {}, { rule: () => /^[a-z0-9]+$/, tips: () => tips }),
     encrypt: (t: string) => `rsa(${t})`,
     send: vi.fn((_raw: string, _next: string) => {
       calls.push('send')
@@ -34,6 +37,8 @@ function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = 'å¯†ç
 
 // Runs one submission; the toasts the page is told of join the calls, in order.
 async function submit(d: ResetPasswordDeps, old: string, next: string, confirm: string, calls: string[] = []) {
+  // A validator shows its own message; it joins the calls as the page's would.
+  connectPort(noticePort, { toast: (text) => calls.push(`toast ${text}`) })
   const bloc = new ResetPasswordBloc(d)
   const stop = bloc.stream.listen((s) => {
     if (s instanceof ResetPasswordToastState) calls.push(`toast ${s.text}`)
@@ -41,6 +46,7 @@ async function submit(d: ResetPasswordDeps, old: string, next: string, confirm: 
   })
   await runBlocTest({ build: () => bloc, act: (b) => b.add(new ResetPasswordSubmitEvent(old, next, confirm)) })
   stop()
+  disconnectPort(noticePort)
   return calls
 }
 

@@ -10,7 +10,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { type Refusal, TextRules } from '@/utils/extension/text_validators'
+import { StringExtension } from '@/utils/extension/text_validators'
 
 export abstract class ResetPasswordEvent {
   declare private readonly brand: 'ResetPasswordEvent'
@@ -65,8 +65,8 @@ export class ResetPasswordSignedOutState extends ResetPasswordState {
 export interface ResetPasswordDeps {
   /** Loads the password rule (the registration settings, asked once per run). */
   loadPasswordRule(): Promise<void>
-  /** Why the new password is refused, null when it passes. */
-  passwordRefusal(text: string): Refusal | null
+  /** Whether the new password passes the password rule; a failure has shown its message. */
+  isPasswordValid(text: string): boolean
   encrypt(text: string): string | Promise<string>
   send(rawPassword: string, newPassword: string): Promise<BaseData<unknown>>
   /** Stores the account and, in the protected store, the password for the login form. */
@@ -83,7 +83,7 @@ export function defaultResetPasswordDeps(): ResetPasswordDeps {
     loadPasswordRule: async () => {
       await AuthRepository.instance.getRegisterConfigV2()
     },
-    passwordRefusal: (text) => TextRules.password(text),
+    isPasswordValid: (text) => StringExtension.isPasswordValid(text),
     encrypt: (text) => RSAEncrypt.encryption(text),
     send: (raw, next) =>
       apiRequest(() => RetrofitSource.getApi(UserApi).updatePassword(raw, next), { showLoading: true }),
@@ -111,11 +111,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
   private async submit(e: ResetPasswordSubmitEvent, emit: Emitter<ResetPasswordState>) {
     const d = this.deps
     const toast = (text: string) => emit(new ResetPasswordToastState(nextStamp(), text))
-    const refused = d.passwordRefusal(e.newPassword)
-    if (refused != null) {
-      if (refused.message != null) toast(refused.message)
-      return
-    }
+    if (!d.isPasswordValid(e.newPassword)) return
     if (e.newPassword !== e.confirmPassword) {
       toast('两次密码输入不一致')
       return
