@@ -1,3 +1,5 @@
+import { StringExtension } from '@/utils/extension/text_validators'
+
 export interface BindBankForm {
   readonly cardHolder: string
   readonly bankName: string
@@ -7,17 +9,15 @@ export interface BindBankForm {
   readonly password: string
 }
 
-const legalName = /^[\u4E00-\u9FA5·•]{2,16}$/
-const cardNumber = /^[0-9]{11,100}$/
-const withdrawPassword = /^[0-9]{4,6}$/
+const { isValidationRealName, isValidBankCard, isWithdrawPassword } = StringExtension
 
-/** The form's checks in order: the first failing one's message, or none. */
-export function checkBindBank(form: BindBankForm): readonly string[] {
-  if (!legalName.test(form.cardHolder)) return ['请输入2-16位中文真实姓名']
+/** The form's checks in order: the first failing one's message, 'shown' for a validator's own, or none. */
+export function checkBindBank(form: BindBankForm): readonly string[] | 'shown' {
+  if (!isValidationRealName(form.cardHolder)) return 'shown'
   if (form.bankName === '') return ['请选择银行']
   if (form.address === '') return ['请输入开户行地址']
-  if (!cardNumber.test(form.cardNo)) return ['请输入正确银行卡号']
-  if (!withdrawPassword.test(form.password)) return ['请输入提现密码(4-6位数字)']
+  if (!isValidBankCard(form.cardNo)) return ['请输入正确银行卡号']
+  if (!isWithdrawPassword(form.password)) return 'shown'
   return []
 }
 

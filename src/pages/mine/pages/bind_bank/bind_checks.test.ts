@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BankData } from '@/repository/network_repository/models/bank_data'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
+import { noticePort } from '@/utils/notice_port'
 import {
   type BindAccountState,
   BindFieldChangedEvent,
@@ -15,6 +17,17 @@ import { BindCryptocurrencyBloc, checkBindCryptocurrency } from '../bind_cryptoc
 import { filterBanks } from './bank_choose_widget'
 import { BindBankBloc, type BindBankDeps } from './bind_bank_bloc'
 import { checkBindBank, maskedName } from './bind_bank_checks'
+
+// A validator shows its own message at once; the form's checks answer 'shown' for it.
+let validatorToasts: string[] = []
+beforeEach(() => {
+  validatorToasts = []
+  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
+})
+afterEach(() => disconnectPort(noticePort))
+
+/** What the member is shown of a check: the validator's own message, or the form's problems. */
+const shownOf = (answer: readonly string[] | 'shown') => (answer === 'shown' ? validatorToasts : [...answer])
 
 const bank = {
   cardHolder: '张三丰',
@@ -36,7 +49,7 @@ describe('bank card form', () => {
     [{ password: '12a4' }, ['请输入提现密码(4-6位数字)']],
     [{ password: '1234567' }, ['请输入提现密码(4-6位数字)']],
   ])('%j', (change, problems) => {
-    expect(checkBindBank({ ...bank, ...change })).toEqual(problems)
+    expect(shownOf(checkBindBank({ ...bank, ...change }))).toEqual(problems)
   })
 
   it('masks a known legal name for display', () => {
@@ -224,7 +237,7 @@ describe('crypto wallet form', () => {
     // Coin and protocol go as they stand, empty before the coin list came.
     [{ currency: '', network: '' }, []],
   ])('%j', (change, problems) => {
-    expect(checkBindCryptocurrency({ ...wallet, ...change })).toEqual(problems)
+    expect(shownOf(checkBindCryptocurrency({ ...wallet, ...change }))).toEqual(problems)
   })
 
   it('a confirm before the coin list came sends the coin and protocol empty', async () => {

@@ -1,6 +1,7 @@
 import type { BindCryptocurrencyParams } from '@/repository/network_repository/api/user_api'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
+import { StringExtension } from '@/utils/extension/text_validators'
 import { BindAccountBloc, type BindAccountDeps } from '../bind_account/bind_account_bloc'
 
 export interface BindCryptocurrencyForm {
@@ -13,9 +14,6 @@ export interface BindCryptocurrencyForm {
 
 export type BindCryptocurrencyFields = BindCryptocurrencyForm & Readonly<Record<string, string>>
 
-const address = /^[a-zA-Z0-9]{1,50}$/
-const withdrawPassword = /^[0-9]{4,6}$/
-
 /** The protocols a coin offers; none for an unknown coin. */
 export function protocolsOf(coins: readonly CryptocurrencyData[], currency: string): readonly string[] {
   return coins.find((c) => (c.coin ?? '') === currency)?.protocol ?? []
@@ -23,11 +21,11 @@ export function protocolsOf(coins: readonly CryptocurrencyData[], currency: stri
 
 /** The form's checks in order: the first failing one's message, or none. */
 /** The coin and protocol are sent as they stand (empty before the coin list came): the server judges them. */
-export function checkBindCryptocurrency(form: BindCryptocurrencyForm): readonly string[] {
+export function checkBindCryptocurrency(form: BindCryptocurrencyForm): readonly string[] | 'shown' {
   if (form.alias === '') return ['请输入别名']
   if (form.address === '') return ['请输入虚拟币地址']
-  if (!address.test(form.address)) return ['虚拟币地址由1-50位的字母或数字组成']
-  if (!withdrawPassword.test(form.password)) return ['请输入提现密码(4-6位数字)']
+  if (!StringExtension.isCryptocurrencyAddress(form.address)) return ['虚拟币地址由1-50位的字母或数字组成']
+  if (!StringExtension.isWithdrawPassword(form.password)) return 'shown'
   return []
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { QueryMap } from '@/platform/http/http_types'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
@@ -9,6 +10,7 @@ import { RechargeOnlinePayModel } from '@/repository/network_repository/models/f
 import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { noticePort } from '@/utils/notice_port'
 import { RechargeBloc, type RechargeBlocDeps } from './recharge_bloc'
 import {
   RechargeDataEvent,
@@ -289,13 +291,18 @@ describe('the form in the holder', () => {
   test('a name that is not Chinese gives both messages, in order; nothing is sent, and the tap still empties the inputs', async () => {
     const f = fake(null)
     const named = withChannel({ id: 9, mode: 1, bankFlag: 1 })
+    // The name's validator shows its own message at once; the form's follows it.
+    const validator: string[] = []
+    connectPort(noticePort, { toast: (text) => validator.push(text) })
     const { states } = await runBlocTest({
       build: () =>
         new RechargeBloc(f.deps, named.copyWith({ sectionFourModel: new RechargeSectionFourModel('Zhang') })),
       act: (b) => b.add(new RechargeSubmitEvent()),
     })
+    disconnectPort(noticePort)
+    expect(validator).toEqual(['请输入中文姓名'])
     expect(outcomes(states)).toEqual([
-      expect.objectContaining({ kind: 'problems', messages: ['请输入中文姓名', '请输入正确的存款人姓名'] }),
+      expect.objectContaining({ kind: 'problems', messages: ['请输入正确的存款人姓名'], afterCheck: true }),
     ])
     const last = states.at(-1)
     expect([

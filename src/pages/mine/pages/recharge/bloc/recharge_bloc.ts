@@ -393,7 +393,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     // The tap empties the inputs at once, whatever the checks find; the order takes the values before it.
     this.clearInputs(emit)
     if (plan.kind === 'invalid') {
-      this.tell(emit, outcome({ kind: 'problems', messages: plan.messages }))
+      this.tell(emit, outcome({ kind: 'problems', messages: plan.messages, afterCheck: plan.afterCheck }))
       return
     }
     if (plan.kind === 'none') return

@@ -11,8 +11,10 @@ export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown
 export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
 
 /** What the page's listener shows or opens; every outcome is a new object, so each one reaches it. */
-export type RechargeOutcome = { readonly stamp: number } & (
-  | { readonly kind: 'problems'; readonly messages: readonly string[] }
+export type RechargeOutcome = {
+  readonly stamp: number
+} /** `afterCheck`: the messages follow a validator's own, which is on screen already. */ & (
+  | { readonly kind: 'problems'; readonly messages: readonly string[]; readonly afterCheck?: boolean }
   | { readonly kind: 'refused'; readonly message: string; readonly bindCard: boolean }
   | { readonly kind: 'openOrder'; readonly detail: RechargeDetailModel }
   | { readonly kind: 'proxyPay'; readonly order: RechargeTransferModel }

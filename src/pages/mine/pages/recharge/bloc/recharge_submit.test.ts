@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { noticePort } from '@/utils/notice_port'
 import {
   RechargeModel,
   RechargeSectionFiveModel,
@@ -10,7 +12,21 @@ import {
   RechargeSectionSixModel,
   RechargeSectionThreeModel,
 } from './recharge_model'
-import { orderOfOnlinePayText, orderOfTransfer, planSubmit, type SubmitContext } from './recharge_submit'
+import {
+  orderOfOnlinePayText,
+  orderOfTransfer,
+  planSubmit,
+  type SubmitContext,
+  type SubmitPlan,
+} from './recharge_submit'
+
+// A validator shows its own message at once, before the plan's messages.
+let validatorToasts: string[] = []
+beforeEach(() => {
+  validatorToasts = []
+  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
+})
+afterEach(() => disconnectPort(noticePort))
 
 interface Inputs {
   payType?: Record<string, unknown>
@@ -59,7 +75,12 @@ describe('checks, in their order', () => {
     ['above the maximum', { channel: { maxAmountPerOrder: 5000.5 }, money: '5001' }, ['金额最高限额5000.5']],
     ['captcha missing', { channel: { validateCodeEnabled: 1 } }, ['请输入验证码']],
   ])('%s', (_, inputs, messages) => {
-    expect(planSubmit(model(inputs), context())).toEqual({ kind: 'invalid', messages })
+    const plan: SubmitPlan = planSubmit(model(inputs), context())
+    expect(plan.kind).toBe('invalid')
+    if (plan.kind !== 'invalid') return
+    // A message that follows a validator's own waits for it.
+    expect(plan.afterCheck === true).toBe(validatorToasts.length > 0)
+    expect([...validatorToasts, ...plan.messages]).toEqual(messages)
   })
 
   test.each([

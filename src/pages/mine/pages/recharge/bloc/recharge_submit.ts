@@ -2,6 +2,7 @@ import type { QueryMap } from '@/platform/http/http_types'
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { StringExtension } from '@/utils/extension/text_validators'
 import { isJsonMap } from '@/utils/json_reader'
 import { RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
 import type { RechargeModel } from './recharge_model'
@@ -11,7 +12,8 @@ export const proxyPayCode = 'ProxyPay'
 /** What one submit tap leads to. */
 export type SubmitPlan =
   /** The problems in the order they are shown. */
-  | { readonly kind: 'invalid'; readonly messages: readonly string[] }
+  /** `afterCheck`: the messages follow a validator's own, which is on screen already. */
+  | { readonly kind: 'invalid'; readonly messages: readonly string[]; readonly afterCheck?: boolean }
   | { readonly kind: 'transfer'; readonly fields: QueryMap }
   | { readonly kind: 'onlinePay'; readonly fields: QueryMap }
   | { readonly kind: 'none' }
@@ -52,7 +54,6 @@ export function currencyCount(money: string, channel: RechargeAccountChannelMode
   return Number((amountOf(money) / rateOf(channel)).toFixed(4))
 }
 
-const chineseName = /^[\u4e00-\u9fa5]+$/
 const cardDigits = /^\d+$/
 const cardLength = /^\d{16,19}$/
 
@@ -74,7 +75,10 @@ export function planSubmit(model: RechargeModel, context: SubmitContext): Submit
   const withCaptcha = captchaRequired(channel, context.enableImage)
   if (nameRequired) {
     if (name === '') return invalid('存款人姓名不能为空')
-    if (!chineseName.test(name)) return invalid('请输入中文姓名', '请输入正确的存款人姓名')
+    // The name's validator shows "请输入中文姓名" itself.
+    if (!StringExtension.isChineseName(name)) {
+      return { kind: 'invalid', messages: ['请输入正确的存款人姓名'], afterCheck: true }
+    }
   }
   if (cardRequired) {
     if (!cardDigits.test(card)) return invalid('请输入纯数字银行卡号')

@@ -29,7 +29,7 @@ export const lostOrderUnknownText =
 export function showRechargeOutcome(told: RechargeOutcome): void {
   switch (told.kind) {
     case 'problems':
-      toastInTurn(told.messages)
+      toastInTurn(told.messages, { afterCurrent: told.afterCheck === true })
       return
     case 'refused':
       toast(told.message === '' ? null : told.message)

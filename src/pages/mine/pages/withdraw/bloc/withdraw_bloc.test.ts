@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
@@ -9,6 +10,7 @@ import { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { moneyAnswer, moneyWires } from '@/test/money_answers'
+import { noticePort } from '@/utils/notice_port'
 import { WithdrawBloc, type WithdrawBlocDeps, withdrawRequestMap } from './withdraw_bloc'
 import {
   WithdrawAmountChangedEvent,
@@ -201,9 +203,13 @@ describe('the order', () => {
     [500, '1234567', '请输入4-6位纯数字提现密码'],
   ])('balance %d with password %j sends nothing: %s', async (balance, password, toast) => {
     const r = rig({ balance })
+    // The password's validator shows its own message; the holder's go through its state.
+    const validator: string[] = []
+    connectPort(noticePort, { toast: (text) => validator.push(text) })
     const { states } = await submit(r, { amount: balance === 0 ? '' : '300', password })
+    disconnectPort(noticePort)
     expect(r.save).not.toHaveBeenCalled()
-    expect(toastsOf(states)).toContain(toast)
+    expect([...validator, ...toastsOf(states)]).toContain(toast)
   })
 
   it('opens the progress page with the order’s type, clears the tab and reloads the balances', async () => {

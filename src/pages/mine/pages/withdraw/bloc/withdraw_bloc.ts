@@ -24,6 +24,7 @@ import {
   CardManagerType,
   type WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { StringExtension } from '@/utils/extension/text_validators'
 import { capAmount, withdrawRows } from '../models/withdraw_form_model'
 import {
   WithdrawAmountChangedEvent,
@@ -467,18 +468,13 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       return
     }
     const balance = this.repository.walletModel?.balance ?? 0
-    const problem =
-      balance <= 0
-        ? '金额不足'
-        : form.amountProblem != null
-          ? form.amountProblem
-          : !/^[0-9]{4,6}$/.test(form.password)
-            ? '请输入4-6位纯数字提现密码'
-            : null
+    const problem = balance <= 0 ? '金额不足' : form.amountProblem
     if (problem != null) {
       this.notify(emit, { kind: 'toast', text: problem })
       return
     }
+    // The validator shows its own message.
+    if (!StringExtension.isValidationCashPassword(form.password)) return
     const amount = form.amount
     const fields: WithdrawConfirmFields = {
       bankId: type === WithdrawType.direct ? null : form.card?.id,
