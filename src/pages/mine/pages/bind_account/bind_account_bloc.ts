@@ -12,11 +12,8 @@ export type BindFields = Readonly<Record<string, string>>
 /** What differs between the forms. */
 export interface BindKind<F extends BindFields, L> {
   readonly initialFields: F
-  /**
-   * The problems of the fields in the order they are shown; empty when the binding may go, and
-   * `'shown'` when a validator refused a field and has shown its own message.
-   */
-  readonly check: (fields: F, list: readonly L[]) => readonly string[] | 'shown'
+  /** The problems of the fields in the order they are shown; empty when the binding may go. */
+  readonly check: (fields: F, list: readonly L[]) => readonly string[]
   /** Fields that follow from a change or from a newly loaded list (the coin's first protocol). */
   readonly derive?: (fields: F, list: readonly L[], changed: keyof F | null) => F
   /** Whether a refused list is told by the server's message (else the form just waits on it). */
@@ -157,7 +154,6 @@ export class BindAccountBloc<F extends BindFields, L> extends Bloc<BindAccountEv
     }
     const fields = this.state.fields
     const problems = this.kind.check(fields, this.state.list)
-    if (problems === 'shown') return
     if (problems.length > 0) {
       this.put(emit, { outcome: told({ kind: 'problems', messages: problems }) })
       return

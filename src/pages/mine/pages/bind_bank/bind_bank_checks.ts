@@ -11,13 +11,15 @@ export interface BindBankForm {
 
 const { isValidationRealName, isValidBankCard, isWithdrawPassword } = StringExtension
 
-/** The form's checks in order: the first failing one's message, 'shown' for a validator's own, or none. */
-export function checkBindBank(form: BindBankForm): readonly string[] | 'shown' {
-  if (!isValidationRealName(form.cardHolder)) return 'shown'
+// A validator shows its own message first; the form then shows the same text again.
+
+/** The form's checks in order: the first failing one's message, or none. */
+export function checkBindBank(form: BindBankForm): readonly string[] {
+  if (!isValidationRealName(form.cardHolder)) return ['请输入2-16位中文真实姓名']
   if (form.bankName === '') return ['请选择银行']
   if (form.address === '') return ['请输入开户行地址']
   if (!isValidBankCard(form.cardNo)) return ['请输入正确银行卡号']
-  if (!isWithdrawPassword(form.password)) return 'shown'
+  if (!isWithdrawPassword(form.password)) return ['请输入提现密码(4-6位数字)']
   return []
 }
 

@@ -21,11 +21,12 @@ export function protocolsOf(coins: readonly CryptocurrencyData[], currency: stri
 
 /** The form's checks in order: the first failing one's message, or none. */
 /** The coin and protocol are sent as they stand (empty before the coin list came): the server judges them. */
-export function checkBindCryptocurrency(form: BindCryptocurrencyForm): readonly string[] | 'shown' {
+export function checkBindCryptocurrency(form: BindCryptocurrencyForm): readonly string[] {
   if (form.alias === '') return ['请输入别名']
   if (form.address === '') return ['请输入虚拟币地址']
   if (!StringExtension.isCryptocurrencyAddress(form.address)) return ['虚拟币地址由1-50位的字母或数字组成']
-  if (!StringExtension.isWithdrawPassword(form.password)) return 'shown'
+  // The validator has shown the same text already.
+  if (!StringExtension.isWithdrawPassword(form.password)) return ['请输入提现密码(4-6位数字)']
   return []
 }
 
