@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { connectPort, disconnectPort } from '@/platform/port/port'
-import { noticePort } from '@/utils/notice_port'
+import { describe, expect, it } from 'vitest'
+import { captureNotices } from '@/test/notice_capture'
 import { NumFormatExtension } from './number_extension'
 import {
   type PasswordRuleSource,
@@ -11,17 +10,14 @@ import {
   StringToFormattedNum,
 } from './text_validators'
 
-let toasts: string[] = []
-beforeEach(() => {
-  toasts = []
-  connectPort(noticePort, { toast: (text) => toasts.push(text) })
-})
-afterEach(() => disconnectPort(noticePort))
+const notices = captureNotices()
 
 // What a validator did: 'pass', or the toasts it showed when it failed ([] for a silent failure).
-function outcome(passed: boolean): 'pass' | string[] {
-  expect(passed || toasts.length <= 1, 'one toast per call at most').toBe(true)
-  return passed ? (expect(toasts).toEqual([]), 'pass') : toasts
+function outcome(passed: boolean): 'pass' | readonly string[] {
+  expect(passed || notices.shown.length <= 1, 'one toast per call at most').toBe(true)
+  if (!passed) return notices.shown
+  expect(notices.shown).toEqual([])
+  return 'pass'
 }
 
 describe('validators', () => {
@@ -70,7 +66,7 @@ describe('validators', () => {
     ['isCryptocurrencyAddress', S.isCryptocurrencyAddress, 'T9yD14Nj', true],
   ])('%s(%j) is %s and shows nothing', (_, check, text, valid) => {
     expect(check(text)).toBe(valid)
-    expect(toasts).toEqual([])
+    expect(notices.shown).toEqual([])
   })
 
   const rule = (pattern: RegExp | null, tips: string | null = null): PasswordRuleSource => ({

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
-import { connectPort, disconnectPort } from '@/platform/port/port'
 import { BankData } from '@/repository/network_repository/models/bank_data'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
-import { noticePort } from '@/utils/notice_port'
+import { captureNotices } from '@/test/notice_capture'
 import {
   type BindAccountState,
   BindFieldChangedEvent,
@@ -19,15 +18,10 @@ import { BindBankBloc, type BindBankDeps } from './bind_bank_bloc'
 import { checkBindBank, maskedName } from './bind_bank_checks'
 
 // A validator shows its own message at once; the form's check then answers the same text.
-let validatorToasts: string[] = []
-beforeEach(() => {
-  validatorToasts = []
-  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
-})
-afterEach(() => disconnectPort(noticePort))
+const notices = captureNotices()
 
 /** What the member is shown of a check: the validator's own message, then the form's problems. */
-const shownOf = (answer: readonly string[]) => [...validatorToasts, ...answer]
+const shownOf = (answer: readonly string[]) => [...notices.shown, ...answer]
 
 const bank = {
   cardHolder: '张三丰',

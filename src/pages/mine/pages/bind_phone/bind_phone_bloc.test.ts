@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
-import { connectPort, disconnectPort } from '@/platform/port/port'
 import { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { noticePort } from '@/utils/notice_port'
+import { captureNotices } from '@/test/notice_capture'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
 import {
   type BindPhoneAreaListState,
@@ -17,12 +16,7 @@ import {
 } from './bind_phone_bloc'
 
 // A validator's own message, shown at once and before anything the page is told.
-let validatorToasts: string[] = []
-beforeEach(() => {
-  validatorToasts = []
-  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
-})
-afterEach(() => disconnectPort(noticePort))
+const notices = captureNotices()
 
 /**
  * What the member is shown, in order: a validator's own message, then a notice as its texts shown
@@ -37,8 +31,7 @@ const told = (states: readonly BindPhoneState[]) => {
         ? 'code'
         : '?',
   )
-  const shown = [...validatorToasts, ...page]
-  validatorToasts = []
+  const shown = [...notices.take(), ...page]
   return shown.reduce<string[]>(
     (out, t) => (t.startsWith('then ') ? [...out.slice(0, -1), `${out.at(-1)} ${t}`] : [...out, t]),
     [],

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { connectPort, disconnectPort } from '@/platform/port/port'
+import { describe, expect, test } from 'vitest'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
-import { noticePort } from '@/utils/notice_port'
+import { captureNotices } from '@/test/notice_capture'
 import {
   RechargeModel,
   RechargeSectionFiveModel,
@@ -21,12 +20,7 @@ import {
 } from './recharge_submit'
 
 // A validator shows its own message at once, before the plan's messages.
-let validatorToasts: string[] = []
-beforeEach(() => {
-  validatorToasts = []
-  connectPort(noticePort, { toast: (text) => validatorToasts.push(text) })
-})
-afterEach(() => disconnectPort(noticePort))
+const notices = captureNotices()
 
 interface Inputs {
   payType?: Record<string, unknown>
@@ -79,8 +73,8 @@ describe('checks, in their order', () => {
     expect(plan.kind).toBe('invalid')
     if (plan.kind !== 'invalid') return
     // A message that follows a validator's own waits for it.
-    expect(plan.afterCheck === true).toBe(validatorToasts.length > 0)
-    expect([...validatorToasts, ...plan.messages]).toEqual(messages)
+    expect(plan.afterCheck === true).toBe(notices.shown.length > 0)
+    expect([...notices.shown, ...plan.messages]).toEqual(messages)
   })
 
   test.each([
