@@ -538,62 +538,50 @@ describe('password recovery', () => {
     expectClean(app)
   })
 
-  test('layout 4 draws its back rows in the grey tone that reads at 4.5:1 on the picture behind them', async () => {
+  test('layout 4 draws its back rows in the theme grey and its panes pass the accessibility check', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 4 })
     const { page } = app
-    // The row's ink and the darkest and lightest picture pixels behind it, with the row hidden.
-    const contrastOf = async (text: string) => {
+    const grey = await page.evaluate(() => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-second-text)'
+      document.body.append(probe)
+      const color = getComputedStyle(probe).color
+      probe.remove()
+      return color
+    })
+    const inkOf = async (text: string) => {
       const label = visible(page, `span:text-is("${text}")`).first()
       await label.waitFor()
       await page.waitForTimeout(600)
-      const ink = await label.evaluate((el) => getComputedStyle(el).color)
-      const row = await label.evaluateHandle((el) => el.parentElement as HTMLElement)
-      const box = await row.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        el.style.visibility = 'hidden'
-        return { x: r.x, y: r.y, width: r.width, height: r.height }
-      })
-      const shot = await page.screenshot({ clip: box })
-      await row.evaluate((el) => {
-        el.style.visibility = ''
-      })
-      return page.evaluate(
-        async ({ png, ink }) => {
-          const img = new Image()
-          img.src = `data:image/png;base64,${png}`
-          await img.decode()
-          const canvas = document.createElement('canvas')
-          canvas.width = img.width
-          canvas.height = img.height
-          const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
-          ctx.drawImage(img, 0, 0)
-          const px = ctx.getImageData(0, 0, img.width, img.height).data
-          const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
-          const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-          const [r, g, b] = (ink.match(/\d+/g) ?? []).map(Number)
-          const text = lum(r, g, b)
-          let worst = Number.POSITIVE_INFINITY
-          for (let i = 0; i < px.length; i += 4) {
-            const bg = lum(px[i], px[i + 1], px[i + 2])
-            const ratio = (Math.max(bg, text) + 0.05) / (Math.min(bg, text) + 0.05)
-            worst = Math.min(worst, ratio)
-          }
-          return worst
-        },
-        { png: shot.toString('base64'), ink },
-      )
+      return label.evaluate((el) => getComputedStyle(el).color)
     }
     await visible(page, 'button:has-text("忘记密码")').first().click()
-    const recovery = await contrastOf('返回')
+    expect(await inkOf('返回')).toBe(grey)
+    await expectAccessible(page, 'layout 4 recovery')
     await visible(page, 'span:text-is("返回")').first().click()
     await visible(page, ':text-is("注册")').first().click()
-    const registration = await contrastOf('返回登录')
-    // Readable, and no further from the grey than it needs: black would read at about 5:1.
-    for (const worst of [recovery, registration]) {
-      expect(worst).toBeGreaterThanOrEqual(4.5)
-      expect(worst).toBeLessThan(4.7)
-    }
+    expect(await inkOf('返回登录')).toBe(grey)
+    await expectAccessible(page, 'layout 4 registration')
+    expectClean(app)
+  })
+
+  test('layout 5 over its video draws the help link in the theme colour and passes the accessibility check', async () => {
+    app = await openLogin({ loginVersion: 5, login5UseVideoBg: true })
+    const { page } = app
+    const link = visible(page, 'p span:text-is("联系客服")').first()
+    await link.waitFor()
+    await page.waitForTimeout(600)
+    const [ink, theme] = await link.evaluate((el) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-theme)'
+      document.body.append(probe)
+      const color = getComputedStyle(probe).color
+      probe.remove()
+      return [getComputedStyle(el).color, color]
+    })
+    expect(ink).toBe(theme)
+    await expectAccessible(page, 'layout 5 sign-in')
     expectClean(app)
   })
 

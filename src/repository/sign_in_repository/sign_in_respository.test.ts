@@ -6,8 +6,11 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import type { LoginVerificationData } from './login_verification_data'
 import { SignInRepository } from './sign_in_respository'
 
-function repoWith(version: number, opened: LoginVerificationData[] = [], canOpen = true) {
-  const repo = new SignInRepository(() => version)
+function repoWith(version: number, opened: LoginVerificationData[] = [], canOpen = true, raised: unknown[] = []) {
+  const repo = new SignInRepository(
+    () => version,
+    (error) => raised.push(error),
+  )
   repo.configureRoutes({
     openLoginVerification: (data) => {
       if (canOpen) opened.push(data)
@@ -84,19 +87,22 @@ describe('member verification hand-off', () => {
     ['"verify" not an array', { verify: '{}' }],
     ['an element without text "value"', { verify: '[{"key":"qq"}]' }],
     ['"num" not a number', { num: 'two' }],
-  ])('%s: no form opens and the held call ends', (_, extra) => {
+  ])('%s: no form opens, the held call ends and the failure is raised as uncaught', (_, extra) => {
     const opened: LoginVerificationData[] = []
-    const repo = repoWith(1, opened)
+    const raised: unknown[] = []
+    const repo = repoWith(1, opened, true, raised)
     const closed = vi.fn()
     repo.requestLoginVerification(request(extra), async () => {}, closed)
-    expect([opened.length, closed.mock.calls.length, repo.isVerifying]).toEqual([0, 1, false])
+    expect([opened.length, closed.mock.calls.length, repo.isVerifying, raised.length]).toEqual([0, 1, false, 1])
+    expect(raised[0]).toBeInstanceOf(Error)
   })
 
-  test('without a navigator the flag stays clear and the held call ends', () => {
-    const repo = repoWith(1, [], false)
+  test('without a navigator the flag stays clear and the held call ends, with nothing raised', () => {
+    const raised: unknown[] = []
+    const repo = repoWith(1, [], false, raised)
     const closed = vi.fn()
     repo.requestLoginVerification(request(), async () => {}, closed)
-    expect([repo.isVerifying, closed.mock.calls.length]).toEqual([false, 1])
+    expect([repo.isVerifying, closed.mock.calls.length, raised.length]).toEqual([false, 1, 0])
   })
 })
 

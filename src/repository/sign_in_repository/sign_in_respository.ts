@@ -8,10 +8,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { asDouble, asText, JsonReader } from '@/utils/json_reader'
-import { createLogger } from '@/utils/logger/logger'
 import { LoginVerificationData, type VerificationCallback } from './login_verification_data'
-
-const log = createLogger('SignInRepository')
 
 /** The kinds of login input, each with its prefix icon. */
 export const SignInInputType = {
@@ -96,6 +93,10 @@ export class SignInRepository {
 
   constructor(
     private readonly loginVersion: () => number = () => TenantRepository.instance.tenantConfig.loginVersion,
+    /** Hands an unreadable verification request on as an uncaught error, for the app's error handler. */
+    private readonly raiseUncaught: (error: unknown) => void = (error) => {
+      void Promise.reject(error)
+    },
   ) {}
 
   configureRoutes(port: SignInRoutePort): void {
@@ -249,9 +250,10 @@ export class SignInRepository {
     try {
       verification = this.readVerification(data, callback)
     } catch (error) {
-      // A request the form cannot show ends the held call instead of leaving it waiting.
-      log.warn('member verification request unreadable', error)
+      // A request the form cannot show ends the held call instead of leaving it waiting, and reaches
+      // the error handler as any uncaught failure does.
       closed()
+      this.raiseUncaught(error)
       return
     }
     const routes = this.routes

@@ -10,7 +10,6 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
-import { blend, readableTone } from '@/widgets/readable_ink'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -94,39 +93,13 @@ export function BuildBack({
   backString?: string
   color?: string
 }) {
-  const c = color ?? backRowColor()
+  const c = color ?? SignInRepository.instance.signInBackButtonColor
   return (
     <Tap onTap={onTap}>
       <TintedIcon path="assets/common/icon_common_back.png" width={dw(24)} height={dh(24)} color={c} />
       <ThemeText text={backString} fontSize={14} fontWeight={700} color={c} />
     </Tap>
   )
-}
-
-// Layout 4's pane picture where its back rows stand (133 below the top of the 572-high pane): its
-// darkest blue there.
-const backBand4: readonly [number, number, number] = [61, 119, 229]
-
-/** The back row's colour; on layout 4's blue picture the grey takes the nearest tone of it that reads. */
-function backRowColor(): string {
-  const color = SignInRepository.instance.signInBackButtonColor
-  if (loginVersion() !== 4) return color
-  const grey = AppTheme.colorSecondText
-  return readableTone(grey.rgb, backBand4, 4.5, 1000)
-}
-
-// Layout 5's box over the black cover of its login video: white at 10 %.
-const videoBox5 = blend([255, 255, 255], [0, 0, 0], 0.1)
-
-/**
- * The link's colour; on layout 5's video the theme colour does not read on the dark box, so it
- * takes the nearest tone of it that does.
- */
-function customerLinkColor(): string {
-  const color = SignInRepository.instance.signInLoginCustomerTipsNextColor
-  if (loginVersion() !== 5 || !TenantRepository.instance.tenantConfig.login5UseVideoBg) return color
-  const theme = AppTheme.colorMainTheme
-  return readableTone(theme.rgb, videoBox5, 4.5, 1000)
 }
 
 /** "如需帮助，请联系客服": only the link reacts to taps. */
@@ -144,7 +117,7 @@ export function CustomerTips({
     <p className={styles.tips}>
       <ThemeText text="如需帮助，请" fontSize={12} color={leadColor ?? repo.signInLoginCustomerTipsColor} />
       <Tap onTap={onCustomer} className={styles.inline}>
-        <ThemeText text="联系客服" fontSize={12} color={linkColor ?? customerLinkColor()} />
+        <ThemeText text="联系客服" fontSize={12} color={linkColor ?? repo.signInLoginCustomerTipsNextColor} />
       </Tap>
     </p>
   )

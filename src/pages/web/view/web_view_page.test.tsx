@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { createElement } from 'react'
-import { expect, onTestFinished, test } from 'vitest'
+import { expect, onTestFinished, test, vi } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { router } from '@/platform/navigator/navigator'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { resetAppState } from '@/test/app_state'
@@ -68,15 +69,39 @@ test('a landscape game in an upright window is turned by the page; an upright ga
   upright.unmount()
 })
 
-test('the game title row keeps clear of side cutouts except on an upright game', () => {
+test('the game title row keeps clear of side cutouts only on a landscape game', () => {
   Object.assign(window, { innerWidth: 375, innerHeight: 812 })
   const row = (view: ReturnType<typeof render>) => view.getByText('电子', { selector: 'span' }).parentElement?.className
-  const landscape = render(game({ isVertical: 0 }))
-  expect(row(landscape)).toMatch(/safeSides/)
-  landscape.unmount()
-  const upright = render(game({ isVertical: 1 }))
-  expect(row(upright)).not.toMatch(/safeSides/)
-  upright.unmount()
+  const noGame = createElement(WebViewPage, { webViewData: WebViewData.gamePage('about:blank', '电子', null, true) })
+  for (const [page, safe] of [
+    [game({ isVertical: 0 }), true],
+    [game({ isVertical: 1 }), false],
+    [noGame, false],
+  ] as const) {
+    const view = render(page)
+    expect(/safeSides/.test(row(view) ?? '')).toBe(safe)
+    view.unmount()
+  }
+})
+
+test('a back tap whose history answer comes after the page closed pops nothing', async () => {
+  await installTenant()
+  onTestFinished(resetAppState)
+  const canPop = vi.spyOn(router, 'canPop').mockReturnValue(true)
+  const pop = vi.spyOn(router, 'pop').mockReturnValue(true)
+  try {
+    // A tutorial page walks its history first, so the tap waits for the browser's answer.
+    const view = render(createElement(WebViewPage, { webViewData: WebViewData.page(H5JumpUrl.userCourse, '教程') }))
+    fireEvent.click(view.getByLabelText('返回'))
+    view.unmount()
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    expect(pop).not.toHaveBeenCalled()
+  } finally {
+    canPop.mockRestore()
+    pop.mockRestore()
+  }
 })
 
 test('the content keeps clear of the side and bottom insets, except on a landscape game', () => {

@@ -121,6 +121,14 @@ export function WebViewPage({
     return () => observer.dispose()
   }, [data])
 
+  // The history answer comes later: a page closed meanwhile must not pop the one under it.
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
   const onBack = async () => {
     if (data.isBackDirectReturn) {
       if (router.canPop()) router.pop()
@@ -131,7 +139,7 @@ export function WebViewPage({
       browser.goBack()
       return
     }
-    if (router.canPop()) router.pop()
+    if (mounted.current && router.canPop()) router.pop()
   }
 
   const storedPath = data.localFilePath != null && data.localFilePath !== '' ? data.localFilePath : null
@@ -218,8 +226,8 @@ export function GamePlayTitle({
   return (
     <div className={styles.gameTitle}>
       {!data.isLandscape && <div className={styles.statusBar} />}
-      {/* Only an upright game keeps its buttons where a side cutout may be; others keep clear of it. */}
-      <div className={clsx(styles.gameRow, !(data.game != null && !data.isLandscape) && styles.safeSides)}>
+      {/* Only a landscape game keeps its buttons clear of side cutouts; an upright one uses the full row. */}
+      <div className={clsx(styles.gameRow, data.isLandscape && styles.safeSides)}>
         <span className={styles.gameName}>{data.title}</span>
         <div className={styles.capsule}>
           {data.showRefresh && (
