@@ -188,6 +188,41 @@ describe('the notice strips of layouts 35, 36 and 52', () => {
   })
 })
 
+test("layout 53's selected tab lays its background over the tab's own box, its icon and name centred in it", async () => {
+  app = await openLayout(53)
+  const { page } = app
+  const menu = '[data-testid="game-version-53"] [role="tablist"][aria-orientation="vertical"]'
+  await page.waitForSelector(`${menu} [role="tab"][aria-selected="true"] svg`)
+  const tab = await page.$eval(`${menu} [role="tab"][aria-selected="true"]`, (el) => {
+    const box = (e: Element | null) => {
+      const r = e?.getBoundingClientRect()
+      return r == null ? null : { top: r.top, bottom: r.bottom, height: r.height }
+    }
+    const icon = box(el.querySelector('img'))
+    const name = [...el.querySelectorAll('*')].find((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '')
+    return { tab: box(el), background: box(el.querySelector('svg')), icon, name: box(name ?? null) }
+  })
+  expect(tab.background).toEqual(tab.tab)
+  // The icon and the name under it stand as far from the tab's top as the name from its bottom.
+  const above = (tab.icon?.top ?? 0) - (tab.tab?.top ?? 0)
+  const below = (tab.tab?.bottom ?? 0) - (tab.name?.bottom ?? 0)
+  expect(Math.abs(above - below)).toBeLessThan(1)
+  await app.screenshot('layouts-b-v53-selected-tab')
+  expectClean(app, tenantPictures)
+})
+
+test("layout 15's skeleton spaces its grid's rows by the width and its columns by the height", async () => {
+  app = await openApp('/?gallery=layout&v=15&skeleton', { waitFor: '[data-testid="lobby-skeleton"]', height: 667 })
+  const gaps = await app.page.$eval('[data-testid="lobby-skeleton"] [class*="_grid_"]', (el) => {
+    const s = getComputedStyle(el)
+    return [Number.parseFloat(s.rowGap), Number.parseFloat(s.columnGap)]
+  })
+  expect(gaps[0]).toBeCloseTo(8, 2)
+  expect(gaps[1]).toBeCloseTo((8 * 667) / 812, 2)
+  await app.screenshot('layouts-b-v15-skeleton-short')
+  expectClean(app)
+})
+
 describe('layout 32', () => {
   test('the search results keep the keyword they answer while the member types another', async () => {
     app = await openLayout(32)

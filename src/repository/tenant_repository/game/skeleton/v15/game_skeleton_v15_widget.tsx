@@ -19,7 +19,7 @@ const tree = (
       <Column width="44w" margin={['10w', '10h', '10w', 0]}>
         <BoxList count={10} height="60h" radius="8r" margin={[0, 0, 0, '6h']} />
       </Column>
-      <Grid cols={2} count={10} aspect={1.34} gaps={['8w', '8w']} margin={[0, '10h', '10w', 0]} />
+      <Grid cols={2} count={10} aspect={1.34} gaps={['8w', '8h']} margin={[0, '10h', '10w', 0]} />
     </Row>
   </SkeletonRoot>
 )
