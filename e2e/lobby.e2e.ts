@@ -393,6 +393,12 @@ describe('king chess', () => {
     await app.screenshot('lobby-king-chess')
     await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
     await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)
+    // A list shorter than the page can still be dragged.
+    const draggable = await page.$eval('[data-testid="chess-card"]', (hit) => {
+      const list = hit.closest('[class*="_scroll_"]') as HTMLElement
+      return list.scrollHeight > list.clientHeight
+    })
+    expect(draggable).toBe(true)
     await expectAccessible(page, 'king chess')
     expectClean(app)
   })

@@ -134,6 +134,16 @@ describe('lobby blocks gallery', () => {
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
     expect(widths).toHaveLength(3)
     expect(new Set(widths).size).toBe(1)
+    // Its picture sits inside a hairline half a unit wide on each side.
+    const inset = await v55
+      .getByTestId('v55-activities')
+      .locator('button')
+      .first()
+      .evaluate((card) => {
+        const picture = card.firstElementChild as HTMLElement
+        return card.getBoundingClientRect().width - picture.getBoundingClientRect().width
+      })
+    expect(inset).toBeCloseTo(1, 1)
 
     expectClean(app)
     await expectAccessible(page, 'lobby blocks gallery', others)

@@ -4,7 +4,7 @@ import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import {
-  gameV55ActivityCardBorder,
+  gameV55ActivityCardHairline,
   gameV55CardShadow,
   gameV55StrongShadow,
 } from '@/repository/tenant_repository/game/version/v55/game_v55_colors'
@@ -165,7 +165,7 @@ function GameV55ActivityCard({ entry }: { entry: NoticeInfo }) {
     <button
       type="button"
       className={styles.activity}
-      style={{ border: gameV55ActivityCardBorder(), boxShadow: gameV55StrongShadow() }}
+      style={{ boxShadow: `${gameV55ActivityCardHairline()}, ${gameV55StrongShadow()}` }}
       onClick={tap}
     >
       <ShimmerNetworkImage

@@ -38,13 +38,15 @@ export function KingChessContentWidget({ state, modeCode }: { state: ChildGameLi
         </div>
       ) : (
         <div className={styles.scroll}>
-          {banner}
-          <div className={styles.grid}>
-            {shown.map((game, i) => (
-              <ChessCard key={gameKey(game, i)} game={game} modeCode={modeCode} />
-            ))}
+          <div className={styles.scrollContent}>
+            {banner}
+            <div className={styles.grid}>
+              {shown.map((game, i) => (
+                <ChessCard key={gameKey(game, i)} game={game} modeCode={modeCode} />
+              ))}
+            </div>
+            <div className={styles.gap} />
           </div>
-          <div className={styles.gap} />
         </div>
       )}
     </BlocListener>

@@ -10,7 +10,10 @@ export function gameV55CardShadow(): string {
   return `0 ${h(2)}px ${r(8)}px 0 rgba(0, 0, 0, ${15 / 255})`
 }
 
-/** The hairline round the layout-55 activity cards, for the current screen scale. */
-export function gameV55ActivityCardBorder(): string {
-  return `${w(0.5)}px solid rgba(255, 255, 255, ${153 / 255})`
+/**
+ * The hairline round the layout-55 activity cards, for the current screen scale, drawn as an inset
+ * shadow: a border this thin is widened to a whole pixel, the shadow's spread is not.
+ */
+export function gameV55ActivityCardHairline(): string {
+  return `inset 0 0 0 ${w(0.5)}px rgba(255, 255, 255, ${153 / 255})`
 }
