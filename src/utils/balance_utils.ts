@@ -1,8 +1,9 @@
-/** A balance as shown: two decimals; "0.00" for text that is no number, "--" for anything else. */
+import { readDecimal } from './extension/text_validators'
+
+/** A balance as shown: two decimals; "0.00" for text that is no decimal, "--" for anything else. */
 export function formatMoney(value: unknown): string {
   if (typeof value === 'string') {
-    const text = value.trim()
-    const number = text === '' ? Number.NaN : Number(text)
+    const number = readDecimal(value)
     return Number.isFinite(number) ? number.toFixed(2) : '0.00'
   }
   if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2)

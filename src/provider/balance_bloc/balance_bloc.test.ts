@@ -35,6 +35,9 @@ function deps(overrides: Partial<BalanceBlocDeps> = {}, sport = sportPort()): Ba
 test.each([
   ['12.5', '12.50'],
   ['abc', '0.00'],
+  ['0x1A', '0.00'],
+  ['', '0.00'],
+  [' 7 ', '7.00'],
   [3, '3.00'],
   [null, '--'],
   [undefined, '--'],

@@ -8,6 +8,7 @@ import type { SportMaintain } from '@/repository/network_repository/models/sport
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { formatMoney } from '@/utils/balance_utils'
+import { readDecimal } from '@/utils/extension/text_validators'
 import {
   type BalanceEvent,
   BalanceGameRefreshEvent,
@@ -109,7 +110,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       return
     }
     const text = answer.data?.balance ?? null
-    const value = text == null || text.trim() === '' ? Number.NaN : Number(text)
+    const value = text == null ? Number.NaN : readDecimal(text)
     if (Number.isFinite(value)) this.deps.storeBalance(value)
     emit(this.state.copyWith(BalanceRefreshStatus.finish, BalanceRefreshType.game, { balance: formatMoney(text) }))
   }

@@ -101,19 +101,9 @@ function utf8Binary(text: string): string {
   return unescape(encodeURIComponent(text))
 }
 
-// The last key read: every signed request encrypts with the same public key, and reading its PEM
-// was most of the encryption's time. Only public numbers are kept; the padding is new each call.
-let lastKey: { pem: string; key: RawPublicKey } | null = null
-
-function publicKeyOf(pem: string): RawPublicKey {
-  if (lastKey?.pem === pem) return lastKey.key
-  const key = parsePublicKeyPem(pem)
-  lastKey = { pem, key }
-  return key
-}
-
 /** Base64 of the RSA encryption of the UTF-8 bytes of `text` with the public key `pem`. */
 export function encryptWithPublicKey(text: string, pem: string): string {
-  const key = publicKeyOf(pem)
+  // Parsed on every call; no key is kept.
+  const key = parsePublicKeyPem(pem)
   return btoa(rawEncrypt(pkcs1Type2Block(utf8Binary(text), key.size), key))
 }
