@@ -420,7 +420,7 @@ describe('registration on the default configuration', () => {
 })
 
 describe('password recovery', () => {
-  test('layout 3 gives the recovery panel 570, its back row 20 from the top and its last line 15 from the bottom', async () => {
+  test('layout 3 gives the recovery panel 570, its back row 20 from the top centred over the title, and its last line 15 from the bottom', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 3 })
     const { page } = app
@@ -436,13 +436,17 @@ describe('password recovery', () => {
         const box = panel.getBoundingClientRect()
         const back = [...panel.querySelectorAll('button')].find((b) => b.textContent === '返回') as Element
         const line = (text.parentElement as Element).getBoundingClientRect()
+        const backBox = back.getBoundingClientRect()
+        const titleBox = title.getBoundingClientRect()
         return {
           height: Math.round(box.height),
-          backTop: Math.round(back.getBoundingClientRect().top - box.top),
+          backTop: Math.round(backBox.top - box.top),
           lastLineToBottom: Math.round(box.bottom - line.bottom),
+          // The back row stands centred above the title, as in every layout but the first.
+          backCentreOffTitle: Math.round(backBox.left + backBox.width / 2 - (titleBox.left + titleBox.width / 2)),
         }
       })
-    expect(edges).toEqual({ height: 570, backTop: 20, lastLineToBottom: 15 })
+    expect(edges).toEqual({ height: 570, backTop: 20, lastLineToBottom: 15, backCentreOffTitle: 0 })
     expectClean(app)
   })
 
@@ -585,7 +589,7 @@ describe('password recovery', () => {
     expectClean(app)
   })
 
-  test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps', async () => {
+  test('layout 6: the step indicator joins the circles edge to edge and colours the reached steps; the step pages are 200 high', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 6 })
     const { page } = app
@@ -627,6 +631,9 @@ describe('password recovery', () => {
     const [reached, later] = [first.circles[0].color, first.circles[1].color]
     expect(reached).not.toBe(later)
     expect(first.lines.map((l) => l.color)).toEqual([later, later])
+    // Held between 150 and 200 high, the step pages take 200.
+    const pages = await visible(page, '[data-testid="step-pages"]').boundingBox()
+    expect(Math.round(pages?.height ?? 0)).toBe(200)
     await app.screenshot('login-v6-recovery-step1')
     await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
     await visible(page, 'button:has-text("下一步")').tap()

@@ -370,6 +370,11 @@ describe('main-page dialogs', () => {
       )
       await app.page.waitForSelector(`[data-testid="notice-style-${style}"]`)
       await app.page.waitForTimeout(400)
+      if (style === 2) {
+        // The whole second style, its "not today" row included, is 480 high.
+        const box = await app.page.locator('[data-testid="notice-style-2"]').boundingBox()
+        expect(Math.round(box?.height ?? 0)).toBe(480)
+      }
       if (style === 3) {
         // The content box beside the title list is 23 wide to 18 high.
         const box = await app.page.locator('[data-testid="notice-style-3-content"]').boundingBox()

@@ -156,7 +156,7 @@ export function useForgetPwdAction() {
   return {
     step,
     stepPages: (
-      <div className={styles.stepPages}>
+      <div className={styles.stepPages} data-testid="step-pages">
         <div className={styles.track} style={cssVars({ '--step': step })}>
           {pages.map((page, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the three steps are fixed

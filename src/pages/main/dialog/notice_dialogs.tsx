@@ -132,7 +132,7 @@ function plainText(html: string | null): string {
 export function PlatformAnnouncementV2Widget({ notices, type }: NoticeDialogProps) {
   const close = useDialogClose()
   return (
-    <div className={styles.column} data-testid="notice-style-2">
+    <div className={clsx(styles.column, styles.column2)} data-testid="notice-style-2">
       <div className={styles.card2}>
         <div className={styles.titleBar2}>
           <span>{noticeDialogTitle(type)}</span>

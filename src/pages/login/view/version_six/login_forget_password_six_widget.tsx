@@ -18,7 +18,7 @@ export function LoginForgetPasswordSixWidget() {
         <div className={styles.g20} />
         <StepIndicator step={action.step + 1} />
         <div className={styles.g20} />
-        <div className={styles.box150}>{action.stepPages}</div>
+        <div className={styles.box200}>{action.stepPages}</div>
         <div className={styles.g16} />
         <LoginStepButton button={action.stepButton} />
         <div className={styles.g10} />

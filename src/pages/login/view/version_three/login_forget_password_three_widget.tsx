@@ -11,11 +11,12 @@ export function LoginForgetPasswordThreeWidget() {
   const dark = isDarkMode()
   return (
     <LoginPanel height={570}>
-      <div className={styles.pad25}>
-        <BuildBack onTap={() => action.goBack(false)} />
-      </div>
-      <div className={clsx(styles.column, styles.inset25)}>
-        {action.topWidget}
+      <div className={clsx(styles.column, styles.inset25, styles.top20)}>
+        {/* Outside layout 1 the back row stands centred above the step texts. */}
+        <div className={styles.topColumn}>
+          <BuildBack onTap={() => action.goBack(false)} />
+          {action.topWidget}
+        </div>
         <div className={styles.g20} />
         {action.stepPages}
         <div className={styles.g16} />

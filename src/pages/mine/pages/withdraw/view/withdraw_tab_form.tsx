@@ -222,12 +222,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
           )}
         {flags.captcha &&
           item(
-            <ImageVerificationTextFiled
-              ref={captchaKey}
-              prefix={field('图形验证码')}
-              bgColor="var(--theme-color-first-bg)"
-              borderColor="var(--theme-color-divider)"
-            />,
+            // Only its title is given: the field keeps the sign-in layout's own colours.
+            <ImageVerificationTextFiled ref={captchaKey} prefix={field('图形验证码')} />,
           )}
         {item(
           <HeldTextField
