@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 
-import { render } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
-import { loadSvgImage, mapSvgColors } from './svg_widget'
+import { render, waitFor } from '@testing-library/react'
+import { describe, expect, test, vi } from 'vitest'
+import { loadSvgImage, loadSvgImageWithColorMapper, mapSvgColors } from './svg_widget'
 
 describe('SVG colour map', () => {
   test('marker colours are replaced, others stay, and scripts never survive', async () => {
@@ -21,6 +21,32 @@ describe('SVG colour map', () => {
     expect(out).toContain('fill:red')
     expect(out).toContain('preserveAspectRatio="none"')
     expect(out).not.toContain('script')
+  })
+})
+
+describe('a colour-mapped icon drawn again', () => {
+  test('a new map with the same colours shows the mapped markup at once, without mapping it again', async () => {
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        async () => new Response('<svg xmlns="http://www.w3.org/2000/svg"><path fill="#2b2b2b"/></svg>'),
+      )
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    try {
+      const icon = () => loadSvgImageWithColorMapper(new Map([[0xff2b2b2b, 'blue']]), 'assets/game/again.svg')
+      const first = render(icon())
+      await waitFor(() => expect(first.container.innerHTML).toContain('fill="blue"'))
+      const parses = parse.mock.calls.length
+      first.rerender(icon())
+      const second = render(icon())
+      expect(second.container.innerHTML).toContain('fill="blue"')
+      expect(first.container.innerHTML).toContain('fill="blue"')
+      expect(parse.mock.calls.length).toBe(parses)
+      expect(fetched).toHaveBeenCalledTimes(1)
+    } finally {
+      fetched.mockRestore()
+      parse.mockRestore()
+    }
   })
 })
 

@@ -1,5 +1,5 @@
 import type { DOMPurify } from 'dompurify'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { fetchAsset } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { type ArgbColor, SvgColorMapper } from '@/widgets/svg/svg_color_mapper'
@@ -73,6 +73,35 @@ export async function mapSvgColors(
   })
 }
 
+// One icon with one colour map and fit is mapped and sanitised once: its views re-render with maps
+// built afresh each time, and a screen shows the same icon many times.
+const mappedMarkups = new Map<string, Promise<string>>()
+const readyMarkups = new Map<string, string>()
+
+function mappedKey(path: string, colorMap: ReadonlyMap<ArgbColor, string>, boxFit: BoxFit): string {
+  let key = `${path}|${boxFit}`
+  for (const [from, to] of colorMap) key += `|${from}=${to}`
+  return key
+}
+
+function mappedMarkup(
+  key: string,
+  path: string,
+  colorMap: ReadonlyMap<ArgbColor, string>,
+  boxFit: BoxFit,
+): Promise<string> {
+  let pending = mappedMarkups.get(key)
+  if (pending == null) {
+    pending = loadSvgText(path).then((text) => mapSvgColors(text, colorMap, boxFit))
+    pending.then(
+      (markup) => readyMarkups.set(key, markup),
+      () => mappedMarkups.delete(key),
+    )
+    mappedMarkups.set(key, pending)
+  }
+  return pending
+}
+
 function MappedSvg({
   path,
   colorMap,
@@ -80,22 +109,31 @@ function MappedSvg({
   height,
   boxFit = 'cover',
 }: SvgSizeOptions & { path: string; colorMap: ReadonlyMap<ArgbColor, string> }) {
-  const [markup, setMarkup] = useState('')
+  const key = mappedKey(path, colorMap, boxFit)
+  const [shown, setShown] = useState(() => ({ key, markup: readyMarkups.get(key) ?? '' }))
+  // Until a new icon is mapped, the one before stays.
+  const markup = shown.key === key ? shown.markup : (readyMarkups.get(key) ?? shown.markup)
+  // The map is read through its key: a new map with the same colours is the same icon.
+  const latest = useRef(colorMap)
+  latest.current = colorMap
   useEffect(() => {
+    const ready = readyMarkups.get(key)
+    if (ready != null) {
+      setShown((prev) => (prev.key === key && prev.markup === ready ? prev : { key, markup: ready }))
+      return
+    }
     let live = true
-    loadSvgText(path)
-      .then((text) => mapSvgColors(text, colorMap, boxFit))
-      .then(
-        (markup) => {
-          if (live) setMarkup(markup)
-        },
-        // A missing icon leaves its box empty.
-        () => undefined,
-      )
+    mappedMarkup(key, path, latest.current, boxFit).then(
+      (markup) => {
+        if (live) setShown({ key, markup })
+      },
+      // A missing icon leaves its box empty.
+      () => undefined,
+    )
     return () => {
       live = false
     }
-  }, [path, colorMap, boxFit])
+  }, [key, path, boxFit])
   return (
     <span
       className={styles.root}
