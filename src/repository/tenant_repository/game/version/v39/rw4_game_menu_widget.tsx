@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { GameHomeMenuIndexTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
@@ -53,11 +53,22 @@ export const rw4MenuVariants: Record<1 | 2 | 3, Rw4MenuVariant> = {
 
 const isIndexTap = (s: GameHomeState): s is GameHomeMenuIndexTap => s instanceof GameHomeMenuIndexTap
 
+const grownScale = 1.2
+const scaleMs = 300
+
+/** The icon scales of one selection change: the new entry grows, the one before it shrinks. */
+function iconScaleFrames(selected: boolean, previous: boolean): readonly [number, number] | null {
+  if (selected) return [1, grownScale]
+  if (previous) return [grownScale, 1]
+  return null
+}
+
 function Entry({
   game,
   index,
   selected,
   previous,
+  change,
   variant,
   onTap,
 }: {
@@ -65,17 +76,28 @@ function Entry({
   index: number
   selected: boolean
   previous: boolean
+  /** Counts the selection changes: each one runs the scale from its start again. */
+  change: number
   variant: 1 | 2 | 3
   onTap: (index: number) => void
 }) {
   const pendants = usePendants()
   const tap = useThrottle(() => onTap(index))
+  const icon = useRef<HTMLSpanElement>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the scale restarts on a selection change only.
+  useLayoutEffect(() => {
+    const frames = change > 0 ? iconScaleFrames(selected, previous) : null
+    if (frames == null) return
+    // A change in mid-scale starts over: the grown icon of the last change shrinks from its full size.
+    const run = icon.current?.animate?.(
+      frames.map((s) => ({ transform: `scale(${s})` })),
+      { duration: scaleMs, easing: 'ease' },
+    )
+    return () => run?.cancel()
+  }, [change])
   const content = (
     <span className={styles.content}>
-      <span
-        className={clsx(styles.icon, (selected || previous) && styles.scaled)}
-        style={cssVars({ '--icon-scale': selected ? 1.2 : 1 })}
-      >
+      <span ref={icon} className={styles.icon} style={selected ? { transform: `scale(${grownScale})` } : undefined}>
         <ShimmerNetworkImage
           imageUrl={selected ? game.selectBarLogo : game.barLogo}
           width="100%"
@@ -105,11 +127,15 @@ function Entry({
 
 function Rw4Menu({ categories, onMenuTap, variant }: Rw4MenuProps & { variant: Rw4MenuVariant }) {
   const bloc = useBloc(GameHomeBloc)
-  const [sel, setSel] = useState({ selected: 0, previous: -1 })
+  const [sel, setSel] = useState({ selected: 0, previous: -1, change: 0 })
   // A shorter category list keeps the selection on its last entry.
   const selected = clampIndex(sel.selected, categories.length)
   const selectIndex = (index: number) => {
-    setSel((s) => (index === clampIndex(s.selected, categories.length) ? s : { selected: index, previous: s.selected }))
+    setSel((s) =>
+      index === clampIndex(s.selected, categories.length)
+        ? s
+        : { selected: index, previous: s.selected, change: s.change + 1 },
+    )
   }
   useLobbyListener(isIndexTap, (s) => selectIndex(s.index))
   const onTap = (index: number) => {
@@ -141,6 +167,7 @@ function Rw4Menu({ categories, onMenuTap, variant }: Rw4MenuProps & { variant: R
               index={i}
               selected={i === selected}
               previous={i === sel.previous}
+              change={sel.change}
               variant={variant.variant}
               onTap={onTap}
             />
