@@ -175,6 +175,11 @@ function started(): Worker | null {
   return worker
 }
 
+/** Starts the worker ahead of the answer it is first wanted for, so its start is not on that call's way. */
+export function startRecordsWorker(): void {
+  started()
+}
+
 /** Whether answers can be read in the worker (until it fails once). */
 export function recordsWorkerUsable(): boolean {
   return worker !== null && typeof Worker === 'function'

@@ -39,6 +39,11 @@ const preferenceStore: SportPreferenceStore = {
 }
 
 function defaultDeps(): SportRepositoryDeps {
+  // Asked for now, not by the first token call: that call is made in the sport tab's tap, and an
+  // `import()` first made there resolves only after the page build the tap queues, so the token
+  // (and every sport request waiting on it) left that much later. A failed load is tried again,
+  // and reported, by the call itself.
+  gameApi().catch(() => undefined)
   return {
     isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
     currentSource: sportApiType,

@@ -1,6 +1,7 @@
 // What one list query loads, by period: champions, the jingcai days, the favourites, the special
 // leagues, and the plain match list for every other period. Each loader answers the maintenance
 // kind and the new record, or no record where the shown one stays.
+import { startRecordsWorker } from '@/platform/http/json_records_client'
 import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -215,6 +216,9 @@ export async function loadSportListWithMenus(
   showLoading: boolean,
 ): Promise<SportListAnswer> {
   const r = c.requests
+  // The list's answer is read in the worker: it starts while the summary is on its way, not when
+  // the list is asked for.
+  startRecordsWorker()
   const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
   // The favourites database is local: it is read while the summary is on its way.
   const favourites = r.collectRows(c.api)
