@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { r } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
@@ -17,6 +18,8 @@ export interface GameTileWidgetProps {
   showName?: boolean
   /** Gap between picture and name, in design units; none at 0 or less. */
   nameGap?: number
+  /** The tile is as high as its picture at the tile's width, instead of filling the height it is given. */
+  ownHeight?: boolean
   onTap?: () => void
 }
 
@@ -30,23 +33,30 @@ export function GameTileWidget({
   nameSize = 12,
   showName = false,
   nameGap = 0,
+  ownHeight = false,
   onTap,
 }: GameTileWidgetProps) {
   const picture = (
-    <button type="button" className={styles.picture} onClick={onTap} aria-label={game?.name ?? '游戏'}>
+    <button
+      type="button"
+      className={clsx(styles.picture, ownHeight && styles.own)}
+      onClick={onTap}
+      aria-label={game?.name ?? '游戏'}
+    >
       <ShimmerNetworkImage
         width="100%"
         height="100%"
+        keepAspect={ownHeight}
         imageUrl={imageUrl ?? game?.background}
         fit="contain"
         radius={r(radius)}
-        className={styles.image}
+        className={clsx(styles.image, ownHeight && styles.own)}
       />
     </button>
   )
   return (
     <div
-      className={styles.root}
+      className={clsx(styles.root, ownHeight && styles.own)}
       style={cssVars({
         '--tile-right': rightSpacing,
         '--tile-bottom': bottomSpacing,

@@ -38,13 +38,14 @@ export function GameVersion37Widget({ style, data }: GameVersionProps) {
   const lobby = useBloc(GameHomeBloc)
   const modeCode = modeCodeOf(style)
   const games = data.games
-  const tile = (entry: GameData | undefined) =>
+  const tile = (entry: GameData | undefined, ownHeight = false) =>
     entry == null ? null : (
       <GameTileWidget
         game={entry}
         imageUrl={entry.barLogo}
         radius={0}
         showName={false}
+        ownHeight={ownHeight}
         onTap={() => showGameDialog(lobby, entry, modeCode)}
       />
     )
@@ -62,8 +63,8 @@ export function GameVersion37Widget({ style, data }: GameVersionProps) {
           {games[0] != null && <div className={styles.large}>{tile(games[0])}</div>}
           <div className={styles.gap} />
           <div className={styles.pair}>
-            {games[1] != null && <div className={styles.small}>{tile(games[1])}</div>}
-            {games[2] != null && <div className={styles.small}>{tile(games[2])}</div>}
+            {games[1] != null && <div className={styles.small}>{tile(games[1], true)}</div>}
+            {games[2] != null && <div className={styles.small}>{tile(games[2], true)}</div>}
           </div>
         </div>
         <div className={styles.rowGap} />
