@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
-import { dh, dw, sp, w } from '@/platform/screen/screen'
+import { dh, dw, sp } from '@/platform/screen/screen'
 import { Routes } from '@/routers/routes'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -70,7 +70,7 @@ function TextArea({
       })}
     >
       {shown.kind === 'scroll' ? (
-        <Marquee text={shown.text} className={styles.scroll} blankSpace={w(300)} velocity={50} />
+        <Marquee text={shown.text} className={styles.scroll} blankSpace={300} velocity={50} />
       ) : shown.kind === 'still' ? (
         <span className={styles.still}>{shown.text}</span>
       ) : null}

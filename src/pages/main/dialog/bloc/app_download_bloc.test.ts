@@ -66,3 +66,23 @@ test('a package no installer takes opens in the browser once the member taps ins
   expect(elsewhere).toEqual(['https://dl.test/app.apk'])
   await bloc.close()
 })
+
+test('a download that reports an empty path hands nothing to the installer', async () => {
+  const installed: string[] = []
+  const bloc = new AppDownloadBloc({
+    download: async () => '',
+    install: async (path) => {
+      installed.push(path)
+      return true
+    },
+    installElsewhere: () => {
+      throw new Error('nothing to install')
+    },
+  })
+  bloc.add(new AppDownloadStartEvent('https://dl.test/app.apk'))
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  bloc.add(new AppDownloadInstallEvent('https://dl.test/app.apk'))
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  expect(installed).toEqual([])
+  await bloc.close()
+})

@@ -71,7 +71,7 @@ export class AppDownloadBloc extends Bloc<AppDownloadEvent, AppDownloadState> {
 
   private async install(event: AppDownloadInstallEvent): Promise<void> {
     const path = this.state.path
-    if (this.state.phase !== AppDownloadPhase.done || path == null) return
+    if (this.state.phase !== AppDownloadPhase.done || path == null || path === '') return
     if (!(await this.deps.install(path)) && event.url !== '') this.deps.installElsewhere(event.url)
   }
 }

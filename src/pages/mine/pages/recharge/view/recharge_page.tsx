@@ -125,7 +125,7 @@ function RechargeNotice() {
           <span className={styles.noticeText}>暂无数据</span>
         ) : (
           <button type="button" className={styles.noticeButton} onClick={() => pushRoute('/mine/messagePage')}>
-            <Marquee text={notice.text} blankSpace={w(300)} className={styles.noticeText} />
+            <Marquee text={notice.text} blankSpace={300} className={styles.noticeText} />
           </button>
         )}
       </div>
