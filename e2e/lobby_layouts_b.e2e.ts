@@ -211,6 +211,44 @@ test("layout 53's selected tab lays its background over the tab's own box, its i
   expectClean(app, tenantPictures)
 })
 
+// Layout 32's items are 80 by 40, as wide as the tab pictures' own shape; 33 and 36 make them 82 wide.
+test.each([32, 33, 36])(
+  'layout %i: each category item lays its tab picture over its own box, its icon and name centred in it',
+  async (v) => {
+    app = await openLayout(v)
+    const { page } = app
+    const menu = '[data-testid="layout-gallery"] [role="tablist"][aria-orientation="vertical"]'
+    await page.waitForSelector(`${menu} [role="tab"][aria-selected="true"] svg`)
+    const items = await page.$$eval(`${menu} [role="tab"]`, (tabs) =>
+      tabs.slice(0, 2).map((el) => {
+        const box = (e: Element | null) => {
+          const r = e?.getBoundingClientRect()
+          return r == null ? null : { top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+        }
+        const content = el.querySelector('[class*="_row_"]')
+        return {
+          selected: el.getAttribute('aria-selected'),
+          tab: box(el),
+          background: box(el.querySelector('svg, img[src$=".svg"]')),
+          above: (content?.getBoundingClientRect().top ?? 0) - el.getBoundingClientRect().top,
+          below: el.getBoundingClientRect().bottom - (content?.getBoundingClientRect().bottom ?? 0),
+        }
+      }),
+    )
+    expect(items.map((i) => i.selected)).toEqual(['true', 'false'])
+    for (const item of items) {
+      expect(item.tab?.width).toBeCloseTo(v === 32 ? 80 : 82, 1)
+      expect(item.tab?.height).toBeCloseTo(40, 1)
+      expect(item.background, `background of the ${item.selected === 'true' ? '' : 'un'}selected item`).toEqual(
+        item.tab,
+      )
+      expect(Math.abs(item.above - item.below)).toBeLessThan(0.5)
+    }
+    await app.screenshot(`layouts-b-v${v}-menu-items`)
+    expectClean(app, tenantPictures)
+  },
+)
+
 test("layout 15's skeleton spaces its grid's rows by the width and its columns by the height", async () => {
   app = await openApp('/?gallery=layout&v=15&skeleton', { waitFor: '[data-testid="lobby-skeleton"]', height: 667 })
   const gaps = await app.page.$eval('[data-testid="lobby-skeleton"] [class*="_grid_"]', (el) => {
