@@ -491,4 +491,32 @@ describe('from the account centre', () => {
     expect((await simLog('/api/auth/logout')).length).toBe(1)
     expectClean(app)
   }, 60_000)
+
+  test('"版本号" with a newer version offers the update: a tap outside closes it unless the update is forced', async () => {
+    app = await openMine(1)
+    const page = app.page
+    const dialog = page.locator('[data-testid="persistent-dialog"]')
+    const version = mine(page).getByText('版本号')
+    await simScenario(SimScenario.main.update, true)
+    await version.tap()
+    await dialog.getByText('现在升级').waitFor({ timeout: 10_000 })
+    await mine(page).getByTestId('version-red-dot').waitFor()
+    await app.screenshot('mine-update-offer')
+    await expectAccessible(page, 'update offer')
+    await page.touchscreen.tap(20, 20)
+    await dialog.waitFor({ state: 'detached' })
+    // The same version found again: the dialog shows again.
+    await version.tap()
+    await dialog.getByText('现在升级').waitFor({ timeout: 10_000 })
+    await page.touchscreen.tap(20, 20)
+    await dialog.waitFor({ state: 'detached' })
+    await simScenario(SimScenario.main.update, { forceUpdate: 1 })
+    await version.tap()
+    await dialog.getByText('现在升级').waitFor({ timeout: 10_000 })
+    await page.touchscreen.tap(20, 20)
+    // A forced update stays: the check below reads it after the tap has been handled.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await dialog.count()).toBe(1)
+    expectClean(app)
+  }, 60_000)
 })

@@ -9,6 +9,7 @@ import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { locator } from '@/provider/locator'
+import { configureUpdateNotices } from '@/provider/update_bloc/update_notice_port'
 import { type LogEnvironment, logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import { loadReporter } from '@/repository/log_repository/reporter_loader'
@@ -177,6 +178,17 @@ const memberDialogs: Partial<UserRepositoryHooksPort> = {
 /** Connects the ports of the data layers to the views and to the services they stand for, in this order. */
 export function configurePorts(): void {
   configureNotice({ toast: (text) => toast(text) })
+  configureUpdateNotices({
+    toast: (text) => toast(text),
+    // The dialog code loads with the first offer, so the start page does not carry it.
+    offer: (data, dismissible) =>
+      detached(rootLog, 'update offer', async () =>
+        (await import('@/pages/main/dialog/main_dialog_manager')).MainDialogManager.instance.showUpdateOffer(
+          data,
+          dismissible,
+        ),
+      ),
+  })
   DomainSosManager.configure({ goMain })
   configureNetworkEnv(networkReaders)
   logEnvironment.connect(logReaders)

@@ -16,7 +16,6 @@ import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { provider } from '@/provider/providers'
-import { UpdateListener } from '@/provider/update_bloc/update_listener'
 import { notFoundRoute, Routes, routers } from '@/routers/routers'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { toastNavigatorObserver } from '@/widgets/toast/toast'
@@ -104,15 +103,13 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
   return (
     <MultiBlocProvider providers={provider}>
       <SplashListeners>
-        <UpdateListener>
-          <GlobalListeners>
-            <div className={styles.root}>
-              <RouterView />
-              <LiveStreamHost />
-              <OverlayHost />
-            </div>
-          </GlobalListeners>
-        </UpdateListener>
+        <GlobalListeners>
+          <div className={styles.root}>
+            <RouterView />
+            <LiveStreamHost />
+            <OverlayHost />
+          </div>
+        </GlobalListeners>
       </SplashListeners>
     </MultiBlocProvider>
   )

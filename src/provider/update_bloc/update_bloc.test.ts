@@ -2,78 +2,67 @@ import { expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
-import { UpdateBloc, type UpdateBlocDeps } from './update_bloc'
+import { UpdateBloc } from './update_bloc'
 import { CheckUpdateEvent, CheckUpdateNewVersionEvent } from './update_event'
+import type { UpdateNotice } from './update_notice_port'
 import { UpdateState } from './update_state'
 
 function offer(version: string, forceUpdate = 0): UpdateData {
   return UpdateData.fromJson({ version, forceUpdate, type: 1, signType: 'outLink', labelType: '1' })
 }
 
-function deps(answer: BaseData<UpdateData>): UpdateBlocDeps {
-  return { appVersion: () => '1.2.3', checkUpdate: async () => answer }
+/** A holder over a fixed answer, and what it told the member, as "toast:…" or "offer:version:dismissible". */
+function holder(answer: BaseData<UpdateData>) {
+  const said: string[] = []
+  const notify = (n: UpdateNotice) =>
+    said.push(n.kind === 'toast' ? `toast:${n.text}` : `offer:${n.data.version}:${n.dismissible}`)
+  return { said, build: () => new UpdateBloc({ appVersion: () => '1.2.3', checkUpdate: async () => answer, notify }) }
 }
 
-/** What the root's listener is told by each emitted state, with the flag. */
-const told = (states: readonly UpdateState[]) =>
-  states.map((s) => {
-    const n = s.notice
-    const said =
-      n == null ? 'none' : n.kind === 'toast' ? `toast:${n.text}` : `offer:${n.data.version}:${n.dismissible}`
-    return [said, s.hasNewVersion]
-  })
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 test.each([
-  ['a newer version offers a dismissible dialog', new BaseData(0, '', offer('1.2.10')), 'offer:1.2.10:true', true],
-  ['a forced update cannot be dismissed', new BaseData(0, '', offer('2.0', 1)), 'offer:2.0:false', true],
-  ['the same version only says so', new BaseData(0, '', offer('1.2.3.0')), 'toast:已是最新版本', false],
+  ['a newer version offers a dismissible dialog', new BaseData(0, '', offer('1.2.10')), 'offer:1.2.10:true', [true]],
+  ['a forced update cannot be dismissed', new BaseData(0, '', offer('2.0', 1)), 'offer:2.0:false', [true]],
   [
-    'a failed request says "已是最新版本" and keeps the flag',
+    'the same version only says so and changes no state',
+    new BaseData(0, '', offer('1.2.3.0')),
+    'toast:已是最新版本',
+    [],
+  ],
+  [
+    'a failed request says "已是最新版本" and changes no state',
     new BaseData<UpdateData>(-1, '', null),
     'toast:已是最新版本',
-    false,
+    [],
   ],
-])('%s', async (_, answer, said, flag) => {
-  const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(answer)),
-    act: (b) => b.add(new CheckUpdateEvent()),
-  })
-  expect(told(states)).toStrictEqual([[said, flag]])
+])('%s', async (_, answer, said, flags) => {
+  const h = holder(answer)
+  const { states } = await runBlocTest({ build: h.build, act: (b) => b.add(new CheckUpdateEvent()) })
+  expect([h.said, states.map((s) => s.hasNewVersion)]).toStrictEqual([[said], flags])
 })
 
-test('every check reaches the listener, also one finding what the last one found', async () => {
+test('a second check finding the version already flagged shows the dialog again but emits nothing', async () => {
+  const h = holder(new BaseData(0, '', offer('1.3')))
   const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData(0, '', offer('1.3')))),
-    seed: () => new UpdateState(true, '1.3'),
+    build: h.build,
     act: async (b) => {
       b.add(new CheckUpdateEvent())
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await settle()
       b.add(new CheckUpdateEvent())
     },
   })
-  expect(told(states)).toStrictEqual([
-    ['offer:1.3:true', true],
-    ['offer:1.3:true', true],
-  ])
+  expect([h.said, states]).toStrictEqual([['offer:1.3:true', 'offer:1.3:true'], [new UpdateState(true, '1.3')]])
 })
 
-test('a reported version sets the flag and tells nothing', async () => {
+test('the version changes only with the flag: a reported version while flagged keeps the first one', async () => {
+  const h = holder(new BaseData<UpdateData>(0, '', null))
   const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData<UpdateData>(0, '', null))),
-    act: (b) => b.add(new CheckUpdateNewVersionEvent('9.9')),
+    build: h.build,
+    act: (b) => {
+      b.add(new CheckUpdateNewVersionEvent('9.9'))
+      b.add(new CheckUpdateNewVersionEvent('10.0'))
+    },
   })
-  expect(states).toStrictEqual([new UpdateState(true, '9.9')])
-})
-
-test.each([
-  ['an older server version', false, '1.2.3', '1.0', false, '1.2.3'],
-  ['a second offer of another version while the flag is set', true, '1.3', '1.4', true, '1.3'],
-  ['a first offer', false, '1.2.3', '1.4', true, '1.4'],
-])('%s: the version changes only with the flag', async (_, flag, before, offered, nextFlag, version) => {
-  const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData(0, '', offer(offered)))),
-    seed: () => new UpdateState(flag, before),
-    act: (b) => b.add(new CheckUpdateEvent()),
-  })
-  expect(states.map((s) => [s.hasNewVersion, s.version])).toStrictEqual([[nextFlag, version]])
+  expect([h.said, states]).toStrictEqual([[], [new UpdateState(true, '9.9')]])
 })

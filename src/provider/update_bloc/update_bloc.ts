@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { nextStamp } from '@/platform/value/value'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -8,13 +7,16 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { PackageUtils } from '@/utils/package_utils'
 import { CheckUpdateEvent, CheckUpdateNewVersionEvent, type UpdateEvent } from './update_event'
-import { type UpdateNotice, UpdateState } from './update_state'
+import { type UpdateNotice, updateNotices } from './update_notice_port'
+import { UpdateState } from './update_state'
 
 export interface UpdateBlocDeps {
   /** The application's own version; "" when the package information has none. */
   readonly appVersion: () => string
   /** The update request under the loading overlay, without error toasts. */
   readonly checkUpdate: () => Promise<BaseData<UpdateData>>
+  /** Shows the "latest" toast or the update offer. */
+  readonly notify: (notice: UpdateNotice) => void
 }
 
 const appVersion = () => PackageUtils.packageInfo?.version ?? ''
@@ -34,6 +36,8 @@ function defaultDeps(): UpdateBlocDeps {
   return {
     appVersion,
     checkUpdate: () => apiRequest(requestUpdate, { showLoading: true, toastError: false }),
+    notify: (notice) =>
+      notice.kind === 'toast' ? updateNotices.toast(notice.text) : updateNotices.offer(notice.data, notice.dismissible),
   }
 }
 
@@ -50,17 +54,15 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
   private async check(_: CheckUpdateEvent, emit: Emitter<UpdateState>): Promise<void> {
     const answer = await this.deps.checkUpdate()
     const data = answer.data
-    const stamp = nextStamp()
     if (!answer.isSuccess || data == null) {
-      emit(this.state.copyWith(this.state.hasNewVersion, null, { kind: 'toast', text: latest, stamp }))
+      this.deps.notify({ kind: 'toast', text: latest })
       return
     }
     const needUpdate = data.needUpdate(this.deps.appVersion())
-    const notice: UpdateNotice = needUpdate
-      ? { kind: 'offer', data, dismissible: data.forceUpdate !== 1, stamp }
-      : { kind: 'toast', text: latest, stamp }
-    // The flag decides whether the state changes: with it unchanged the version stays as it was.
-    const version = needUpdate === this.state.hasNewVersion ? null : data.version
-    emit(this.state.copyWith(needUpdate, version, notice))
+    this.deps.notify(
+      needUpdate ? { kind: 'offer', data, dismissible: data.forceUpdate !== 1 } : { kind: 'toast', text: latest },
+    )
+    // A state with the same flag is not emitted, so the version changes only together with the flag.
+    emit(this.state.copyWith(needUpdate, data.version))
   }
 }

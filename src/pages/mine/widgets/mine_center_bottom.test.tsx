@@ -47,6 +47,7 @@ test('the version row shows the red dot only once a newer version is reported, a
   const update = new UpdateBloc({
     appVersion: () => '1.0.0',
     checkUpdate: vi.fn(),
+    notify: vi.fn(),
   })
   render(rows(update))
   expect(screen.queryByTestId('version-red-dot')).toBeNull()
@@ -62,6 +63,7 @@ test('two taps on the line-check row within 500 ms open the domain doctor once',
     const update = new UpdateBloc({
       appVersion: () => '',
       checkUpdate: vi.fn(),
+      notify: vi.fn(),
     })
     render(rows(update))
     fireEvent.click(screen.getByText('线路检测'))
@@ -77,7 +79,7 @@ test('two taps on the line-check row within 500 ms open the domain doctor once',
 
 test.each([1, 5])('layout %i tints every row icon of the bottom card with the text colour', async (version) => {
   await installTenant({ 'config_tenant.json': { userCenterVersion: version } })
-  const update = new UpdateBloc({ appVersion: () => '', checkUpdate: vi.fn() })
+  const update = new UpdateBloc({ appVersion: () => '', checkUpdate: vi.fn(), notify: vi.fn() })
   const { container } = render(
     <BlocProvider type={GlobalBloc} value={new CountingGlobal({} as GlobalBlocDeps)}>
       <BlocProvider type={UpdateBloc} value={update}>

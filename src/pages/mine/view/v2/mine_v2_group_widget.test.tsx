@@ -4,7 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
-import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
+import { CheckUpdateEvent, CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { MenuGroup } from '@/repository/tenant_repository/user_menu'
@@ -30,10 +30,11 @@ beforeEach(async () => {
 })
 afterEach(resetAppState)
 
-test('every update state rebuilds the service group and measures its line again', async () => {
+test('an update state that changes the flag rebuilds the service group and measures its line again', async () => {
   const update = new UpdateBloc({
     appVersion: () => '1.0.0',
     checkUpdate: async () => new BaseData<UpdateData>(1, 'ok', null),
+    notify: () => undefined,
   })
   render(
     <BlocProvider type={GlobalBloc} value={new GlobalBloc({} as GlobalBlocDeps)}>
@@ -43,7 +44,10 @@ test('every update state rebuilds the service group and measures its line again'
     </BlocProvider>,
   )
   expect(rebuilds).toHaveLength(1)
+  // Two manual checks that find no newer version leave the flag as it was: no new state.
   await act(async () => update.add(new CheckUpdateEvent()))
   await act(async () => update.add(new CheckUpdateEvent()))
-  expect(rebuilds).toHaveLength(3)
+  expect(rebuilds).toHaveLength(1)
+  await act(async () => update.add(new CheckUpdateNewVersionEvent('1.2.0')))
+  expect(rebuilds).toHaveLength(2)
 })

@@ -4,7 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
-import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
+import { CheckUpdateEvent, CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { resetAppState } from '@/test/app_state'
@@ -29,10 +29,11 @@ beforeEach(async () => {
 })
 afterEach(resetAppState)
 
-test('every update state, not only a change of the newer-version flag, measures the line again', async () => {
+test('a manual check measures the line again only when it changes the newer-version flag', async () => {
   const update = new UpdateBloc({
     appVersion: () => '1.0.0',
     checkUpdate: async () => new BaseData<UpdateData>(1, 'ok', null),
+    notify: () => undefined,
   })
   render(
     <BlocProvider type={GlobalBloc} value={new GlobalBloc({} as GlobalBlocDeps)}>
@@ -43,7 +44,10 @@ test('every update state, not only a change of the newer-version flag, measures 
   )
   expect(rebuilds).toHaveLength(1)
   // Two manual checks that find no newer version: the flag stays false, each answer is a new state.
+  // Two manual checks that find no newer version leave the flag as it was: no new state.
   await act(async () => update.add(new CheckUpdateEvent()))
   await act(async () => update.add(new CheckUpdateEvent()))
-  expect(rebuilds).toHaveLength(3)
+  expect(rebuilds).toHaveLength(1)
+  await act(async () => update.add(new CheckUpdateNewVersionEvent('1.2.0')))
+  expect(rebuilds).toHaveLength(2)
 })
