@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { p2pFigures, p2pParams, p2pProblem } from './p2p_figures'
 
-const config = (fields: Record<string, number>) =>
+const config = (fields: Record<string, number | null>) =>
   WithdrawUserInfoModel.fromJson({
     cashCount: 3,
     oddDaysCashTriesLimit: 3,
@@ -17,6 +17,7 @@ describe('the fast transfer figures', () => {
   test.each([
     ['a percentage fee past the daily count', {}, '100', '2.00', '98.00'],
     ['a fixed fee', { counterFeeMode: 0 }, '100', '2.0', '98.00'],
+    ['no fee mode: a percentage', { counterFeeMode: null }, '500', '10.00', '490.00'],
     ['below the daily count: the turnover charge only', { cashCount: 2, sumDeductMoney: 5 }, '100', '0.00', '95.00'],
     [
       'the fee switched off is neither shown nor taken',

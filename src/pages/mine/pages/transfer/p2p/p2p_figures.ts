@@ -24,7 +24,8 @@ export function p2pFigures(config: WithdrawUserInfoModel | null, amountText: str
   const triesLimit = Math.trunc(config?.oddDaysCashTriesLimit ?? 0)
   const charge = config?.exceedCashNumberUpperLimitServiceCharge ?? 0
   const deduct = config?.sumDeductMoney ?? 0
-  const percent = (config?.counterFeeMode ?? 0) !== 0
+  // Only a mode of 0 makes the charge a fixed amount; without a mode it is a percentage.
+  const percent = config?.counterFeeMode !== 0
   const feeDue = cashCount >= triesLimit && config?.cashNumberExceedWhetherAllowCash === 1
   const feeValue = feeDue ? (percent ? (a * charge) / 100 : charge) : 0
   const fee = feeDue ? (percent ? feeValue.toFixed(2) : plainNumberText(charge)) : '0.00'
