@@ -43,14 +43,15 @@ describe('DeviceUtils', () => {
     expect([DeviceUtils.osVersion, DeviceUtils.getDeviceInfo()]).toEqual(['Android 14', 'b|acme|acme|m1|p|h'])
   })
 
-  it('still makes an id when the device facts cannot be read', async () => {
+  it('still makes an id when the device facts cannot be read, and leaves the system version empty', async () => {
     const store = memoryStore()
+    DeviceUtils.osVersion = ''
     await DeviceUtils.init({
       readInfo: async () => Promise.reject(new Error('no plugin')),
       store,
       now: () => 3,
     })
-    expect(DeviceUtils.deviceId).toHaveLength(36)
+    expect([DeviceUtils.deviceId.length, DeviceUtils.osVersion]).toEqual([36, ''])
   })
 })
 

@@ -109,11 +109,11 @@ export class DeviceUtils {
     try {
       info = await deps.readInfo()
       DeviceUtils.androidInfo = info
+      DeviceUtils.osVersion = `Android ${info.release ?? ''}`
     } catch (error) {
-      // Without device facts the id is still made (from the time) and kept.
+      // Without device facts the system version stays empty; the id is still made (from the time) and kept.
       log.warn('device information unavailable', error)
     }
-    DeviceUtils.osVersion = `Android ${info.release ?? ''}`
     const stored = await deps.store.getString(DEVICE_UUID_KEY)
     if (stored != null && stored !== '') {
       DeviceUtils.deviceId = stored
