@@ -51,6 +51,14 @@ test.each([
   await section(page, '折叠面板 / 日期选择')
   const shadows = await page.$$eval('[data-card]', (cards) => cards.map((c) => getComputedStyle(c).boxShadow))
   expect(shadows.every((s) => s !== 'none')).toBe(true)
+  // A short header is padded to 30; the tappable frame's borders come on top of that.
+  const [frame, header, border] = await page.$eval('[data-card] button[aria-expanded]', (b) => [
+    b.getBoundingClientRect().height,
+    (b.firstElementChild as Element).getBoundingClientRect().height,
+    Number.parseFloat(getComputedStyle(b).borderTopWidth),
+  ])
+  expect(header).toBeCloseTo(30, 1)
+  expect(frame).toBeCloseTo(header + 2 * border, 1)
   await app.screenshot(`kit-${width}-panels`)
 
   await section(page, '余额显示')
