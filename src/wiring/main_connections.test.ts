@@ -81,3 +81,22 @@ test("the top menu's welfare-centre entry sends the footer shortcut's event to t
   expect(added[0]).toBeInstanceOf(Game33WidgetClickEvent)
   expect((added[0] as Game33WidgetClickEvent).item).toBe(Game33Enum.welfareCenter)
 })
+
+test('the withdraw notice reloads the withdraw settings only when asked; otherwise it reads the held ones', async () => {
+  const { WithdrawRepository } = await import('@/repository/user_repository/withdraw_repository/withdraw_repository')
+  const { WithdrawUserInfoModel } = await import(
+    '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+  )
+  connectMainServices()
+  const repository = WithdrawRepository.instance
+  const load = vi.spyOn(repository, 'getWithdrawConfig').mockImplementation(async () => {
+    repository.withdrawConfig = WithdrawUserInfoModel.fromJson({ bankPopContent: '提现须知' })
+    return true
+  })
+  repository.withdrawConfig = null
+  expect(await mainServices.bankPopContent(false)).toBe('')
+  expect(load).not.toHaveBeenCalled()
+  expect(await mainServices.bankPopContent(true)).toBe('提现须知')
+  expect(load).toHaveBeenCalledTimes(1)
+  repository.withdrawConfig = null
+})

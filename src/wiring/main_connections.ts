@@ -178,7 +178,8 @@ export function connectMainServices(): void {
     getDialogRechargeActivityNotice: () => NoticeRepository.instance.getDialogRechargeActivityNotice(),
     bankPopContent: async (reload) => {
       const repository = await withdraw()
-      if (reload || repository.withdrawConfig == null) await repository.getWithdrawConfig()
+      // Only the page's opening asks again; a tab switch reads what that load left.
+      if (reload) await repository.getWithdrawConfig()
       return repository.withdrawConfig?.bankPopContent ?? ''
     },
   })
