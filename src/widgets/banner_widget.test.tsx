@@ -149,6 +149,26 @@ describe('BannerWidgetV33', () => {
     }
   })
 
+  test('two banners: the other one shows on both sides of the current page, and only the pages take taps', () => {
+    vi.useFakeTimers()
+    try {
+      const banners = [{ appPicUrl: 'a.png' }, { appPicUrl: 'b.png' }]
+      const { container } = render(<BannerWidgetV33 banners={banners} paginationAlignment={bottomCenter} />)
+      // Page and slot of every picture on show.
+      const shown = () =>
+        [...container.querySelectorAll('[data-slot]:not([data-slot="none"])')]
+          .map((e) => `${e.getAttribute('data-page')}@${e.getAttribute('data-slot')}`)
+          .sort()
+      expect(shown()).toEqual(['0@0', '1@-1', '1@1'])
+      expect(screen.getAllByRole('button')).toHaveLength(2)
+      act(() => vi.advanceTimersByTime(5000))
+      expect(shown()).toEqual(['0@-1', '0@1', '1@0'])
+      expect(container.querySelector('[data-slot="0"]')?.getAttribute('role')).toBe('button')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('scrolled off screen it stands still, and turns again once back', () => {
     const observers: Array<(entries: Partial<IntersectionObserverEntry>[]) => void> = []
     vi.stubGlobal(

@@ -74,6 +74,22 @@ export function v33Slot(page: number, current: number, count: number): -1 | 0 | 
   return null
 }
 
+/**
+ * The drawn pages: each page in its slot. With two banners the other one is both neighbours, so it
+ * is drawn twice, left and right; the current page's second picture waits unseen in the centre and
+ * moves out to the left when its page turns away.
+ */
+export function v33Placements(
+  current: number,
+  count: number,
+): { page: number; slot: -1 | 0 | 1 | null; copy: boolean }[] {
+  const pages = Array.from({ length: count }, (_, page) => ({ page, slot: v33Slot(page, current, count), copy: false }))
+  if (count !== 2) return pages
+  const main = pages.map((p) => ({ ...p, slot: p.slot === 0 ? (0 as const) : (1 as const) }))
+  const copies = pages.map((p) => ({ page: p.page, slot: p.slot === 0 ? null : (-1 as const), copy: true }))
+  return [...main, ...copies]
+}
+
 // A horizontal move this far (px) turns the page; less is a tap.
 const swipeDistance = 30
 
@@ -133,21 +149,19 @@ function V33Carousel<B extends BannerLike>({
       onPointerCancel={onPointerEnd}
     >
       <div className={styles.v33Stage}>
-        {banners.map((banner, i) => {
-          const slot = v33Slot(i, index, count)
-          // With two banners the other page is both neighbours: it shows on the right.
-          const shown = count === 2 && slot === -1 ? 1 : slot
+        {v33Placements(index, count).map(({ page: i, slot, copy }) => {
+          const banner = banners[i]
           return (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-              key={i}
-              className={clsx(styles.v33Page, shown == null && styles.v33Hidden)}
-              data-slot={shown ?? 'none'}
-              style={cssVars({ '--v33-shift': shown ?? 0, '--v33-scale': shown === 0 ? 1 : 0.8 })}
-              role="button"
-              tabIndex={shown === 0 ? 0 : -1}
-              aria-hidden={shown == null}
-              aria-label={banner.title ?? '轮播图'}
+              key={`${copy ? 'copy' : 'page'}-${i}`}
+              className={clsx(styles.v33Page, slot == null && styles.v33Hidden)}
+              data-slot={slot ?? 'none'}
+              data-page={i}
+              style={cssVars({ '--v33-shift': slot ?? 0, '--v33-scale': slot == null || slot === 0 ? 1 : 0.8 })}
+              role={copy ? undefined : 'button'}
+              tabIndex={!copy && slot === 0 ? 0 : -1}
+              aria-hidden={copy || slot == null}
+              aria-label={copy ? undefined : (banner.title ?? '轮播图')}
               onClick={() => {
                 if (!moved.current) kit.handleBannerTouchEvent(banner)
               }}
