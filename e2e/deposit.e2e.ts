@@ -51,6 +51,12 @@ async function signInToRecharge(page: Page): Promise<void> {
 
 const deposit = (page: Page, selector: string) => page.locator(`[data-testid="recharge-page"] ${selector}`)
 
+/** Opens the bank transfer tab and waits for its order form. */
+async function openBankOrderForm(page: Page): Promise<void> {
+  await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+  await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+}
+
 /** A photo-like picture far above the upload ceiling: noise does not compress. */
 function bigPicture(): Buffer {
   const size = 1200
@@ -556,8 +562,7 @@ describe('deposit', () => {
       app = await openMain()
       const { page } = app
       await signInToRecharge(page)
-      await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
-      await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+      await openBankOrderForm(page)
       await fillBankOrder(page, '100', '100')
       await simScenario(loss, '/api/recharge/transfer', 1)
       await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
@@ -611,8 +616,7 @@ describe('deposit', () => {
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
-    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
-    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    await openBankOrderForm(page)
     await deposit(page, 'button:has-text("建设银行")').click()
     await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('张三')
     const amount = deposit(page, 'input[placeholder^="请输入金额"]')
@@ -649,8 +653,7 @@ describe('deposit', () => {
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
-    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
-    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    await openBankOrderForm(page)
     // A name in Latin letters: both messages, one after the other, and nothing is sent.
     await fillBankOrder(page, '300', '300')
     await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('Tom')
