@@ -121,7 +121,8 @@ export function WebViewPage({
     return () => observer.dispose()
   }, [data])
 
-  // The history answer comes later: a page closed meanwhile must not pop the one under it.
+  // The back tap waits for the web view's history answer; when the page has closed by then, the
+  // step does nothing, so the page under it stays.
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
