@@ -62,11 +62,11 @@ describe('lobby banners, top bars and category menus', () => {
       邀请: '网页 邀请好友 分享赚钱 ',
       外部活动: '浏览器 https://partner.example.test/promo',
     }
-    // The carousel turns every 5 s, on a busy machine between any look and the tap: the tap lands on
-    // the banner drawn under the finger, so the kind to expect is that banner's.
+    // The carousel turns every 5 s, on a busy machine between any look and the tap; a finger during a
+    // turn takes the page where it is going. The kind to expect is that of the banner the tap reaches.
     await page.evaluate(() => {
       document.addEventListener(
-        'pointerdown',
+        'click',
         (e) => {
           const hit = (e.target as Element).closest('[role="button"]')
           document.body.dataset.tappedBanner = hit?.getAttribute('aria-label') ?? ''
@@ -74,7 +74,7 @@ describe('lobby banners, top bars and category menus', () => {
         { capture: true, once: true },
       )
     })
-    await block(page, '通用轮播').locator('[data-carousel]').click()
+    await block(page, '通用轮播').locator('[data-carousel]').tap()
     const title = (await page.evaluate(() => document.body.dataset.tappedBanner)) ?? ''
     expect(Object.keys(jumps)).toContain(title)
     await toast(page, jumps[title] as string)
