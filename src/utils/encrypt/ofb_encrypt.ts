@@ -43,7 +43,7 @@ export class OFBEncryptor {
     try {
       return toHex(this.apply(encoder.encode(text)))
     } catch (error) {
-      log.error('OFB 加密错误', error)
+      log.error('OFB 加密错误: ', error)
       return ''
     }
   }
@@ -52,7 +52,7 @@ export class OFBEncryptor {
     try {
       return decoder.decode(this.apply(bytes))
     } catch (error) {
-      log.error('OFB 解密错误', error)
+      log.error('OFB 解密错误: ', error)
       return ''
     }
   }
