@@ -190,6 +190,66 @@ describe('activity centre', () => {
     await expect.poll(() => page.textContent('[data-key="activity"]')).not.toMatch(/\d/)
   })
 
+  test('a task percentage keeps the text colour over the track and turns to the on-theme colour over the fill', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    // The deposit task answers 85 of 100 and the ladder 95 of 100: 85 % ends before the percentage.
+    await page.route(/\/api\/mission\/list\?/, async (route) => {
+      const response = await route.fetch()
+      const json = await response.json()
+      for (const task of json.data?.records ?? []) {
+        const share = { 单笔充值满100: 85, 累计充值阶梯: 95 }[task.title as string]
+        if (share == null) continue
+        task.details = [{ ...task.details[0], conditionReword: 100, currentCondition: share, rewordStatus: 2 }]
+      }
+      await route.fulfill({ response, json })
+    })
+    await openActivityTab(page)
+    await openSubPage(page, '精彩任务')
+    await page.locator('[data-testid="task-row"]', { hasText: '85%' }).waitFor()
+    const ink = (text: string) =>
+      page
+        .locator('[data-testid="task-row"] [role="progressbar"] span', { hasText: new RegExp(`^${text}$`) })
+        .first()
+        .evaluate((el) => {
+          const bar = (el.parentElement as Element).getBoundingClientRect()
+          const fill = ((el.parentElement as Element).firstElementChild as Element).getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          return {
+            color: getComputedStyle(el).color,
+            overFill: fill.right >= (box.left + box.right) / 2,
+            bar: bar.width,
+          }
+        })
+    const theme = await page.evaluate(() => {
+      const drawn = (variable: string) => {
+        const probe = document.createElement('i')
+        probe.style.color = `var(${variable})`
+        document.body.append(probe)
+        const color = getComputedStyle(probe).color
+        probe.remove()
+        return color
+      }
+      return { text: drawn('--theme-color-text'), onTheme: drawn('--theme-color-main-text') }
+    })
+    const cases: [string, boolean][] = [
+      ['0%', false],
+      ['85%', false],
+      ['95%', true],
+      ['100%', true],
+    ]
+    for (const [text, overFill] of cases) {
+      await expect
+        .poll(async () => (await ink(text)).color, { timeout: 5_000 })
+        .toBe(overFill ? theme.onTheme : theme.text)
+      expect((await ink(text)).overFill).toBe(overFill)
+    }
+    await app.screenshot('activity-task-percentages')
+    await expectAccessible(page, 'task percentages')
+    expectClean(app, [/img\.example\.test/])
+  })
+
   test("a refused claim shows the server's words and reads nothing again", async () => {
     app = await openMain()
     const page = app.page
