@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile'
 import { createContext, type ReactNode, useContext, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
-import type { PageTransition } from '@/platform/navigator/route'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './common_dialog.module.css'
+import { commonDialogTransition } from './common_dialog_transition'
 
 type Close = (result?: unknown) => void
 
@@ -23,14 +23,6 @@ export interface CommonDialogOptions {
   readonly backDismissible?: boolean
   /** A CSS colour for the barrier; the navigator's dim when absent. */
   readonly barrierColor?: string
-}
-
-/** The centred dialog fades in and out along the standard ease curve. */
-const commonDialogTransition: PageTransition = {
-  enterMs: 150,
-  exitMs: 150,
-  enterClass: styles.fadeEnter,
-  exitClass: styles.fadeExit,
 }
 
 /** Shows `view` centred over a dimmed barrier; completes with the value it is closed with. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { commonDialogTransition } from '@/dialog/common_dialog_transition'
 import { router } from '@/platform/navigator/navigator'
 
 export interface DomainDialogOptions {
@@ -9,12 +10,12 @@ export interface DomainDialogOptions {
   readonly backDismissible?: boolean
 }
 
-/** Shows a dialog of the failover on the root navigator and waits for its answer. */
+/** Shows a dialog of the failover on the root navigator, fading as the app's centred dialogs do, and waits for its answer. */
 export function showDomainDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
   { name, barrierDismissible = false, backDismissible = true }: DomainDialogOptions,
 ): Promise<T | undefined> {
-  return router.showPopup<T>(builder, { name, barrierDismissible, backDismissible })
+  return router.showPopup<T>(builder, { name, barrierDismissible, backDismissible, transition: commonDialogTransition })
 }
 
 /** Whether a root navigator exists to show dialogs and change pages on. */
