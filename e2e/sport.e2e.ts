@@ -980,6 +980,38 @@ describe('sport tab', () => {
     expectClean(app)
   })
 
+  test('under the lobby the live list keeps only the rows on its screen; back on 体育 it shows them at once and grows the others back', async () => {
+    await simScenario(SimScenario.bigFeed.liveMatches, 60)
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
+    const rows = `${list} [data-testid^="match-"]`
+    await page.waitForSelector(rows, { timeout: 15_000 })
+    // The rows that reach into the list's box, and all the rows mounted.
+    const counts = () =>
+      page.$eval(list, (l) => {
+        const box = l.getBoundingClientRect()
+        const mounted = [...l.querySelectorAll('[data-testid^="match-"]')]
+        const shown = mounted.filter((r) => {
+          const b = r.getBoundingClientRect()
+          return b.bottom > box.top && b.top < box.bottom
+        })
+        return { mounted: mounted.length, shown: shown.length }
+      })
+    // Rested, the list has grown rows past the bottom of its screen.
+    await expect.poll(async () => (await counts()).mounted, { timeout: 15_000 }).toBeGreaterThan((await counts()).shown)
+    const grown = await counts()
+    await page.tap('[data-testid="main-tab-bar"] [role="tab"] >> nth=0')
+    await page.waitForSelector('[data-tab="home"] [data-testid="game-home-page"]')
+    // A row that only touches the screen's edge may stay.
+    await expect.poll(async () => (await counts()).mounted, { timeout: 10_000 }).toBeLessThanOrEqual(grown.shown + 1)
+    await page.tap('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    await page.waitForSelector(`${rows} button[data-testid^="odds-"]:visible`)
+    await expect.poll(async () => (await counts()).mounted, { timeout: 15_000 }).toBeGreaterThanOrEqual(grown.mounted)
+    await app.screenshot('sport-live-shown-again')
+    await expectAccessible(page, 'live list shown again')
+  })
+
   test('each period keeps its own list: back on 滚球, the list is where the member left it', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page

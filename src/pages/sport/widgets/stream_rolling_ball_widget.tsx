@@ -4,6 +4,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { h, w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -215,6 +217,29 @@ function later(run: () => void, ms: number): () => void {
   return () => clearTimeout(id)
 }
 
+// A list's scroll events are taken at the window, before React's root listener sees them: that
+// listener looks up the list's path through the component tree on every scroll event, though no
+// handler in the tree listens to the list's scroll. Each list registers here while it is mounted.
+const listScrolls = new Map<EventTarget, () => void>()
+let windowScrollListener: ((e: Event) => void) | null = null
+
+function onListScroll(el: HTMLElement, handle: () => void): () => void {
+  if (windowScrollListener == null) {
+    const listener = (e: Event) => {
+      const handler = e.target == null ? undefined : listScrolls.get(e.target)
+      if (handler == null) return
+      e.stopPropagation()
+      handler()
+    }
+    windowScrollListener = listener
+    window.addEventListener('scroll', listener, { capture: true, passive: true })
+  }
+  listScrolls.set(el, handle)
+  return () => {
+    listScrolls.delete(el)
+  }
+}
+
 export interface StreamRollingBallProps {
   readonly data: SportBaseTyData | null
   readonly index: SportBaseTyIndex
@@ -311,6 +336,8 @@ export function StreamRollingBallWidget({
   // Set for the next draw: a scroll missed a row within the must band / an idle step grows the rows.
   const join = useRef(false)
   const grow = useRef(false)
+  // Set for the next draw: only the rows on screen stay.
+  const collapse = useRef(false)
   const lastScroll = useRef(0)
   // The way the list last scrolled: the lead band reaches ahead of it.
   const down = useRef(true)
@@ -404,7 +431,12 @@ export function StreamRollingBallWidget({
       const canLoad = count > 0 && data?.hasMore !== false && !uiData.noMore && !uiData.footRequesting
       pullUp.current = canLoad && atBottom() && y != null ? { y, distance: 0 } : null
     }
+    // No handler in the tree listens to a finger's move inside the list: React's root listener would
+    // only look up the row's path through the tree for it (a pointer move and a touch move) every
+    // frame of a drag.
+    const stopMove = (e: Event) => e.stopPropagation()
     const onTouchMove = (e: TouchEvent) => {
+      e.stopPropagation()
       const y = e.touches[0]?.clientY
       if (y == null) return
       const up = pullUp.current
@@ -438,15 +470,17 @@ export function StreamRollingBallWidget({
       latest.current.list?.send((f) => f.headerRefresh(page))
     }
     const passive = { passive: true }
-    el.addEventListener('scroll', onScroll, passive)
+    const stopScroll = onListScroll(el, onScroll)
     el.addEventListener('touchstart', onTouchStart, passive)
     el.addEventListener('touchmove', onTouchMove, passive)
+    el.addEventListener('pointermove', stopMove, passive)
     el.addEventListener('touchend', onTouchEnd, passive)
     return () => {
       cancelAnimationFrame(frame)
-      el.removeEventListener('scroll', onScroll)
+      stopScroll()
       el.removeEventListener('touchstart', onTouchStart)
       el.removeEventListener('touchmove', onTouchMove)
+      el.removeEventListener('pointermove', stopMove)
       el.removeEventListener('touchend', onTouchEnd)
     }
   }, [placeRows])
@@ -490,13 +524,27 @@ export function StreamRollingBallWidget({
     lead: band(leadUp, leadDown),
     keep: band(leadUp + batchPx, leadDown + batchPx),
   }
-  const { first, last } = placedWindow(latest.current, bands, join.current, grow.current)
+  const { first, last } = collapse.current
+    ? bands.onScreen
+    : placedWindow(latest.current, bands, join.current, grow.current)
   const short = first > bands.lead.first || last < bands.lead.last
   useLayoutEffect(() => {
     latest.current = { offsets, count: rows.length, total, overscan, data, uiData, list, first, last }
     join.current = false
     grow.current = false
+    collapse.current = false
   })
+  // Under a hidden tab the list lets go of every row off its screen, in idle time: a hidden page
+  // costs no layout or paint, but showing it again lays out, pre-paints and paints every mounted
+  // row. Shown, it paints the screen's rows and grows the rest back in idle slices as below.
+  const tabShown = useContext(MainTabActiveContext)
+  useEffect(() => {
+    if (tabShown) return
+    return idle(() => {
+      collapse.current = true
+      redraw()
+    })
+  }, [tabShown])
   // Short of the lead band, the list grows a row a side per idle slice while it rests on screen.
   const growTask = useRef<(() => void) | null>(null)
   useEffect(() => {
