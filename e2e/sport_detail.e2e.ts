@@ -776,7 +776,7 @@ async function floatPlace(page: Page) {
 }
 
 describe('the floating live button', () => {
-  test('it stays at its place over the lobby and the sport lists until a finger drags it, and hides under a dialog over the main page', async () => {
+  test('it stays at its place over the lobby and the sport lists until a finger drags it, and stays on top of a dialog over the main page', async () => {
     await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
     })
@@ -821,14 +821,19 @@ describe('the floating live button', () => {
     expect((await floatPlace(page))?.top).toBe(dragged)
     await page.screenshot({ path: 'test-results/live_float_dragged.png' })
 
-    // A dialog over the main page covers the button: it is no longer what a tap at its place reaches.
+    // The button is the app's top layer: a dialog over the main page leaves it where a tap reaches it.
     await signInFromMine(page)
     await closeStartDialogs(page)
     await page.click('[data-key="mine"]')
     await page.locator('[data-tab="mine"] :text("线路检测")').first().click()
-    await page.getByRole('dialog', { name: '线路切换' }).waitFor({ timeout: 15_000 })
-    await expect.poll(async () => (await floatPlace(page))?.onTop).toBe(false)
-    await page.screenshot({ path: 'test-results/live_float_under_dialog.png' })
+    const dialog = page.getByRole('dialog', { name: '线路切换' })
+    await dialog.waitFor({ timeout: 15_000 })
+    const float = await floatPlace(page)
+    expect(float?.onTop).toBe(true)
+    expect(float?.top).toBe(dragged)
+    await page.screenshot({ path: 'test-results/live_float_over_dialog.png' })
+    await page.tap('[data-testid="sport-live-float"]')
+    await page.waitForSelector('[data-testid="live-stream-window"]', { timeout: 10_000 })
     expectClean(app)
   }, 90_000)
 })

@@ -142,6 +142,28 @@ describe.each([
     expect(await manager.size()).toBe(0)
   })
 
+  // A scrambled picture from any answer but 200 comes as the server sent it, still scrambled.
+  test.each([
+    ['https://img.example/p/_enc_a.png', 206, false],
+    ['https://img.example/p/_enc_a.png', 200, true],
+    ['https://img.example/p/a.png', 206, true],
+  ])('%s answered %i is stored: %s', async (url, statusCode, stored) => {
+    const files: FileService = {
+      get: async () => ({
+        statusCode,
+        headers: new Headers(),
+        bytes: new Uint8Array([6]),
+        contentLength: 1,
+        receivedAt: clock.now,
+      }),
+    }
+    const manager = cache(files)
+    const read = manager.getSingleFile(url)
+    if (stored) await read
+    else await expect(read).rejects.toThrow(String(statusCode))
+    expect(await manager.size()).toBe(stored ? 1 : 0)
+  })
+
   test('at most 10 downloads run at once', async () => {
     let running = 0
     let peak = 0

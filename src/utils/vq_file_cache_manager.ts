@@ -247,9 +247,11 @@ export class VqFileCacheManager {
   // its own write and the index's would wait behind those of every picture before it.
   private async download(key: string, headers: Record<string, string>): Promise<CachedBody> {
     const response = await this.limited(() => this.fileService.get(key, headers))
-    if (response.statusCode < 200 || response.statusCode > 299) {
-      throw new Error(`HTTP ${response.statusCode} for a cached picture`)
-    }
+    // A scrambled picture is unscrambled only from a 200 answer; any other answer would store it scrambled.
+    const refused = isScrambledPicture(key)
+      ? response.statusCode !== 200
+      : response.statusCode < 200 || response.statusCode > 299
+    if (refused) throw new Error(`HTTP ${response.statusCode} for a cached picture`)
     const body = { bytes: response.bytes, contentType: response.headers.get('content-type') }
     const index = await this.loadIndex()
     index.delete(key)

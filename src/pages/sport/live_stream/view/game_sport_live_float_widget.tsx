@@ -35,8 +35,9 @@ function subscribeShowing(onChange: () => void): () => void {
 }
 
 /**
- * The floating sport-live button over the main page: opens the live-stream window. Its host draws it
- * inside the main page's own layer, so whatever is pushed over the main page covers it.
+ * The floating sport-live button over the main page: opens the live-stream window. It is the top
+ * layer of the app, over the pages, their pop-ups and sheets, and the toasts; it shows only while
+ * the main page is the top page.
  */
 export function GameSportLiveFloatWidget(): ReactNode {
   const onMain = useIsMainPageOnTop()

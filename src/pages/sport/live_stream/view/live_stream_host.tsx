@@ -1,6 +1,5 @@
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react'
-import { createPortal } from 'react-dom'
-import { mainPageRouteName, useIsMainPageOnTop } from '@/routers/vq_navigator_observer'
+import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react'
+import { useIsMainPageOnTop } from '@/routers/vq_navigator_observer'
 import { LiveStreamController } from '../live_stream_controller'
 
 // The window with its player, and the float button of the main page, load when first needed,
@@ -19,20 +18,13 @@ export function LiveStreamHost(): ReactNode {
   useEffect(() => LiveStreamController.attachHost(), [])
   const showing = useSyncExternalStore(subscribe, () => LiveStreamController.isShowing.value)
   const onMain = useIsMainPageOnTop()
-  // The button lives in the main page's own layer, under any pop-up, sheet or page pushed over it.
-  const [mainLayer, setMainLayer] = useState<HTMLElement | null>(null)
-  useLayoutEffect(() => {
-    setMainLayer(onMain ? document.querySelector<HTMLElement>(`[data-route="${mainPageRouteName}"]`) : null)
-  }, [onMain])
   return (
     <>
-      {mainLayer != null &&
-        createPortal(
-          <Suspense fallback={null}>
-            <GameSportLiveFloat />
-          </Suspense>,
-          mainLayer,
-        )}
+      {onMain && (
+        <Suspense fallback={null}>
+          <GameSportLiveFloat />
+        </Suspense>
+      )}
       <Suspense fallback={null}>{showing && <LiveStreamWindow key={LiveStreamController.session} />}</Suspense>
     </>
   )
