@@ -42,6 +42,17 @@ test('the next slip sheet is built hidden ahead; an opening shows it, and the on
   expect(slipSheets()).toEqual([false])
 })
 
+test('a built sheet opens above an overlay shown after it was built', async () => {
+  const bloc = {} as SportCartBloc
+  connectSportCartSheets(() => bloc)
+  preloadCartPage()
+  await vi.waitFor(() => expect(slipSheets()).toEqual([true]), { timeout: 5000 })
+  const toast = overlay.show(null, { kind: 'toast' })
+  void sportCartSheets().showCart()
+  expect(overlay.snapshot().map((item) => item.kind)).toEqual(['toast', 'sportCart'])
+  toast.remove()
+})
+
 test('a sheet built for another slip holder is dropped; without a built one an opening builds its own', async () => {
   let bloc = {} as SportCartBloc
   connectSportCartSheets(() => bloc)

@@ -135,7 +135,10 @@ function showSlip(bloc: SportCartBloc): Promise<unknown> {
     // The sheet stands in for a route: the back key closes it before the page below sees it.
     const releaseBack = router.takeBack(() => close())
     slipUp = true
-    const slot = takeSpare(bloc) ?? new SlipSlot(bloc, true, () => undefined)
+    const ready = takeSpare(bloc)
+    // Built earlier, it still opens above whatever was shown since (a toast, say).
+    ready?.entry.raise()
+    const slot = ready ?? new SlipSlot(bloc, true, () => undefined)
     slot.show(close)
   })
 }
