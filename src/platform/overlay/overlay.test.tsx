@@ -25,6 +25,23 @@ describe('overlay', () => {
     expect(overlay.count()).toBe(1)
   })
 
+  test('a raised entry goes above those shown after it; one on top or gone stays as it is', () => {
+    render(<OverlayHost />)
+    const kept = overlay.show(<span>kept</span>)
+    act(() => {
+      overlay.show(<span>toast</span>, { kind: 'toast' })
+    })
+    const order = () => screen.getAllByText(/kept|toast/).map((e) => e.textContent)
+    expect(order()).toEqual(['kept', 'toast'])
+    act(() => kept.raise())
+    expect(order()).toEqual(['toast', 'kept'])
+    act(() => kept.raise())
+    expect(order()).toEqual(['toast', 'kept'])
+    act(() => kept.remove())
+    act(() => kept.raise())
+    expect(order()).toEqual(['toast'])
+  })
+
   test('closeAll closes one kind or everything, telling each entry once', () => {
     const closed = vi.fn()
     overlay.show(<span>t</span>, { kind: 'toast', onClose: () => closed('toast') })

@@ -10,6 +10,8 @@ export interface OverlayEntry {
   remove(): void
   /** Shows `node` in its place. */
   update(node: ReactNode): void
+  /** Puts it above the overlays shown after it, as if it had just been shown. */
+  raise(): void
 }
 
 export interface OverlayOptions {
@@ -55,6 +57,11 @@ class OverlayLayer {
         if (!this.#items.includes(item)) return
         item.node = next
         this.#items = [...this.#items]
+        this.#changed()
+      },
+      raise: () => {
+        if (!this.#items.includes(item) || this.#items.at(-1) === item) return
+        this.#items = [...this.#items.filter((other) => other !== item), item]
         this.#changed()
       },
     }

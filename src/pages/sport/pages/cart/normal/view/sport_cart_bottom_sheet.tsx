@@ -31,18 +31,21 @@ interface Drag {
 
 /**
  * A modal sheet at the bottom of the screen; a tap on the barrier closes it. A `draggable` sheet
- * also closes when the member drags it down.
+ * also closes when the member drags it down. A `hidden` sheet keeps its boxes laid out but draws
+ * nothing and takes no taps, so showing it later is a paint.
  */
 export function SportCartBottomSheet({
   children,
   onClose,
   label,
   draggable = false,
+  hidden = false,
 }: {
   children: ReactNode
   onClose: () => void
   label: string
   draggable?: boolean
+  hidden?: boolean
 }) {
   const sheet = useRef<HTMLDivElement>(null)
   const drag = useRef<Drag | null>(null)
@@ -79,12 +82,17 @@ export function SportCartBottomSheet({
     else place(0, true)
   }
   return (
-    <div className={styles.barrier} onClick={onClose} data-testid="sport-cart-sheet">
+    <div
+      className={hidden ? `${styles.barrier} ${styles.hidden}` : styles.barrier}
+      onClick={onClose}
+      data-testid={hidden ? undefined : 'sport-cart-sheet'}
+      aria-hidden={hidden || undefined}
+    >
       <div
         ref={sheet}
         className={styles.sheet}
-        role="dialog"
-        aria-label={label}
+        role={hidden ? undefined : 'dialog'}
+        aria-label={hidden ? undefined : label}
         onClick={(e) => e.stopPropagation()}
         onTouchStart={start}
         onTouchMove={move}

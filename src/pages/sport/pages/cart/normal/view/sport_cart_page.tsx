@@ -1,7 +1,7 @@
 // The normal slip sheet: header, the selections with their stake fields and the stake pad, the
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
 import { BlocListener, MultiBlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useScreen } from '@/platform/screen/screen'
@@ -54,6 +54,7 @@ import {
   SportCartNormalInstructionsBloc,
 } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
+import { SportCartShown } from './sport_cart_shown'
 import { deleteIconPath, SportKeyboard } from './sport_keyboard'
 
 /** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
@@ -117,8 +118,11 @@ export function SportCartPage({ onClose }: { onClose: () => void }) {
   )
 }
 
+// A page built ahead of its opening starts no work and reads none of the slip's states until its
+// sheet is shown.
 function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const cart = useBloc(SportCartBloc)
+  const shown = useContext(SportCartShown)
   const regions = {
     header: useBloc(SportCartNormalHeaderBloc),
     content: useBloc(SportCartNormalContentBloc),
@@ -127,7 +131,8 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     instructions: useBloc(SportCartNormalInstructionsBloc),
   }
   useEffect(() => {
-    // The current source's slip starts its visible work (balance, refresh) as the sheet is set up.
+    if (!shown) return
+    // The current source's slip starts its visible work (balance, refresh) as the sheet is shown.
     cart.add(new SportCartDidShowEvent())
     // The listener sees only later states: once the sheet exists, ask for all of them.
     const refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
@@ -135,12 +140,14 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
       clearTimeout(refresh)
       cart.add(new SportCartDidHideEvent())
     }
-  }, [cart])
+  }, [cart, shown])
   // A close asked for while the sheet is up pops it after the frame in which it came.
   const closing = useRef<(() => void) | null>(null)
   useEffect(() => () => closing.current?.(), [])
   const scope = useBlocScope()
   const listener = (state: SportCartState) => {
+    // A sheet waiting for its opening asks for every state once it is shown.
+    if (!shown) return
     // Every reading of the slip's wallet becomes the app-wide sport balance, which the header and
     // the sport page show.
     if (state instanceof SportCartBalanceUpdateState) {
