@@ -14,6 +14,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -715,6 +716,39 @@ describe('member verification', () => {
     expect(calls[1].body).toMatchObject({ username: 'demo', realName: '张三', dialCode: '86' })
     // Going to the main page replaces the stack, the form with it.
     await expect.poll(() => page.locator('[data-route="BlocProvider<LoginVerificationBloc>"]').count()).toBe(0)
+  })
+})
+
+describe('giving up the verification', () => {
+  test('the system back keeps the form; the app-bar back and "取消" close it, nothing is sent, and the next 10005 opens it again', async () => {
+    await simScenario(SimScenario.login.verify, '/api/auth/v2/sign_in')
+    app = await openLogin({ loginVersion: 2 })
+    const { page } = app
+    const route = 'BlocProvider<LoginVerificationBloc>'
+    const form = page.locator(`[data-route="${route}"]`)
+    const signIn = async () => {
+      await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+      await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+      await visible(page, 'button:has-text("登录")').last().tap()
+      await waitForRoute(page, route)
+      await form.getByText('会员资料认证', { exact: true }).waitFor()
+    }
+    await signIn()
+    await form.locator('input[placeholder="请输入您注册时填写的姓名"]').fill('张三')
+    await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null)
+    await expect.poll(() => topRoute(page)).toBe(route)
+    expect(await form.locator('input[placeholder="请输入您注册时填写的姓名"]').inputValue()).toBe('张三')
+    await form.locator('button[aria-label="返回"]').tap()
+    await waitForRoute(page, 'LoginPage')
+    expect(await form.count()).toBe(0)
+    await signIn()
+    await app.screenshot('login-v2-verification-again')
+    await form.locator('button:has-text("取消")').tap()
+    await waitForRoute(page, 'LoginPage')
+    // Two sign-ins, each held once: no answers went out with either.
+    const calls = await simLog('/api/auth/v2/sign_in')
+    expect(calls.map((c) => (c.body as Record<string, unknown>).realName)).toEqual([undefined, undefined])
+    expectClean(app)
   })
 })
 
