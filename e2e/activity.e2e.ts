@@ -105,6 +105,38 @@ describe('activity centre', () => {
       expect.arrayContaining(['/api/mission/getTypeList', '/api/mission/getMissionList']),
     )
     expect(await paths('/api/mission')).not.toContain('/api/mission/types')
+
+    // The benefits centre of a visitor: placeholders, an inert grey claim-all, and a list area that
+    // asks for the sign-in; it asks nothing of the server (the main page's own count aside).
+    const before = (await simLog()).length
+    await openSubPage(page, '福利中心')
+    const benefits = page.locator('[data-testid="benefits"]')
+    await benefits.waitFor()
+    expect(await benefits.getByTestId('wallet-balance').textContent()).toBe('--')
+    expect(await benefits.getByTestId('benefit-totals').textContent()).toBe(
+      '累计领取奖金0.00未领取(笔数)：0笔已领取(笔数)：0笔',
+    )
+    const claimAll = benefits.locator('button:has-text("一键领取")')
+    expect(await claimAll.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(154, 154, 154)')
+    await claimAll.tap()
+    await benefits.getByTestId('wallet').tap()
+    await app.screenshot('activity-benefits-signed-out')
+    await expectAccessible(page, 'benefits centre of a visitor')
+    await benefits.getByRole('button', { name: '前往登录' }).tap()
+    await page.getByText('精彩内容等您来体验，快去登录吧。').waitFor()
+    const asked = (await simLog()).slice(before).map((e) => e.path)
+    for (const path of [
+      '/api/user/getWeal',
+      '/api/user/getMemberWealReword',
+      '/api/game/gameOut',
+      '/api/user/receiveAll',
+    ]) {
+      expect(
+        asked.filter((p) => p.startsWith(path)),
+        path,
+      ).toEqual([])
+    }
+    expectClean(app)
   })
 
   test('signed in: tiers, the status buttons, claiming and the tab badge', async () => {

@@ -506,6 +506,33 @@ describe('main-page dialogs', () => {
     expect(src).toBe(`${await apiOrigin}/1/m/activity/detail?downlodTip=1&id=${id}`)
   })
 
+  test('the platform notices open beneath the update offer, which stays on top until the member closes it', async () => {
+    await simScenario(SimScenario.main.update)
+    await simScenario(SimScenario.main.notices)
+    app = await openMain()
+    const page = app.page
+    await page.waitForSelector('[data-testid="update-dialog"]')
+    await page.waitForSelector('[data-testid="notice-style-1"]')
+    await page.waitForTimeout(400)
+    // What a tap in the middle of each card would reach.
+    const onTop = (selector: string) =>
+      page.$eval(selector, (card) => {
+        const box = card.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return hit != null && card.contains(hit)
+      })
+    expect([await onTop('[data-testid="update-dialog"]'), await onTop('[data-testid="notice-style-1"]')]).toEqual([
+      true,
+      false,
+    ])
+    await app.screenshot('update-over-notices')
+    await page.locator('[data-testid="update-dialog"] button:has-text("暂不升级")').tap()
+    await page.waitForSelector('[data-testid="update-dialog"]', { state: 'detached' })
+    expect(await onTop('[data-testid="notice-style-1"]')).toBe(true)
+    await expectAccessible(page, 'platform notices after the update offer')
+    expectClean(app)
+  })
+
   test('the update offer shows over the main page', async () => {
     await simScenario(SimScenario.main.update)
     const shown = await openMain()

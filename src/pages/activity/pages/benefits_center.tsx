@@ -119,7 +119,13 @@ function BenefitList({ onFlag }: { onFlag: (flag: boolean) => void }) {
     body = signedIn() ? (
       <ActivitySkeleton cardHeight={180} radius={17} withChips={false} highlight="var(--theme-color-second-bg)" />
     ) : (
-      <div className={styles.signedOut} role="button" tabIndex={0} onClick={() => void showLoginTipsDialog()}>
+      <div
+        className={styles.signedOut}
+        role="button"
+        tabIndex={0}
+        aria-label="前往登录"
+        onClick={() => void showLoginTipsDialog()}
+      >
         <NoDataWidget />
       </div>
     )

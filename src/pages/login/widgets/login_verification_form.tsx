@@ -14,7 +14,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState, type KeyboardType } from '@/widgets/common_text_field'
 import { cssVars } from '@/widgets/css_vars'
 import { observeAfterLayout } from '@/widgets/observe_after_layout'
-import { blend, readableTone } from '@/widgets/readable_ink'
+import { readableTone } from '@/widgets/readable_ink'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, type ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -43,8 +43,6 @@ export type VerificationVersion = 1 | 2 | 3 | 4 | 5 | 6
 const verificationYellow = '#FFF100'
 
 type Rgb = readonly [number, number, number]
-// Layout 5's card: the panel colour at alpha 50 over the black cover of the login video.
-const card5 = blend([255, 255, 255], [0, 0, 0], 50 / 255)
 const readableOn = (colour: Color, bg: Rgb) => readableTone(colour.rgb, bg, 4.5, 1000)
 
 interface Look {
@@ -237,20 +235,11 @@ export function LoginVerificationForm({
       />
     </div>
   )
-  // Layout 3's panel is the theme colour and layout 5's card lies over the dark video cover: a colour
-  // that would not read there moves to its nearest tone that does.
-  const leadColor =
-    version === 3
-      ? readableOn(AppTheme.colorText, AppTheme.colorMainTheme.rgb)
-      : version === 5
-        ? readableOn(AppTheme.colorText, card5)
-        : ThemeColor.text
+  // Layout 3's panel is the theme colour: a colour that would not read there moves to its nearest
+  // tone that does.
+  const leadColor = version === 3 ? readableOn(AppTheme.colorText, AppTheme.colorMainTheme.rgb) : ThemeColor.text
   const linkColor =
-    version === 3
-      ? readableOn(AppTheme.colorMainText, AppTheme.colorMainTheme.rgb)
-      : version === 5
-        ? readableOn(AppTheme.colorMainTheme, card5)
-        : ThemeColor.mainTheme
+    version === 3 ? readableOn(AppTheme.colorMainText, AppTheme.colorMainTheme.rgb) : ThemeColor.mainTheme
   const content = (
     <div className={styles.content} style={cssVars({ '--vf-gap': version === 5 ? 10 : 16 })}>
       {(version === 1 || version === 3) && <div className={version === 1 ? styles.s4 : styles.s2} />}
@@ -341,9 +330,9 @@ export function LoginVerificationForm({
           <div className={styles.card5}>
             <div className={styles.header}>
               <span className={styles.headerBack}>
-                <BuildBack onTap={giveUp} color={readableOn(AppTheme.colorMainTheme, card5)} />
+                <BuildBack onTap={giveUp} color={ThemeColor.mainTheme} />
               </span>
-              {title(readableOn(AppTheme.colorMainTheme, card5))}
+              {title(ThemeColor.mainTheme)}
             </div>
             <ThumbScroll>{content}</ThumbScroll>
           </div>

@@ -7,7 +7,7 @@ import { SimpleBalance } from './activity/simple_balance'
 import { BetRecordGameMainMode } from './bet_record/bet_record_game_main_mode'
 import { BetRecordLotteryModel, Records } from './bet_record/bet_record_lottery_model'
 import { BetRecordStatisticsModel } from './bet_record/bet_record_statistics_model'
-import { BetRecordDateType } from './bet_record/bet_record_type'
+import { BetRecordDateType, BetRecordSettleType, BetRecordType, CashOutEventType } from './bet_record/bet_record_type'
 import { RecordEntity } from './finance/funding_record_entity'
 import { RechargeAccountChannelModel } from './finance/recharge_account_channel_model'
 import { RechargePayTypeV2Model } from './finance/recharge_pay_type_v2_model'
@@ -158,5 +158,16 @@ describe('record readers', () => {
     expect(BetRecordDateType.kind2.at(-1)).toBe(BetRecordDateType.monthDay)
     expect(BetRecordDateType.kind1).not.toBe(BetRecordDateType.kind1)
     expect(new BetRecordStatisticsModel({ orderNum: 2 }).toJson()).toHaveProperty('trans', null)
+    // Each member reads as its enum's name, a dot and its own name.
+    expect(
+      [BetRecordType.sport, BetRecordDateType.monthDay, BetRecordSettleType.cancel, CashOutEventType.enCash].map(
+        String,
+      ),
+    ).toEqual([
+      'BetRecordType.sport',
+      'BetRecordDateType.monthDay',
+      'BetRecordSettleType.cancel',
+      'CashOutEventType.enCash',
+    ])
   })
 })

@@ -1,6 +1,16 @@
 /** The kind of a record page. */
-export const BetRecordType = { lottery: 'lottery', game: 'game', sport: 'sport' } as const
-export type BetRecordType = (typeof BetRecordType)[keyof typeof BetRecordType]
+export class BetRecordType {
+  static readonly lottery = new BetRecordType('lottery')
+  static readonly game = new BetRecordType('game')
+  static readonly sport = new BetRecordType('sport')
+  static readonly values: readonly BetRecordType[] = [BetRecordType.lottery, BetRecordType.game, BetRecordType.sport]
+
+  private constructor(readonly name: string) {}
+
+  toString(): string {
+    return `BetRecordType.${this.name}`
+  }
+}
 
 /** A date filter of the record pages. */
 export class BetRecordDateType {
