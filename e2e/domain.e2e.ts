@@ -259,6 +259,13 @@ describe('failure paths', () => {
     await dialog.getByText('开启VPN').click()
     await app.page.getByText('开启VPN失败，请稍后重试[]').waitFor({ timeout: 5000 })
     await app.screenshot('domain-vpn-failed-dialog')
+    // The tips card's badge holds the error icon at 38 by 38.
+    const icon = app.page.getByRole('dialog').filter({ hasText: '开启VPN失败' }).locator('img')
+    const drawn = await icon.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect()
+      return [new URL(img.src).pathname, box.width, box.height]
+    })
+    expect(drawn).toEqual(['/assets/common/icon_dialog_common_failed.png', 38, 38])
   })
 
   test('offline at launch shows the no-network dialog within about 3 s; online again continues', async () => {
