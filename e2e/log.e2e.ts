@@ -3,6 +3,7 @@ import { afterAll, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   closeBrowser,
+  expectClean,
   openApp,
   queuedLogs,
   simLog,
@@ -99,6 +100,25 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
   for (const key of ['lot_number', 'pass_token', 'gen_time', 'captcha_output']) {
     expect(resent).toHaveProperty(key, expect.stringMatching(/.+/))
   }
+  await app.close()
+})
+
+test('a 20003 on sign-in whose captcha the member closes shows the server message and sends nothing more', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/')
+  await openSignInForm(app.page)
+  await simScenario(SimScenario.log.guard, '20003', 1)
+  await submitSignInForm(app.page)
+  await app.page.getByText('安全验证', { exact: true }).waitFor()
+  await app.page.getByText('取消', { exact: true }).tap()
+  // The refusal's payload is the captcha's cipher text: the member reads the refusal, not a parse failure.
+  await app.page.getByText('请完成安全验证').waitFor({ timeout: 5000 })
+  await app.page.waitForTimeout(400)
+  await app.screenshot('captcha-closed-toast')
+  expect(await app.page.getByText(/数据解析错误/).count()).toBe(0)
+  expect(await simLog('/api/auth/v2/sign_in')).toHaveLength(1)
+  expectClean(app)
   await app.close()
 })
 

@@ -47,6 +47,20 @@ describe('BaseData', () => {
     vi.restoreAllMocks()
   })
 
+  test('a refusal keeps its code and message when its payload does not read; a success does not', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // The captcha answer carries its id as cipher text under a call that reads an object.
+    const captcha = { code: 20003, message: '请完成安全验证', data: 'c1f0e2' }
+    const env = BaseData.parse(captcha, Payload.object(item))
+    expect([env.code, env.message, env.data, env.isSuccess]).toStrictEqual([20003, '请完成安全验证', null, false])
+    const rows = await BaseData.rowsFromJson(captcha, item)
+    expect([rows.code, rows.message, rows.data]).toStrictEqual([20003, '请完成安全验证', null])
+    expect(BaseData.parse({ code: 1, message: 'ok', data: 'c1f0e2' }, Payload.object(item)).code).toBe(-1)
+    await expect(BaseData.rowsFromJson({ code: 0, data: 'x' }, item)).rejects.toThrow(JsonTypeError)
+    expect(String(warn.mock.calls[0])).toContain('refusal 20003')
+    vi.restoreAllMocks()
+  })
+
   test('any other failure inside a reader gives code -1 with the empty text', () => {
     const env = BaseData.parse({ code: 1, data: {} }, () => {
       throw new RangeError('boom')

@@ -158,6 +158,24 @@ export class CallFailure {
 }
 
 /** The envelope of every server answer. */
+const isSuccessCode = (code: number | null): boolean => code === 0 || code === 1
+
+/**
+ * The payload of an answer. A refusal's message is what the member must read: a payload of the
+ * wrong shape beside it (the captcha's cipher text under an object call, say) is left out with a
+ * warning instead of turning the refusal into a parse failure. A success's payload reads strictly.
+ */
+function refusalPayload<T>(code: number | null, read: () => T | null): T | null {
+  if (isSuccessCode(code)) return read()
+  try {
+    return read()
+  } catch (error) {
+    if (!isJsonTypeError(error)) throw error
+    log.warn(`the payload of refusal ${code} does not read and is left out`, error)
+    return null
+  }
+}
+
 export class BaseData<T> {
   constructor(
     readonly code: number | null,
@@ -170,7 +188,13 @@ export class BaseData<T> {
   /** Reads an envelope; a value of the wrong type throws `JsonTypeError` (see `BaseData.parse`). */
   static fromJson<T>(json: unknown, read: PayloadReader<T>): BaseData<T> {
     const r = JsonReader.of(json, 'envelope')
-    return new BaseData<T>(r.int('code'), r.text('message'), nullableGenericFromJson(r.raw('data'), read))
+    const code = r.int('code')
+    const message = r.text('message')
+    return new BaseData<T>(
+      code,
+      message,
+      refusalPayload(code, () => nullableGenericFromJson(r.raw('data'), read)),
+    )
   }
 
   /** `fromJson` with `rowsInSlices` as the payload reader. */
@@ -179,7 +203,18 @@ export class BaseData<T> {
     const code = r.int('code')
     const message = r.text('message')
     const data = r.raw('data')
-    return new BaseData<T[]>(code, message, data == null ? null : await rowsInSlices(data, fromJson))
+    if (data == null) return new BaseData<T[]>(code, message, null)
+    if (isSuccessCode(code) || Array.isArray(data)) {
+      return new BaseData<T[]>(code, message, await rowsInSlices(data, fromJson))
+    }
+    const notRows = new JsonTypeError('data: expected a list')
+    return new BaseData<T[]>(
+      code,
+      message,
+      refusalPayload(code, () => {
+        throw notRows
+      }),
+    )
   }
 
   /** Reads an envelope and never throws: a failed read becomes the code -1 envelope of `BaseData.readFailure`. */
@@ -198,6 +233,6 @@ export class BaseData<T> {
 
   /** Code 0 or 1; a missing code is a failure. */
   get isSuccess(): boolean {
-    return this.code === 0 || this.code === 1
+    return isSuccessCode(this.code)
   }
 }
