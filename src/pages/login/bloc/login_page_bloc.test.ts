@@ -308,7 +308,7 @@ describe('registration', () => {
 })
 
 describe('codes and panes', () => {
-  test('a second SMS success in a row is not delivered again; another state between lets it through', async () => {
+  test('a second SMS success in a row is not delivered again, nor after a message; another state between lets it through', async () => {
     const deps = fakeDeps()
     const ask = () =>
       new LoginPhoneNumberVerificationRequestEvent(
@@ -322,6 +322,20 @@ describe('codes and panes', () => {
       { type: '2', phone: '91234567', dialCode: '852' },
     ])
     expect(twice.states).toEqual([new LoginSignUpPhoneVerificationChange()])
+    // A message between the two is no state of the run: the second success is still not delivered.
+    const noticed = await runBlocTest({
+      build: () => new LoginPageBloc(fakeDeps()),
+      act: async (bloc) => {
+        for (const e of [ask(), signIn({ username: 'de mo' }), ask()]) {
+          bloc.add(e)
+          await new Promise((resolve) => setTimeout(resolve, 0))
+        }
+      },
+    })
+    expect(noticed.states.map((s) => s.constructor.name)).toEqual([
+      'LoginSignUpPhoneVerificationChange',
+      'LoginNoticeState',
+    ])
     const between = await run(fakeDeps(), ask(), new LoginEmailVerificationRequestEvent('a@b.cn'), ask())
     expect(between.states.map((s) => s.constructor.name)).toEqual([
       'LoginSignUpPhoneVerificationChange',

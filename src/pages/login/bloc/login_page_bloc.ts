@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { Bloc, type Change, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { LoginDetails } from '@/repository/network_repository/models/login_details'
 import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
@@ -33,6 +33,7 @@ import {
   LoginLeaveState,
   LoginLeaveTarget,
   LoginNoticeState,
+  LoginOutcomeState,
   LoginPageChange,
   LoginPageInitial,
   type LoginPageState,
@@ -116,6 +117,18 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
     this.on(LoginPasswordResetEvent, this.restLoginPassword)
     this.on(LoginCustomerEvent, (_, emit) => emit(new LoginLeaveState(LoginLeaveTarget.customer)))
     this.on(LoginRememberedAskedEvent, this.readRemembered)
+  }
+
+  // Messages, hand-overs and captcha renewals stand outside the run of pane and report states: a
+  // report equal to the last such state is not delivered again, whatever outcomes came in between.
+  #lastReport: LoginPageState = this.state
+
+  protected override emitState(state: LoginPageState, onChange: (change: Change<LoginPageState>) => void): void {
+    if (!(state instanceof LoginOutcomeState)) {
+      if (state.equals(this.#lastReport)) return
+      this.#lastReport = state
+    }
+    super.emitState(state, onChange)
   }
 
   private async readRemembered(_: LoginRememberedAskedEvent, emit: Emitter<LoginPageState>): Promise<void> {
