@@ -160,7 +160,7 @@ export function LoginVerificationForm({
         icon === '' ? undefined : version === 2 ? (
           <ThemeText text={label} fontSize={15} />
         ) : (
-          <TintedIcon path={icon} width={dw(20)} height={dh(20)} color={five ? '#FFFFFF' : undefined} />
+          <TintedIcon path={icon} width={dw(20)} height={dh(20)} fit="fill" color={five ? '#FFFFFF' : undefined} />
         )
       }
     />
