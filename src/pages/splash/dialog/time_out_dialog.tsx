@@ -2,14 +2,6 @@ import { showCommonDialog } from '@/dialog/common_dialog'
 import { TipsWidget } from '@/dialog/tips_dialog'
 import { appGateway } from '@/platform/app/app_gateway'
 
-/** Icon kinds of the tips dialog. */
-export const TipsIconType = {
-  success: 'assets/common/icon_common_dialog_success.svg',
-  error: 'assets/common/icon_dialog_common_failed.png',
-  warning: 'assets/common/icon_common_dialog_tips.svg',
-} as const
-export type TipsIconType = (typeof TipsIconType)[keyof typeof TipsIconType]
-
 export function openVpnFailedText(errorCode: string): string {
   return `开启VPN失败，请稍后重试[${errorCode}]`
 }
