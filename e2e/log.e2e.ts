@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
+  type AppPage,
   closeBrowser,
   expectClean,
   openApp,
@@ -78,14 +79,20 @@ test('records queued before a reload are sent after it', { timeout: 120_000 }, a
   await app.close()
 })
 
-test('a 20003 on sign-in opens the captcha; passing it re-sends with the five captcha fields', {
-  timeout: 60_000,
-}, async () => {
+/** A sign-in the platform answers with 20003, up to the captcha shown. */
+async function signInIntoCaptcha(): Promise<AppPage> {
   const app = await openApp('/')
   await openSignInForm(app.page)
   await simScenario(SimScenario.log.guard, '20003', 1)
   await submitSignInForm(app.page)
   await app.page.getByText('安全验证', { exact: true }).waitFor()
+  return app
+}
+
+test('a 20003 on sign-in opens the captcha; passing it re-sends with the five captcha fields', {
+  timeout: 60_000,
+}, async () => {
+  const app = await signInIntoCaptcha()
   // Let the dialog's opening animation finish before the picture.
   await app.page.waitForTimeout(500)
   await app.screenshot('captcha-dialog')
@@ -106,11 +113,7 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
 test('a 20003 on sign-in whose captcha the member closes shows the server message and sends nothing more', {
   timeout: 60_000,
 }, async () => {
-  const app = await openApp('/')
-  await openSignInForm(app.page)
-  await simScenario(SimScenario.log.guard, '20003', 1)
-  await submitSignInForm(app.page)
-  await app.page.getByText('安全验证', { exact: true }).waitFor()
+  const app = await signInIntoCaptcha()
   await app.page.getByText('取消', { exact: true }).tap()
   // The refusal's payload is the captcha's cipher text: the member reads the refusal, not a parse failure.
   await app.page.getByText('请完成安全验证').waitFor({ timeout: 5000 })
