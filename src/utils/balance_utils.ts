@@ -1,4 +1,4 @@
-import { readDecimal } from './extension/text_validators'
+import { readDecimal } from './extension/decimal_text'
 
 /** A balance as shown: two decimals; "0.00" for text that is no decimal, "--" for anything else. */
 export function formatMoney(value: unknown): string {

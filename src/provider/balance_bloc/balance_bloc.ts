@@ -8,7 +8,7 @@ import type { SportMaintain } from '@/repository/network_repository/models/sport
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { formatMoney } from '@/utils/balance_utils'
-import { readDecimal } from '@/utils/extension/text_validators'
+import { readDecimal } from '@/utils/extension/decimal_text'
 import {
   type BalanceEvent,
   BalanceGameRefreshEvent,

@@ -2,6 +2,7 @@
 // passes and, when it fails with a message of its own, shows that message at once; the caller only
 // tests the answer. Validators never throw.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
+import { readDecimal } from '@/utils/extension/decimal_text'
 import { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
 import { noticePort } from '@/utils/notice_port'
@@ -154,14 +155,6 @@ export const StringExtension = {
     if (!/^[0-9a-fA-F]+$/.test(hex)) throw new SyntaxError(`not a hexadecimal colour: ${t}`)
     return new Color(Number.parseInt(hex, 16) >>> 0)
   },
-}
-
-// Decimal texts only: Number() would also read "0x1A", "0b101" and "0o17" as numbers.
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
-
-/** The number a decimal text spells; NaN for anything else. */
-export function readDecimal(t: string): number {
-  return decimalText.test(t) ? Number(t) : Number.NaN
 }
 
 export const StringOptionExtension = {
