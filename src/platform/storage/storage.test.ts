@@ -85,6 +85,9 @@ describe('FileStore', () => {
     await expect(files.rename('moves/none.tmp', 'moves/none.log')).rejects.toThrow()
     expect(await files.readExistingText('moves/a.log')).toBe('记录')
     expect((await files.list('moves')).sort()).toEqual(['a.log', 'sub'])
+    await files.writeText('top.tmp', 'x')
+    await files.rename('top.tmp', 'top.log')
+    expect(await files.readExistingText('top.log')).toBe('x')
   })
 
   test.each(['../x', '/abs', 'a//b', 'a/./b', ''])('refuses the path %j', async (path) => {

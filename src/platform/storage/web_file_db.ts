@@ -125,7 +125,9 @@ export function webRenameFile(from: string, to: string): Promise<boolean> {
       fail(new Error('Cannot overwrite a directory with a file'))
       return false
     }
-    if (parent === undefined || parent.type !== 'directory') {
+    // A file at the top of the directory has no folder record to check.
+    const atTop = parentOf(to).lastIndexOf('/') <= 0
+    if (!atTop && (parent === undefined || parent.type !== 'directory')) {
       fail(new Error('Parent directory of the to path does not exist'))
       return false
     }
