@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core'
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
+import { webDeleteFile, webEntries, webFileDbAvailable, webRenameFile } from './web_file_db'
 
 /** Checks a relative path of our own making; parent references or empty segments are refused. */
 function checkedPath(path: string): string {
@@ -38,6 +40,14 @@ export class FileStore {
   static #cache: FileStore | null = null
 
   constructor(readonly directory: Directory = Directory.Data) {}
+
+  // In the browser, listings, renames and file deletes run in one store transaction each.
+  readonly #direct = Capacitor.getPlatform() === 'web' && webFileDbAvailable()
+
+  // The plugin's key of a path in the browser's store.
+  #key(path: string): string {
+    return `/${this.directory}/${path}`
+  }
 
   /** The application's documents (data) directory. */
   static get instance(): FileStore {
@@ -111,6 +121,7 @@ export class FileStore {
 
   /** Names of the entries of a directory; empty when it does not exist. */
   async list(dir: string): Promise<string[]> {
+    if (this.#direct) return (await this.entries(dir)).map((e) => e.name)
     if (!(await this.exists(dir))) return []
     const { files } = await Filesystem.readdir({ path: dir, directory: this.directory })
     return files.map((f) => f.name)
@@ -118,6 +129,11 @@ export class FileStore {
 
   /** The entries of a directory with their kind and modification time (ms); empty when it does not exist. */
   async entries(dir: string): Promise<{ name: string; type: 'file' | 'directory'; mtime: number }[]> {
+    if (this.#direct) {
+      const key = this.#key(checkedPath(dir))
+      const records = (await webEntries(key)) ?? []
+      return records.map((r) => ({ name: r.path.slice(key.length + 1), type: r.type, mtime: Number(r.mtime) || 0 }))
+    }
     if (!(await this.exists(dir))) return []
     const { files } = await Filesystem.readdir({ path: dir, directory: this.directory })
     return files.map((f) => ({ name: f.name, type: f.type, mtime: Number(f.mtime) || 0 }))
@@ -136,6 +152,10 @@ export class FileStore {
    * `delete` first asks whether the path exists and what it is.
    */
   async deleteFile(path: string): Promise<void> {
+    if (this.#direct) {
+      await webDeleteFile(this.#key(checkedPath(path)))
+      return
+    }
     try {
       await Filesystem.deleteFile({ path: checkedPath(path), directory: this.directory })
     } catch (error) {
@@ -151,6 +171,7 @@ export class FileStore {
 
   /** Moves a file within this directory (a finished ".tmp" becomes its final name). */
   async rename(from: string, to: string): Promise<void> {
+    if (this.#direct && (await webRenameFile(this.#key(checkedPath(from)), this.#key(checkedPath(to))))) return
     await Filesystem.rename({
       from: checkedPath(from),
       to: checkedPath(to),

@@ -70,6 +70,26 @@ describe('FileStore', () => {
     expect(await files.readExistingText('once/inner/b.log')).toBe('x')
   })
 
+  test('a rename keeps the file whole and its times; a refused one leaves the source as it was', async () => {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem')
+    await files.writeText('moves/a.tmp', '记录')
+    const before = await Filesystem.stat({ path: 'moves/a.tmp', directory: Directory.Data })
+    await files.rename('moves/a.tmp', 'moves/a.log')
+    const after = await Filesystem.stat({ path: 'moves/a.log', directory: Directory.Data })
+    expect([after.type, after.mtime, after.ctime]).toEqual(['file', before.mtime, before.ctime])
+    expect(await files.exists('moves/a.tmp')).toBe(false)
+    expect(await files.readExistingText('moves/a.log')).toBe('记录')
+    await files.mkdir('moves/sub')
+    await expect(files.rename('moves/a.log', 'missing/a.log')).rejects.toThrow()
+    await expect(files.rename('moves/a.log', 'moves/sub')).rejects.toThrow()
+    await expect(files.rename('moves/none.tmp', 'moves/none.log')).rejects.toThrow()
+    expect(await files.readExistingText('moves/a.log')).toBe('记录')
+    expect((await files.list('moves')).sort()).toEqual(['a.log', 'sub'])
+    await files.writeText('top.tmp', 'x')
+    await files.rename('top.tmp', 'top.log')
+    expect(await files.readExistingText('top.log')).toBe('x')
+  })
+
   test.each(['../x', '/abs', 'a//b', 'a/./b', ''])('refuses the path %j', async (path) => {
     await expect(files.writeText(path, 'x')).rejects.toThrow(/Bad file path/)
     await expect(files.exists(path)).rejects.toThrow(/Bad file path/)

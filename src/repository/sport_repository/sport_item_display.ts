@@ -19,7 +19,7 @@ import {
   UiTypeEnum,
   UiTypeEnumExt,
 } from './sport_enums'
-import { SportOddChange } from './sport_odd_change'
+import { type PriceSlot, SportOddChange } from './sport_odd_change'
 
 const session = SportCartPorts.selectionSession
 
@@ -96,6 +96,10 @@ export class SportItemDisplayInterface {
   #primitKey: string | null = null
   // A slip line shares this selection's records and updates them in place from its checks.
   #lent = false
+  // The price memory's place for this selection, and the price text and value last read.
+  #slot: PriceSlot | null = null
+  #priceText: string | null = null
+  #priceValue = 0
 
   constructor(
     readonly matche: Matche,
@@ -106,7 +110,35 @@ export class SportItemDisplayInterface {
   }
 
   private computeTrend(): SportOddTrend {
-    return SportOddChange.trend(this.primitKey, this.sel?.price ?? '0.0')
+    const slot = this.#memorySlot()
+    const value = this.#value()
+    const trend = SportOddChange.compare(slot.value, value)
+    slot.value = value
+    return trend
+  }
+
+  #memorySlot(): PriceSlot {
+    if (this.#slot == null || this.#slot.dead) this.#slot = SportOddChange.slot(this.primitKey)
+    return this.#slot
+  }
+
+  #value(): number {
+    const text = this.sel?.price ?? '0.0'
+    if (text !== this.#priceText) {
+      this.#priceText = text
+      this.#priceValue = SportOddChange.valueOf(text)
+    }
+    return this.#priceValue
+  }
+
+  /** Whether a new build of this cell would draw the arrow it has now. */
+  trendHolds(): boolean {
+    return SportOddChange.compare(this.#memorySlot().value, this.#value()) === this.trend
+  }
+
+  /** Stores this cell's price in the memory, as a new build of it would. */
+  rememberPrice(): void {
+    this.#memorySlot().value = this.#value()
   }
 
   static primitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {

@@ -12,14 +12,32 @@ function parsePrice(text: string): number {
   return 0
 }
 
+/**
+ * One selection's place in the price memory. A cell keeps its place, so a refresh that keeps the
+ * cell reads and writes its price without looking the key up; a place the memory has forgotten is
+ * dead and looked up again.
+ */
+export interface PriceSlot {
+  value: number | undefined
+  dead: boolean
+}
+
 /** The last seen price of every selection, forgotten every 600 s; gives the trend arrows. */
 export class SportOddChange {
   private static _instance: SportOddChange | null = null
-  private readonly prices = new Map<string, number>()
+  private readonly prices = new Map<string, PriceSlot>()
 
   private constructor() {
     // Lives for the whole process, so the timer is never cancelled.
-    setInterval(() => this.prices.clear(), clearInterval)
+    setInterval(() => this.forget(), clearInterval)
+  }
+
+  private forget(): void {
+    for (const slot of this.prices.values()) {
+      slot.dead = true
+      slot.value = undefined
+    }
+    this.prices.clear()
   }
 
   static get instance(): SportOddChange {
@@ -29,13 +47,33 @@ export class SportOddChange {
 
   /** Drops the instance (its timer stops with the test's fake clock). */
   static reset(): void {
+    SportOddChange._instance?.forget()
     SportOddChange._instance = null
+  }
+
+  /** The memory's place for `key`, made empty when there is none. */
+  static slot(key: string): PriceSlot {
+    const prices = SportOddChange.instance.prices
+    let slot = prices.get(key)
+    if (slot === undefined) {
+      slot = { value: undefined, dead: false }
+      prices.set(key, slot)
+    }
+    return slot
+  }
+
+  /** The trend from the price seen before to `value`. */
+  static compare(previous: number | undefined, value: number): SportOddTrend {
+    if (previous === undefined || previous === value) return 'equal'
+    return value > previous ? 'rise' : 'fall'
   }
 
   /** Stores the price and compares it with the one seen before under the same key. */
   static trend(key: string, price: string): SportOddTrend {
-    const result = SportOddChange.peek(key, price)
-    SportOddChange.instance.prices.set(key, parsePrice(price))
+    const slot = SportOddChange.slot(key)
+    const value = parsePrice(price)
+    const result = SportOddChange.compare(slot.value, value)
+    slot.value = value
     return result
   }
 
@@ -51,17 +89,15 @@ export class SportOddChange {
 
   /** `peek` of a price already read with `valueOf`. */
   static peekValue(key: string, value: number): SportOddTrend {
-    const previous = SportOddChange.instance.prices.get(key)
-    if (previous === undefined || previous === value) return 'equal'
-    return value > previous ? 'rise' : 'fall'
+    return SportOddChange.compare(SportOddChange.instance.prices.get(key)?.value, value)
   }
 
   /** `setPrice` of a price already read with `valueOf`. */
   static setValue(key: string, value: number): void {
-    SportOddChange.instance.prices.set(key, value)
+    SportOddChange.slot(key).value = value
   }
 
   static setPrice(key: string, price: string): void {
-    SportOddChange.instance.prices.set(key, parsePrice(price))
+    SportOddChange.setValue(key, parsePrice(price))
   }
 }

@@ -87,8 +87,13 @@ function withListData(body: unknown): unknown {
   return { ...body, data: [] }
 }
 
-async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadReader<T>): Promise<BaseData<T>> {
-  return BaseData.fromJson(await sendSportBare(client, call), read)
+async function sendSport<T>(
+  client: HttpClient,
+  call: SportCall,
+  read: PayloadReader<T>,
+  parsedReuse?: ParsedReuse,
+): Promise<BaseData<T>> {
+  return BaseData.fromJson(await sendSportBare(client, call, parsedReuse), read)
 }
 
 // The decoded answer of a call through the whole chain; an answer without body fails the read.
@@ -267,12 +272,16 @@ function streamForm(form: SportStreamForm): QueryMap {
 // The match list is asked for again every few seconds and mostly comes back the same: its unchanged
 // match records are taken over from the answer before (nothing on its way changes a record once read).
 const listReuse = new ParsedReuse()
+// The summary and the recommended matches come with every tick of the list too: fetched and read
+// in the records worker as the list is, so their fetch and parse leave the main thread.
+const summaryReuse = new ParsedReuse()
+const recommendedReuse = new ParsedReuse()
 
 class SportApiImpl implements SportApi {
   constructor(private readonly client: HttpClient) {}
 
-  private send<T>(call: SportCall, read: PayloadReader<T>): Promise<BaseData<T>> {
-    return sendSport(this.client, call, read)
+  private send<T>(call: SportCall, read: PayloadReader<T>, reuse?: ParsedReuse): Promise<BaseData<T>> {
+    return sendSport(this.client, call, read, reuse)
   }
 
   /**
@@ -414,7 +423,11 @@ class SportApiImpl implements SportApi {
 
   getRecommendedMarketList(segment: string, oddsType: number) {
     const path = seg(segment, '/api/data/recommendedMatchList')
-    return this.send({ method: 'POST', path, form: { oddsType }, extra: sourceFlags }, Payload.list(Matche.fromJson))
+    return this.send(
+      { method: 'POST', path, form: { oddsType }, extra: sourceFlags },
+      Payload.list(Matche.fromJson),
+      recommendedReuse,
+    )
   }
 
   getEventSummary(segment: string, body: Readonly<Record<string, unknown>>) {
@@ -422,6 +435,7 @@ class SportApiImpl implements SportApi {
     return this.send(
       { method: 'POST', path, json: { ...body }, extra: sourceFlags },
       Payload.list(EventSummaryEntity.fromJson),
+      summaryReuse,
     )
   }
 

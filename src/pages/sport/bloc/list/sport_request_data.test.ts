@@ -97,6 +97,20 @@ describe('a refresh of the list', () => {
     expect(homeCell(next)?.trend).toBe('fall')
   })
 
+  test('once the trend memory forgets its prices, a kept row stores its price again for the next arrow', () => {
+    vi.useFakeTimers()
+    try {
+      const shown = buildGroups(SportApiType.aty, answer([match(1)]), 3)
+      vi.advanceTimersByTime(600_000)
+      const kept = buildGroups(SportApiType.aty, answer([match(1)]), 3, true, shown)
+      expect(rows(kept)[0]).toBe(rows(shown)[0])
+      const moved = buildGroups(SportApiType.aty, answer([match(1, '2.40')]), 3, true, kept)
+      expect(homeCell(rows(moved)[0])?.trend).toBe('fall')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('a row with a selection handed to a slip is built anew: the slip line updates those records in place', async () => {
     const shown = buildGroups(SportApiType.aty, answer([match(1), match(2)]), 3)
     const added: unknown[] = []

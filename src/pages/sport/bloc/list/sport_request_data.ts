@@ -22,7 +22,6 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { type CodeAnd, SportDataRepository } from '@/repository/sport_repository/sport_data_repository'
 import { SportHandicap, SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
-import { SportOddChange } from '@/repository/sport_repository/sport_odd_change'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { nextTask, sliceTimer } from '@/utils/next_task'
@@ -165,23 +164,13 @@ export function shownRowsOf(groups: readonly StreamUiData[] | null | undefined):
 // A kept row must also keep its cells' trend arrows as a new build would draw them, and its
 // selections must not be held by a slip, whose line updates them in place. Cells are read by
 // index: taking one apart would build its signature text.
-const cellValues: number[] = []
-
 function keepsCells(row: StreamMatch): boolean {
-  cellValues.length = 0
   for (const cell of row.oddsMap.values()) {
     const display = cell[1]
     if (display == null) continue
-    if (display.lentToSlip) return false
-    const value = SportOddChange.valueOf(display.sel?.price ?? '0.0')
-    if (SportOddChange.peekValue(display.primitKey, value) !== display.trend) return false
-    cellValues.push(value)
+    if (display.lentToSlip || !display.trendHolds()) return false
   }
-  let i = 0
-  for (const cell of row.oddsMap.values()) {
-    const display = cell[1]
-    if (display != null) SportOddChange.setValue(display.primitKey, cellValues[i++])
-  }
+  for (const cell of row.oddsMap.values()) cell[1]?.rememberPrice()
   return true
 }
 
