@@ -1,15 +1,8 @@
 import { keptLoad } from '@/utils/kept_load'
 
 // The main shell's services and the dialog, game, sport and withdrawal ports are first used from
-// the main page: they load and connect while the main page is entered, not with the start page. The
-// menus' tables come with them, so no menu tap waits for its code (or finds it out of reach).
-const load = keptLoad(() =>
-  Promise.all([
-    import('./main_connections'),
-    import('./port_connections'),
-    import('@/provider/global_bloc/global_menu_dispatch'),
-  ]),
-)
+// the main page: they load and connect while the main page is entered, not with the start page.
+const load = keptLoad(() => Promise.all([import('./main_connections'), import('./port_connections')]))
 let mainPagePorts: Promise<void> | null = null
 
 export function connectMainPagePorts(): Promise<void> {
