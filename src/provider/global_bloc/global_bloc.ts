@@ -45,11 +45,7 @@ import {
   UserUnReadCountEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
-import { intend, type MenuDispatch } from './global_intent'
-
-// The menu tables load with the first menu tap: the start page does not need them.
-const menuTables = () => import('./global_menu_dispatch')
-
+import { centerMenuClick, game33Click, intend, type MenuDispatch, userMenuClick } from './global_menu_dispatch'
 import {
   GlobalInitial,
   type GlobalState,
@@ -105,7 +101,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     super(new GlobalInitial())
     this.dispatch = { deps, add: (event) => this.add(event) }
     this.on(GoLoginEvent, this.goLogin)
-    this.on(UserMenuClickEvent, async (e, emit) => (await menuTables()).userMenuClick(this.dispatch, e, emit))
+    this.on(UserMenuClickEvent, (e, emit) => userMenuClick(this.dispatch, e, emit))
     this.on(UserAvatarChangedEvent, (_, emit) => emit(new UserInfoAvatarChangedState(this.user?.avatarIndex ?? 0)))
     this.on(UserNickNameChangedEvent, (_, emit) => emit(new UserNickNameChangedState(this.user?.nickname ?? '')))
     this.on(UserRealNameChangedEvent, (_, emit) => emit(new UserRealNameChangedState(this.user?.realName ?? '')))
@@ -115,7 +111,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     this.on(UserUnReadCountEvent, this.unReadCount)
     this.on(UserLogoutEvent, this.userLogout)
     this.on(MessageModeResetEvent, (_, emit) => emit(new MessageResetState(nextStamp())))
-    this.on(CenterMenuClickEvent, async (e, emit) => (await menuTables()).centerMenuClick(this.dispatch, e, emit))
+    this.on(CenterMenuClickEvent, (e, emit) => centerMenuClick(this.dispatch, e, emit))
     this.on(MainJumpPageEvent, (e, emit) => emit(new MainJumpPageState(e.index, nextStamp())))
     this.on(SystemConfigEvent, this.systemConfig)
     this.on(ProfileConfigEvent, (e, emit) => emit(new ProfileConfigState(e.config)))
@@ -164,7 +160,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     )
     this.on(SwitchLineRefreshEvent, (_, emit) => emit(new SwitchLineRefreshState(nextStamp())))
     this.on(UserLevelUpdatedEvent, (_, emit) => emit(new UserLevelUpdatedState()))
-    this.on(Game33WidgetClickEvent, async (e, emit) => (await menuTables()).game33Click(this.dispatch, e, emit))
+    this.on(Game33WidgetClickEvent, (e, emit) => game33Click(this.dispatch, e, emit))
   }
 
   private get user() {

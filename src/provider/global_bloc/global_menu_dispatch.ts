@@ -1,16 +1,42 @@
+import type { Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { Game33Enum } from './game33_enum'
+import type { GlobalBlocDeps } from './global_bloc_deps'
 import {
   type CenterMenuClickEvent,
   type Game33WidgetClickEvent,
+  type GlobalEvent,
   GoLoginEvent,
   type UserMenuClickEvent,
 } from './global_event'
-import { type Emit, intend, type MenuDispatch, MenuRoutes } from './global_intent'
-import { ActivityTopBarIndexChangeState, MainJumpPageState } from './global_state'
+import {
+  ActivityTopBarIndexChangeState,
+  type GlobalIntent,
+  GlobalIntentState,
+  type GlobalState,
+  MainJumpPageState,
+} from './global_state'
+
+/** The pages the menus open. */
+export const MenuRoutes = {
+  userInfo: '/mine/userInfo',
+  message: '/mine/messagePage',
+  overview: '/mine/overview',
+  fundingDetails: '/mine/fundingDetais',
+  activity: '/activity',
+  betRecord: '/mine/betRecordPage',
+  sportSettings: '/mine/sportSettingsPage',
+  sportAnnouncement: '/mine/sportEventAnnouncementPage',
+  sportResult: '/mine/sportResultPage',
+  customer: '/mine/customer',
+  feedback: '/mine/feedback',
+  recharge: '/mine/recharge',
+  transfer: '/mine/transfer',
+  vip: '/mine/userVipPage',
+} as const
 
 /** The extra argument of the funding-details page. */
 export const FundingDetailsType = {
@@ -32,6 +58,19 @@ const Paths = {
   helpCenter: '/m/helpCenter/?downlodTip=1',
   friendInvitation: '/m/friendInvitation?downlodTip=1&id=',
 } as const
+
+/** What the dispatch reaches of the holder. */
+export interface MenuDispatch {
+  readonly deps: GlobalBlocDeps
+  readonly add: (event: GlobalEvent) => void
+}
+
+type Emit = Emitter<GlobalState>
+
+/** Hands the root listener one thing to do. */
+export function intend(emit: Emit, intent: GlobalIntent): void {
+  emit(new GlobalIntentState(intent, nextStamp()))
+}
 
 function push(emit: Emit, path: string, extra?: unknown): void {
   intend(emit, extra === undefined ? { kind: 'push', path } : { kind: 'push', path, extra })

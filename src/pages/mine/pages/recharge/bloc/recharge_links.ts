@@ -1,6 +1,5 @@
 import { appGlobalKey } from '@/platform/navigator/navigator'
-import { MenuRoutes } from '@/provider/global_bloc/global_intent'
-import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
+import { FundingDetailsType, MenuRoutes } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { goWebPage, isWebAddress } from '@/utils/url_utils'
 
