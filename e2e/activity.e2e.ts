@@ -226,17 +226,8 @@ describe('activity centre', () => {
     app = await openMain()
     const page = app.page
     await signIn(page)
-    // The deposit task answers 85 of 100 and the ladder 95 of 100: 85 % ends before the percentage.
-    await page.route(/\/api\/mission\/list\?/, async (route) => {
-      const response = await route.fetch()
-      const json = await response.json()
-      for (const task of json.data?.records ?? []) {
-        const share = { 单笔充值满100: 85, 累计充值阶梯: 95 }[task.title as string]
-        if (share == null) continue
-        task.details = [{ ...task.details[0], conditionReword: 100, currentCondition: share, rewordStatus: 2 }]
-      }
-      await route.fulfill({ response, json })
-    })
+    // The deposit task stands at 85 of 100 and the ladder at 95 of 100: 85 % ends before the percentage.
+    await simScenario(SimScenario.lobby.taskProgress)
     await openActivityTab(page)
     await openSubPage(page, '精彩任务')
     await page.locator('[data-testid="task-row"]', { hasText: '85%' }).waitFor()

@@ -44,7 +44,22 @@ export const LobbyScenario = {
   oneWinner: 'lobby.oneWinner',
   /** A claimable benefit is refused 3002 on its claim, as one withdrawn since the list was read. */
   claimWithdrawn: 'lobby.claimWithdrawn',
+  /**
+   * The deposit task "单笔充值满100" stands at 85 of 100 and the ladder "累计充值阶梯" at 95 of 100, both
+   * still under way: one percentage ends on the bar's track, the other over its fill.
+   */
+  taskProgress: 'lobby.taskProgress',
 } as const
+
+const taskProgressShares: Readonly<Record<string, number>> = { 单笔充值满100: 85, 累计充值阶梯: 95 }
+
+/** A task as the progress scenario has it: its first detail at its share of 100, still under way. */
+function withTaskProgress(task: Json): Json {
+  const share = taskProgressShares[String(task.title)]
+  const details = list(task.details)
+  if (share == null || details.length === 0) return task
+  return { ...task, details: [{ ...details[0], conditionReword: 100, currentCondition: share, rewordStatus: 2 }] }
+}
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
 function categories(ctx: SimContext): unknown {
@@ -477,7 +492,8 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
         : ownsFixtureHistory(member)
           ? all
           : all.map((task) => memberTask(ctx, member.account, task, claimed))
-    const p = page(records, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
+    const shown = ctx.peek(LobbyScenario.taskProgress) == null ? records : records.map(withTaskProgress)
+    const p = page(shown, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
     return ok({
       ...p,
       countId: null,
