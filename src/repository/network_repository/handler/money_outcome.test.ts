@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
+import { BaseData, CallFailure, Payload } from '@/repository/network_repository/models/base_data'
 import { quiet, transport, answered as wireAnswer } from '@/test/money_answers'
 import { JsonTypeError } from '@/utils/json_reader'
 import { CallEndedError } from '../interceptor/interceptor_services'
@@ -48,6 +48,25 @@ const cases: [string, () => Promise<BaseData<unknown>>, 'yes' | 'no' | 'unknown'
   ['code -1 from the server', async () => new BaseData(-1, '服务异常', null), 'unknown'],
   ['no code', async () => new BaseData(null, null, null), 'unknown'],
   ['an unreadable body', () => Promise.reject(new JsonTypeError('code: expected an integer')), 'unknown'],
+  // The payload reader of the call meets a payload of another shape beside the code.
+  [
+    'a refusal whose payload does not read',
+    async () =>
+      BaseData.fromJson(
+        { code: 3002, message: '余额不足', data: 'c1f0' },
+        Payload.object((j) => j),
+      ),
+    'no',
+  ],
+  [
+    'a success whose payload does not read',
+    async () =>
+      BaseData.fromJson(
+        { code: 0, message: 'ok', data: 'c1f0' },
+        Payload.object((j) => j),
+      ),
+    'unknown',
+  ],
   [
     'an HTTP error status with a success envelope',
     () => Promise.reject(answered(400, { code: 0, message: 'ok' })),
