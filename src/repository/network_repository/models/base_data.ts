@@ -157,25 +157,27 @@ export class CallFailure {
   ) {}
 }
 
-/** The envelope of every server answer. */
 const isSuccessCode = (code: number | null): boolean => code === 0 || code === 1
 
-/**
- * The payload of an answer. A refusal's message is what the member must read: a payload of the
- * wrong shape beside it (the captcha's cipher text under an object call, say) is left out with a
- * warning instead of turning the refusal into a parse failure. A success's payload reads strictly.
- */
+// A refusal's message is what the member must read: a payload of the wrong shape beside it (the
+// captcha's cipher text under an object call, say) is left out instead of turning the refusal into
+// a parse failure. A success's payload reads strictly.
+function leaveOutRefusalPayload(code: number | null, error: unknown): null {
+  log.warn(`the payload of refusal ${code} does not read and is left out`, error)
+  return null
+}
+
 function refusalPayload<T>(code: number | null, read: () => T | null): T | null {
   if (isSuccessCode(code)) return read()
   try {
     return read()
   } catch (error) {
     if (!isJsonTypeError(error)) throw error
-    log.warn(`the payload of refusal ${code} does not read and is left out`, error)
-    return null
+    return leaveOutRefusalPayload(code, error)
   }
 }
 
+/** The envelope of every server answer. */
 export class BaseData<T> {
   constructor(
     readonly code: number | null,
@@ -204,17 +206,10 @@ export class BaseData<T> {
     const message = r.text('message')
     const data = r.raw('data')
     if (data == null) return new BaseData<T[]>(code, message, null)
-    if (isSuccessCode(code) || Array.isArray(data)) {
-      return new BaseData<T[]>(code, message, await rowsInSlices(data, fromJson))
+    if (!isSuccessCode(code) && !Array.isArray(data)) {
+      return new BaseData<T[]>(code, message, leaveOutRefusalPayload(code, new JsonTypeError('data: expected a list')))
     }
-    const notRows = new JsonTypeError('data: expected a list')
-    return new BaseData<T[]>(
-      code,
-      message,
-      refusalPayload(code, () => {
-        throw notRows
-      }),
-    )
+    return new BaseData<T[]>(code, message, await rowsInSlices(data, fromJson))
   }
 
   /** Reads an envelope and never throws: a failed read becomes the code -1 envelope of `BaseData.readFailure`. */
