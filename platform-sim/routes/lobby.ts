@@ -58,7 +58,10 @@ function withTaskProgress(task: Json): Json {
   const share = taskProgressShares[String(task.title)]
   const details = list(task.details)
   if (share == null || details.length === 0) return task
-  return { ...task, details: [{ ...details[0], conditionReword: 100, currentCondition: share, rewordStatus: 2 }] }
+  const detail = { ...details[0], conditionReword: 100, currentCondition: share, rewordStatus: 2 }
+  // A one-tier task counts the same figures as its tier; a ladder counts its tiers.
+  const counts = details.length === 1 ? { currentNum: share, totalNum: 100 } : {}
+  return { ...task, ...counts, details: [detail] }
 }
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
