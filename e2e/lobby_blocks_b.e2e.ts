@@ -174,6 +174,13 @@ describe('lobby banners, top bars and category menus', () => {
     // Layout 21: scrolled past the banner, the header takes its pinned gradient look.
     await show(page, '布局21菜单')
     await app.screenshot('blocks-b-anchor-21')
+    // Every name is drawn whole, also one wider than its 63-unit item ("电竞|赛事" beside its icon).
+    const cutNames = await block(page, '布局21菜单')
+      .locator('[role="tab"] span')
+      .evaluateAll((spans) =>
+        spans.filter((s) => s.textContent !== '' && s.scrollWidth > s.clientWidth + 0.5).map((s) => s.textContent),
+      )
+    expect(cutNames).toEqual([])
     await page.locator('[data-testid="v21-scroll"]').evaluate((el) => {
       el.scrollTop = 400
     })

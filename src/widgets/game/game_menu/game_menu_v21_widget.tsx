@@ -75,8 +75,6 @@ export const GameMenuV21Widget = forwardRef<GameMenuSelectState, PinnedMenuProps
             text={item.name}
             type={on || pinned ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
             fontSize={13}
-            maxLines={1}
-            overflow="ellipsis"
           />
         </>
       )}
