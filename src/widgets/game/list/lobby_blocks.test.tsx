@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defaultGameHomeDeps, GameHomeBloc, type GameHomeDeps } from '@/pages/game/home/bloc/game_home_bloc'
-import { GameHomeMenuTouchEvent, GameLotteryOpenResultChangedEvent } from '@/pages/game/home/bloc/game_home_event'
+import {
+  GameHomeMenuIndexTouchEvent,
+  GameHomeMenuTouchEvent,
+  GameLotteryOpenResultChangedEvent,
+} from '@/pages/game/home/bloc/game_home_event'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { CustomerItem } from '@/repository/network_repository/models/customer_item'
@@ -15,6 +19,7 @@ import * as urls from '@/utils/url_utils'
 import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { GameV3WinnersWidget, winnText } from './game_v3_winners_widget'
 import { customersOfType, GameV12ListWidget, GameV12PrizePoolWidget, gamesAt } from './game_v12_list_widget'
+import { GameV14ListWidget } from './game_v14_list_widget'
 import { GameV20ListWidget } from './game_v20_list_widget'
 import { LotteryPostsListWidget, LotteryPostsWidget } from './lottery_posts_widget'
 import { openCustomerEntry } from './open_server_address'
@@ -64,6 +69,22 @@ describe('layout-12 list', () => {
     const bloc = lobby(<GameV12ListWidget categories={[GameData.fromJson({})]} modeCode="" />)
     act(() => bloc.add(new GameHomeMenuTouchEvent(GameData.fromJson({}), 5)))
     expect(screen.getByTestId('v12-list').children).toHaveLength(0)
+  })
+})
+
+describe('menu-following grid', () => {
+  test('the same category tapped again keeps the grid, even after other lobby states; another one makes it anew', () => {
+    const [a, b] = [3, 2].map((n) => GameData.fromJson({ childrenList: games(n).map((g) => g.toJson()) }))
+    const bloc = lobby(<GameV14ListWidget categories={[a, b]} modeCode="" />)
+    act(() => bloc.add(new GameHomeMenuTouchEvent(b, 1)))
+    const grid = screen.getByTestId('menu-grid')
+    expect(grid.children).toHaveLength(2)
+    act(() => bloc.add(new GameHomeMenuIndexTouchEvent(4)))
+    act(() => bloc.add(new GameHomeMenuTouchEvent(b, 1)))
+    expect(screen.getByTestId('menu-grid')).toBe(grid)
+    act(() => bloc.add(new GameHomeMenuTouchEvent(a, 0)))
+    expect(screen.getByTestId('menu-grid')).not.toBe(grid)
+    expect(screen.getByTestId('menu-grid').children).toHaveLength(3)
   })
 })
 
