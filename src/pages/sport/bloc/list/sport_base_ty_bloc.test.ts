@@ -194,6 +194,23 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
+  test('the first tick shows the leading leagues, then the whole list; a later tick only the whole list', async () => {
+    const leagues = Array.from({ length: 6 }, (_, l) => league(`L${l}`, [l * 3 + 1, l * 3 + 2, l * 3 + 3]))
+    const { services } = fakeServices(async () => [0, leagues])
+    const bloc = new SportAtyBloc(services)
+    const seen: string[][] = []
+    bloc.stream.listen((s) =>
+      seen.push(s instanceof SportBaseTyDataState ? (s.currentData?.streamList.map((g) => g.leagueId) ?? []) : []),
+    )
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    const all = leagues.map((l) => l.leagueId)
+    expect(seen).toEqual([['L0', 'L1', 'L2'], all, all])
+    await bloc.close()
+  })
+
   test('a tick keeps the rows of unchanged matches and shows a changed price in a new row', async () => {
     let price = '1.90'
     const priced = (mac: number, pr: string) => ({

@@ -253,8 +253,14 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private async onRunloopTick(_: SportBaseTyEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const n = this.requestSerial
-    this.requestIndex = this.index
-    const state = await this.refreshAllInCurrent(false)
+    const index = this.index
+    this.requestIndex = index
+    const firstScreen = (data: SportBaseTyData) => {
+      if (this.requestSerial === n && !this.isClosed) {
+        this.emitRule(emit, this.copyState({ index }).updateCurrentData(data))
+      }
+    }
+    const state = this.toState(index, await this.all(index, false, firstScreen))
     try {
       await this.popularProvider?.request_updateAll()
     } catch (error) {
@@ -527,7 +533,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   }
 
   private get loadContext(): SportListLoadContext {
+    return this.loadContextWith()
+  }
+
+  private loadContextWith(firstScreen?: (data: SportBaseTyData) => void): SportListLoadContext {
     return {
+      firstScreen,
       api: this.api,
       requests: this.services.requests,
       current: () => this.data,
@@ -542,8 +553,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     return loadSportList(this.loadContext, q, showLoading)
   }
 
-  private all(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
-    return loadSportListWithMenus(this.loadContext, q, showLoading)
+  private all(
+    q: SportBaseTyIndex,
+    showLoading: boolean,
+    firstScreen?: (data: SportBaseTyData) => void,
+  ): Promise<Answer> {
+    return loadSportListWithMenus(this.loadContextWith(firstScreen), q, showLoading)
   }
 }
 

@@ -6,7 +6,12 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { emptySportListRequests } from '@/test/sport_list_kit'
 import { SportBaseTyData, SportBaseTyIndex, SportMaintainType } from './sport_base_ty_index'
-import { loadSportList, loadSportListWithMenus, type SportListLoadContext } from './sport_list_loaders'
+import {
+  firstScreenLeagues,
+  loadSportList,
+  loadSportListWithMenus,
+  type SportListLoadContext,
+} from './sport_list_loaders'
 import { groupByGameTypeAndSportType, type SportListRequests } from './sport_request_data'
 
 type Json = Record<string, unknown>
@@ -92,6 +97,65 @@ describe('a full load', () => {
       null,
     ])
     expect(lists).toBe(0)
+  })
+})
+
+describe('a first list', () => {
+  // Twelve leagues of three matches each, ids 1 to 36 in order.
+  const twelve = Array.from({ length: 12 }, (_, l) =>
+    league(
+      `L${l}`,
+      [1, 2, 3].map((m) => ({ mac: l * 3 + m })),
+    ),
+  )
+  const summary = async (): Promise<[number, EventSummaryEntity[]]> => [
+    0,
+    [EventSummaryEntity.fromJson({ sportType: 1, sportTypeName: '足球', live: 36 })],
+  ]
+  const menusOf = (data: SportBaseTyData | null | undefined) => data?.menus.map((m) => [m.gameType, m.totalValue])
+
+  test('shows the leagues that fill the screen with the menus first, then the whole list keeping their rows', async () => {
+    const shown: SportBaseTyData[] = []
+    const { c } = context(
+      SportApiType.aty,
+      { eventSummary: summary, streamList: async () => [0, twelve] },
+      { firstScreen: (data) => shown.push(data) },
+    )
+    const [, data] = await loadSportListWithMenus(c, index(SportApiType.aty, SportPeriodId.rm), false)
+    expect(shown.map((d) => d.streamList.map((g) => g.leagueId))).toEqual([['L0', 'L1', 'L2']])
+    expect(data?.streamList.map((g) => g.leagueId)).toEqual(twelve.map((l) => l.leagueId))
+    expect(ids(data?.streamList ?? []).flat()).toEqual(Array.from({ length: 36 }, (_, i) => `${i + 1}`))
+    expect(menusOf(shown[0])).toEqual(menusOf(data))
+    expect(menusOf(data)?.length).toBeGreaterThan(0)
+    expect(data?.streamList.slice(0, 3)).toEqual(shown[0]?.streamList)
+    expect(data?.streamList[0]).toBe(shown[0]?.streamList[0])
+  })
+
+  test('a refresh of a shown list answers only the whole list', async () => {
+    const shown: SportBaseTyData[] = []
+    const first = await loadSportList(
+      context(SportApiType.aty, { streamList: async () => [0, twelve] }).c,
+      index(SportApiType.aty, SportPeriodId.rm),
+      false,
+    )
+    const { c } = context(
+      SportApiType.aty,
+      { streamList: async () => [0, twelve] },
+      { current: () => first[1], firstScreen: (data) => shown.push(data) },
+    )
+    const [, data] = await loadSportList(c, index(SportApiType.aty, SportPeriodId.rm), false)
+    expect([shown.length, data?.streamList.length]).toEqual([0, 12])
+  })
+
+  test.each([
+    ['open leagues, until eight matches', [3, 3, 3, 3], true, 3],
+    ['open leagues, a big first league alone', [20, 3], true, 1],
+    ['open leagues, fewer matches than a screen: all', [2, 2], true, 2],
+    ['open leagues, a league without matches counts none', [0, 5, 5], true, 3],
+    ['folded leagues, thirty headers', Array.from({ length: 40 }, () => 10), false, 30],
+  ])('%s', (_, sizes, open, count) => {
+    const list = sizes.map((n) => ({ matches: Array.from({ length: n }, () => ({})) }))
+    expect(firstScreenLeagues(list, open)).toBe(count)
   })
 })
 

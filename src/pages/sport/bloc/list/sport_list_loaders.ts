@@ -40,6 +40,11 @@ export interface SportListLoadContext {
   /** Brings the stored favourites of a sport in line with the favourites answer. */
   syncCollect(sportType: number, groups: readonly StreamUiData[]): Promise<void>
   copyData(index: SportBaseTyIndex, fields: Partial<DataFields>): Promise<SportBaseTyData>
+  /**
+   * Shows a first list's leading leagues while the rest are still being built; the full record
+   * follows as the loader's answer.
+   */
+  firstScreen?(data: SportBaseTyData): void
 }
 
 type Loader = (c: SportListLoadContext, q: SportBaseTyIndex, showLoading: boolean) => Promise<SportListAnswer>
@@ -166,17 +171,25 @@ async function loadMatchList(
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q), current?.streamList)
-    return [
-      none,
-      await c.copyData(q, {
-        ...empty,
-        menus,
-        streamList: groups,
-        recommends: current?.recommends,
-        hasMore: current?.hasMore ?? true,
-      }),
-    ]
+    const fields = (streamList: StreamUiData[]) => ({
+      ...empty,
+      menus,
+      streamList,
+      recommends: current?.recommends,
+      hasMore: current?.hasMore ?? true,
+    })
+    const period = effectivePeriodValue(q)
+    const shown = current?.streamList ?? []
+    const head = c.firstScreen == null || shown.length > 0 ? list.length : firstScreenLeagues(list, q.expandsAll)
+    if (head >= list.length) {
+      return [none, await c.copyData(q, fields(await buildGroupsInSlices(c.api, list, period, shown)))]
+    }
+    // The member waits on an empty list: the leagues that fill the screen are drawn first, and the
+    // rows below it are built after that.
+    const first = buildGroups(c.api, list.slice(0, head), period)
+    c.firstScreen?.(await c.copyData(q, fields(first)))
+    const rest = await buildGroupsInSlices(c.api, list.slice(head), period)
+    return [none, await c.copyData(q, fields([...first, ...rest]))]
   }
   // An empty further page keeps the page that was shown.
   const shownPage = c.shownPageNo()
@@ -188,6 +201,22 @@ async function loadMatchList(
     none,
     await c.copyData(q, { ...empty, menus, recommends: current?.recommends, streamList: [], hasMore: false }),
   ]
+}
+
+// More rows than a 812 px screen holds: an open league's match row is over 200 px high, a folded
+// league is a 36-unit header.
+const firstScreenMatches = 8
+const firstScreenHeaders = 30
+
+/** How many leading leagues of `list` fill the first screen, open or folded. */
+export function firstScreenLeagues(list: readonly { matches: readonly unknown[] | null }[], open: boolean): number {
+  if (!open) return Math.min(list.length, firstScreenHeaders)
+  let matches = 0
+  for (let i = 0; i < list.length; i++) {
+    matches += list[i]?.matches?.length ?? 0
+    if (matches >= firstScreenMatches) return i + 1
+  }
+  return list.length
 }
 
 const periodLoaders: Partial<Record<SportPeriodId['name'], Loader>> = {
@@ -234,13 +263,8 @@ export async function loadSportListWithMenus(
     summary[1],
     rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
   )
-  // The content follows the summary and the recommendations, once both have answered.
-  const [kind, data] = await loadSportList(c, q, showLoading)
-  if (data == null) return [kind, null]
   const recs = recommends?.[1]
-  const collectRows = await r.collectRows(c.api)
-  return [
-    kind,
+  const withMenus = (data: SportBaseTyData, collectRows: typeof rows) =>
     data.with({
       menus: dealMenus(
         collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
@@ -248,8 +272,14 @@ export async function loadSportListWithMenus(
       ),
       recommends: withRecommends ? (recs ?? data.recommends) : [],
       collectMatches: collectRows,
-    }),
-  ]
+    })
+  const firstScreen = c.firstScreen
+  const inner: SportListLoadContext =
+    firstScreen == null ? c : { ...c, firstScreen: (data) => firstScreen(withMenus(data, rows)) }
+  // The content follows the summary and the recommendations, once both have answered.
+  const [kind, data] = await loadSportList(inner, q, showLoading)
+  if (data == null) return [kind, null]
+  return [kind, withMenus(data, await r.collectRows(c.api))]
 }
 
 function effectivePeriodValue(q: SportBaseTyIndex): number {
