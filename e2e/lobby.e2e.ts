@@ -225,6 +225,31 @@ describe('game lobby', () => {
     expectClean(app)
   })
 
+  test("a platform tab's name may fill its 76-unit card before it is cut", async () => {
+    // Six characters at size 12 are 72 wide: whole in the card, cut by any inner padding of 4 or more.
+    const longName = '开元棋牌电子'
+    app = await openMain(false, (page) =>
+      page.route('**/api/game/i18/gameList*', async (route) => {
+        const response = await route.fetch()
+        const body = (await response.json()) as { data?: { name?: string }[] }
+        const second = body.data?.[1]
+        if (second != null) second.name = longName
+        await route.fulfill({ response, json: body })
+      }),
+    )
+    const { page } = app
+    await openElectronic(page)
+    const tab = page.locator('[data-testid="child-tab-list"] button', { hasText: longName })
+    const fit = await tab.evaluate((button) => {
+      const name = button.lastElementChild as HTMLElement
+      return { card: button.getBoundingClientRect().width, room: name.clientWidth, text: name.scrollWidth }
+    })
+    expect(fit.card).toBe(76)
+    expect(fit.text).toBeLessThanOrEqual(fit.room)
+    await app.screenshot('lobby-child-long-tab-name')
+    expectClean(app)
+  })
+
   test('the favourite star asks to sign in, then toggles against the favourites call; two quick taps ask twice', async () => {
     app = await openMain()
     const { page } = app
