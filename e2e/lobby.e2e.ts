@@ -228,15 +228,8 @@ describe('game lobby', () => {
   test("a platform tab's name may fill its 76-unit card before it is cut", async () => {
     // Six characters at size 12 are 72 wide: whole in the card, cut by any inner padding of 4 or more.
     const longName = '开元棋牌电子'
-    app = await openMain(false, (page) =>
-      page.route('**/api/game/i18/gameList*', async (route) => {
-        const response = await route.fetch()
-        const body = (await response.json()) as { data?: { name?: string }[] }
-        const second = body.data?.[1]
-        if (second != null) second.name = longName
-        await route.fulfill({ response, json: body })
-      }),
-    )
+    app = await openMain()
+    await simScenario(SimScenario.lobby.longPlatformName)
     const { page } = app
     await openElectronic(page)
     const tab = page.locator('[data-testid="child-tab-list"] button', { hasText: longName })

@@ -30,6 +30,8 @@ export const LobbyScenario = {
    * the child page's platform column is longer than the screen and PG电子 lies below its fold.
    */
   manyPlatforms: 'lobby.manyPlatforms',
+  /** The second platform of each game kind is named "开元棋牌电子": six characters, 72 wide at size 12. */
+  longPlatformName: 'lobby.longPlatformName',
   /**
    * The category list comes with a second round of the fixture's categories after its own (named
    * with a "2", with codes of their own), so a vertical category menu is longer than the screen.
@@ -124,7 +126,11 @@ function childGames(ctx: SimContext, kind: string | null): Json[] {
 // The platform tabs of a lobby category or of a vendor's kind.
 function platformTabs(ctx: SimContext, kind: string | null): Json[] {
   const tabs = lobby(ctx, 'tabs')
-  const own = isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+  const listed = isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+  const own =
+    ctx.peek(LobbyScenario.longPlatformName) == null
+      ? listed
+      : listed.map((tab, i) => (i === 1 ? { ...tab, name: '开元棋牌电子' } : tab))
   if (ctx.peek(LobbyScenario.manyPlatforms) == null || !own.some((t) => t.gameType === 'EGAME')) return own
   const vendor = (code: string) => ({
     name: `${code}电子`,
