@@ -467,6 +467,32 @@ describe('skeletons', () => {
   })
 })
 
+describe('skeletons of the lobby layouts', () => {
+  // Layout, the skeleton it draws, the nav's left box's left edge: centred with its 10 of left margin
+  // ((375 - 110) / 2 + 10), else 10 from the left.
+  test.each([
+    [3, '3', 143],
+    [32, '32', 10],
+    [35, '35', 10],
+    [37, '36', 10],
+  ])('layout %i draws skeleton %s, its nav box %i from the left', async (v, name, navLeft) => {
+    app = await openApp(`/?gallery=layout&v=${v}&skeleton`, { waitFor: '[data-testid="lobby-skeleton"]' })
+    const shape = await app.page.$eval('[data-testid="lobby-skeleton"]', (root) => {
+      const boxes = [...root.querySelectorAll('[class*="_box_"]')].map((b) => b.getBoundingClientRect())
+      // The boxes of the row beside the menu column, 50 high.
+      const tabs = boxes
+        .filter((b) => Math.round(b.height) === 50)
+        .map((b) => [Math.round(b.left), Math.round(b.width)])
+      return { name: root.getAttribute('data-skeleton'), navLeft: Math.round(boxes[0]?.left ?? 0), tabs }
+    })
+    expect({ name: shape.name, navLeft: shape.navLeft }).toEqual({ name, navLeft })
+    if (v === 32) expect(shape.tabs).toEqual([110, 175, 240, 305].map((left) => [left, 60]))
+    // Three 80-wide boxes with the free width shared before, between and after them.
+    if (v >= 35) expect(shape.tabs).toEqual([114, 198, 281].map((left) => [left, 80]))
+    expectClean(app)
+  })
+})
+
 describe('skeletons of layouts 12 and 27', () => {
   test.each([12, 27])(
     'layout %i: the side column is 72 wide, its 8 of left padding inside, and the grid follows it',

@@ -329,24 +329,32 @@ describe('the lottery tabs of layout 3', () => {
 })
 
 describe('layout 20 shortcut row', () => {
-  /** A finger drag along the row by `dx`, one move a frame; `rest` ms still before lifting (no fling). */
-  async function dragRow(page: Page, dx: number, rest: number): Promise<void> {
-    const box = await page.locator('[data-testid="game20-top-menu"]').boundingBox()
+  /**
+   * A finger drag along the row by `dx` in `steps` equal moves `gap` ms apart, lifted `rest` ms after
+   * the last move; returns the row's offset as the finger lifts.
+   */
+  async function dragRow(page: Page, dx: number, { steps = 8, gap = 16, rest = 0 } = {}): Promise<number> {
+    const row = page.locator('[data-testid="game20-top-menu"]')
+    const box = await row.boundingBox()
     if (box == null) throw new Error('the shortcut row is not laid out')
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // The offset at the lift, read in the page so that no round trip delays the lift itself.
+    await row.evaluate((el) => {
+      el.addEventListener('touchend', () => el.setAttribute('data-lifted-at', String(el.scrollLeft)), { once: true })
+    })
     const cdp = await page.context().newCDPSession(page)
-    const steps = 8
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }],
       })
-      await page.waitForTimeout(16)
+      await page.waitForTimeout(gap)
     }
     if (rest > 0) await page.waitForTimeout(rest)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
+    return Number(await row.getAttribute('data-lifted-at'))
   }
 
   test('seven tiles: a slow drag settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
@@ -368,12 +376,16 @@ describe('layout 20 shortcut row', () => {
     // Less than half a page beyond the first: the last page is reached only by a fling.
     expect(max).toBeGreaterThan(45)
     expect(max).toBeLessThan(100)
-    await dragRow(page, -45, 250)
+    // Held still before lifting, or lifted while still creeping a few px a frame: no fling.
+    await dragRow(page, -45, { rest: 250 })
     await settled('start')
-    await dragRow(page, -60, 0)
+    await dragRow(page, -45, { steps: 15 })
+    await settled('start')
+    // A quick flick that lets go short of the end carries on to it, and one back returns.
+    expect(await dragRow(page, -44, { steps: 2, gap: 0 })).toBeLessThan(max)
     await settled('end')
     await app.screenshot('layouts-a-v20-row-end')
-    await dragRow(page, 60, 0)
+    expect(await dragRow(page, 30, { steps: 2, gap: 0 })).toBeGreaterThan(0)
     await settled('start')
     expectClean(app, blockAssets)
   })

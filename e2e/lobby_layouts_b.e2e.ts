@@ -450,18 +450,32 @@ describe('layout extras', () => {
       const box = card.getBoundingClientRect()
       const grid = card.querySelector('[data-testid="game-grid"]')?.getBoundingClientRect()
       // The first page's nine tiles, each with its name under the picture.
-      const tiles = [...card.querySelectorAll('[data-testid="game-tile-widget"]')]
-        .slice(0, 9)
-        .map((t) => t.getBoundingClientRect())
+      const cells = [...card.querySelectorAll('[data-testid="game-tile-widget"]')].slice(0, 9)
+      const tiles = cells.map((t) => t.getBoundingClientRect())
+      // Where the grid's pages clip what they hold: the nearest ancestor that does not show overflow.
+      let clip: Element | null = cells[0]?.parentElement ?? null
+      while (clip != null && clip !== card && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement
+      const names = cells.map((t) =>
+        [...t.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent),
+      )
       return {
         left: Math.round(box.left),
         right: Math.round(window.innerWidth - box.right),
         rows: new Set(tiles.map((t) => Math.round(t.top))).size,
-        lowest: Math.round(Math.max(...tiles.map((t) => t.bottom))),
-        gridBottom: Math.round(grid?.bottom ?? 0),
+        named: names.filter((n) => n != null).length,
+        lowest: Math.round(
+          Math.max(...tiles.map((t) => t.bottom), ...names.map((n) => n?.getBoundingClientRect().bottom ?? 0)),
+        ),
+        gridBottom: Math.round(Math.min(grid?.bottom ?? 0, clip?.getBoundingClientRect().bottom ?? 0)),
       }
     })
-    expect({ left: fit.left, right: fit.right, rows: fit.rows }).toEqual({ left: 40, right: 40, rows: 3 })
+    expect({ left: fit.left, right: fit.right, rows: fit.rows, named: fit.named }).toEqual({
+      left: 40,
+      right: 40,
+      rows: 3,
+      named: 9,
+    })
+    // The third row is shown whole, its names too, inside what the pages show.
     expect(fit.lowest).toBeLessThanOrEqual(fit.gridBottom)
     expectClean(app, tenantPictures)
   })
@@ -584,6 +598,15 @@ describe('layout extras', () => {
     await posts.getByText('精选帖子').waitFor({ state: 'detached' })
     expectClean(app, tenantPictures)
   })
+})
+
+test("layout 36's menu row keeps a left margin of 10 scaled by the screen's height, not its width", async () => {
+  app = await openApp('/?gallery=layout&v=36', { waitFor: '[data-testid="game-version-36"]', height: 667 })
+  const margin = await app.page.$eval('[data-testid="game-version-36"] [class*="_menuRow_"]', (row) =>
+    Number.parseFloat(getComputedStyle(row).marginLeft),
+  )
+  expect(margin).toBeCloseTo((10 * 667) / 812, 1)
+  expectClean(app, tenantPictures)
 })
 
 describe('the sticky category menu of layouts 33 and 36', () => {

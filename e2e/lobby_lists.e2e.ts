@@ -581,9 +581,31 @@ describe('lobby lists of a member', () => {
       })
       .toBe(true)
     await app.screenshot('lobby-lists-v32-menu-tap')
-    // Back at the start, scrolling the sections to the end selects the last entry and brings it into view.
-    await wheelTo(page, `${home} [data-testid="lobby-scroll"]`, 'start')
+    // Back at the start, scrolling the sections by hand down to that entry's section brings it to the
+    // menu's middle in the same way.
+    const sections = `${home} [data-testid="lobby-scroll"]`
+    await wheelTo(page, sections, 'start')
     await expect.poll(async () => (await entry(0)).selected).toBe('0')
+    await expect.poll(async () => (await entry(0)).scrollTop).toBe(0)
+    const column = await page.locator(sections).boundingBox()
+    if (column == null) throw new Error('the section column is not laid out')
+    await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2)
+    await expect
+      .poll(
+        async () => {
+          const at = Number((await entry(tapped)).selected)
+          if (at < tapped) await page.mouse.wheel(0, 60)
+          return at
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(tapped)
+    await expect
+      .poll(async () => {
+        const at = await entry(tapped)
+        return Math.abs(at.scrollTop - target) <= 2 && at.bottom <= at.height
+      })
+      .toBe(true)
     const last = (await list.locator('[role="tab"]').count()) - 1
     await wheelTo(page, `${home} [data-testid="lobby-scroll"]`, 'end')
     await expect

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { snapTarget, springAt } from './page_snap'
+import { releaseVelocity, snapTarget, springAt } from './page_snap'
 
 describe('snapTarget', () => {
   const page = 344
@@ -15,6 +15,16 @@ describe('snapTarget', () => {
   ])('%s', (_, offset, velocity, max, target) => {
     expect(snapTarget(offset, velocity, page, max, 6.7)).toBe(target)
   })
+})
+
+// finger speed (px/s), px moved within the velocity window, speed handed on
+test.each([
+  ['a quick flick', -600, 60, -600],
+  ['a slow drag: fast enough but too short a move', -90, 9, 0],
+  ['a long move too slow', -40, 20, 0],
+  ['a flick back', 400, -40, 400],
+])('a release after %s hands on its speed only as a fling', (_, velocity, travelled, handed) => {
+  expect(releaseVelocity(velocity, travelled)).toBe(handed)
 })
 
 test('the spring starts where it was let go, with its speed, and comes to rest', () => {

@@ -1,7 +1,12 @@
 import { type RefObject, useEffect } from 'react'
 
-/** Below this release speed (px/s) a drag ends without a fling, as the framework's drag gesture decides. */
+/**
+ * A release is a fling only when the finger was faster than this (px/s) and covered more than
+ * `minFlingDistance` px within the velocity window, as the framework's drag gesture decides; any
+ * other release ends without speed, so a slow drag settles on the nearest page.
+ */
 const minFlingVelocity = 50
+const minFlingDistance = 18
 /** The finger's speed is read over its last moves within this window (ms). */
 const velocityWindowMs = 100
 const tapSlopPx = 8
@@ -25,6 +30,11 @@ export function snapTarget(
   // Halves away from zero.
   const whole = Math.sign(page) * Math.round(Math.abs(page))
   return Math.min(Math.max(whole * pageExtent, 0), maxExtent)
+}
+
+/** The speed a release hands to the row: the finger's, when it was a fling; none otherwise. */
+export function releaseVelocity(velocity: number, travelled: number): number {
+  return Math.abs(velocity) > minFlingVelocity && Math.abs(travelled) > minFlingDistance ? velocity : 0
 }
 
 /**
@@ -118,14 +128,15 @@ export function usePageSnap(row: RefObject<HTMLElement | null>, perPage: number)
       // A finger that rested before lifting has no speed left.
       const recent = moves.filter((m) => e.timeStamp - m.t <= velocityWindowMs)
       let velocity = 0
+      let travelled = 0
       if (recent.length >= 2) {
         const first = recent[0]
         const last = recent[recent.length - 1]
         const ms = last.t - first.t
-        if (ms > 0) velocity = (-(last.x - first.x) / ms) * 1000
+        travelled = last.x - first.x
+        if (ms > 0) velocity = (-travelled / ms) * 1000
       }
-      if (Math.abs(velocity) < minFlingVelocity) velocity = 0
-      settle(velocity)
+      settle(releaseVelocity(velocity, travelled))
     }
     el.addEventListener('touchstart', onStart, { passive: true })
     el.addEventListener('touchmove', onMove, { passive: true })
