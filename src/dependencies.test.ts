@@ -66,15 +66,15 @@ describe('composition root', () => {
 describe('floating slip button', () => {
   test('on the jingcai source it counts, follows and opens the jingcai slip, not the normal one', async () => {
     // One module graph for the wiring and the slips (an earlier test reset it).
-    const [deps, { sportCartCountPort }, { SportCartPorts }, { SportApiType }, jc, kit] = await Promise.all([
-      import('./dependencies'),
+    const [ports, { sportCartCountPort }, { SportCartPorts }, { SportApiType }, jc, kit] = await Promise.all([
+      import('@/pages/sport/pages/cart/sport_cart_ports'),
       import('@/repository/sport_repository/sport_cart_count_port'),
       import('@/repository/sport_repository/sport_cart_port'),
       import('@/repository/sport_repository/sport_api_type'),
       import('@/pages/sport/pages/cart/jc/sport_cart_jc'),
       import('@/test/jc_cart_kit'),
     ])
-    deps.configurePorts()
+    ports.connectSportCartPorts()
     const fake = kit.fakeServices()
     const port = sportCartCountPort()
     // Loads the jingcai slip through its port; an empty slip has nothing to remove.

@@ -2,7 +2,6 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { connectLoginVerification } from '@/pages/login/login_verification_services'
-import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
 import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -206,7 +205,6 @@ export function configurePorts(): void {
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
-  connectSportCartPorts()
 }
 
 /** Connects the app-wide holders, the kit and the sign-in verification; a second call changes nothing. */

@@ -1,4 +1,5 @@
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
+import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
 import { router } from '@/platform/navigator/navigator'
 import { configureSportBalance } from '@/provider/balance_bloc/balance_bloc'
 import {
@@ -77,7 +78,7 @@ function promptThenLogin(): void {
   })
 }
 
-/** The app-wide holders', the game chain's, the withdraw rules' and the push channel's ports. */
+/** The app-wide holders', the game chain's, the withdraw rules', the push channel's and the slips' ports. */
 export function connectAppPorts(): void {
   configureGlobalDialogs({
     showTipDialog: async ({ title, message }) => {
@@ -162,4 +163,6 @@ export function connectAppPorts(): void {
       void showTipDialog(onConfirm, { title, message, sureText: confirmText, tipsIconType: 'warning' }),
   })
   configureSportCartPorts({ loginPrompt: { showLoginTips: promptThenLogin } })
+  // The slips and the floating slip button's count; the slips' code comes with the first selection.
+  connectSportCartPorts()
 }
