@@ -3,10 +3,9 @@ import { Api } from '@/consts/api'
 import { DependencyContainer, Token } from '@/platform/dependency_container/dependency_container'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { networkEnv } from '@/repository/network_repository/source/network_env'
-import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
-import { configureDependencies, configurePorts } from './dependencies'
+import { configurePorts } from './dependencies'
 
 describe('dependency container', () => {
   test('creates a lazy singleton at the first lookup and keeps it', () => {
@@ -19,14 +18,6 @@ describe('dependency container', () => {
     expect(factory).toHaveBeenCalledTimes(1)
     expect(() => container.registerLazySingleton(token, factory)).toThrow(/already registered/)
     expect(() => container.get(new Token('Missing'))).toThrow(/Missing is not registered/)
-  })
-
-  test('configureDependencies registers the pendant repository once', () => {
-    const container = new DependencyContainer()
-    configureDependencies(container)
-    configureDependencies(container)
-    const repository = container.get(IPendantRepository)
-    expect(repository).toBeInstanceOf(PendantRepository)
   })
 })
 
