@@ -3,10 +3,9 @@ import { Api } from '@/consts/api'
 import { DependencyContainer, Token } from '@/platform/dependency_container/dependency_container'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { networkEnv } from '@/repository/network_repository/source/network_env'
-import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
-import { configureDependencies, configurePorts } from './dependencies'
+import { configurePorts } from './dependencies'
 
 describe('dependency container', () => {
   test('creates a lazy singleton at the first lookup and keeps it', () => {
@@ -19,14 +18,6 @@ describe('dependency container', () => {
     expect(factory).toHaveBeenCalledTimes(1)
     expect(() => container.registerLazySingleton(token, factory)).toThrow(/already registered/)
     expect(() => container.get(new Token('Missing'))).toThrow(/Missing is not registered/)
-  })
-
-  test('configureDependencies registers the pendant repository once', () => {
-    const container = new DependencyContainer()
-    configureDependencies(container)
-    configureDependencies(container)
-    const repository = container.get(IPendantRepository)
-    expect(repository).toBeInstanceOf(PendantRepository)
   })
 })
 
@@ -66,15 +57,15 @@ describe('composition root', () => {
 describe('floating slip button', () => {
   test('on the jingcai source it counts, follows and opens the jingcai slip, not the normal one', async () => {
     // One module graph for the wiring and the slips (an earlier test reset it).
-    const [deps, { sportCartCountPort }, { SportCartPorts }, { SportApiType }, jc, kit] = await Promise.all([
-      import('./dependencies'),
+    const [ports, { sportCartCountPort }, { SportCartPorts }, { SportApiType }, jc, kit] = await Promise.all([
+      import('@/pages/sport/pages/cart/sport_cart_ports'),
       import('@/repository/sport_repository/sport_cart_count_port'),
       import('@/repository/sport_repository/sport_cart_port'),
       import('@/repository/sport_repository/sport_api_type'),
       import('@/pages/sport/pages/cart/jc/sport_cart_jc'),
       import('@/test/jc_cart_kit'),
     ])
-    deps.configurePorts()
+    ports.connectSportCartPorts()
     const fake = kit.fakeServices()
     const port = sportCartCountPort()
     // Loads the jingcai slip through its port; an empty slip has nothing to remove.

@@ -2,13 +2,10 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { connectLoginVerification } from '@/pages/login/login_verification_services'
-import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
-import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
-import { locator } from '@/provider/locator'
 import { configureUpdateNotices } from '@/provider/update_bloc/update_notice_port'
 import { type LogEnvironment, logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
@@ -22,11 +19,6 @@ import {
 } from '@/repository/network_repository/interceptor/interceptor_services'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { configureNetworkEnv, type NetworkEnv } from '@/repository/network_repository/source/network_env'
-import {
-  defaultPendantDeps,
-  IPendantRepository,
-  PendantRepository,
-} from '@/repository/pendant_repository/pendant_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import {
   connectUserRepositoryHooks,
@@ -44,7 +36,6 @@ import { detached } from '@/utils/logger/detached'
 import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
-import { pendantRenderer } from '@/widgets/pendant_views'
 import {
   closeAllLoading,
   loadingShowing,
@@ -206,19 +197,12 @@ export function configurePorts(): void {
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
-  connectSportCartPorts()
 }
 
 /** Connects the app-wide holders, the kit and the sign-in verification; a second call changes nothing. */
-export function configureDependencies(container: DependencyContainer = locator): void {
+export function configureDependencies(): void {
   connectGlobalEvents()
   connectPushChannel()
   connectKitServices()
-  if (!container.isRegistered(IPendantRepository)) {
-    container.registerLazySingleton(
-      IPendantRepository,
-      () => new PendantRepository(defaultPendantDeps(pendantRenderer)),
-    )
-  }
   connectLoginVerification()
 }

@@ -1,12 +1,14 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
+import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import type { SportBalancePort } from '@/provider/balance_bloc/balance_bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { connectAppPorts, showLoginPrompt } from './port_connections'
+import { connectAppPorts, registerPendants, showLoginPrompt } from './port_connections'
 
 // What the member does with the card: tap its confirm button, its first button, or close it otherwise.
 let action: 'sure' | 'cancel' | 'close' = 'close'
@@ -62,4 +64,11 @@ test('the sport balance is asked of the client in use at each call, also after a
   expect((await sportBalance.getBalance?.(SportApiType.bty.name))?.data?.balance).toBe('client 0')
   client = 1
   expect((await sportBalance.getBalance?.(SportApiType.bty.name))?.data?.balance).toBe('client 1')
+})
+
+test('the pendant repository is registered once', () => {
+  const container = new DependencyContainer()
+  registerPendants(container)
+  registerPendants(container)
+  expect(container.get(IPendantRepository)).toBeInstanceOf(PendantRepository)
 })

@@ -1,4 +1,6 @@
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
+import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
+import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { router } from '@/platform/navigator/navigator'
 import { configureSportBalance } from '@/provider/balance_bloc/balance_bloc'
 import {
@@ -13,10 +15,16 @@ import {
 } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { configureGlobalDialogs, configureGlobalGames } from '@/provider/global_bloc/global_ports'
+import { locator } from '@/provider/locator'
 import { connectGameTapPort, type LoginTipsFirstButton } from '@/repository/game_repository/handler/game_tap_port'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
+import {
+  defaultPendantDeps,
+  IPendantRepository,
+  PendantRepository,
+} from '@/repository/pendant_repository/pendant_repository'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
@@ -25,6 +33,7 @@ import { keptLoad } from '@/utils/kept_load'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
+import { pendantRenderer } from '@/widgets/pendant_views'
 import { toast } from '@/widgets/toast/toast'
 import { sportRepository } from './sport_repository_connections'
 
@@ -77,7 +86,7 @@ function promptThenLogin(): void {
   })
 }
 
-/** The app-wide holders', the game chain's, the withdraw rules' and the push channel's ports. */
+/** The app-wide holders', the game chain's, the withdraw rules', the push channel's and the slips' ports, and the pendants. */
 export function connectAppPorts(): void {
   configureGlobalDialogs({
     showTipDialog: async ({ title, message }) => {
@@ -162,4 +171,13 @@ export function connectAppPorts(): void {
       void showTipDialog(onConfirm, { title, message, sureText: confirmText, tipsIconType: 'warning' }),
   })
   configureSportCartPorts({ loginPrompt: { showLoginTips: promptThenLogin } })
+  // The slips and the floating slip button's count; the slips' code comes with the first selection.
+  connectSportCartPorts()
+  registerPendants()
+}
+
+/** The lobby's floating pictures, drawn only on the main page's tabs; a second call changes nothing. */
+export function registerPendants(container: DependencyContainer = locator): void {
+  if (container.isRegistered(IPendantRepository)) return
+  container.registerLazySingleton(IPendantRepository, () => new PendantRepository(defaultPendantDeps(pendantRenderer)))
 }
