@@ -34,7 +34,7 @@ export class Game35LotteryCubit extends Cubit<LotteryLoad | null> {
   }
 
   /**
-   * The block is on screen for `key` (its category): loads, waits the period after the load ended,
+   * The block is on screen for `key` (one build of it): loads, waits the period after the load ended,
    * and again. A new key starts again at once, keeping the last load meanwhile; the same key
    * leaves the running cycle alone. Resolves when the cycle ends.
    */

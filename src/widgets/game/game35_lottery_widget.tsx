@@ -30,22 +30,33 @@ function useOnScreen<T extends Element>(): [React.RefObject<T | null>, boolean] 
 /** Lobby 35's hot lotteries: refreshed every 5 seconds while some of the block is on screen, and only then. */
 export function Game35LotteryWidget(props: { category: GameData; modeCode: string | null }) {
   const { lottery } = useLobbyServices()
+  // A fresh token on every build of the block by its owner, and only then: the view's own redraws
+  // (a delivered load) keep the one they were given.
+  const build = {}
   return (
     <BlocProvider type={Game35LotteryCubit} create={() => new Game35LotteryCubit(lottery)}>
-      <Game35LotteryView {...props} />
+      <Game35LotteryView {...props} build={build} />
     </BlocProvider>
   )
 }
 
-function Game35LotteryView({ category, modeCode }: { category: GameData; modeCode: string | null }) {
+function Game35LotteryView({
+  category,
+  modeCode,
+  build,
+}: {
+  category: GameData
+  modeCode: string | null
+  build: object
+}) {
   const [ref, onScreen] = useOnScreen<HTMLDivElement>()
   const holder = useBloc(Game35LotteryCubit)
   const load = useBlocState(Game35LotteryCubit)
-  // A new category (the lobby rebuilt) restarts the cycle at once; the cards stay meanwhile.
+  // Every build of the block while it is on screen restarts the cycle at once; the cards stay meanwhile.
   useEffect(() => {
-    if (onScreen) void holder.shown(category)
+    if (onScreen) void holder.shown(build)
     else holder.hidden()
-  }, [holder, onScreen, category])
+  }, [holder, onScreen, build])
   const games = category.childrenList ?? []
   return (
     <div className={styles.root} ref={ref} data-testid="game35-lottery">

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { LotteryOpenResultPair } from '@/repository/network_repository/models/lottery/lottery_info_bean'
 import { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { Game35LotteryItemWidget } from './game35_lottery_item_widget'
+import { Game35LotteryWidget } from './game35_lottery_widget'
 import { GameV3LotteryTab, gamesOfPlay } from './list/game_v3_lottery_tab'
+import { LobbyServicesScope } from './lobby_services_scope'
 import { ballLook, ballsOf } from './lottery_ball'
 
 setupWidgetTests()
@@ -74,4 +76,43 @@ test('without a credit category only the official tab shows; a tap on the select
   expect(onChanged).toHaveBeenCalledTimes(2)
   expect(onChanged.mock.calls[1][0]).toBe(official.childrenList)
   expect(gamesOfPlay(CenterMenuV3PlayType.credit, official, null)).toEqual([])
+})
+
+test('each build of the hot-lottery block on screen loads again at once, keeping its cards; its own redraws do not', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const seen = globalThis.IntersectionObserver
+  globalThis.IntersectionObserver = class {
+    constructor(report: (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void) {
+      queueMicrotask(() => report([{ isIntersecting: true, intersectionRatio: 0.5 }]))
+    }
+    observe() {}
+    disconnect() {}
+  } as unknown as typeof IntersectionObserver
+  try {
+    const pairs = vi.fn(async (): Promise<[Map<string, LotteryOpenResultPair>, number]> => [new Map(), 0])
+    const category = GameData.fromJson({ childrenList: [{ name: '时时彩', playCode: 'ssc' }] })
+    const block = () => (
+      <LobbyServicesScope overrides={{ lottery: { pairs, infos: async () => [], periodMs: 5000 } }}>
+        <Game35LotteryWidget category={category} modeCode="" />
+      </LobbyServicesScope>
+    )
+    const { rerender } = render(block())
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(pairs).toHaveBeenCalledTimes(1)
+    expect(screen.getAllByTestId('lottery-card')).toHaveLength(1)
+    // The delivered load redrew the block's content only: the next load waits for the period.
+    await act(() => vi.advanceTimersByTimeAsync(4000))
+    expect(pairs).toHaveBeenCalledTimes(1)
+    rerender(block())
+    expect(screen.getAllByTestId('lottery-card')).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(pairs).toHaveBeenCalledTimes(2)
+    await act(() => vi.advanceTimersByTimeAsync(4999))
+    expect(pairs).toHaveBeenCalledTimes(2)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(pairs).toHaveBeenCalledTimes(3)
+  } finally {
+    globalThis.IntersectionObserver = seen
+    vi.useRealTimers()
+  }
 })
