@@ -267,7 +267,7 @@ describe('lobby banners, top bars and category menus', () => {
     expectClean(app)
   })
 
-  test("layout 21's pinned band keeps its clip fitted to its box when the screen width changes", async () => {
+  test("layout 21's pinned band fills the header's minimum extent and keeps its clip fitted to its box when the screen width changes", async () => {
     app = await openGallery()
     const { page } = app
     await show(page, '布局21菜单')
@@ -285,6 +285,13 @@ describe('lobby banners, top bars and category menus', () => {
         return Math.max(Math.abs(Number(outer[1]) - box.width), Math.abs(Number(outer[2]) - box.height))
       })
     await expect.poll(fit).toBeLessThan(0.01)
+    // Pinned, the header is down to its minimum extent: the band fills the 64 units still in view.
+    const inView = await band.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const view = (document.querySelector('[data-testid="v21-scroll"]') as HTMLElement).getBoundingClientRect()
+      return [Math.round(box.top - view.top), Math.round(box.height)]
+    })
+    expect(inView).toEqual([0, 64])
     const before = await band.evaluate((el) => el.getBoundingClientRect().width)
     await page.setViewportSize({ width: 430, height: 812 })
     await expect.poll(() => band.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(before)

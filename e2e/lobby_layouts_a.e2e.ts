@@ -196,7 +196,7 @@ describe('the tab bar of layout 16 and the tiles of layout 22', () => {
 
 describe('the menu-following grids of layouts 14 and 15', () => {
   test.each([14, 15])(
-    'layout %i: the grid scrolls its games inside its row and a new category starts at its top',
+    'layout %i: the grid scrolls its games inside its row, keeps its place when its category is tapped again and starts a new category at its top',
     async (v) => {
       app = await openLayout(v)
       const { page } = app
@@ -216,6 +216,15 @@ describe('the menu-following grids of layouts 14 and 15', () => {
       await wheelTo(page, grid, 'end')
       expect(await lastTileInView()).toBe(true)
       await app.screenshot(`layouts-a-v${v}-grid-end`)
+      // The shown category tapped again is the same lobby state: the grid stays where the member left it.
+      const left = await page.$eval(grid, (el) => {
+        el.setAttribute('data-probe', 'kept')
+        return el.scrollTop
+      })
+      expect(left).toBeGreaterThan(0)
+      await tab('真人')
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      expect(await page.$eval(grid, (el) => [el.getAttribute('data-probe'), el.scrollTop])).toEqual(['kept', left])
       await tab('电子')
       await tab('真人')
       await until(async () => (await page.locator(`${grid} [data-testid="game-tile"]`).count()) === 12, 3000)

@@ -1,5 +1,4 @@
 import clsx from 'clsx'
-import { useRef } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
@@ -12,18 +11,7 @@ import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import styles from './game_v14_list_widget.module.css'
 
-/**
- * The menu tap the grid follows: a tap equal to the one it was last built for (the same category again, even
- * after other lobby states) leaves it as it is.
- */
-function useFollowedTap(bloc: GameHomeBloc): GameHomeMenuTap | null {
-  const built = useRef<GameHomeMenuTap | null>(null)
-  const accept = (s: GameHomeState): s is GameHomeMenuTap =>
-    s instanceof GameHomeMenuTap && !(built.current?.equals(s) ?? false)
-  const tap = useLastState(bloc, accept)
-  built.current = tap
-  return tap
-}
+const isMenuTap = (s: GameHomeState): s is GameHomeMenuTap => s instanceof GameHomeMenuTap
 
 /** The games a menu-following grid shows: the tapped category's, or the first category's before any tap. */
 export function followedGames(categories: readonly GameData[], tap: GameHomeMenuTap | null): readonly GameData[] {
@@ -63,7 +51,7 @@ function MenuFollowingGrid({
   maintainRadius?: number
 }) {
   const bloc = useBloc(GameHomeBloc)
-  const tap = useFollowedTap(bloc)
+  const tap = useLastState(bloc, isMenuTap)
   // A new grid for every category change, so it starts at its top.
   return (
     <div key={tap == null ? 0 : stateKey(tap)} className={className} data-testid="menu-grid">

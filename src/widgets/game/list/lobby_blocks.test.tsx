@@ -73,18 +73,27 @@ describe('layout-12 list', () => {
 })
 
 describe('menu-following grid', () => {
-  test('the same category tapped again keeps the grid, even after other lobby states; another one makes it anew', () => {
+  test('follows each tap unlike the state before it: a repeat in a row keeps the grid, a repeat after another state makes it anew', () => {
     const [a, b] = [3, 2].map((n) => GameData.fromJson({ childrenList: games(n).map((g) => g.toJson()) }))
     const bloc = lobby(<GameV14ListWidget categories={[a, b]} modeCode="" />)
+    expect(screen.getByTestId('menu-grid').children).toHaveLength(3)
     act(() => bloc.add(new GameHomeMenuTouchEvent(b, 1)))
     const grid = screen.getByTestId('menu-grid')
     expect(grid.children).toHaveLength(2)
-    act(() => bloc.add(new GameHomeMenuIndexTouchEvent(4)))
     act(() => bloc.add(new GameHomeMenuTouchEvent(b, 1)))
     expect(screen.getByTestId('menu-grid')).toBe(grid)
-    act(() => bloc.add(new GameHomeMenuTouchEvent(a, 0)))
+    act(() => bloc.add(new GameHomeMenuIndexTouchEvent(4)))
+    expect(screen.getByTestId('menu-grid')).toBe(grid)
+    act(() => bloc.add(new GameHomeMenuTouchEvent(b, 1)))
     expect(screen.getByTestId('menu-grid')).not.toBe(grid)
-    expect(screen.getByTestId('menu-grid').children).toHaveLength(3)
+    expect(screen.getByTestId('menu-grid').children).toHaveLength(2)
+  })
+
+  test('a lobby without categories, or a category without games, shows an empty grid', () => {
+    const bloc = lobby(<GameV14ListWidget categories={[]} modeCode="" />)
+    expect(screen.getByTestId('menu-grid').children).toHaveLength(0)
+    act(() => bloc.add(new GameHomeMenuTouchEvent(GameData.fromJson({}), 0)))
+    expect(screen.getByTestId('menu-grid').children).toHaveLength(0)
   })
 })
 
