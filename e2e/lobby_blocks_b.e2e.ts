@@ -299,7 +299,7 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     await current.waitFor({ timeout: 15_000 })
     await app.screenshot('blocks-b-home-banner')
     const title = (await current.getAttribute('aria-label')) ?? ''
-    // The first tap after start-up, with a finger: the jump handler's code loads with it.
+    // The first tap after start-up, with a finger.
     await current.tap()
     // Every banner of the stand-in's list, by its title: where it leads a signed-out visitor.
     const webPage = async (heading: string) => {
@@ -329,5 +329,57 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     await app.screenshot('blocks-b-home-banner-jump')
     expectClean(app)
     await expectAccessible(page, 'banner jump')
+  })
+})
+
+describe.skipIf(!homeLayoutBuilt)('the first banner tap after start-up', () => {
+  const current = (page: Page) => page.locator('[data-carousel-current] [role="button"]').first()
+  const selectedTab = (page: Page) =>
+    page.locator('[data-testid="main-tab-bar"] [role="tab"][aria-selected="true"]').textContent()
+
+  test('acts while the app waits on the network: it fetches nothing first', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await current(page).waitFor()
+    expect(await current(page).getAttribute('aria-label')).toBe('新春豪礼')
+    // From here no script arrives until the tap has acted.
+    const held: (() => void)[] = []
+    await page.route('**/assets/*.js', (route) => new Promise<void>((go) => held.push(go)).then(() => route.continue()))
+    await current(page).tap()
+    // The activity banner switches the main page to its activity tab.
+    await expect.poll(() => selectedTab(page), { timeout: 5_000 }).toContain('优惠')
+    for (const go of held) go()
+    await page.unroute('**/assets/*.js')
+    expectClean(app)
+  })
+
+  test('with the mouse at the start of a turn, it opens the banner the turn brings in', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await current(page).waitFor()
+    // Held at its first frame, the turn still shows the banner going out, whose page is out of reach.
+    await page.waitForFunction(
+      () => {
+        const turn = document
+          .querySelector('[data-carousel] > div')
+          ?.getAnimations()
+          .find((a) => a.playState === 'running')
+        turn?.pause()
+        return turn != null
+      },
+      null,
+      { polling: 'raf', timeout: 15_000 },
+    )
+    expect(await current(page).getAttribute('aria-label')).toBe('首存加赠')
+    const box = await page.locator('[data-carousel]').first().boundingBox()
+    if (box == null) throw new Error('no carousel on screen')
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await waitForRoute(page, 'WebViewPage')
+    await page.getByText('代理合作').first().waitFor()
+    await app.screenshot('blocks-b-banner-mid-turn')
+    expectClean(app)
+    await expectAccessible(page, 'banner opened mid-turn')
   })
 })
