@@ -166,9 +166,44 @@ describe('lobby banners, top bars and category menus', () => {
     await block(page, '竖向菜单').getByRole('tab', { name: '电子' }).last().click()
     await expect.poll(() => readout.textContent()).toBe('分类 电子 3')
     await show(page, '竖向菜单二')
-    // Layout 53: another item pulses once as it turns selected.
+    // Layout 53: another item pulses once as it turns selected, 1.0 to 1.1 and back in 500 ms, one
+    // ease curve over the whole run: the peak comes where the curve is half way, at about 147 ms.
+    // Sampled from before the tap, frame by frame, as the animation itself reports its time.
+    const sampled = block(page, '竖向菜单二').evaluate(
+      (menu) =>
+        new Promise<number[][]>((done) => {
+          const seen: number[][] = []
+          const sample = () => {
+            const el = menu.querySelector('[data-pulse="1"]')
+            const run = el?.getAnimations()[0]
+            const at = Number(run?.currentTime ?? Number.NaN)
+            if (el != null && (run == null || run.playState === 'finished' || !(at < 500))) return done(seen)
+            if (el != null) seen.push([at, new DOMMatrix(getComputedStyle(el).transform).a])
+            requestAnimationFrame(sample)
+          }
+          sample()
+        }),
+    )
     await block(page, '竖向菜单二').getByRole('tab', { name: '体育' }).last().click()
-    await block(page, '竖向菜单二').locator('[data-pulse="1"]').waitFor()
+    const samples = await sampled
+    const ease = (t: number) => {
+      const bezier = (u: number, a: number, b: number) =>
+        3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u
+      let low = 0
+      let high = 1
+      for (let i = 0; i < 50; i++) {
+        const u = (low + high) / 2
+        if (bezier(u, 0.25, 0.25) < t) low = u
+        else high = u
+      }
+      return bezier((low + high) / 2, 0.1, 1)
+    }
+    const scaleAt = (ms: number) => {
+      const p = ease(ms / 500)
+      return 1 + 0.1 * (p < 0.5 ? 2 * p : 2 * (1 - p))
+    }
+    expect(samples.some(([at]) => at > 0 && at < 147) && samples.some(([at]) => at > 147)).toBe(true)
+    for (const [at, scale] of samples) expect(scale, `scale ${Math.round(at)} ms in`).toBeCloseTo(scaleAt(at), 2)
     await app.screenshot('blocks-b-menus-vertical-2')
 
     // Layout 21: scrolled past the banner, the header takes its pinned gradient look.
