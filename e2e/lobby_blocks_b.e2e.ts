@@ -166,9 +166,44 @@ describe('lobby banners, top bars and category menus', () => {
     await block(page, '竖向菜单').getByRole('tab', { name: '电子' }).last().click()
     await expect.poll(() => readout.textContent()).toBe('分类 电子 3')
     await show(page, '竖向菜单二')
-    // Layout 53: another item pulses once as it turns selected.
+    // Layout 53: another item pulses once as it turns selected, 1.0 to 1.1 and back in 500 ms, one
+    // ease curve over the whole run: the peak comes where the curve is half way, at about 147 ms.
+    // Sampled from before the tap, frame by frame, as the animation itself reports its time.
+    const sampled = block(page, '竖向菜单二').evaluate(
+      (menu) =>
+        new Promise<number[][]>((done) => {
+          const seen: number[][] = []
+          const sample = () => {
+            const el = menu.querySelector('[data-pulse="1"]')
+            const run = el?.getAnimations()[0]
+            const at = Number(run?.currentTime ?? Number.NaN)
+            if (el != null && (run == null || run.playState === 'finished' || !(at < 500))) return done(seen)
+            if (el != null) seen.push([at, new DOMMatrix(getComputedStyle(el).transform).a])
+            requestAnimationFrame(sample)
+          }
+          sample()
+        }),
+    )
     await block(page, '竖向菜单二').getByRole('tab', { name: '体育' }).last().click()
-    await block(page, '竖向菜单二').locator('[data-pulse="1"]').waitFor()
+    const samples = await sampled
+    const ease = (t: number) => {
+      const bezier = (u: number, a: number, b: number) =>
+        3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u
+      let low = 0
+      let high = 1
+      for (let i = 0; i < 50; i++) {
+        const u = (low + high) / 2
+        if (bezier(u, 0.25, 0.25) < t) low = u
+        else high = u
+      }
+      return bezier((low + high) / 2, 0.1, 1)
+    }
+    const scaleAt = (ms: number) => {
+      const p = ease(ms / 500)
+      return 1 + 0.1 * (p < 0.5 ? 2 * p : 2 * (1 - p))
+    }
+    expect(samples.some(([at]) => at > 0 && at < 147) && samples.some(([at]) => at > 147)).toBe(true)
+    for (const [at, scale] of samples) expect(scale, `scale ${Math.round(at)} ms in`).toBeCloseTo(scaleAt(at), 2)
     await app.screenshot('blocks-b-menus-vertical-2')
 
     // Layout 21: scrolled past the banner, the header takes its pinned gradient look.
@@ -313,7 +348,7 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     await current.waitFor({ timeout: 15_000 })
     await app.screenshot('blocks-b-home-banner')
     const title = (await current.getAttribute('aria-label')) ?? ''
-    // The first tap after start-up, with a finger: the jump handler's code loads with it.
+    // The first tap after start-up, with a finger.
     await current.tap()
     // Every banner of the stand-in's list, by its title: where it leads a signed-out visitor.
     const webPage = async (heading: string) => {
@@ -343,5 +378,57 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     await app.screenshot('blocks-b-home-banner-jump')
     expectClean(app)
     await expectAccessible(page, 'banner jump')
+  })
+})
+
+describe.skipIf(!homeLayoutBuilt)('the first banner tap after start-up', () => {
+  const current = (page: Page) => page.locator('[data-carousel-current] [role="button"]').first()
+  const selectedTab = (page: Page) =>
+    page.locator('[data-testid="main-tab-bar"] [role="tab"][aria-selected="true"]').textContent()
+
+  test('acts while the app waits on the network: it fetches nothing first', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await current(page).waitFor()
+    expect(await current(page).getAttribute('aria-label')).toBe('新春豪礼')
+    // From here no script arrives until the tap has acted.
+    const held: (() => void)[] = []
+    await page.route('**/assets/*.js', (route) => new Promise<void>((go) => held.push(go)).then(() => route.continue()))
+    await current(page).tap()
+    // The activity banner switches the main page to its activity tab.
+    await expect.poll(() => selectedTab(page), { timeout: 5_000 }).toContain('优惠')
+    for (const go of held) go()
+    await page.unroute('**/assets/*.js')
+    expectClean(app)
+  })
+
+  test('with the mouse at the start of a turn, it opens the banner the turn brings in', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await current(page).waitFor()
+    // Held at its first frame, the turn still shows the banner going out, whose page is out of reach.
+    await page.waitForFunction(
+      () => {
+        const turn = document
+          .querySelector('[data-carousel] > div')
+          ?.getAnimations()
+          .find((a) => a.playState === 'running')
+        turn?.pause()
+        return turn != null
+      },
+      null,
+      { polling: 'raf', timeout: 15_000 },
+    )
+    expect(await current(page).getAttribute('aria-label')).toBe('首存加赠')
+    const box = await page.locator('[data-carousel]').first().boundingBox()
+    if (box == null) throw new Error('no carousel on screen')
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await waitForRoute(page, 'WebViewPage')
+    await page.getByText('代理合作').first().waitFor()
+    await app.screenshot('blocks-b-banner-mid-turn')
+    expectClean(app)
+    await expectAccessible(page, 'banner opened mid-turn')
   })
 })

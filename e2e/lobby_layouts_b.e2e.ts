@@ -46,6 +46,44 @@ async function openLayout(version: number): Promise<AppPage> {
 
 const scrollTop = (page: Page) => page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTop)
 
+/** The CSS ease curve, cubic-bezier(0.25, 0.1, 0.25, 1): the share of time at which it reaches `share` of the way. */
+function easeInverse(share: number): number {
+  const bezier = (u: number, a: number, b: number) =>
+    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u
+  let low = 0
+  let high = 1
+  for (let i = 0; i < 50; i++) {
+    const u = (low + high) / 2
+    if (bezier(u, 0.1, 1) < share) low = u
+    else high = u
+  }
+  return bezier((low + high) / 2, 0.25, 0.25)
+}
+
+/** Records from now on every offset the lobby's scroll view is given, with its time, and the time of the next tap. */
+function recordScrollWrites(page: Page): Promise<void> {
+  return page.$eval('[data-testid="lobby-scroll"]', (el) => {
+    const own = window as unknown as { scrollWrites: number[][]; tapAt: number }
+    own.scrollWrites = []
+    document.addEventListener('click', () => (own.tapAt = performance.now()), { capture: true, once: true })
+    const native = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop') as PropertyDescriptor
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => native.get?.call(el),
+      set: (y: number) => {
+        native.set?.call(el, y)
+        own.scrollWrites.push([performance.now(), Math.round(native.get?.call(el))])
+      },
+    })
+    // A scroll the browser animates itself writes no offsets: it is recorded as one write of its end.
+    const scrollTo = el.scrollTo.bind(el)
+    el.scrollTo = ((options: ScrollToOptions) => {
+      scrollTo(options)
+      own.scrollWrites.push([performance.now(), options.top ?? 0])
+    }) as typeof el.scrollTo
+  })
+}
+
 async function scrollBy(page: Page, dy: number): Promise<void> {
   await page.$eval('[data-testid="lobby-scroll"]', (el, d) => el.scrollBy({ top: d }), dy)
   await page.waitForTimeout(250)
@@ -483,6 +521,7 @@ describe('layout extras', () => {
   // Layout, the offset past which its back-to-top button shows, and the button.
   test.each([
     [25, 100, '[data-testid="back-to-top"]'],
+    [33, 200, 'button:has-text("顶部")'],
     [36, 200, 'button:has-text("顶部")'],
   ])(
     'layout %i shows its back-to-top button past %i; a tap takes the lobby back to the top',
@@ -517,9 +556,23 @@ describe('layout extras', () => {
         expect(card.size).toEqual([50, 50])
         expect(card.alpha).toBeCloseTo(200, 0)
       }
+      const from = await scrollTop(page)
+      await recordScrollWrites(page)
       await page.locator(button).tap()
       await until(async () => (await scrollTop(page)) === 0, 3000)
       await page.locator(button).waitFor({ state: 'detached' })
+      // The way back is drawn frame by frame along the ease curve: each offset written is where the
+      // curve stands at most 40 ms (one late frame) before the write, counted from the tap.
+      const writes = await page.evaluate(() => (window as unknown as { scrollWrites: number[][] }).scrollWrites)
+      const tapAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt)
+      const between = writes.filter(([, y]) => y > 0 && y < from)
+      expect(between.length, 'offsets written on the way').toBeGreaterThanOrEqual(3)
+      expect(writes.at(-1)?.[1]).toBe(0)
+      for (const [at, y] of between) {
+        const late = at - tapAt - 300 * easeInverse(1 - y / from)
+        expect(late, `offset ${y} written ${Math.round(at - tapAt)} ms after the tap`).toBeGreaterThanOrEqual(-1)
+        expect(late, `offset ${y} written ${Math.round(at - tapAt)} ms after the tap`).toBeLessThanOrEqual(40)
+      }
       if (v === 25)
         await expect.poll(activityLoads, { message: 'the build without the button asks again' }).toBe(loadsBefore + 2)
       expectClean(app, tenantPictures)

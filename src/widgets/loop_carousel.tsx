@@ -243,7 +243,18 @@ export const LoopCarousel = memo(function LoopCarousel({
         turnTo(Math.max(0, Math.min(placed.current + step, loop ? count + 1 : count - 1)))
       }}
       onPointerDownCapture={(e) => {
-        press.current = { target: e.target as Element, x: e.clientX, y: e.clientY }
+        let target = e.target as Element
+        const running = turn.current
+        if (running != null) {
+          // A press during a turn takes the page where it is going, as a finger does. The page it
+          // landed on is leaving and already out of reach, so the press met the track: it belongs
+          // to the page now under the pointer.
+          running.cancel()
+          turn.current = null
+          const under = document.elementFromPoint(e.clientX, e.clientY)
+          if (under != null && root.current?.contains(under) === true) target = under
+        }
+        press.current = { target, x: e.clientX, y: e.clientY }
       }}
       onPointerCancelCapture={() => {
         press.current = null

@@ -42,6 +42,7 @@ import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
+import { handleBannerTouchEvent } from '@/widgets/game/banner/game_banner_handler'
 import { configureKitServices } from '@/widgets/kit_services'
 import { toast } from '@/widgets/toast/toast'
 import { ifSportRepositoryLoaded, sportRepository } from './sport_repository_connections'
@@ -102,14 +103,10 @@ const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
  * repositories; the sport and withdraw ones load with their first use, not with the lobby.
  */
 export function connectMainServices(): void {
-  // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler, which
-  // loads with the first tap rather than with the start page.
-  configureKitServices({
-    handleBannerTouchEvent: (banner) =>
-      detached(log, 'banner jump', async () =>
-        (await import('@/widgets/game/banner/game_banner_handler')).handleBannerTouchEvent(banner),
-      ),
-  })
+  // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler. It loads
+  // with these services, ahead of the lobby, so that a tap acts at once: fetched on the first tap, that
+  // tap waited for the network and was lost when the fetch failed.
+  configureKitServices({ handleBannerTouchEvent })
   configureMainServices({
     goLogin: (kind) => addGlobalEvent(new GoLoginEvent(loginTypes[kind])),
     showLoginTips: () =>

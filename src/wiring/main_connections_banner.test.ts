@@ -8,9 +8,9 @@ vi.mock('@/provider/global_bloc/global_event_bridge', async (importOriginal) => 
   addGlobalEvent: vi.fn(),
 }))
 
-test('entering the main page connects every carousel to the banner jump handler', async () => {
+test('entering the main page connects every carousel to the banner jump handler, which acts within the tap', () => {
   connectMainServices()
   // An activity banner without an activity of its own opens the activity tab.
   kitServices.handleBannerTouchEvent({ bannerType: 1, childType: -1, childName: '' } as never)
-  await vi.waitFor(() => expect(addGlobalEvent).toHaveBeenCalledTimes(1))
+  expect(addGlobalEvent).toHaveBeenCalledTimes(1)
 })
