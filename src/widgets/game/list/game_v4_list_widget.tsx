@@ -33,11 +33,17 @@ export function GameV4ListWidget({
   const index = useMenuTapIndex()
   const track = useRef<HTMLDivElement>(null)
   const shown = useRef(0)
+  // A menu pick jumps to its page; a jump that changes the page tells the lobby like a swipe does
+  // (its answer names the page already shown, so it moves nothing further).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the jump follows the picked index only.
   useEffect(() => {
     const el = track.current
     if (el == null || el.clientWidth === 0) return
+    const moved = shown.current !== index
     shown.current = index
     el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' })
+    const category = categories[index]
+    if (moved && category != null) bloc.add(new GameHomeMenuTouchEvent(category, index))
   }, [index])
   const onScroll = () => {
     const el = track.current
