@@ -378,11 +378,24 @@ describe('a transfer whose answer is lost', () => {
 
   test('the member’s tap looks it up again: a list that holds no such transfer frees the form, without sending', async () => {
     const { f, deps } = lostRig(400, undefined, [unreadable, unreadable, unreadable, listed()])
-    const { states } = await send(deps, 2)
+    // Which calls bring the loading overlay, whose closing closes every toast on screen.
+    const loading: boolean[] = []
+    const { states } = await send(
+      {
+        ...deps,
+        request: (call, options) => {
+          loading.push(options?.showLoading === true)
+          return call()
+        },
+      },
+      2,
+    )
     expect(sends(f.calls)).toHaveLength(1)
     expect(f.calls.filter((c) => c.startsWith('records'))).toHaveLength(5)
     expect(toastsOf(states)).toEqual(['resolved 未查到转账100的记录，金额未转出，可重新转账'])
     expect(last(states)).toEqual(['idle', '100'])
+    // The balances read after the outcome is told leaves its toast on screen.
+    expect(loading.at(-1)).toBe(false)
   })
 
   test.each(moneyWires)(

@@ -172,9 +172,12 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
    * Reads the balances; the new answer or null when the read failed. Every read, also the one after a
    * transfer or a recall, turns the refresh icon until its answer.
    */
-  private async readBalances(emit: Emitter<TransferState>): Promise<TransferAllPlatformBalanceModel | null> {
+  private async readBalances(
+    emit: Emitter<TransferState>,
+    showLoading = true,
+  ): Promise<TransferAllPlatformBalanceModel | null> {
     emit(new TransferRefreshLoadingState(this.model))
-    const answer = await this.deps.request(() => this.deps.game().queryAllPlatformBalance(), { showLoading: true })
+    const answer = await this.deps.request(() => this.deps.game().queryAllPlatformBalance(), { showLoading })
     if (!answer.isSuccess || answer.data == null) {
       emit(new TransferRefreshFailedState(this.model))
       return null
@@ -293,8 +296,9 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
       this.notify(emit, { kind: 'resolved', text })
       emit(new TransferPriceUpdateState(this.model.copyWith({ price, phase: SubmitPhase.idle, pendingPrice: null })))
     }
-    // The balances on screen follow whatever was found.
-    await this.readBalances(emit)
+    // The balances on screen follow whatever was found. The read brings no loading overlay: closing
+    // it would close every toast with it, and the member would not read how the transfer ended.
+    await this.readBalances(emit, false)
   }
 
   private async reclaimLiveAmount(_: TransferReclaimLiveAmountEvent, emit: Emitter<TransferState>) {
