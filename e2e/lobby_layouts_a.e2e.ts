@@ -357,7 +357,7 @@ describe('layout 20 shortcut row', () => {
     return Number(await row.getAttribute('data-lifted-at'))
   }
 
-  test('seven tiles: a slow drag settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
+  test('seven tiles: a slow drag, even one past the end, settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
     app = await openLayout(20)
     const { page } = app
     const row = page.locator('[data-testid="game20-top-menu"]')
@@ -380,6 +380,11 @@ describe('layout 20 shortcut row', () => {
     await dragRow(page, -45, { rest: 250 })
     await settled('start')
     await dragRow(page, -45, { steps: 15 })
+    await settled('start')
+    // Dragged slowly past the end, the row is pinned there while held, and still goes back.
+    expect(await dragRow(page, -80, { rest: 250 })).toBeGreaterThanOrEqual(max - 1)
+    await settled('start')
+    expect(await dragRow(page, -70, { steps: 60, gap: 30 })).toBeGreaterThanOrEqual(max - 1)
     await settled('start')
     // A quick flick that lets go short of the end carries on to it, and one back returns.
     expect(await dragRow(page, -44, { steps: 2, gap: 0 })).toBeLessThan(max)
