@@ -376,6 +376,14 @@ describe('layout 20 shortcut row', () => {
     // Less than half a page beyond the first: the last page is reached only by a fling.
     expect(max).toBeGreaterThan(45)
     expect(max).toBeLessThan(100)
+    // The first page: six tiles whole and the seventh's edge, shown up to 12 in from the right.
+    const seventh = await row.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const tile = el.querySelectorAll('button')[6]
+      const hit = (x: number) => tile.contains(document.elementFromPoint(x, r.top + r.height / 2))
+      return { left: tile.getBoundingClientRect().left, shownAt: hit(r.right - 13), hiddenAt: !hit(r.right - 11) }
+    })
+    expect(seventh).toEqual({ left: expect.closeTo(375 - 12 - 7, 0), shownAt: true, hiddenAt: true })
     // Held still before lifting, or lifted while still creeping a few px a frame: no fling.
     await dragRow(page, -45, { rest: 250 })
     await settled('start')
