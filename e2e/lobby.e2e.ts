@@ -274,6 +274,30 @@ describe('game lobby', () => {
     expectClean(app)
   })
 
+  test('a game taken out of the favourites under 收藏 stays listed until the list is filtered again', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await openElectronic(page)
+    const stars = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]')
+    for (const i of [0, 1]) {
+      await stars.nth(i).tap()
+      await until(async () => (await stars.nth(i).getAttribute('aria-pressed')) === 'true', 5000)
+    }
+    const filter = (label: string) => page.locator(`[data-testid="child-tab-page"] button:text-is("${label}")`)
+    await filter('收藏').tap()
+    await until(async () => (await gridTiles(page).count()) === 2, 5000)
+    await stars.first().tap()
+    await until(async () => (await stars.first().getAttribute('aria-pressed')) === 'false', 5000)
+    expect(await gridTiles(page).count()).toBe(2)
+    await app.screenshot('lobby-favourite-removed-still-listed')
+    await filter('全部').tap()
+    await filter('收藏').tap()
+    await until(async () => (await gridTiles(page).count()) === 1, 5000)
+    expectClean(app)
+  })
+
   test('a star set under 最近 shows on the same game under 全部 without a reload', async () => {
     app = await openMain()
     const { page } = app

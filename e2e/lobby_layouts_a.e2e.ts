@@ -366,7 +366,7 @@ describe('layout 20 shortcut row', () => {
     return Number(await row.getAttribute('data-lifted-at'))
   }
 
-  test('seven tiles: a slow drag settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
+  test('seven tiles: a slow drag, even one past the end, settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
     app = await openLayout(20)
     const { page } = app
     const row = page.locator('[data-testid="game20-top-menu"]')
@@ -385,10 +385,23 @@ describe('layout 20 shortcut row', () => {
     // Less than half a page beyond the first: the last page is reached only by a fling.
     expect(max).toBeGreaterThan(45)
     expect(max).toBeLessThan(100)
+    // The first page: six tiles whole and the seventh's edge, shown up to 12 in from the right.
+    const seventh = await row.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const tile = el.querySelectorAll('button')[6]
+      const hit = (x: number) => tile.contains(document.elementFromPoint(x, r.top + r.height / 2))
+      return { left: tile.getBoundingClientRect().left, shownAt: hit(r.right - 13), hiddenAt: !hit(r.right - 11) }
+    })
+    expect(seventh).toEqual({ left: expect.closeTo(375 - 12 - 7, 0), shownAt: true, hiddenAt: true })
     // Held still before lifting, or lifted while still creeping a few px a frame: no fling.
     await dragRow(page, -45, { rest: 250 })
     await settled('start')
     await dragRow(page, -45, { steps: 15 })
+    await settled('start')
+    // Dragged slowly past the end, the row is pinned there while held, and still goes back.
+    expect(await dragRow(page, -80, { rest: 250 })).toBeGreaterThanOrEqual(max - 1)
+    await settled('start')
+    expect(await dragRow(page, -70, { steps: 60, gap: 30 })).toBeGreaterThanOrEqual(max - 1)
     await settled('start')
     // A quick flick that lets go short of the end carries on to it, and one back returns.
     expect(await dragRow(page, -44, { steps: 2, gap: 0 })).toBeLessThan(max)

@@ -1,6 +1,5 @@
 import { useState } from 'react'
-import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
-import { BlocListener, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { BlocListener } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { WebPagination } from '@/widgets/pagination_widget'
@@ -25,9 +24,14 @@ export function GameContentControlWidget({
   const [page, setPage] = useState(1)
   const [menu, setMenu] = useState(ChildGameTopMenu.all)
   const [keyword, setKeyword] = useState('')
-  // The favourites filter redraws with the stars' holder, whose accepted changes are in the records.
-  const stars = useBlocSelector(GameCollectBloc, (s) => s)
-  const shown = filterGames(games, recent, tab, menu, keyword, (g) => stars.isCollected(g))
+  // The list is filtered when the filter, the search words or the page change, not when a star does:
+  // a game taken out of the favourites under 收藏 stays until the next filtering, so the page shown
+  // never lies beyond the list.
+  const [shown, setShown] = useState<readonly GameData[]>(games)
+  const filter = (next: { menu?: ChildGameTopMenu; keyword?: string; page?: number }) => {
+    setShown(filterGames(games, recent, tab, next.menu ?? menu, next.keyword ?? keyword))
+    setPage(next.page ?? 1)
+  }
   const pages = pageCount(shown.length)
   const current = pageOf(shown, page)
   return (
@@ -37,14 +41,14 @@ export function GameContentControlWidget({
       listener={(state) => {
         if (!(state instanceof ChildGameSearchState)) return
         setKeyword(state.keyword)
-        setPage(1)
+        filter({ keyword: state.keyword })
       }}
     >
       <div className={styles.control}>
         <GameListTopMenu
           onChanged={(picked) => {
             setMenu(picked)
-            setPage(1)
+            filter({ menu: picked })
           }}
         />
         <div className={styles.gridArea}>
@@ -59,7 +63,7 @@ export function GameContentControlWidget({
           )}
         </div>
         <div className={styles.pager}>
-          <WebPagination currentPage={page} totalPage={pages} onPageChanged={setPage} />
+          <WebPagination currentPage={page} totalPage={pages} onPageChanged={(picked) => filter({ page: picked })} />
         </div>
       </div>
     </BlocListener>

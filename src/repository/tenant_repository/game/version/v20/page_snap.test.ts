@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { releaseVelocity, snapTarget, springAt } from './page_snap'
+import { releaseTarget, releaseVelocity, snapTarget, springAt } from './page_snap'
 
 describe('snapTarget', () => {
   const page = 344
@@ -14,6 +14,21 @@ describe('snapTarget', () => {
     ['a speed within the tolerance is no fling', 100, 1, 1000, 0],
   ])('%s', (_, offset, velocity, max, target) => {
     expect(snapTarget(offset, velocity, page, max, 6.7)).toBe(target)
+  })
+})
+
+describe('releaseTarget', () => {
+  const tolerance = { velocity: 10, distance: 0.5 }
+  // offset, velocity (px/s), maximum extent, where the row moves (null: it stays)
+  test.each([
+    ['a slow drag pinned at a short last page goes back to the start', 50, 0, 50, 0],
+    ['a fling on into the end it is at stays there', 50, 300, 50, null],
+    ['a fling back from the end returns to the start', 50, -300, 50, 0],
+    ['a fling back at the start stays there', 0, -300, 50, null],
+    ['a slow release on a page boundary stays', 344, 0, 1000, null],
+    ['a slow release at the end of a long row settles on its nearest page', 700, 0, 700, 688],
+  ])('%s', (_, offset, velocity, max, target) => {
+    expect(releaseTarget(offset, velocity, 344, max, tolerance)).toBe(target)
   })
 })
 

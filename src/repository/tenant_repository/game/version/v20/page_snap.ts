@@ -32,6 +32,23 @@ export function snapTarget(
   return Math.min(Math.max(whole * pageExtent, 0), maxExtent)
 }
 
+/**
+ * Where the row moves after a release, or null when it stays. A release moving into an edge it is
+ * at leaves the row there; one without speed settles on the nearest page even at the end, so a slow
+ * drag pinned at a short last page goes back.
+ */
+export function releaseTarget(
+  offset: number,
+  velocity: number,
+  pageExtent: number,
+  maxExtent: number,
+  tolerance: { velocity: number; distance: number },
+): number | null {
+  if ((velocity < 0 && offset <= 0) || (velocity > 0 && offset >= maxExtent)) return null
+  const target = snapTarget(offset, velocity, pageExtent, maxExtent, tolerance.velocity)
+  return Math.abs(target - offset) < tolerance.distance ? null : target
+}
+
 /** The speed a release hands to the row: the finger's, when it was a fling; none otherwise. */
 export function releaseVelocity(velocity: number, travelled: number): number {
   return Math.abs(velocity) > minFlingVelocity && Math.abs(travelled) > minFlingDistance ? velocity : 0
@@ -84,10 +101,8 @@ export function usePageSnap(row: RefObject<HTMLElement | null>, perPage: number)
       const offset = el.scrollLeft
       const extent = pageExtent()
       if (extent <= 0) return
-      // At an edge and moving into it: nothing moves.
-      if ((velocity <= 0 && offset <= 0) || (velocity >= 0 && offset >= max)) return
-      const target = snapTarget(offset, velocity, extent, max, tolerance.velocity)
-      if (Math.abs(target - offset) < tolerance.distance) return
+      const target = releaseTarget(offset, velocity, extent, max, tolerance)
+      if (target == null) return
       const began = performance.now()
       const distance = offset - target
       const step = (now: number) => {
