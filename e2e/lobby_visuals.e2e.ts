@@ -10,6 +10,7 @@ import {
   expectClean,
   openApp,
   simReset,
+  swipe,
   waitForRoute,
 } from './harness.ts'
 
@@ -342,6 +343,62 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expect(atEdge, 'the right margin shows no card').toBe(false)
     await app.screenshot('visuals-v4')
     await expectAccessible(page, 'layout 4')
+    expectClean(app)
+  })
+
+  test('layout 4: a swipe moves the menu to its page; a menu tap jumps to its page in one step and stays', async () => {
+    app = await openLayout(4)
+    const { page } = app
+    const lobby = '[data-testid="lobby-layout"][data-layout="4"]'
+    const list = `${lobby} [data-testid="game-v4-list"]`
+    const shown = () =>
+      page.$eval(
+        list,
+        (el, lobby) => {
+          const labels = [...document.querySelectorAll(`${lobby} [role="tab"] [data-selected]`)]
+          return {
+            page: Math.round(el.scrollLeft / el.clientWidth),
+            menu: labels.findIndex((l) => l.getAttribute('data-selected') === 'true'),
+          }
+        },
+        lobby,
+      )
+    const settled = (want: { page: number; menu: number }) =>
+      page.waitForFunction(
+        ([list, lobby, want]) => {
+          const el = document.querySelector(list) as HTMLElement
+          const labels = [...document.querySelectorAll(`${lobby} [role="tab"] [data-selected]`)]
+          return (
+            Math.abs(el.scrollLeft - want.page * el.clientWidth) < 1 &&
+            labels[want.menu]?.getAttribute('data-selected') === 'true'
+          )
+        },
+        [list, lobby, want] as const,
+      )
+    const box = await boxOf(page, list)
+    const y = box.top + Math.min(80, box.height / 2)
+    for (const to of [1, 2]) {
+      await swipe(page, { x: 300, y }, { x: 60, y }, 12)
+      await settled({ page: to, menu: to })
+    }
+    // Every frame's scroll position from the tap on: the jump lands in one step and nothing moves after.
+    await page.$eval(list, (el) => {
+      const w = window as unknown as { lefts: number[] }
+      w.lefts = []
+      const frame = () => {
+        w.lefts.push(Math.round(el.scrollLeft))
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await page.locator(`${lobby} [role="tab"]`).nth(1).tap()
+    await settled({ page: 1, menu: 1 })
+    await page.waitForFunction(() => (window as unknown as { lefts: number[] }).lefts.length > 30)
+    const lefts = await page.evaluate(() => [...new Set((window as unknown as { lefts: number[] }).lefts)])
+    expect(lefts.filter((l) => l !== Math.round(box.width) * 2 && l !== Math.round(box.width))).toEqual([])
+    expect(await shown()).toEqual({ page: 1, menu: 1 })
+    await app.screenshot('visuals-v4-second-category')
+    await expectAccessible(page, 'layout 4 second category')
     expectClean(app)
   })
 

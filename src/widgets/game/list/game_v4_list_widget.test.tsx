@@ -65,6 +65,10 @@ test('a page reached by a swipe or by a jump tells the lobby its category; a jum
     ['电子', 1],
     ['电子', 1],
   ])
-  expect(taps.at(-1)).toEqual(['电子', 1])
+  // The repeated pick equals the lobby's state and is not emitted again, so the menu is not redrawn twice.
+  expect(taps).toEqual([
+    ['棋牌', 2],
+    ['电子', 1],
+  ])
   await bloc.close()
 })
