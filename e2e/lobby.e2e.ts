@@ -511,9 +511,17 @@ describe('lobby gallery', () => {
         // A finger on a ball lands on the row (which scrolls), not on the card's hit area.
         const seen = first != null && first.left + 12 < window.innerWidth
         const hit = seen ? document.elementFromPoint(first.left + 12, first.top + 12) : null
+        // The free space before, between and after the balls of the row, in order.
+        const track = row.firstElementChild as HTMLElement
+        const outer = track.getBoundingClientRect()
+        const boxes = [...track.children].map((ball) => ball.getBoundingClientRect())
+        const lefts = [...boxes.map((b) => b.left), outer.right]
+        const spaces =
+          boxes.length === 0 ? [] : lefts.map((left, i) => left - (i === 0 ? outer.left : boxes[i - 1].right))
         return {
           width: card.getBoundingClientRect().width,
           balls: row.firstElementChild?.childElementCount ?? 0,
+          spaces,
           scrolls: row.scrollWidth > row.clientWidth,
           firstAtStart: first == null || first.left >= row.getBoundingClientRect().left - 0.5,
           onRow: seen ? hit != null && row.contains(hit) : null,
@@ -525,7 +533,11 @@ describe('lobby gallery', () => {
     expect(ten).toMatchObject({ scrolls: true, firstAtStart: true })
     expect(cards.map((c) => c.onRow)).toContain(true)
     expect(cards.map((c) => c.onRow)).not.toContain(false)
-    for (const card of cards.filter((c) => c.balls * 25 <= 200)) expect(card.scrolls).toBe(false)
+    for (const card of cards.filter((c) => c.balls * 25 <= 200)) {
+      expect(card.scrolls).toBe(false)
+      // A draw narrower than the row is spread evenly: the same space at both ends as between balls.
+      for (const space of card.spaces) expect(space).toBeCloseTo(card.spaces[0], 0)
+    }
     expectClean(app)
   }, 120_000)
 
