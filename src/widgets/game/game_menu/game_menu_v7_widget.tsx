@@ -1,10 +1,10 @@
 import clsx from 'clsx'
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useThrottle } from '@/widgets/use_throttle'
+import { tapGateMs } from '@/widgets/use_throttle'
 import { CategoryTabs, itemIcon, MenuIcon, menuKey, menuPendant, useMenuEvent } from './game_menu_common'
 import styles from './game_menu_v7_widget.module.css'
 
@@ -13,19 +13,38 @@ export function v7ItemCount(count: number, folded: boolean): number {
   return count > 6 && folded ? 6 : count
 }
 
+/** One 500 ms gate per tap target, named by a key: a target's taps are dropped while its own gate is shut. */
+function useGates(): (key: string, action: () => void) => void {
+  const shut = useRef(new Map<string, ReturnType<typeof setTimeout>>())
+  useEffect(() => {
+    const timers = shut.current
+    return () => {
+      for (const t of timers.values()) clearTimeout(t)
+    }
+  }, [])
+  return (key, action) => {
+    if (shut.current.has(key)) return
+    shut.current.set(
+      key,
+      setTimeout(() => shut.current.delete(key), tapGateMs),
+    )
+    action()
+  }
+}
+
 /** Layout 7: a three-column grid of category tiles that folds to two rows. */
 export function GameMenuV7Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useState(0)
   const [folded, setFolded] = useState(true)
   const send = useMenuEvent()
-  // The tiles and the fold switch share one 500 ms gate.
-  const gate = useThrottle((action: () => void) => action())
+  // Every tile and the fold switch keep a gate of their own.
+  const gate = useGates()
   const tap = (i: number) =>
-    gate(() => {
+    gate(`tile${i}`, () => {
       setSelected(i)
       send(items[i], i)
     })
-  const fold = () => gate(() => setFolded((f) => !f))
+  const fold = () => gate('fold', () => setFolded((f) => !f))
   const shown = items.slice(0, v7ItemCount(items.length, folded))
   return (
     <div className={styles.root}>

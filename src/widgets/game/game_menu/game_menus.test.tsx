@@ -249,6 +249,22 @@ describe('layout 7 foldable grid', () => {
     expect(lobby.sent()).toEqual(['c7@7'])
   })
 
+  test('each tile and the switch have their own 500 ms gate', () => {
+    vi.useFakeTimers()
+    render(inLobby(<GameMenuV7Widget items={cats(8)} />))
+    fireEvent.click(screen.getByText('c0'))
+    fireEvent.click(screen.getByText('c0'))
+    fireEvent.click(screen.getByText('c1'))
+    fireEvent.click(screen.getByLabelText('展开'))
+    expect(screen.getAllByRole('tab')).toHaveLength(8)
+    fireEvent.click(screen.getByLabelText('收起'))
+    expect(screen.getAllByRole('tab')).toHaveLength(8)
+    act(() => vi.advanceTimersByTime(500))
+    fireEvent.click(screen.getByText('c0'))
+    expect(lobby.sent()).toEqual(['c0@0', 'c1@1', 'c0@0'])
+    expect(selectedNames()).toEqual(['c0'])
+  })
+
   test('six categories have no fold switch', () => {
     render(inLobby(<GameMenuV7Widget items={cats(6)} />))
     expect(screen.queryByLabelText('展开')).toBeNull()
