@@ -15,7 +15,7 @@ import styles from './game_list.module.css'
 import { arrowsFor, needScroll, type VisibleTab } from './game_list_model'
 
 const arrowColors = new Map([
-  [0xffffc773, 'color-mix(in srgb, var(--theme-color-main-theme) 59%, transparent)'],
+  [0xffffc773, 'color-mix(in srgb, var(--theme-color-main-theme) calc(150 / 255 * 100%), transparent)'],
   [0xfffa9d10, 'var(--theme-color-main-theme)'],
 ])
 
