@@ -309,3 +309,41 @@ describe('lobby blocks gallery', () => {
     await expectAccessible(page, 'lobby lottery blocks', others)
   }, 180_000)
 })
+
+test('the scratch card closes on a tap on the dim around its pieces, not on its text, and reopens covered', async () => {
+  app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="布局36开奖与论坛"]' })
+  const { page } = app
+  const open = page.getByRole('button', { name: '刮开特码 09' })
+  const card = page.locator('[data-testid="scratch-card"]')
+  await open.tap()
+  await card.waitFor()
+  const text = await page.getByText('特码已开出，请刮开特码 体验开奖新乐趣。').boundingBox()
+  const area = await page.locator('[data-testid="scratch-cover"]').boundingBox()
+  const close = await card.getByLabel('关闭').boundingBox()
+  if (text == null || area == null || close == null) throw new Error('scratch card not laid out')
+  // On the text itself the card stays.
+  await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2)
+  await page.waitForTimeout(400)
+  expect(await card.count()).toBe(1)
+  await app.screenshot('lobby-blocks-a-scratch-open')
+  await expectAccessible(page, 'scratch card')
+  // In the gap between the scratch area and the close button the dim is all there is.
+  await page.touchscreen.tap(area.x + area.width / 2, (area.y + area.height + close.y) / 2)
+  await until(async () => (await card.count()) === 0, 3000)
+  // Beside the text, within the 50 on its left, likewise.
+  await open.tap()
+  await card.waitFor()
+  await page.touchscreen.tap(20, text.y + text.height / 2)
+  await until(async () => (await card.count()) === 0, 3000)
+  // A new card is covered whole: its centre pixel is the cover, not a rubbed hole.
+  await open.tap()
+  await card.waitFor()
+  const alpha = await page.locator('[data-testid="scratch-cover"]').evaluate((el) => {
+    const canvas = el as HTMLCanvasElement
+    const g = canvas.getContext('2d')
+    return g?.getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height / 2), 1, 1).data[3] ?? -1
+  })
+  expect(alpha).toBe(255)
+  await app.screenshot('lobby-blocks-a-scratch-reopened')
+  expectClean(app)
+}, 120_000)

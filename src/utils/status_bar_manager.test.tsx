@@ -15,8 +15,18 @@ class RecordingGateway implements StatusBarGateway {
   }
 }
 
-function Page({ name, manager, needRegister }: { name: string; manager: StatusBarManager; needRegister?: boolean }) {
-  useStatusBar(name, { manager, needRegister })
+function Page({
+  name,
+  manager,
+  needRegister,
+  keepOnClose,
+}: {
+  name: string
+  manager: StatusBarManager
+  needRegister?: boolean
+  keepOnClose?: boolean
+}) {
+  useStatusBar(name, { manager, needRegister, keepOnClose })
   return null
 }
 
@@ -101,6 +111,18 @@ describe('useStatusBar', () => {
     expect(gateway.last).toBe('dark')
     view.unmount()
     expect(manager.entries).toEqual([])
+  })
+
+  test('a page that keeps its entry registers once, also under StrictMode, and leaves it when it closes', () => {
+    const { manager } = setup()
+    const view = render(
+      <StrictMode>
+        <Page name="childGamePage" manager={manager} keepOnClose />
+      </StrictMode>,
+    )
+    expect(manager.entries.map((e) => [e.routeName, e.mode])).toEqual([['childGamePage', StatusBarMode.dark]])
+    view.unmount()
+    expect(manager.entries.map((e) => e.routeName)).toEqual(['childGamePage'])
   })
 
   test('a page shown as a tab does not register', () => {

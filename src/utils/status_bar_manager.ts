@@ -112,18 +112,28 @@ export interface StatusBarOptions {
   readonly needRegister?: boolean
   readonly mode?: StatusBarMode
   readonly manager?: StatusBarManager
+  /** True for a page that registers when it starts and leaves its entry behind when it closes. */
+  readonly keepOnClose?: boolean
 }
 
 /** A page's status-bar entry: registered while the page is mounted. */
 export function useStatusBar(routeName: string, options: StatusBarOptions = {}): void {
-  const { needRegister = true, mode, manager } = options
+  const { needRegister = true, mode, manager, keepOnClose = false } = options
+  // A kept entry is made once, however often the effect runs.
+  const kept = useRef(false)
   // Layout effect: the style is applied before the page is first painted, during its push.
   useLayoutEffect(() => {
     if (!needRegister) return
     const target = manager ?? StatusBarManager.instance
+    if (keepOnClose) {
+      if (kept.current) return
+      kept.current = true
+      target.registerRouter(routeName, { mode })
+      return
+    }
     target.registerRouter(routeName, { mode })
     return () => target.unRegisterRouter(routeName)
-  }, [routeName, needRegister, mode, manager])
+  }, [routeName, needRegister, mode, manager, keepOnClose])
 }
 
 /** Runs `afterFirstLayout` once, after the page's first frame, unless the page is gone by then. */

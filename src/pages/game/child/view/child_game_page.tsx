@@ -50,6 +50,8 @@ function LobbyChildPage() {
 }
 
 function TabChildPage({ tabGame }: { tabGame: MainTabGame }) {
+  // A bottom tab of its own registers its style too, and leaves it in place when it closes.
+  useStatusBar('childGamePage', { keepOnClose: true })
   const [game] = useState(() => tabGame.toGameData())
   return <ChildGameContent game={game} modeCode={TenantRepository.instance.modeCode ?? ''} />
 }

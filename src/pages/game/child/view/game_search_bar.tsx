@@ -32,7 +32,8 @@ export function GameSearchBar() {
           </span>
           <input
             className={styles.field}
-            type="search"
+            type="text"
+            enterKeyHint="search"
             placeholder="搜索游戏"
             aria-label="搜索游戏"
             value={text}
