@@ -2,6 +2,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { LotteryOpenResultPair } from '@/repository/network_repository/models/lottery/lottery_info_bean'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { CountdownWidget } from './countdown_widget'
 import styles from './game35_lottery_widget.module.css'
 import { useGameTap } from './list/game_tap'
@@ -65,9 +66,7 @@ export function Game35LotteryItemWidget({
       </div>
       <div className={styles.cardBottom}>
         <span className={styles.turn}>{pair?.pre.turnNum ?? ''}</span>
-        <button type="button" className={styles.bet} onClick={tap}>
-          投注
-        </button>
+        <ThemeColorButton text="投注" width={52} height={20} fontSize={12} className={styles.bet} onPressed={tap} />
       </div>
     </div>
   )

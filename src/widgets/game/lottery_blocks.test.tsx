@@ -116,3 +116,26 @@ test('each build of the hot-lottery block on screen loads again at once, keeping
     vi.useRealTimers()
   }
 })
+
+test('投注 opens the card game through the tap chain and lets one tap through per 500 ms', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    const onGameTap = vi.fn(async () => false)
+    const game = GameData.fromJson({ name: '时时彩', playCode: 'ssc' })
+    render(
+      <LobbyServicesScope overrides={{ tap: { onGameTap } }}>
+        <Game35LotteryItemWidget game={game} modeCode="m35" pair={null} serverTime={0} kind="" />
+      </LobbyServicesScope>,
+    )
+    const bet = screen.getByRole('button', { name: '投注' })
+    bet.click()
+    bet.click()
+    expect(onGameTap).toHaveBeenCalledTimes(1)
+    expect(onGameTap.mock.calls[0]).toEqual([game, expect.anything(), 'm35'])
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    bet.click()
+    expect(onGameTap).toHaveBeenCalledTimes(2)
+  } finally {
+    vi.useRealTimers()
+  }
+})
