@@ -432,3 +432,50 @@ describe.skipIf(!homeLayoutBuilt)('the first banner tap after start-up', () => {
     await expectAccessible(page, 'banner opened mid-turn')
   })
 })
+
+describe.skipIf(!homeLayoutBuilt)('a finger resting on a banner while the carousel turns', () => {
+  test('opens the banner it pressed, not the one the turn brought under it', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const current = page.locator('[data-carousel-current] [role="button"]').first()
+    await current.waitFor()
+    const turning = () =>
+      page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-carousel] > div')
+            ?.getAnimations()
+            .some((a) => a.playState === 'running'),
+        null,
+        { polling: 'raf', timeout: 15_000 },
+      )
+    const settled = () =>
+      page.waitForFunction(() =>
+        document
+          .querySelector('[data-carousel] > div')
+          ?.getAnimations()
+          .every((a) => a.playState !== 'running'),
+      )
+    // Between two turns: the finger goes down on the cooperation banner and stays through the next turn.
+    await turning()
+    await settled()
+    expect(await current.getAttribute('aria-label')).toBe('首存加赠')
+    const box = await page.locator('[data-carousel]').first().boundingBox()
+    if (box == null) throw new Error('no carousel on screen')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const cdp = await app.context.newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await turning()
+    await settled()
+    expect(await current.getAttribute('aria-label')).toBe('体育返水')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await waitForRoute(page, 'WebViewPage')
+    await page.getByText('代理合作').first().waitFor()
+    expect(await page.getByText('精彩内容等您来体验，快去登录吧。').count()).toBe(0)
+    await app.screenshot('blocks-b-banner-held-through-turn')
+    expectClean(app)
+    await expectAccessible(page, 'banner held through a turn')
+  })
+})

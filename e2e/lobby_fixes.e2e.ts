@@ -1017,3 +1017,36 @@ describe('the game sections of layout 55', () => {
     expectClean(app)
   })
 })
+
+describe('the home tab on layout 55', () => {
+  test('the banner block is the carousel alone: its dots below the pictures inside it, the card 10 below', async () => {
+    app = await openApp('/', { before: homeConfig({ version: 55 }) })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const lobby = '[data-testid="game-version-55"]'
+    await page.waitForSelector(`${lobby} [data-carousel-current] img`)
+    const measured = await page.$eval(lobby, (root) => {
+      const carousel = root.querySelector('[data-carousel]')?.parentElement as HTMLElement
+      const block = carousel.parentElement as HTMLElement
+      const picture = (root.querySelector('[data-carousel-current] img') as HTMLElement).getBoundingClientRect()
+      const box = carousel.getBoundingClientRect()
+      const dots = [...carousel.querySelectorAll('[data-key^="pagination_"]')].map((d) => d.getBoundingClientRect())
+      // The marquee card follows the banner's slot in the head block.
+      const card = ((block.parentElement as HTMLElement).nextElementSibling as HTMLElement).getBoundingClientRect()
+      return {
+        blockHeight: block.getBoundingClientRect().height - box.height,
+        dotsBelowPicture: Math.min(...dots.map((d) => d.top)) - picture.bottom,
+        dotsInsideBox: box.bottom - Math.max(...dots.map((d) => d.bottom)),
+        cardGap: card.top - box.bottom,
+      }
+    })
+    expect(measured.blockHeight).toBeCloseTo(0, 1)
+    expect(measured.dotsBelowPicture).toBeGreaterThan(0)
+    expect(measured.dotsInsideBox).toBeGreaterThan(0)
+    expect(measured.cardGap).toBeCloseTo(10, 0)
+    await app.screenshot('lobby-home-v55-banner')
+    expectClean(app)
+    await expectAccessible(page, 'home tab on layout 55')
+  })
+})

@@ -269,9 +269,12 @@ export const LoopCarousel = memo(function LoopCarousel({
           return
         }
         // A turn between press and release (the page pressed taken out of reach, another put in)
-        // sends the click to the track: it is still a tap on the page pressed.
+        // sends the click to the track, or, for a finger, to the page the turn brought under it: it
+        // is still a tap on the page pressed.
         const target = e.target as Element
-        if (pressed == null || target.closest('[data-slide]') != null) return
+        if (pressed == null) return
+        const hit = target.closest('[data-slide]')
+        if (hit != null && hit === pressed.target.closest('[data-slide]')) return
         if (Math.abs(e.clientX - pressed.x) > tapSlopPx || Math.abs(e.clientY - pressed.y) > tapSlopPx) return
         if (!pressed.target.isConnected || !(pressed.target instanceof HTMLElement)) return
         e.stopPropagation()

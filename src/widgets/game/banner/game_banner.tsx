@@ -32,10 +32,10 @@ function showPeople(): boolean {
 }
 
 /** The carousel with, when the tenant wants it, the online-players badge over its top right. */
-function WithPeople({ children, below }: { children: ReactNode; below: boolean }) {
-  if (!showPeople()) return <div className={below ? styles.below : undefined}>{children}</div>
+function WithPeople({ children }: { children: ReactNode }) {
+  if (!showPeople()) return <div>{children}</div>
   return (
-    <div className={below ? `${styles.stack} ${styles.below}` : styles.stack}>
+    <div className={styles.stack}>
       {children}
       <div className={styles.people}>
         <VirtualNumberPeopleWidget />
@@ -52,7 +52,7 @@ export function GameBanner({ banners, paginationAlignment, ...look }: GameBanner
   const [alignment] = useState<RelativeAlignment>(() => ({ x: tenantX(), y: paginationAlignment?.y ?? 0.9 }))
   if (banners.length === 0) return null
   return (
-    <WithPeople below={alignment.y > 1 && banners.length > 1}>
+    <WithPeople>
       <BannerWidget banners={banners} autoplayDelay={autoplayDelay} paginationAlignment={alignment} {...look} />
     </WithPeople>
   )
@@ -69,7 +69,7 @@ export function Game33Banner({
   const [alignment] = useState<RelativeAlignment>(() => ({ x: tenantX(), y: paginationAlignment.y }))
   if (banners.length === 0) return null
   return (
-    <WithPeople below={false}>
+    <WithPeople>
       <BannerWidgetV33 banners={banners} autoplayDelay={autoplayDelay} paginationAlignment={alignment} />
     </WithPeople>
   )
