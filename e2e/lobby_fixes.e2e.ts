@@ -997,6 +997,31 @@ describe('the category grid of layout 7', () => {
     expect(v7).toEqual({ above: 8, under: 10 })
     expectClean(app)
   })
+
+  test('the selected tile with its pendants centres its name between the icon and the tile end, as the others do', async () => {
+    app = await openApp('/', { before: homeConfig({ version: 7 }) })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const tiles = '[data-testid="game-home-page"] [role="tablist"] [role="tab"]'
+    // The demo tenant's pendant theme decorates the selected tile.
+    await page.waitForSelector(`${tiles}[aria-selected="true"] [data-pendant-stack]`)
+    const names = await page.$$eval(tiles, (els) =>
+      els.slice(0, 2).map((tile) => {
+        const t = tile.getBoundingClientRect()
+        const name = (tile.querySelector('[class*="_name_"]') as HTMLElement).getBoundingClientRect()
+        return { fromTileLeft: name.left - t.left, toTileRight: t.right - name.right }
+      }),
+    )
+    // 8 of space and the 24-wide icon before the name, 4 after it.
+    for (const name of names) {
+      expect(name.fromTileLeft).toBeCloseTo(32, 0)
+      expect(name.toTileRight).toBeCloseTo(4, 0)
+    }
+    await app.screenshot('lobby-home-v7-selected-tile')
+    await expectAccessible(page, 'home tab on layout 7')
+    expectClean(app)
+  })
 })
 
 describe('the game sections of layout 55', () => {

@@ -269,6 +269,18 @@ describe('layout 7 foldable grid', () => {
     render(inLobby(<GameMenuV7Widget items={cats(6)} />))
     expect(screen.queryByLabelText('展开')).toBeNull()
   })
+
+  test('a new list keeps the selection and the fold: a shorter list shows none selected', () => {
+    vi.useFakeTimers()
+    const { rerender } = render(inLobby(<GameMenuV7Widget items={cats(8)} />))
+    fireEvent.click(screen.getByText('c4'))
+    rerender(inLobby(<GameMenuV7Widget items={cats(3)} />))
+    expect(selectedNames()).toEqual([])
+    rerender(inLobby(<GameMenuV7Widget items={cats(9)} />))
+    expect(screen.getAllByRole('tab')).toHaveLength(6)
+    expect(selectedNames()).toEqual(['c4'])
+    expect(lobby.sent()).toEqual(['c4@4'])
+  })
 })
 
 describe('anchor-driven menus', () => {
