@@ -257,20 +257,24 @@ function LobbyGalleryView() {
         </div>
       </Section>
       <Section title="分页列表">
-        <GameV6ListTabHeaderWidget
-          listData={galleryCategories}
-          onTap={(i) => toast(`第${i + 1}个`)}
-          useTabIcon
-          showScrollArrow
-          height={50}
-        />
-        <div className={lobby.box}>
-          <GameV4ListWidget categories={galleryCategories} modeCode="" />
-        </div>
-        <GameV8ListPage category={galleryCategories[0]} modeCode="" />
-        <GameV23ListWidget categories={galleryCategories} modeCode="" />
-        <div className={lobby.gap} />
-        <GameV29ListWidget categories={galleryCategories} modeCode="" />
+        {/* A lobby of their own: their pages follow and report their own categories, not the menus' of
+            the other sections, as a layout's menu and its pages share one list. */}
+        <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+          <GameV6ListTabHeaderWidget
+            listData={galleryCategories}
+            onTap={(i) => toast(`第${i + 1}个`)}
+            useTabIcon
+            showScrollArrow
+            height={50}
+          />
+          <div className={lobby.box}>
+            <GameV4ListWidget categories={galleryCategories} modeCode="" />
+          </div>
+          <GameV8ListPage category={galleryCategories[0]} modeCode="" />
+          <GameV23ListWidget categories={galleryCategories} modeCode="" />
+          <div className={lobby.gap} />
+          <GameV29ListWidget categories={galleryCategories} modeCode="" />
+        </BlocProvider>
       </Section>
       <Section title="宫格、视频与活动">
         <GameV6ListWidget games={galleryGames(4)} modeCode="" />
