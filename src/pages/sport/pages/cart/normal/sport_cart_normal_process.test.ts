@@ -63,3 +63,23 @@ it('an emptied single slip reports its removal first and its end 100 ms later', 
   await vi.advanceTimersByTimeAsync(100)
   expect(told.at(-1)).toBe('DisplaysEmpty')
 })
+
+it("an appearing slip's first reading leaves once the opening's work is done, and not once the slip has gone", async () => {
+  const tickets = vi.spyOn(FakeGateway.prototype, 'getBatchTickets')
+  try {
+    const slip = process()
+    await slip.addDisplay(line(1, 'h'))
+    slip.appear()
+    await Promise.resolve()
+    expect(tickets).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(tickets).toHaveBeenCalledTimes(1)
+    // Gone before its first reading left: nothing is asked for.
+    slip.appear()
+    slip.disappear()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(tickets).toHaveBeenCalledTimes(1)
+  } finally {
+    tickets.mockRestore()
+  }
+})

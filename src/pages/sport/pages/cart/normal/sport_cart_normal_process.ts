@@ -54,6 +54,17 @@ export const callbackDelayMs = 100
 export const SPORT_CART_UITYP_WHITELIST: readonly string[] = ['ui_1', 'ui_2', 'ui_3', 'ui_4', 'ui_5', 'ui_6']
 export const ignorInstructionsKey = 'SPORT_CART_IGNOR_INSTRUCTIONS'
 
+// Runs `run` once the thread is free of the work in hand (a tap, the frame it draws), at most 100 ms
+// later; answers the cancel.
+function whenFree(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0)
+    return () => clearTimeout(timer)
+  }
+  const id = requestIdleCallback(run, { timeout: 100 })
+  return () => cancelIdleCallback(id)
+}
+
 export interface SportCartProcessCallbacks {
   onAppendDisplay(source: SportApiType, line: SportCartItemDisplay): void
   onRemoveDisplay(source: SportApiType, line: SportCartItemDisplay): void
@@ -121,6 +132,7 @@ export class SportCartNormalProcess {
   instructionsLine: SportCartItemDisplayProvider | null = null
   readonly watchers: SportCartResultAdepter[] = []
   private refreshTimer: ReturnType<typeof setInterval> | null = null
+  private cancelFirstTick: (() => void) | null = null
 
   constructor(
     readonly source: SportApiType,
@@ -261,11 +273,18 @@ export class SportCartNormalProcess {
   startBatchTimer(): void {
     if (this.#lines.length === 0) return
     this.stopBatchTimer()
-    queueMicrotask(() => void this.onTickCallback())
+    // The first reading waits for the opening's work to end: its signed requests (the transfer, the
+    // balance, the tickets) built inside the tap held the sheet's first frame back.
+    this.cancelFirstTick = whenFree(() => {
+      this.cancelFirstTick = null
+      void this.onTickCallback()
+    })
     this.refreshTimer = setInterval(() => void this.onTickCallback(), ticketRefreshMs)
   }
 
   stopBatchTimer(): void {
+    this.cancelFirstTick?.()
+    this.cancelFirstTick = null
     if (this.refreshTimer != null) clearInterval(this.refreshTimer)
     this.refreshTimer = null
   }

@@ -10,6 +10,7 @@ vi.mock('./view/sport_cart_page', () => ({
   SportCartPage: () => null,
   warmSportCartPictures: () => undefined,
   warmSportCartText: () => undefined,
+  warmSportCartLine: () => undefined,
 }))
 vi.mock('../widgets/sport_cart_result/sport_cart_result_page', () => ({ SportCartResultPage: () => null }))
 

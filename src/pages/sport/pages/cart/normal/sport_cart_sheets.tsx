@@ -12,10 +12,14 @@ import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
 import { SportCartShown } from './view/sport_cart_shown'
 
+// Draws a line of the sheet once, out of sight, when the page's code is in.
+let warmLine: ((bloc: SportCartBloc) => void) | null = null
+
 const cartPage = loadable(() =>
   import('./view/sport_cart_page').then((m) => {
     m.warmSportCartPictures()
     whenIdle(m.warmSportCartText)
+    warmLine = m.warmSportCartLine
     return m.SportCartPage
   }),
 )
@@ -106,9 +110,19 @@ let slipUp = false
 function buildSpare(): void {
   if (spare != null || slipUp || slipBloc == null || cartPage.loaded == null) return
   // Taken away while it waits (every slip sheet closed at once), it is simply gone.
-  spare = new SlipSlot(slipBloc(), false, (slot) => {
+  const bloc = slipBloc()
+  spare = new SlipSlot(bloc, false, (slot) => {
     if (spare === slot) spare = null
   })
+  // Once per run, after the first sheet built ahead: the line's own code and styles. A sheet opened
+  // before then has done it.
+  const warm = warmLine
+  warmLine = null
+  if (warm != null) {
+    whenIdle(() => {
+      if (!slipUp) warm(bloc)
+    })
+  }
 }
 
 // The built sheet for `bloc` when there is one; a sheet built for another slip holder goes.

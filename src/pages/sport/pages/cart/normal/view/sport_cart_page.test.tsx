@@ -35,6 +35,7 @@ import {
   limitText,
   stakeOutsideLimits,
   toggleEditing,
+  warmSportCartLine,
 } from './sport_cart_page'
 
 let gateway: FakeGateway
@@ -492,4 +493,21 @@ it.each([
   { header: [0xff, 0xd7, 0x00] as const, percent: 0 },
 ])('the balance box washes $header with $percent % of the white main text', ({ header, percent }) => {
   expect(balanceWashPercent([255, 255, 255], header)).toBe(percent)
+})
+
+it('draws a line ahead out of sight and out of reach, asks the slip nothing, and is gone after that frame', async () => {
+  const before = document.body.childElementCount
+  const events = vi.spyOn(bloc, 'add')
+  act(() => warmSportCartLine(bloc))
+  const host = document.body.lastElementChild as HTMLElement
+  expect(host.querySelector('[data-testid="sport-cart-line"]')).not.toBeNull()
+  // The card, the stake field with its pad and the rule explanation, none of it reachable.
+  expect(host.querySelectorAll('button[data-kind="append"]')).toHaveLength(10)
+  expect(host.querySelector('[aria-label="玩法说明"]')).not.toBeNull()
+  expect(host.getAttribute('aria-hidden')).toBe('true')
+  expect(host.inert).toBe(true)
+  expect(screen.queryByRole('textbox', { name: '请输入本金' })).toBeNull()
+  await waitFor(() => expect(host.isConnected).toBe(false))
+  expect(document.body.childElementCount).toBe(before)
+  expect(events).not.toHaveBeenCalled()
 })

@@ -2,16 +2,27 @@
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
-import { BlocListener, MultiBlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
+import { createRoot } from 'react-dom/client'
+import {
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocScope,
+  useBlocState,
+} from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useScreen } from '@/platform/screen/screen'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
+import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { createLogger } from '@/utils/logger/logger'
 import { globalMediaQuery } from '@/utils/screen_utils'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LottieAsset } from '@/widgets/lottie_asset'
@@ -99,6 +110,56 @@ const sheetTexts: readonly TextSample[] = [
  */
 export function warmSportCartText(): void {
   warmText(sheetTexts)
+}
+
+const log = createLogger('sport_cart_page')
+
+/**
+ * Draws one handicap line of the sheet once, out of sight and out of reach, and takes it away after
+ * that frame. The sheet built ahead holds no lines, so without this the first tap on a price would
+ * be the first to run the card's, the stake field's, the pad's and the rule explanation's code and
+ * to resolve their styles, all inside that tap.
+ */
+export function warmSportCartLine(cart: SportCartBloc): void {
+  const line = new SportCartItemDisplay(
+    false,
+    Matche.fromJson({ spc: 1, mac: 0 }),
+    OddSet.fromJson({ bea: 5, mae: 0, ui: 'ui_1', oda: 'warm' }),
+    Sel.fromJson({ ke: 'h', wa: 'warm', pr: '1.95' }),
+  )
+  const content = new SportCartNormalContentBloc()
+  content.put({ displays: [line], balance: '0' })
+  const instructions = new SportCartNormalInstructionsBloc()
+  instructions.put({ line })
+  const host = document.createElement('div')
+  host.className = styles.warm
+  host.setAttribute('aria-hidden', 'true')
+  host.inert = true
+  document.body.append(host)
+  const root = createRoot(host, {
+    onUncaughtError: (error) => log.warn('sheet warm-up failed', error),
+    onCaughtError: (error) => log.warn('sheet warm-up failed', error),
+  })
+  root.render(
+    <BlocProvider type={SportCartBloc} value={cart}>
+      <MultiBlocProvider
+        providers={[
+          { type: SportCartNormalContentBloc, value: content },
+          { type: SportCartNormalInstructionsBloc, value: instructions },
+        ]}
+      >
+        <SportCartNormalInstructionsWidget />
+        <SportCartContent />
+      </MultiBlocProvider>
+    </BlocProvider>,
+  )
+  // Gone once a frame has laid it out; its holders go with it.
+  afterNextPaint(() => {
+    root.unmount()
+    host.remove()
+    content.close()
+    instructions.close()
+  })
 }
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
