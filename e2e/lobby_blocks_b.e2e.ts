@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { ease } from './ease_curve.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -186,18 +187,6 @@ describe('lobby banners, top bars and category menus', () => {
     )
     await block(page, '竖向菜单二').getByRole('tab', { name: '体育' }).last().click()
     const samples = await sampled
-    const ease = (t: number) => {
-      const bezier = (u: number, a: number, b: number) =>
-        3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u
-      let low = 0
-      let high = 1
-      for (let i = 0; i < 50; i++) {
-        const u = (low + high) / 2
-        if (bezier(u, 0.25, 0.25) < t) low = u
-        else high = u
-      }
-      return bezier((low + high) / 2, 0.1, 1)
-    }
     const scaleAt = (ms: number) => {
       const p = ease(ms / 500)
       return 1 + 0.1 * (p < 0.5 ? 2 * p : 2 * (1 - p))

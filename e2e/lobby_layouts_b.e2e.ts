@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { easeInverse } from './ease_curve.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -45,20 +46,6 @@ async function openLayout(version: number): Promise<AppPage> {
 }
 
 const scrollTop = (page: Page) => page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTop)
-
-/** The CSS ease curve, cubic-bezier(0.25, 0.1, 0.25, 1): the share of time at which it reaches `share` of the way. */
-function easeInverse(share: number): number {
-  const bezier = (u: number, a: number, b: number) =>
-    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u
-  let low = 0
-  let high = 1
-  for (let i = 0; i < 50; i++) {
-    const u = (low + high) / 2
-    if (bezier(u, 0.1, 1) < share) low = u
-    else high = u
-  }
-  return bezier((low + high) / 2, 0.25, 0.25)
-}
 
 /** Records from now on every offset the lobby's scroll view is given, with its time, and the time of the next tap. */
 function recordScrollWrites(page: Page): Promise<void> {
