@@ -617,7 +617,7 @@ describe('the home tab', () => {
     await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
     const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
       const s = getComputedStyle(el)
-      const box = el.querySelector('label')
+      const box = el.firstElementChild
       const b = box == null ? null : getComputedStyle(box)
       return {
         ground: s.backgroundColor,
@@ -721,7 +721,7 @@ describe('the child game page on a larger phone', () => {
     await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
     const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
       const s = getComputedStyle(el)
-      const field = el.querySelector('label') as HTMLElement
+      const field = el.firstElementChild as HTMLElement
       const f = getComputedStyle(field)
       const round = (v: number) => Math.round(v * 10) / 10
       return {

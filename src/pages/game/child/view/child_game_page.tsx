@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { MainTabGame } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import type { CommonTextFieldState } from '@/widgets/common_text_field'
 import { useLastState } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { GameHomeBloc } from '../../home/bloc/game_home_bloc'
@@ -74,6 +75,7 @@ function ChildGameContent({
   const bottomGap = TenantRepository.instance.tabConfig.type === 1
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new game or mode code makes a new field
   const fieldKey = useMemo(() => ++fieldKeys, [game, modeCode])
+  const searchField = useRef<CommonTextFieldState>(null)
   return (
     <div className={styles.root} data-testid="child-game-page">
       <VqAppBar
@@ -84,7 +86,7 @@ function ChildGameContent({
         backEvent={onBack}
       />
       <div className={styles.body}>
-        <GameSearchBar key={fieldKey} />
+        <GameSearchBar key={fieldKey} fieldRef={searchField} />
         <div className={bottomGap ? styles.listWithTabBar : styles.list}>
           {chess ? <KingChessListWidget game={game} modeCode={modeCode} /> : <GameListWidget game={game} />}
         </div>

@@ -1,6 +1,6 @@
-import { useState } from 'react'
+import type { RefObject } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
-import { dw } from '@/platform/screen/screen'
+import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../bloc/child_game_bloc'
 import { ChildGameSearchEvent } from '../bloc/child_game_event'
@@ -8,41 +8,36 @@ import { ChildGameTabTapState, ChildGameTopMenuState } from '../bloc/child_game_
 import styles from './game_search_bar.module.css'
 
 /** The name search of the child game page; a tab or filter change clears it. */
-export function GameSearchBar() {
+export function GameSearchBar({ fieldRef }: { fieldRef: RefObject<CommonTextFieldState | null> }) {
   const bloc = useBloc(ChildGameBloc)
-  const [text, setText] = useState('')
   return (
     <BlocListener
       type={ChildGameBloc}
       listenWhen={(_, next) => next instanceof ChildGameTabTapState || next instanceof ChildGameTopMenuState}
       listener={() => {
-        setText('')
+        // Clearing through the field's state runs no change action, so the empty search is sent here.
+        fieldRef.current?.clear()
         bloc.add(new ChildGameSearchEvent(''))
       }}
     >
       <div className={styles.root} data-testid="child-search-band">
-        <label className={styles.box}>
-          <span className={styles.icon}>
-            <TintedIcon
-              path="assets/game/icon_game_search.png"
-              width={dw(20)}
-              height={dw(20)}
-              color="var(--theme-color-text)"
-            />
-          </span>
-          <input
-            className={styles.field}
-            type="text"
-            enterKeyHint="search"
-            placeholder="搜索游戏"
-            aria-label="搜索游戏"
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value)
-              bloc.add(new ChildGameSearchEvent(e.target.value))
-            }}
-          />
-        </label>
+        <CommonTextField
+          ref={fieldRef}
+          className={styles.field}
+          height={32}
+          radius={21}
+          borderWidth={1}
+          bgColor="var(--theme-color-second-bg)"
+          fontSize={12}
+          padding={10}
+          maxLines={1}
+          obscureText={false}
+          textAlign="start"
+          hintText="搜索游戏"
+          ariaLabel="搜索游戏"
+          prefix={<TintedIcon path="assets/game/icon_game_search.png" size={20} color="var(--theme-color-text)" />}
+          onChanged={(text) => bloc.add(new ChildGameSearchEvent(text))}
+        />
       </div>
     </BlocListener>
   )
