@@ -96,7 +96,7 @@ test('a child page made for another game starts with an empty search field', asy
   await act(async () => undefined)
   const chess = () => GameData.fromJson({ gameKindCode: 'WZCS_CHESS' })
   await act(async () => bloc().add(new GameChildShowEvent(chess(), 'm1')))
-  const field = () => screen.getByRole('searchbox') as HTMLInputElement
+  const field = () => screen.getByRole('textbox', { name: '搜索游戏' }) as HTMLInputElement
   fireEvent.change(field(), { target: { value: '斗地主' } })
   expect(field().value).toBe('斗地主')
   await act(async () => bloc().add(new GameChildShowEvent(chess(), 'm2')))
