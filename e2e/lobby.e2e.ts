@@ -538,6 +538,10 @@ describe('lobby gallery', () => {
       // A draw narrower than the row is spread evenly: the same space at both ends as between balls.
       for (const space of card.spaces) expect(space).toBeCloseTo(card.spaces[0], 0)
     }
+    // The racing card on screen: its white numbers read on every ball colour.
+    const racing = lottery.getByTestId('lottery-card').nth(cards.indexOf(ten as (typeof cards)[number]))
+    await racing.scrollIntoViewIfNeeded()
+    await expectAccessible(app.page, 'hot-lottery racing card')
     expectClean(app)
   }, 120_000)
 

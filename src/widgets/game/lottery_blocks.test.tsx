@@ -22,9 +22,9 @@ test.each([
   ['lhc', '46', { image: 'assets/game/icon_game13_lottery_record_red.png' }],
   ['lhc', '48', { image: 'assets/game/icon_game13_lottery_record_blue.png' }],
   ['lhc', '7', { image: 'assets/game/icon_game13_lottery_record_red.png' }],
-  ['pk10', '10', { square: '#0AD500' }],
-  ['pk10', '01', { square: '#EED605' }],
-  ['pk10', '1', { square: '#0AD500' }],
+  ['pk10', '10', { square: '#068A00' }],
+  ['pk10', '01', { square: '#847703' }],
+  ['pk10', '1', { square: '#068A00' }],
   ['ssc', '3', { circle: '#C91B1C' }],
   ['', '3', { circle: '#C91B1C' }],
 ])('%s ball %s is %o', (kind, text, look) => expect(ballLook(kind, text)).toEqual(look))
