@@ -1022,6 +1022,44 @@ describe('the category grid of layout 7', () => {
     await expectAccessible(page, 'home tab on layout 7')
     expectClean(app)
   })
+
+  test('a category with a long name keeps three equal columns inside the screen, the name wrapped and centred after the icon', async () => {
+    const long = '推荐游戏超长名称测试一下看看'
+    app = await openApp('/', {
+      before: async (page) => {
+        await homeConfig({ version: 7 })(page)
+        await page.route('**/api/game/i18/gameBarNew**', async (route) => {
+          const response = await route.fetch()
+          await route.fulfill({ response, body: (await response.text()).replace('"推荐"', `"${long}"`) })
+        })
+      },
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const grid = '[data-testid="game-home-page"] [role="tablist"]'
+    await page.locator('[data-testid="lobby-layout"] button[aria-label="展开"]').tap()
+    await page.locator(`${grid} [role="tab"]:has-text("${long}")`).waitFor()
+    const look = await page.$eval(grid, (el) => ({
+      tiles: [...el.querySelectorAll('[role="tab"]')].map((tile) => {
+        const t = tile.getBoundingClientRect()
+        const name = (tile.querySelector('[class*="_name_"]') as HTMLElement).getBoundingClientRect()
+        return { left: t.left, width: t.width, fromTileLeft: name.left - t.left, toTileRight: t.right - name.right }
+      }),
+    }))
+    // 10 of padding at each side and 10 between columns share 375 among three equal tiles.
+    expect(look.tiles.slice(0, 3).map((t) => t.left)).toEqual(
+      [10, 10 + 335 / 3 + 10, 10 + (2 * 335) / 3 + 20].map((v) => expect.closeTo(v, 1)),
+    )
+    for (const tile of look.tiles) {
+      expect(tile.width).toBeCloseTo(335 / 3, 0)
+      expect(tile.fromTileLeft).toBeCloseTo(32, 0)
+      expect(tile.toTileRight).toBeCloseTo(4, 0)
+    }
+    await app.screenshot('lobby-home-v7-long-name')
+    await expectAccessible(page, 'home tab on layout 7, unfolded')
+    expectClean(app)
+  })
 })
 
 describe('the game sections of layout 55', () => {

@@ -65,7 +65,6 @@ export function GameMenuV7Widget({ items }: { items: readonly GameData[] }) {
                 type={on ? ThemeTextType.mainThemeText : ThemeTextType.tipText}
                 fontSize={12}
                 fontWeight={700}
-                maxLines={1}
                 textAlign="center"
               />
             </span>,
