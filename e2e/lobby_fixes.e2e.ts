@@ -1025,15 +1025,8 @@ describe('the category grid of layout 7', () => {
 
   test('a category with a long name keeps three equal columns inside the screen, the name wrapped and centred after the icon', async () => {
     const long = '推荐游戏超长名称测试一下看看'
-    app = await openApp('/', {
-      before: async (page) => {
-        await homeConfig({ version: 7 })(page)
-        await page.route('**/api/game/i18/gameBarNew**', async (route) => {
-          const response = await route.fetch()
-          await route.fulfill({ response, body: (await response.text()).replace('"推荐"', `"${long}"`) })
-        })
-      },
-    })
+    await simScenario(SimScenario.lobby.longCategoryName, true)
+    app = await openApp('/', { before: homeConfig({ version: 7 }) })
     const { page } = app
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)

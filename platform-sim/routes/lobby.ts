@@ -37,6 +37,8 @@ export const LobbyScenario = {
    * with a "2", with codes of their own), so a vertical category menu is longer than the screen.
    */
   manyCategories: 'lobby.manyCategories',
+  /** The category "推荐" is named "推荐游戏超长名称测试一下看看", longer than a category tile holds on one line. */
+  longCategoryName: 'lobby.longCategoryName',
   /**
    * The in-house lottery (platform TG) answers its address on the game host, with a back address on
    * that host in the address's fragment route (the back address with a fragment of its own).
@@ -68,7 +70,11 @@ function withTaskProgress(task: Json): Json {
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
 function categories(ctx: SimContext): unknown {
-  const own = lobby(ctx, 'gameBar')
+  const listed = lobby(ctx, 'gameBar')
+  const own =
+    ctx.peek(LobbyScenario.longCategoryName) == null
+      ? listed
+      : list(listed).map((c) => (c.name === '推荐' ? { ...c, name: '推荐游戏超长名称测试一下看看' } : c))
   if (ctx.peek(LobbyScenario.manyCategories) == null) return own
   const again = list(own)
     .filter((c) => c.gameType !== 'ANY')
