@@ -5,3 +5,19 @@ export function idleSlice(timeoutMs = 2000): Promise<void> {
     else setTimeout(resolve, 0)
   })
 }
+
+/**
+ * Runs `run` in a moment the page has nothing else to do (after `timeoutMs` at the latest, when
+ * given), or after `fallbackMs` where the browser has no idle callbacks; answers its cancel.
+ */
+export function onIdle(
+  run: () => void,
+  { timeoutMs, fallbackMs }: { timeoutMs?: number; fallbackMs: number },
+): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, fallbackMs)
+    return () => clearTimeout(timer)
+  }
+  const id = requestIdleCallback(run, timeoutMs == null ? undefined : { timeout: timeoutMs })
+  return () => cancelIdleCallback(id)
+}

@@ -17,6 +17,7 @@ import { h, w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
+import { onIdle } from '@/utils/idle_slice'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import { whenIdle } from '@/widgets/loadable'
@@ -206,11 +207,7 @@ export function placedWindow(mounted: Span, bands: Bands, join: boolean, grow: b
 }
 
 // An idle slice (a timer where the browser has none); each returns its cancel.
-function idle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') return later(run, 50)
-  const id = requestIdleCallback(run)
-  return () => cancelIdleCallback(id)
-}
+const idle = (run: () => void) => onIdle(run, { fallbackMs: 50 })
 
 function later(run: () => void, ms: number): () => void {
   const id = setTimeout(run, ms)

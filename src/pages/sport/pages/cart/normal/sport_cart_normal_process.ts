@@ -1,6 +1,7 @@
 // The slip of one sport source: its lines (at most 10), single or parlay mode, the parlay combos of
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
 // to `SportCart` only through its callbacks, each 100 ms after the change that caused it.
+
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import { type RecordsBefore, readBefore, settledBy } from '@/repository/network_repository/handler/money_settle'
@@ -15,6 +16,7 @@ import type {
 } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { onIdle } from '@/utils/idle_slice'
 import { createLogger } from '@/utils/logger/logger'
 import {
   carryFigures,
@@ -56,14 +58,7 @@ export const ignorInstructionsKey = 'SPORT_CART_IGNOR_INSTRUCTIONS'
 
 // Runs `run` once the thread is free of the work in hand (a tap, the frame it draws), at most 100 ms
 // later; answers the cancel.
-function whenFree(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0)
-    return () => clearTimeout(timer)
-  }
-  const id = requestIdleCallback(run, { timeout: 100 })
-  return () => cancelIdleCallback(id)
-}
+const whenFree = (run: () => void) => onIdle(run, { timeoutMs: 100, fallbackMs: 0 })
 
 export interface SportCartProcessCallbacks {
   onAppendDisplay(source: SportApiType, line: SportCartItemDisplay): void
