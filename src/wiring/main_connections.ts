@@ -159,6 +159,8 @@ export function connectMainServices(): void {
       if (source === SportApiType.none) return
       detached(log, 'sport token', async () => (await sportRepository()).getTokenAsync(source, { toastError: false }))
     },
+    // Made here, the repository also starts loading the game-entry call its token comes from.
+    preloadSport: async () => (await sportRepository()).instance,
     clearSportSession: () => {
       ifSportRepositoryLoaded((repository) => repository.cleanToken())
       SportCartPorts.cleanAll()

@@ -55,6 +55,8 @@ export interface MainServices {
   newVersionOffered(version: string): void
   /** The current source's sport token warm-up (not awaited). */
   warmSportToken(): void
+  /** Loads what the sport tab's token call needs, so that the tab's first tap sends it at once. */
+  preloadSport(): Promise<unknown>
   /** The bottom-tab intercepts in order. */
   tabIntercepts(): readonly TabIntercept[]
   /** `goCustomer` in its default form. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
-import { MainTab } from '@/repository/tenant_repository/main_tab'
+import { MainTab, MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
@@ -11,6 +11,9 @@ vi.mock('@/utils/status_bar_utils', async (load) => ({
   ...(await load<typeof import('@/utils/status_bar_utils')>()),
   isThemeDarkMode: () => false,
 }))
+
+// The sport page's own module is not what these tests are about.
+vi.mock('@/pages/sport/view/sport_page', () => ({ default: () => null }))
 
 let calls: string[]
 
@@ -56,4 +59,29 @@ test('the sport tab asks for its token before the status bar changes', () => {
   tenant(1, 1, false)
   MainTabPageFactory.instance.onTabSelected(MainTab.sport, warm, manager())
   expect(calls).toEqual(['token', '/mainPage:light'])
+})
+
+test('idle preloading loads the sport repository after the sport page, only with a sport tab; a throwing load is a failed one', async () => {
+  vi.useFakeTimers()
+  try {
+    tenant(1, 1, false)
+    const loads: string[] = []
+    const items = ['sport', 'mine'].map((key) => MainTabItem.fromJson({ key }))
+    MainTabPageFactory.instance.preloadTabPages(items, () => {
+      loads.push('sport repository')
+      throw new Error('offline')
+    })
+    // Each load waits for an idle moment (a second here), after the first 3 s and the lobby's wait.
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(loads).toEqual(['sport repository'])
+    const without = ['mine'].map((key) => MainTabItem.fromJson({ key }))
+    MainTabPageFactory.instance.preloadTabPages(without, () => {
+      loads.push('again')
+      return Promise.resolve()
+    })
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(loads).toEqual(['sport repository'])
+  } finally {
+    vi.useRealTimers()
+  }
 })

@@ -136,9 +136,11 @@ export class MainTabPageFactory {
 
   /**
    * Loads the pages of `items` one by one in idle time, so that a first tap on a tab draws its page
-   * at once; a page that fails to load here is loaded again when its tab is shown.
+   * at once; a page that fails to load here is loaded again when its tab is shown. With the sport
+   * tab, `preloadSport` follows its page: an `import()` first made in the tap resolves only behind
+   * the frames that tap queues, and the tab's first request waited that long for it.
    */
-  preloadTabPages(items: readonly MainTabItem[]): void {
+  preloadTabPages(items: readonly MainTabItem[], preloadSport?: () => Promise<unknown>): void {
     const queue: Array<() => Promise<unknown>> = []
     const seen = new Set<string>()
     for (const item of items) {
@@ -149,6 +151,7 @@ export class MainTabPageFactory {
       else {
         const page = registry.get(key)
         if (page != null && page.loaded == null) queue.push(() => page.preload())
+        if (key === MainTab.sport.name && preloadSport != null) queue.push(async () => preloadSport())
       }
     }
     const next = () => {

@@ -127,7 +127,7 @@ function MainPageView(): ReactNode {
   })
   useEffect(() => main.listenMainJump((index) => bar.current?.selectTab(index)), [main])
   // The other tabs' pages load while the member looks at this one.
-  useEffect(() => MainTabPageFactory.instance.preloadTabPages(items), [items])
+  useEffect(() => MainTabPageFactory.instance.preloadTabPages(items, main.preloadSport), [items, main])
 
   useDoubleBackExit({ toast, exit: () => void exitMainPage() })
 
