@@ -4,6 +4,17 @@
 const measures = new WeakMap<Element, () => void>()
 let observer: ResizeObserver | null = null
 
+// Outside `observeAfterLayout`: a callback made inside it would share the first caller's scope and
+// so keep that caller's elements and measure, long after they left the page.
+function runMeasures(entries: ResizeObserverEntry[]): void {
+  const due = new Set<() => void>()
+  for (const entry of entries) {
+    const run = measures.get(entry.target)
+    if (run != null) due.add(run)
+  }
+  for (const run of due) run()
+}
+
 /**
  * Runs `measure` once the frame's layout is done: when the elements are first laid out and whenever
  * one of them changes size, once per frame however many changed. Without a ResizeObserver, `now`
@@ -18,14 +29,7 @@ export function observeAfterLayout(
     now()
     return () => {}
   }
-  observer ??= new ResizeObserver((entries) => {
-    const due = new Set<() => void>()
-    for (const entry of entries) {
-      const run = measures.get(entry.target)
-      if (run != null) due.add(run)
-    }
-    for (const run of due) run()
-  })
+  observer ??= new ResizeObserver(runMeasures)
   for (const el of elements) {
     measures.set(el, measure)
     // A fresh observation reports the element once: after a new text too, whose box may keep its size.

@@ -114,13 +114,17 @@ export function nextFaceCheck(seconds: number, followsMinute: boolean): number {
 const shownClocks = new Map<Element, (onScreen: boolean) => void>()
 let clockObserver: IntersectionObserver | null = null
 
+// Outside `watchClock`: a callback made there would share its scope and keep the first clock's
+// element and its setter after that clock has gone.
+function clocksSeen(entries: IntersectionObserverEntry[]): void {
+  for (const entry of entries) shownClocks.get(entry.target)?.(entry.isIntersecting)
+}
+
 function watchClock(el: Element, show: (onScreen: boolean) => void): () => void {
   if (clockObserver == null && typeof IntersectionObserver !== 'undefined') {
     // The scroll margin lets a row's reels turn before it scrolls into its list's view.
     const options = { scrollMargin: '200px' } as IntersectionObserverInit
-    clockObserver = new IntersectionObserver((entries) => {
-      for (const entry of entries) shownClocks.get(entry.target)?.(entry.isIntersecting)
-    }, options)
+    clockObserver = new IntersectionObserver(clocksSeen, options)
   }
   shownClocks.set(el, show)
   clockObserver?.observe(el)

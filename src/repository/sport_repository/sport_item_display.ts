@@ -138,7 +138,10 @@ export class SportItemDisplayInterface {
 
   /** Stores this cell's price in the memory, as a new build of it would. */
   rememberPrice(): void {
-    this.#memorySlot().value = this.#value()
+    const slot = this.#memorySlot()
+    const value = this.#value()
+    // Written only when it moved: each write of a number boxes it anew.
+    if (slot.value !== value) slot.value = value
   }
 
   static primitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {

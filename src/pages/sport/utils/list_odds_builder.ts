@@ -38,27 +38,37 @@ export function getTeamType(kind: OddsKind, sel: Sel): string {
 }
 
 // A cell as a pair: the signature text is only read when a row is written out (records, tests),
-// so it is built on first read instead of for every cell of every refresh.
+// so it is built on first read instead of for every cell of every refresh. Both indexes are getters
+// of the class: an index written on each instance would give every cell its own elements store. A
+// getter by index is a slow read, so the list's own walks over every cell read `display` instead.
 class Cell {
   readonly length = 2
-  readonly 1: SportStreamItemDisplay
   #signature: string | null = null
   readonly #market: OddSet
   readonly #sel: Sel
   readonly #point: string
   readonly #side: string
 
-  constructor(market: OddSet, sel: Sel, point: string, side: string, display: SportStreamItemDisplay) {
+  constructor(
+    market: OddSet,
+    sel: Sel,
+    point: string,
+    side: string,
+    readonly display: SportStreamItemDisplay,
+  ) {
     this.#market = market
     this.#sel = sel
     this.#point = point
     this.#side = side
-    this[1] = display
   }
 
   get 0(): string {
     this.#signature ??= signatureOf(this.#market, this.#sel, this.#point, this.#side)
     return this.#signature
+  }
+
+  get 1(): SportStreamItemDisplay {
+    return this.display
   }
 
   *[Symbol.iterator](): IterableIterator<string | SportStreamItemDisplay> {
@@ -73,6 +83,11 @@ function signatureOf(m: OddSet, sel: Sel, point: string, side: string): string {
   }$@$$${m.marketStatus}$@$$${m.combo}$@$$${m.oddsType ?? ''}$@$$${sel.wagerSelectionId ?? ''}$@$$${m.betType}$@$$${
     m.periodId
   }$@$$${sel.europePrice ?? ''}$@$$${sel.specifiers ?? ''}$@$$${m.uiType ?? ''}$@$$${m.hasDesc ?? 'false'}`
+}
+
+/** A cell's selection (`cell[1]`), read without the getter by index on a built cell. */
+export function cellDisplay(cell: OddsCell): SportStreamItemDisplay | null {
+  return cell instanceof Cell ? cell.display : cell[1]
 }
 
 /** The signature text and selection of one cell. */

@@ -1,5 +1,6 @@
 // Score lines and football extras of the list rows, built from one feed match.
 import type { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
+import { sharedText } from '@/repository/network_repository/models/sport/shared_text'
 import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { MatchScore } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { FootBallData, HtBean } from '@/repository/sport_repository/detail/foot_ball_data'
@@ -175,13 +176,13 @@ export function buildFootBallData(league: SaBaSportStreamDataItem, match: Matche
     info?.yellowCardA ?? 0,
   )
   if (info != null && info.htHomeScore != null && info.htAwayScore != null) {
-    data.htScore = `${scoreText(info.htHomeScore)} - ${scoreText(info.htAwayScore)}`
+    data.htScore = sharedText(`${scoreText(info.htHomeScore)} - ${scoreText(info.htAwayScore)}`)
   }
   if (league.sportType === 1 && match.isLive === 1) {
     data.cornerScore =
       info != null && info.cornersH != null && info.cornersA != null ? [info.cornersH, info.cornersA] : null
     if (info != null && info.halfScoreH != null && info.halfScoreA != null) {
-      data.htScore = `${info.halfScoreH} - ${info.halfScoreA}`
+      data.htScore = sharedText(`${info.halfScoreH} - ${info.halfScoreA}`)
     }
   }
   if (data.htScore != null) data.htBean = new HtBean(league.sportType === 1, data.htScore)

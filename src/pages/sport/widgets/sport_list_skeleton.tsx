@@ -39,16 +39,19 @@ function clipOf({ root, blocks }: BandGroup): string {
 const groupOf = new Map<Element, BandGroup>()
 let observer: ResizeObserver | null = null
 
+// Outside `watch`: a callback made there would share its scope and keep the first group it watched.
+function clipChanged(entries: ResizeObserverEntry[]): void {
+  const changed = new Set<BandGroup>()
+  for (const entry of entries) {
+    const group = groupOf.get(entry.target)
+    if (group != null) changed.add(group)
+  }
+  const clips = [...changed].map((group) => [group, clipOf(group)] as const)
+  for (const [group, clip] of clips) group.band.style.clipPath = clip
+}
+
 function watch(group: BandGroup): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    const changed = new Set<BandGroup>()
-    for (const entry of entries) {
-      const group = groupOf.get(entry.target)
-      if (group != null) changed.add(group)
-    }
-    const clips = [...changed].map((group) => [group, clipOf(group)] as const)
-    for (const [group, clip] of clips) group.band.style.clipPath = clip
-  })
+  observer ??= new ResizeObserver(clipChanged)
   const watched = observer
   for (const el of [group.root, ...group.blocks]) {
     groupOf.set(el, group)

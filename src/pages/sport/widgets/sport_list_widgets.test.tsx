@@ -38,7 +38,14 @@ import { SportSelectionContext } from './sport_selection_services'
 import { streamIconOf } from './sport_stream_title'
 import { SportTypeWidget, sportSelectIconOf } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
-import { buildRows, collectedTitleShown, placedWindow } from './stream_rolling_ball_widget'
+import {
+  buildRows,
+  collectedTitleShown,
+  type FlatListRowProps,
+  type FlatRow,
+  placedWindow,
+  sameFlatRow,
+} from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
@@ -122,6 +129,39 @@ describe('flat rows', () => {
     expect(buildRows(groups, true, new Set()).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
     expect(buildRows(groups, true, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'h_B'])
     expect(buildRows(groups, false, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
+  })
+
+  // A refresh builds new rows and a new group for a league whose match moved: a row is drawn again
+  // only when what it shows changed.
+  const index = SportBaseTyIndex.initial(SportApiType.aty)
+  const onToggle = () => {}
+  const props = (row: FlatRow, top = 0) =>
+    ({
+      row,
+      top,
+      height: 100,
+      expanded: true,
+      collected: false,
+      popular: null,
+      index,
+      onToggle,
+      listState: null,
+      firstFrame: false,
+    }) satisfies FlatListRowProps
+  const other = new StreamMatch(Matche.fromJson({ mac: 8 }), { sportType: 1, sportName: '足球' }, 1)
+  const regrouped = (matches: StreamMatch[], name = '甲') => new StreamUiData(name, 'A', '', matches, 'aty')
+  const [header, row] = buildRows(groups, true, new Set())
+  test.each([
+    ['a kept match in a new group', row, buildRows([regrouped([match, other])], true, new Set())[1], true],
+    ['a new match under the same key', row, { ...row, league: regrouped([other]) }, false],
+    ['a header of a league that kept its name and count', header, { ...header, league: regrouped([other]) }, true],
+    ['a header whose count changed', header, { ...header, league: regrouped([match, other]) }, false],
+    ['a header whose name changed', header, { ...header, league: regrouped([match], '丙') }, false],
+  ])('%s', (_name, before, after, same) => {
+    expect(sameFlatRow(props(before), props(after))).toBe(same)
+  })
+  test('a row moved down the list is drawn again', () => {
+    expect(sameFlatRow(props(row), props(row, 50))).toBe(false)
   })
 
   // Bands around a screen of rows 10 to 14: must 8-16, batch 6-18, lead 2-22, keep 0-26.

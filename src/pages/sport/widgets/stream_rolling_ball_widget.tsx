@@ -85,8 +85,7 @@ function rowHeight(row: FlatRow, index: SportBaseTyIndex, source: SportApiType):
   return chips + (strip > 0 ? strip : popularGap)
 }
 
-// A row that stays on screen while the window moves is left alone.
-const FlatListRow = memo(function FlatListRow(props: {
+export interface FlatListRowProps {
   row: FlatRow
   top: number
   height: number
@@ -99,7 +98,38 @@ const FlatListRow = memo(function FlatListRow(props: {
   listState: object | null
   // A row of the list's first frame draws only its odds page on show.
   firstFrame: boolean
-}): ReactNode {
+}
+
+// Each refresh builds the flat rows anew, and a league whose match moved comes as a new group: a
+// row is the same when what it draws is, its match the very one a refresh kept.
+export function sameFlatRow(a: FlatListRowProps, b: FlatListRowProps): boolean {
+  if (
+    a.top !== b.top ||
+    a.height !== b.height ||
+    a.expanded !== b.expanded ||
+    a.collected !== b.collected ||
+    a.popular !== b.popular ||
+    a.index !== b.index ||
+    a.onToggle !== b.onToggle ||
+    a.listState !== b.listState ||
+    a.firstFrame !== b.firstFrame
+  ) {
+    return false
+  }
+  const x = a.row
+  const y = b.row
+  if (x === y) return true
+  if (x.key !== y.key || x.match !== y.match) return false
+  if (x.league.leagueId !== y.league.leagueId || x.league.leagueName !== y.league.leagueName) return false
+  if (x.match >= 0) return x.league.streamMatchList?.[x.match] === y.league.streamMatchList?.[y.match]
+  return (
+    x.league.leagueLogo === y.league.leagueLogo &&
+    (x.league.streamMatchList?.length ?? 0) === (y.league.streamMatchList?.length ?? 0)
+  )
+}
+
+// A row that stays on screen while the window moves is left alone.
+const FlatListRow = memo(function FlatListRow(props: FlatListRowProps): ReactNode {
   const { row, top, height, expanded, onToggle } = props
   const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
   return (
@@ -122,7 +152,7 @@ const FlatListRow = memo(function FlatListRow(props: {
       )}
     </div>
   )
-})
+}, sameFlatRow)
 
 // The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`
 // above it and by `below` under it.

@@ -26,7 +26,7 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { nextTask, sliceTimer } from '@/utils/next_task'
 import { sameFeedValue } from '../../utils/feed_equality'
-import { buildOddsMap } from '../../utils/list_odds_builder'
+import { buildOddsMap, cellDisplay } from '../../utils/list_odds_builder'
 import { buildFootBallData, buildMatchScore } from '../../utils/match_score_builder'
 import { buildMatchTime } from '../../utils/match_time_builder'
 import { processRecommendMatch } from '../../utils/recommend_match_processor'
@@ -166,11 +166,11 @@ export function shownRowsOf(groups: readonly StreamUiData[] | null | undefined):
 // index: taking one apart would build its signature text.
 function keepsCells(row: StreamMatch): boolean {
   for (const cell of row.oddsMap.values()) {
-    const display = cell[1]
+    const display = cellDisplay(cell)
     if (display == null) continue
     if (display.lentToSlip || !display.trendHolds()) return false
   }
-  for (const cell of row.oddsMap.values()) cell[1]?.rememberPrice()
+  for (const cell of row.oddsMap.values()) cellDisplay(cell)?.rememberPrice()
   return true
 }
 

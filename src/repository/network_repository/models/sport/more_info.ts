@@ -2,6 +2,7 @@
 // the home value; the long keys end in "A" (away) or "H" (home). Rows marked without read keys are
 // written (as null) but never read.
 import { asJsonValue, asMap, asText, asWholeInt, type JsonMap, type JsonValue } from '@/utils/json_reader'
+import { sharedText } from './shared_text'
 
 type Kind = 'int' | 'text' | 'any' | 'zero'
 type Row = readonly [member: string, writerKey: string, readKeys: readonly string[] | null, kind: Kind]
@@ -144,7 +145,7 @@ type MoreInfoFields = { -readonly [R in (typeof rows)[number] as R[0]]: KindValu
 
 function readValue(value: unknown, key: string, kind: Kind): number | string | JsonValue {
   if (kind === 'int') return asWholeInt(value, key)
-  if (kind === 'text') return asText(value, key)
+  if (kind === 'text') return sharedText(asText(value, key))
   return asJsonValue(value, key)
 }
 

@@ -12,7 +12,7 @@ import {
   optTextForm,
   optWholeInt,
 } from '@/utils/json_reader'
-import { optSharedText, optSharedTextForm } from './shared_text'
+import { optSharedText, optSharedTextForm, sharedText } from './shared_text'
 
 /** A combo size that never fails a read: a number is cut, a text is parsed, anything else is null. */
 export function lenientInt(value: unknown): number | null {
@@ -83,7 +83,7 @@ export class Sel {
   static pointOf(sel: Sel): string | null {
     if (sel.point != null || sel.keyName == null) return sel.point
     const parts = sel.keyName.split(' ')
-    return parts.length === 2 ? parts[1].replace(/[()]/g, '') : null
+    return parts.length === 2 ? sharedText(parts[1].replace(/[()]/g, '')) : null
   }
 
   toJson(): JsonMap {

@@ -6,7 +6,8 @@ import { asText, asTextForm } from '@/utils/json_reader'
 const sharedTexts = new Map<string, string>()
 const sharedTextsMax = 50_000
 
-function shared(text: string): string {
+/** The one string held for `text`. */
+export function sharedText(text: string): string {
   const known = sharedTexts.get(text)
   if (known !== undefined) return known
   if (sharedTexts.size >= sharedTextsMax) sharedTexts.clear()
@@ -16,10 +17,10 @@ function shared(text: string): string {
 
 /** `optText` of a text that many records repeat. */
 export function optSharedText(value: unknown, key: string): string | null {
-  return value === undefined || value === null ? null : shared(asText(value, key))
+  return value === undefined || value === null ? null : sharedText(asText(value, key))
 }
 
 /** `optTextForm` of a value that many records repeat. */
 export function optSharedTextForm(value: unknown): string | null {
-  return value === undefined || value === null ? null : shared(asTextForm(value))
+  return value === undefined || value === null ? null : sharedText(asTextForm(value))
 }
