@@ -35,6 +35,9 @@ export class BrowserHistorySync {
   #wanted: { canPop: boolean; url: string | null } = { canPop: false, url: null }
   // Set once the app has been left: history is no longer kept, and a guard still above goes too.
   #left = false
+  // What this object last wrote into the entry it is on, until the browser moves to another one: a
+  // sync that would write it again leaves history alone (each write is a round trip to the browser).
+  #written: { guard: boolean; url: string | undefined } | null = null
   readonly #onPopState = (event: PopStateEvent) => this.popped(event.state)
 
   constructor(
@@ -65,17 +68,21 @@ export class BrowserHistorySync {
     if (canPop && !this.#armed) {
       this.history.pushState(this.#entry(true), '', address)
       this.#armed = true
+      this.#written = { guard: true, url: address }
     } else if (!canPop && this.#armed) {
+      this.#written = null
       this.#pendingBack = setTimeout(() => this.#backDone(), backTimeoutMs)
       this.history.back()
-    } else {
+    } else if (this.#written?.guard !== this.#armed || this.#written.url !== address) {
       this.history.replaceState(this.#entry(this.#armed), '', address)
+      this.#written = { guard: this.#armed, url: address }
     }
   }
 
   /** Leaves the app in the browser: back past the app's own entries to the page before it. */
   leave(): void {
     this.#left = true
+    this.#written = null
     if (this.#pendingBack != null) clearTimeout(this.#pendingBack)
     this.#pendingBack = null
     this.history.back()
@@ -83,6 +90,7 @@ export class BrowserHistorySync {
 
   /** A popstate: our own back finishing, the member's back, or a forward into an old guard. */
   popped(state: unknown): void {
+    this.#written = null
     const atGuard = isEntryState(state) && state.vq === this.#session && state.guard
     if (this.#left) {
       // Left from the guard entry: the base entry below it goes as well.

@@ -517,6 +517,27 @@ describe('browser history', () => {
     await vi.waitFor(() => expect(history.index).toBe(0))
   })
 
+  test('a change that leaves the entry as it is writes nothing; one after a browser back writes again', () => {
+    const history = new FakeHistory()
+    setUp({ history })
+    router.push('/login')
+    const writes = vi.spyOn(history, 'replaceState')
+    const pushes = vi.spyOn(history, 'pushState')
+    // The guard is up already: a sheet taking and giving back the back action changes no entry.
+    const release = router.takeBack(() => undefined)
+    release()
+    expect([writes.mock.calls.length, pushes.mock.calls.length]).toEqual([0, 0])
+    router.push('/detail/3')
+    expect(writes.mock.calls.at(-1)?.[2]).toBe('/detail/3')
+    // The browser's back leaves the guard and pops a route; a new guard goes up with the page's address.
+    history.traverse(-1)
+    expect([names().at(-1), history.url, history.index, history.entries.length]).toEqual(['LoginPage', '/login', 1, 2])
+    writes.mockClear()
+    const again = router.takeBack(() => undefined)
+    again()
+    expect(writes).not.toHaveBeenCalled()
+  })
+
   test('without a refusing root there is no guard, and a native exit leaves history alone', () => {
     const history = new FakeHistory()
     setUp({ history })

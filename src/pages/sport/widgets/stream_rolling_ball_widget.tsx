@@ -188,7 +188,7 @@ const overscanPx = 400
 const batchPx = 450
 const leadPx = 1600
 const pullThresholdPx = 50
-// Growth waits for the list to rest this long after its last scroll frame.
+// Growth waits for the list to rest this long after its last scroll frame or touch.
 const restMs = 200
 
 /** Rows [first, last) of the flat list. */
@@ -451,6 +451,9 @@ export function StreamRollingBallWidget({
     }
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     const onTouchStart = (e: TouchEvent) => {
+      // A finger down is the list's own use as a scroll is: growth waits, so a tap's handler and
+      // frame do not queue behind a grown row's.
+      lastScroll.current = performance.now()
       const y = e.touches[0]?.clientY
       pull.current = el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
       // A pull up past the footer loads the next page; none once the list has no further page.
