@@ -8,6 +8,7 @@ import {
   expectClean,
   openApp,
   simReset,
+  untilStill,
   waitForRoute,
 } from './harness.ts'
 
@@ -58,11 +59,7 @@ async function check(page: Page, name: string, label: string): Promise<void> {
     return top != null && Math.abs(top.getBoundingClientRect().left) < 1 && top.getAnimations().length === 0
   })
   // A dialog's fade and a switch's slide come to rest too (endless spinners aside).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running'),
-  )
+  await untilStill(page, null, 30_000)
   await app?.screenshot(name)
   await expectAccessible(page, label)
   if (app != null) expectClean(app)

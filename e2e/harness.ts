@@ -168,19 +168,66 @@ export async function expectAccessible(page: Page, label: string, exclude: reado
   throw new Error(`axe findings on ${label}:\n${lines.join('\n')}`)
 }
 
+/**
+ * Page-side: whether an animation under `scope` (a selector, the whole document when null) still
+ * changes what is drawn. Endless ones never come to rest and do not count; a finite one has come to
+ * rest once it reaches the value it holds to its end (a carousel's turn holds its page until the next).
+ */
+function movingScript(scope: string | null): string {
+  return `(() => {
+    const root = ${JSON.stringify(scope)} == null ? document : document.querySelector(${JSON.stringify(scope)})
+    if (root == null) return false
+    const value = (f) => JSON.stringify(Object.entries(f).filter(([k]) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k)))
+    return root.getAnimations({ subtree: true }).some((a) => {
+      const effect = a.effect
+      if (a.playState !== 'running' || effect == null) return false
+      const timing = effect.getComputedTiming()
+      let end = Number(timing.endTime)
+      if (!Number.isFinite(end)) return false
+      if (effect instanceof KeyframeEffect && timing.iterations === 1) {
+        const frames = effect.getKeyframes()
+        let i = frames.length - 1
+        while (i > 0 && value(frames[i - 1]) === value(frames[i])) i--
+        end = Number(timing.delay ?? 0) + Number(frames[i].computedOffset) * Number(timing.duration)
+      }
+      return Number(a.currentTime ?? 0) < end
+    })
+  })()`
+}
+
+/**
+ * Each animation under `scope` (the document when null) as "<ms> <curve>" of its motion: a turn that
+ * holds its page after landing reads as the move alone.
+ */
+export function animationMotions(page: Page, scope: string | null = null): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const root = ${JSON.stringify(scope)} == null ? document : document.querySelector(${JSON.stringify(scope)})
+    const value = (f) => JSON.stringify(Object.entries(f).filter(([k]) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k)))
+    return (root?.getAnimations({ subtree: true }) ?? []).map((a) => {
+      const timing = a.effect.getTiming()
+      const frames = a.effect instanceof KeyframeEffect ? a.effect.getKeyframes() : []
+      if (frames.length === 3 && value(frames[1]) === value(frames[2]) && timing.easing === 'linear') {
+        return Math.round(Number(timing.duration) * frames[1].computedOffset) + ' ' + frames[0].easing
+      }
+      return timing.duration + ' ' + timing.easing
+    })
+  })()`)
+}
+
+/** Until no finite animation under `scope` (the document when null) is moving. */
+export async function untilStill(page: Page, scope: string | null = null, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(`!${movingScript(scope)}`, null, { polling: 'raf', timeout: timeoutMs })
+}
+
+/** Until a finite animation under `scope` is moving, e.g. a carousel's next turn. */
+export async function untilMoving(page: Page, scope: string, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(movingScript(scope), null, { polling: 'raf', timeout: timeoutMs })
+}
+
 async function seriousFindings(page: Page, exclude: readonly string[]) {
   // Text in a fade or slide that is under way (a toast leaving, a sheet arriving) reads as low contrast:
-  // axe looks at the screen once its finite animations have run out, as a member reads it.
-  await page.evaluate(async () => {
-    const running = document.getAnimations().filter((a) => {
-      const end = a.effect?.getComputedTiming().endTime
-      return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end)
-    })
-    await Promise.race([
-      Promise.all(running.map((a) => a.finished.catch(() => undefined))),
-      new Promise((resolve) => setTimeout(resolve, 3000)),
-    ])
-  })
+  // axe looks at the screen once its finite animations have come to rest, as a member reads it.
+  await untilStill(page, null, 3000).catch(() => undefined)
   let builder = new AxeBuilder({ page })
   for (const selector of exclude) builder = builder.exclude(selector)
   // An open sheet, dialog or drawer locks the page with overflow: hidden on a body of zero height (the

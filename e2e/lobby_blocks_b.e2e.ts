@@ -12,6 +12,8 @@ import {
   simReset,
   swipe,
   topRoute,
+  untilMoving,
+  untilStill,
   waitForRoute,
 } from './harness.ts'
 
@@ -430,23 +432,8 @@ describe.skipIf(!homeLayoutBuilt)('a finger resting on a banner while the carous
     await closeStartDialogs(page)
     const current = page.locator('[data-carousel-current] [role="button"]').first()
     await current.waitFor()
-    const turning = () =>
-      page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-carousel] > div')
-            ?.getAnimations()
-            .some((a) => a.playState === 'running'),
-        null,
-        { polling: 'raf', timeout: 15_000 },
-      )
-    const settled = () =>
-      page.waitForFunction(() =>
-        document
-          .querySelector('[data-carousel] > div')
-          ?.getAnimations()
-          .every((a) => a.playState !== 'running'),
-      )
+    const turning = () => untilMoving(page, '[data-carousel] > div')
+    const settled = () => untilStill(page, '[data-carousel] > div')
     // Between two turns: the finger goes down on the cooperation banner and stays through the next turn.
     await turning()
     await settled()

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  animationMotions,
   closeBrowser,
   closeStartDialogs,
   expectAccessible,
@@ -108,19 +109,8 @@ describe('lobby lists of a member', () => {
     expect(atRest).toContain('24/4')
     expect(atRest.some((p) => p === '350/330' || p === '351/331')).toBe(true)
     // The timer's next turn: one animation of the track, its length and curve as set.
-    const track = page.locator(`${home} [data-testid="sponsorship"] [data-carousel] > *`).first()
-    await expect
-      .poll(
-        () =>
-          track.evaluate((el) =>
-            el.getAnimations().map((a) => {
-              const timing = a.effect?.getTiming()
-              return `${timing?.duration}/${timing?.easing}`
-            }),
-          ),
-        { timeout: 10_000, interval: 50 },
-      )
-      .toEqual(['300/ease'])
+    const track = `${home} [data-testid="sponsorship"] [data-carousel] > *`
+    await expect.poll(() => animationMotions(page, track), { timeout: 10_000, interval: 50 }).toEqual(['300 ease'])
     await app.screenshot('lobby-lists-v11-sponsorship')
     // A section grid's cells are plain tiles, 1.7 as wide as high, with square corners.
     const cell = await page

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  animationMotions,
   closeBrowser,
   closeStartDialogs,
   expectAccessible,
@@ -485,16 +486,12 @@ describe('main-page dialogs', () => {
     expect(dots).toEqual({ gap: 0, inside: true })
     await webPageDomainChecked()
     // Every 3 s the next poster slides in over 500 ms on the ease-in-out curve.
-    const turn = await page.waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .map((a) => (a.effect as KeyframeEffect | null)?.getTiming())
-          .find((t) => t?.duration === 500),
-      null,
-      { timeout: 10_000 },
-    )
-    expect(await turn.evaluate((t) => t?.easing)).toBe('ease-in-out')
+    await expect
+      .poll(async () => (await animationMotions(page)).find((m) => m.startsWith('500 ')), {
+        timeout: 10_000,
+        interval: 50,
+      })
+      .toBe('500 ease-in-out')
     // The poster in place, held as it is: the next turn may put another in place meanwhile.
     const current = await page.locator('[data-carousel-current] [data-testid="activity-poster"]').elementHandle()
     const id = { 新人首存礼: 501, 周末加码: 502 }[(await current?.getAttribute('aria-label')) ?? '']

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  animationMotions,
   closeBrowser,
   closeStartDialogs,
   expectAccessible,
@@ -81,16 +82,10 @@ describe('the account centre', () => {
         const banner = root.locator('[data-testid="mine-banner"]')
         await banner.waitFor()
         await expect
-          .poll(
-            () =>
-              banner.evaluate((el) =>
-                el.getAnimations({ subtree: true }).map((a) => {
-                  const timing = a.effect?.getTiming()
-                  return `${timing?.duration} ${timing?.easing}`
-                }),
-              ),
-            { timeout: 8000, interval: 50 },
-          )
+          .poll(() => animationMotions(page, '[data-tab="mine"] [data-testid="mine-banner"]'), {
+            timeout: 8000,
+            interval: 50,
+          })
           .toContain('300 ease')
       }
       if (version === 5) {

@@ -30,7 +30,10 @@ function carousel(autoplay: boolean, onIndexChange: (i: number) => void, onTap =
   return { view, track, root: view.container.firstElementChild as HTMLElement }
 }
 
-test('autoplay turns once per interval, each turn its own short animation, nothing running between turns', () => {
+const hour = 60 * 60 * 1000
+
+test('autoplay turns once per interval, each turn one animation that holds its page until the next turn cancels it', () => {
+  const held = 300 + hour
   vi.useFakeTimers()
   const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
   const turns: { frames: Keyframe[]; options: KeyframeAnimationOptions; at: number; cancel: () => void }[] = []
@@ -54,15 +57,21 @@ test('autoplay turns once per interval, each turn its own short animation, nothi
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
     expect(seen).toEqual([1, 2, 0])
     expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('甲')
-    expect(turns.map((t) => [t.at - started, t.options.duration, t.options.easing, t.options.iterations])).toEqual([
-      [5000, 300, 'ease', undefined],
-      [10000, 300, 'ease', undefined],
-      [15000, 300, 'ease', undefined],
+    // 300 ms on the ease curve, then the page held past the next tick, which cancels it: no turn
+    // ends by itself while the timer runs.
+    expect(turns.map((t) => [t.at - started, t.options.duration, t.options.iterations])).toEqual([
+      [5000, held, undefined],
+      [10000, held, undefined],
+      [15000, held, undefined],
     ])
     expect(turns[2].frames).toEqual([
-      { transform: 'translate3d(-300%, 0, 0)' },
+      { transform: 'translate3d(-300%, 0, 0)', easing: 'ease' },
+      { transform: 'translate3d(-400%, 0, 0)', offset: 300 / held },
       { transform: 'translate3d(-400%, 0, 0)' },
     ])
+    expect(turns[0].cancel).toHaveBeenCalled()
+    expect(turns[1].cancel).toHaveBeenCalled()
+    expect(turns[2].cancel).not.toHaveBeenCalled()
     // A finger stops the timer; the drag moves the track from the page in reach.
     act(() => vi.advanceTimersByTime(5000))
     fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }], timeStamp: 0 })
@@ -151,9 +160,40 @@ test('a rewinding row turns on its timer with its own curve, goes back from the 
     for (let i = 0; i < 4; i++) act(() => vi.advanceTimersByTime(3000))
     expect(seen).toEqual([1, 2, 3, 0])
     const last = turns.at(-1)
-    expect(last?.frames).toEqual([{ transform: 'translate3d(-300%, 0, 0)' }, { transform: 'translate3d(0%, 0, 0)' }])
-    expect(turns.map((t) => [t.options.duration, t.options.easing])).toContainEqual([500, 'ease-in-out'])
-    expect(new Set(turns.map((t) => `${t.options.duration} ${t.options.easing}`))).toEqual(new Set(['500 ease-in-out']))
+    expect(last?.frames).toEqual([
+      { transform: 'translate3d(-300%, 0, 0)', easing: 'ease-in-out' },
+      { transform: 'translate3d(0%, 0, 0)', offset: 500 / (500 + hour) },
+      { transform: 'translate3d(0%, 0, 0)' },
+    ])
+    // Every turn moves for 500 ms on its curve, whether it then holds its page or not.
+    const motion = (t: (typeof turns)[number]) =>
+      t.frames.length === 3
+        ? `${Math.round(Number(t.options.duration) * Number(t.frames[1].offset))} ${t.frames[0].easing}`
+        : `${t.options.duration} ${t.options.easing}`
+    expect(new Set(turns.map(motion))).toEqual(new Set(['500 ease-in-out']))
+  } finally {
+    if (original) Object.defineProperty(HTMLElement.prototype, 'animate', original)
+    else delete (HTMLElement.prototype as { animate?: unknown }).animate
+    vi.useRealTimers()
+  }
+})
+
+test.each([
+  ['holding its page', 1000],
+  ['still moving', 100],
+])('a turn %s when autoplay stops is let go once it has landed', (_, at) => {
+  vi.useFakeTimers()
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
+  const turn = { cancel: vi.fn(), currentTime: at, finished: new Promise(() => undefined) }
+  HTMLElement.prototype.animate = () => turn as unknown as Animation
+  try {
+    const pages = ['甲', '乙'].map((t) => <span key={t}>{t}</span>)
+    const view = render(<LoopCarousel pages={pages} autoplay intervalMs={5000} />)
+    act(() => vi.advanceTimersByTime(5000))
+    view.rerender(<LoopCarousel pages={pages} autoplay={false} intervalMs={5000} />)
+    expect(turn.cancel).toHaveBeenCalledTimes(at >= 300 ? 1 : 0)
+    act(() => vi.advanceTimersByTime(300 - Math.min(at, 300)))
+    expect(turn.cancel).toHaveBeenCalledTimes(1)
   } finally {
     if (original) Object.defineProperty(HTMLElement.prototype, 'animate', original)
     else delete (HTMLElement.prototype as { animate?: unknown }).animate

@@ -38,6 +38,11 @@ const flickPxPerMs = 0.5
 const tapSlopPx = 8
 // A turn, by touch or by the timer: 300 ms on the ease curve unless told otherwise.
 const defaultTurnMs = 300
+// Under autoplay a turn holds its page far past the next tick, which cancels it. The browser wakes
+// its animation clock for the end of the earliest animation it has seen and keeps that wake, even
+// once the animation is gone: a hold that ended near the next tick drew a frame of its own in each
+// turn.
+const holdMs = 60 * 60 * 1000
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
 export function trackPosition(index: number, count: number): number {
@@ -99,6 +104,8 @@ export const LoopCarousel = memo(function LoopCarousel({
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
   const turn = useRef<Animation | null>(null)
+  // Whether a turn holds its page after it lands: under autoplay, until the next tick.
+  const holding = useRef(false)
   const drag = useRef(0)
   const touch = useRef<{ x: number; y: number; at: number; moved: boolean; horizontal: boolean | null } | null>(null)
   const dragged = useRef(false)
@@ -152,7 +159,19 @@ export const LoopCarousel = memo(function LoopCarousel({
     place(real)
     drag.current = 0
     if (typeof el.animate === 'function' && from !== at(to)) {
-      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing })
+      // Under autoplay the turn holds its page until the next one cancels it: a turn that ended by
+      // itself would have frames drawn on the main thread around its end, while the compositor holds
+      // a still page without drawing.
+      const running = holding.current
+        ? el.animate(
+            [
+              { transform: from, easing },
+              { transform: at(to), offset: turnMs / (turnMs + holdMs) },
+              { transform: at(to) },
+            ],
+            { duration: turnMs + holdMs },
+          )
+        : el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing })
       turn.current = running
       // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
       running.finished.then(
@@ -168,10 +187,11 @@ export const LoopCarousel = memo(function LoopCarousel({
     report(pageOf(real))
   }
 
-  // Autoplay turns once per interval, each turn started by the timer: between turns no animation
-  // runs, so the page draws no frame. The page in reach moves as its turn begins. A finger on the
-  // pages stops it, and it starts again from where it left, unless the timer is steady.
+  // Autoplay turns once per interval, each turn started by the timer: between turns the compositor
+  // holds the page still, so the page draws no frame. The page in reach moves as its turn begins. A
+  // finger on the pages stops it, and it starts again from where it left, unless the timer is steady.
   const held = dragging && !steadyTimer
+  holding.current = turns && autoplay && !held && intervalMs < holdMs
   // biome-ignore lint/correctness/useExhaustiveDependencies: turnTo reads the page in place when the timer fires
   useEffect(() => {
     if (!turns || !autoplay || held || track.current == null) return
@@ -186,7 +206,20 @@ export const LoopCarousel = memo(function LoopCarousel({
       // frames of their own after the animation had started.
       flushSync(() => turnTo(loop || placed.current < count - 1 ? placed.current + 1 : 0))
     }, intervalMs)
-    return () => clearInterval(timer)
+    return () => {
+      clearInterval(timer)
+      // A page held for a tick that will not come is let go, a turn still moving once it has landed.
+      const running = turn.current
+      if (running == null) return
+      const letGo = () => {
+        if (turn.current !== running) return
+        running.cancel()
+        turn.current = null
+      }
+      const moving = turnMs - Number(running.currentTime ?? 0)
+      if (moving <= 0) letGo()
+      else setTimeout(letGo, moving)
+    }
   }, [turns, loop, autoplay, held, intervalMs, count])
 
   useEffect(() => () => turn.current?.cancel(), [])
