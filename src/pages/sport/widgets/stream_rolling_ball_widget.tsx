@@ -405,7 +405,13 @@ export function StreamRollingBallWidget({
       view.current = { ...view.current, top }
       placeRows()
       const up = top < lastTop.current
-      if (top !== lastTop.current) down.current = !up
+      // Back at the top, the list can only go down next: its lead reaches down again, and a draw
+      // looks at the rows below for the idle growth, also when no row had to join on the way up.
+      if (top !== lastTop.current) {
+        const turnsDown = !down.current && top <= 0
+        down.current = !up || top <= 0
+        if (turnsDown) startTransition(redraw)
+      }
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
       // Any scroll up brings them back whole, also while they still show in part.
