@@ -6,6 +6,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  dragByTouch,
   drawnTexts,
   enterSportTab,
   expectAccessible,
@@ -1010,6 +1011,40 @@ describe('sport tab', () => {
     await expect.poll(async () => (await counts()).mounted, { timeout: 15_000 }).toBeGreaterThanOrEqual(grown.mounted)
     await app.screenshot('sport-live-shown-again')
     await expectAccessible(page, 'live list shown again')
+  })
+
+  test('dragged back to its top by a finger, the live list grows its rows below the screen as far as at the start', async () => {
+    await simScenario(SimScenario.bigFeed.liveMatches, 60)
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
+    await page.waitForSelector(`${list} button[data-testid^="odds-"]:visible`, { timeout: 15_000 })
+    // How far the mounted rows reach below the list's box: rows grown in idle time reach 1600 past
+    // it in the way the list goes, rows merely kept behind it at most a row past 1300.
+    const reach = () =>
+      page.$eval(list, (l) => {
+        const bottom = l.getBoundingClientRect().bottom
+        const rows = [...l.querySelectorAll('[data-testid^="match-"]')]
+        return Math.max(0, ...rows.map((r) => r.getBoundingClientRect().bottom - bottom))
+      })
+    await expect.poll(reach, { timeout: 20_000 }).toBeGreaterThan(1590)
+    // Far down the list, so the rows above leave, and back to its top by finger: rows join on the
+    // way up, and the last way the list went was up.
+    await dragByTouch(page, { x: 187, y: 600 }, 500, 5)
+    await expect.poll(() => page.$eval(list, (l) => l.scrollTop)).toBeGreaterThan(1500)
+    await expect
+      .poll(
+        async () => {
+          await swipe(page, { x: 187, y: 200 }, { x: 187, y: 700 }, 12)
+          return page.$eval(list, (l) => l.scrollTop)
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0)
+    await expect.poll(reach, { timeout: 20_000 }).toBeGreaterThan(1590)
+    await app.screenshot('sport-live-back-at-top')
+    await expectAccessible(page, 'live list back at its top')
+    expectClean(app)
   })
 
   test('each period keeps its own list: back on 滚球, the list is where the member left it', async () => {

@@ -244,26 +244,60 @@ function later(run: () => void, ms: number): () => void {
   return () => clearTimeout(id)
 }
 
-// A list's scroll events are taken at the window, before React's root listener sees them: that
-// listener looks up the list's path through the component tree on every scroll event, though no
-// handler in the tree listens to the list's scroll. Each list registers here while it is mounted.
-const listScrolls = new Map<EventTarget, () => void>()
-let windowScrollListener: ((e: Event) => void) | null = null
+// A list's scroll, touch-move and pointer-move events are taken at the window, before React's root
+// listeners see them: each looks up the event's path through the component tree on every event of a
+// drag (the capture listener too, which runs before any listener of the list), though no handler in
+// the tree listens to them there. Each list registers here while it is mounted.
+interface ListEvents {
+  readonly scroll: () => void
+  readonly touchMove: (e: TouchEvent) => void
+}
+const lists = new Map<EventTarget, ListEvents>()
+let windowListening = false
 
-function onListScroll(el: HTMLElement, handle: () => void): () => void {
-  if (windowScrollListener == null) {
-    const listener = (e: Event) => {
-      const handler = e.target == null ? undefined : listScrolls.get(e.target)
-      if (handler == null) return
-      e.stopPropagation()
-      handler()
-    }
-    windowScrollListener = listener
-    window.addEventListener('scroll', listener, { capture: true, passive: true })
+// The list a finger's event started in; a touch keeps the target it started on.
+function listHolding(target: EventTarget | null): ListEvents | undefined {
+  if (!(target instanceof Node)) return undefined
+  for (const [el, events] of lists) if ((el as Node).contains(target)) return events
+  return undefined
+}
+
+function onListEvents(el: HTMLElement, events: ListEvents): () => void {
+  if (!windowListening) {
+    windowListening = true
+    const options = { capture: true, passive: true }
+    window.addEventListener(
+      'scroll',
+      (e) => {
+        // Only the list's own scroll: a row's odds pager keeps its scroll events.
+        const handler = e.target == null ? undefined : lists.get(e.target)
+        if (handler == null) return
+        e.stopPropagation()
+        handler.scroll()
+      },
+      options,
+    )
+    window.addEventListener(
+      'touchmove',
+      (e) => {
+        const handler = listHolding(e.target)
+        if (handler == null) return
+        e.stopPropagation()
+        handler.touchMove(e)
+      },
+      options,
+    )
+    window.addEventListener(
+      'pointermove',
+      (e) => {
+        if (listHolding(e.target) != null) e.stopPropagation()
+      },
+      options,
+    )
   }
-  listScrolls.set(el, handle)
+  lists.set(el, events)
   return () => {
-    listScrolls.delete(el)
+    lists.delete(el)
   }
 }
 
@@ -435,7 +469,13 @@ export function StreamRollingBallWidget({
       view.current = { ...view.current, top }
       placeRows()
       const up = top < lastTop.current
-      if (top !== lastTop.current) down.current = !up
+      // Back at the top, the list can only go down next: its lead reaches down again, and a draw
+      // looks at the rows below for the idle growth, also when no row had to join on the way up.
+      if (top !== lastTop.current) {
+        const turnsDown = !down.current && top <= 0
+        down.current = !up || top <= 0
+        if (turnsDown) startTransition(redraw)
+      }
       lastTop.current = top
       if (latest.current.count > 0) restoreTop.current = top
       // Any scroll up brings them back whole, also while they still show in part.
@@ -461,12 +501,7 @@ export function StreamRollingBallWidget({
       const canLoad = count > 0 && data?.hasMore !== false && !uiData.noMore && !uiData.footRequesting
       pullUp.current = canLoad && atBottom() && y != null ? { y, distance: 0 } : null
     }
-    // No handler in the tree listens to a finger's move inside the list: React's root listener would
-    // only look up the row's path through the tree for it (a pointer move and a touch move) every
-    // frame of a drag.
-    const stopMove = (e: Event) => e.stopPropagation()
     const onTouchMove = (e: TouchEvent) => {
-      e.stopPropagation()
       const y = e.touches[0]?.clientY
       if (y == null) return
       const up = pullUp.current
@@ -500,17 +535,13 @@ export function StreamRollingBallWidget({
       latest.current.list?.send((f) => f.headerRefresh(page))
     }
     const passive = { passive: true }
-    const stopScroll = onListScroll(el, onScroll)
+    const stopEvents = onListEvents(el, { scroll: onScroll, touchMove: onTouchMove })
     el.addEventListener('touchstart', onTouchStart, passive)
-    el.addEventListener('touchmove', onTouchMove, passive)
-    el.addEventListener('pointermove', stopMove, passive)
     el.addEventListener('touchend', onTouchEnd, passive)
     return () => {
       cancelAnimationFrame(frame)
-      stopScroll()
+      stopEvents()
       el.removeEventListener('touchstart', onTouchStart)
-      el.removeEventListener('touchmove', onTouchMove)
-      el.removeEventListener('pointermove', stopMove)
       el.removeEventListener('touchend', onTouchEnd)
     }
   }, [placeRows])
