@@ -48,6 +48,28 @@ describe('ShimmerNetworkImage', () => {
     expect(container.innerHTML).toBe('')
   })
 
+  test('a picture already decoded shows when its element is made, and is settled once when its load event follows', async () => {
+    // The picture is in the image cache: its element is complete from the start.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40)
+    const settled = vi.fn()
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" onSettled={settled} />)
+    const img = await shownImage(container)
+    expect((img.parentElement as HTMLElement).className).not.toContain('pending')
+    fireEvent.load(img)
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
+
+  test('a picture still loading shows on its load event', async () => {
+    const settled = vi.fn()
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" onSettled={settled} />)
+    const img = await shownImage(container)
+    expect((img.parentElement as HTMLElement).className).toContain('pending')
+    fireEvent.load(img)
+    await waitFor(() => expect((img.parentElement as HTMLElement).className).not.toContain('pending'))
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
+
   test('a failed picture kept to its aspect leaves an empty square, not nothing', async () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" width="100%" keepAspect />)
     await fail(container)
