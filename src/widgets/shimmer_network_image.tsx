@@ -102,7 +102,8 @@ export function ShimmerNetworkImage({
   useLayoutEffect(() => {
     const img = image.current
     if (src == null || shownLoad !== 'loading' || img == null) return
-    if (img.complete && img.naturalWidth > 0) early.current()
+    // An element given a new address keeps its old picture as current until the new one is fetched.
+    if (img.complete && img.naturalWidth > 0 && img.currentSrc === img.src) early.current()
   }, [src, shownLoad])
   if (url === '') return <>{errorWidget ?? placeHolder ?? null}</>
   const vars = cssVars({
