@@ -48,6 +48,38 @@ describe('ShimmerNetworkImage', () => {
     expect(container.innerHTML).toBe('')
   })
 
+  test.each([
+    { current: 'its own', shownAtOnce: true },
+    // An element given a new address still holds the old picture until the new one is fetched.
+    { current: 'an older one', shownAtOnce: false },
+  ])(
+    'a complete picture element holding $current picture shows at once: $shownAtOnce; it is settled once',
+    async ({ current, shownAtOnce }) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40)
+      vi.spyOn(HTMLImageElement.prototype, 'currentSrc', 'get').mockImplementation(function (this: HTMLImageElement) {
+        return current === 'its own' ? this.src : 'blob:older'
+      })
+      const settled = vi.fn()
+      const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" onSettled={settled} />)
+      const img = await shownImage(container)
+      expect((img.parentElement as HTMLElement).className.includes('pending')).toBe(!shownAtOnce)
+      fireEvent.load(img)
+      await waitFor(() => expect((img.parentElement as HTMLElement).className).not.toContain('pending'))
+      expect(settled).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  test('a picture still loading shows on its load event', async () => {
+    const settled = vi.fn()
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" onSettled={settled} />)
+    const img = await shownImage(container)
+    expect((img.parentElement as HTMLElement).className).toContain('pending')
+    fireEvent.load(img)
+    await waitFor(() => expect((img.parentElement as HTMLElement).className).not.toContain('pending'))
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
+
   test('a failed picture kept to its aspect leaves an empty square, not nothing', async () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" width="100%" keepAspect />)
     await fail(container)

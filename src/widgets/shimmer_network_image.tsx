@@ -91,6 +91,20 @@ export function ShimmerNetworkImage({
   // Pictures come through the image file cache, with the API domain as "x-request-source".
   const cached = useCachedImage(url)
   const src = cached.src
+  const loaded = () => {
+    setState({ url, load: 'loaded' })
+    onSettled?.()
+  }
+  // A picture decoded ahead (read through the cache before its view) is complete as soon as its
+  // element exists: it shows in this frame rather than in the one after its load event.
+  const early = useRef(loaded)
+  early.current = loaded
+  useLayoutEffect(() => {
+    const img = image.current
+    if (src == null || shownLoad !== 'loading' || img == null) return
+    // An element given a new address keeps its old picture as current until the new one is fetched.
+    if (img.complete && img.naturalWidth > 0 && img.currentSrc === img.src) early.current()
+  }, [src, shownLoad])
   if (url === '') return <>{errorWidget ?? placeHolder ?? null}</>
   const vars = cssVars({
     '--sni-w': cssLength(width),
@@ -120,8 +134,7 @@ export function ShimmerNetworkImage({
             decoding="async"
             ref={image}
             onLoad={() => {
-              setState({ url, load: 'loaded' })
-              onSettled?.()
+              if (shownLoad !== 'loaded') loaded()
             }}
             onError={() => {
               if (cached.retry()) return

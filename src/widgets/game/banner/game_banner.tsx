@@ -80,6 +80,17 @@ export function GameBannerSkeletonWidget() {
   return <div className={styles.skeleton} data-testid="game-banner-skeleton" />
 }
 
+// The layouts that draw the banner carousel (50 and 51 are layout 39 with other menus).
+const bannerLayouts: ReadonlySet<number> = new Set([
+  1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 14, 15, 16, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 35, 36, 37,
+  38, 39, 50, 51, 52, 53, 55,
+])
+
+/** Whether the lobby layout draws the banner carousel. */
+export function layoutShowsBanner(version: number): boolean {
+  return bannerLayouts.has(version)
+}
+
 /** What each lobby layout gives its banner block (layout 9 shows none, layout 33 uses `Game33Banner`). */
 export function gameBannerLook(version: number): Omit<GameBannerProps, 'banners'> {
   const at = (y: number): RelativeAlignment => ({ x: 0, y })

@@ -56,6 +56,11 @@ export interface GameItemWidgetProps {
   children?: ReactNode
 }
 
+/** The picture a game's tile shows when it is given none of its own. */
+export function gamePicture(game: GameData): string | null {
+  return game.background ?? game.appImgUrl
+}
+
 /** The lobby game tile: picture, maintenance layer, favourite star, and a gated tap into the tap chain. */
 export function GameItemWidget({
   game,
@@ -74,7 +79,7 @@ export function GameItemWidget({
 }: GameItemWidgetProps) {
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
-  const picture = imageUrl ?? game.background ?? game.appImgUrl
+  const picture = imageUrl ?? gamePicture(game)
   const namedWidth = imageWidth != null ? dw(imageWidth) : '100%'
   const namedHeight = imageHeight != null ? dw(imageHeight) : undefined
   const body = showName ? (

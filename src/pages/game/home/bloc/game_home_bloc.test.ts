@@ -32,6 +32,7 @@ function deps(over: Partial<GameHomeDeps> = {}): GameHomeDeps {
     quickPick: async () => [],
     setLotteryTitle: vi.fn(),
     floatMenu: vi.fn(async () => undefined),
+    warmPicture: vi.fn(),
     now: () => 1000,
     ...over,
   }
@@ -61,6 +62,33 @@ describe('lobby load', () => {
     const state = states[0] as GameHomeDataState
     expect([state.success, state.banners, state.games, state.time]).toEqual([false, [banner], [], 1000])
   })
+
+  test.each([
+    { shown: true, banners: [banner], warmed: [['warm https://img.test/1.png'], 'games m1'] },
+    { shown: false, banners: [banner], warmed: ['games m1'] },
+    { shown: true, banners: [BannerData.fromJson({ id: 2, appPicUrl: ' ' })], warmed: ['games m1'] },
+    { shown: true, banners: [], warmed: ['games m1'] },
+  ])(
+    'the first banner picture is fetched before the game list only where the layout draws it (shown $shown)',
+    async ({ shown, banners, warmed }) => {
+      const order: unknown[] = []
+      await runBlocTest({
+        build: () =>
+          new GameHomeBloc(
+            deps({
+              getBanner: async () => ok(banners),
+              warmPicture: (url) => order.push([`warm ${url}`]),
+              getGameList: async (mode) => {
+                order.push(`games ${mode}`)
+                return ok([])
+              },
+            }),
+          ),
+        act: (bloc) => bloc.add(new GameHomeLoadDataEvent('m1', shown)),
+      })
+      expect(order).toEqual(warmed)
+    },
+  )
 
   test('two loads with the same data give two states, and a slow earlier load never replaces a later one', async () => {
     let release: (v: BaseData<GameData[]>) => void = () => undefined

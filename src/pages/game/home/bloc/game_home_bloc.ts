@@ -15,6 +15,8 @@ import type { WiningNote } from '@/repository/network_repository/models/wining_n
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { createLogger } from '@/utils/logger/logger'
+import { decodeCachedImage } from '@/widgets/cached_image_src'
 import type { FloatMenu } from '../models/float_menu'
 import { runFloatMenu } from '../models/float_menu_actions'
 import { defaultFloatMenuActionDeps } from '../models/float_menu_deps'
@@ -72,10 +74,13 @@ export interface GameHomeDeps {
   quickPick(type: GameQuickPickMenuType): Promise<readonly GameData[]>
   setLotteryTitle(title: string): void
   floatMenu(menu: FloatMenu, item: FloatItem): Promise<void>
+  /** Reads a picture through the file cache ahead of the view that shows it. */
+  warmPicture(url: string): void
   now(): number
 }
 
 const game = () => RetrofitSource.getApi(GameApi)
+const log = createLogger('GameHome')
 
 export const defaultGameHomeDeps: GameHomeDeps = {
   getBanner: () => apiRequest(() => game().getBanner()),
@@ -89,6 +94,9 @@ export const defaultGameHomeDeps: GameHomeDeps = {
     TenantRepository.instance.tenantConfig.lotteryTitle = title
   },
   floatMenu: (menu, item) => runFloatMenu(menu, item, defaultFloatMenuActionDeps),
+  warmPicture: (url) => {
+    decodeCachedImage(url).catch((error: unknown) => log.debug(`picture not warmed ${url}`, error))
+  },
   now: () => Date.now(),
 }
 
@@ -136,6 +144,10 @@ export class GameHomeBloc extends Bloc<GameHomeEvent, GameHomeState> implements 
   private async load(event: GameHomeLoadDataEvent, emit: Emitter<GameHomeState>): Promise<void> {
     const banners = await this.deps.getBanner()
     if (emit.isDone) return
+    // The first banner is the largest picture of the lobby's first screen: its download runs while
+    // the game list is asked for, so that the lobby draws it in its first frame.
+    const first = (banners.data?.[0]?.appPicUrl ?? '').trim()
+    if (event.firstBannerShown && first !== '') this.deps.warmPicture(first)
     const games = await this.deps.getGameList(event.modeCode)
     if (emit.isDone) return
     if (games.data != null) {

@@ -12,7 +12,11 @@ export abstract class GameHomeEvent {
 }
 
 export class GameHomeLoadDataEvent extends GameHomeEvent {
-  constructor(readonly modeCode: string | null) {
+  /** `firstBannerShown`: the layout opens with the banner carousel, whose first picture is then fetched as soon as the banners are known. */
+  constructor(
+    readonly modeCode: string | null,
+    readonly firstBannerShown = false,
+  ) {
     super()
   }
 

@@ -3,6 +3,7 @@ import { lobbyContentDrawn } from '@/pages/main/lobby_drawn'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import '@/repository/tenant_repository/game/version/game_versions'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { layoutShowsBanner } from '@/widgets/game/banner/game_banner'
 import { useLastState, useOnce } from '@/widgets/use_last_state'
 import { floatViews, GameFactory } from '../../game_factory'
 import { GameHomeBloc } from '../bloc/game_home_bloc'
@@ -42,7 +43,7 @@ export function GameHomePage({ style }: { style: HomeStyle }) {
   const factory = GameFactory.instance
   useOnce(() => {
     factory.preload(style)
-    bloc.add(new GameHomeLoadDataEvent(style.modeCode))
+    bloc.add(new GameHomeLoadDataEvent(style.modeCode, layoutShowsBanner(style.version)))
   })
   const data = useLastState(bloc, isData)
   const drawn = data?.success === true
