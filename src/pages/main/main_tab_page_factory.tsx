@@ -18,16 +18,21 @@ export interface MainTabPageProps {
   readonly item: MainTabItem
 }
 
-/** A tab page's module; `preloadContent` starts loading what its page draws first (a lobby's layout). */
+/**
+ * A tab page's module; `preloadContent` starts loading what its page draws first (a lobby's layout),
+ * `onTabTap` starts, inside the tap, what the page would only ask for once it is built.
+ */
 interface TabPageModule {
   default: ComponentType<MainTabPageProps>
   preloadContent?: (tab: MainTab) => void
+  onTabTap?: () => void
 }
 
 type TabPageLoader = () => Promise<TabPageModule>
 
 // Tab pages of the lobby, account, deposit, sport and record screens, registered by their own modules.
 const registry = new Map<string, LazyView<MainTabPageProps>>()
+const tapHooks = new Map<string, () => void>()
 
 /**
  * Registers the page of a tab kind; it is loaded when its tab is first shown or in idle time
@@ -40,6 +45,7 @@ export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
     lazyView(
       () =>
         load().then((m) => {
+          if (m.onTabTap != null) tapHooks.set(tab.name, m.onTabTap)
           m.preloadContent?.(tab)
           return m.default
         }),
@@ -180,6 +186,7 @@ export class MainTabPageFactory {
     else if (tab === MainTab.game) mode = lobbyMode(tenant.gamePage)
     else {
       if (tab === MainTab.sport) warmSportToken()
+      tapHooks.get(tab.name)?.()
       mode = themeMode()
     }
     manager.updateRouterStatusBarMode('/mainPage', mode)

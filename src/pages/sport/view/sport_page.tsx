@@ -9,12 +9,15 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ImManager } from '@/widgets/im/im_manager'
 import { beginFirstScreen, endFirstScreen } from '@/widgets/lottie_asset'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_deps'
 import { sportListFamily } from '../bloc/list/sport_list_family'
+import { primeSportListHead } from '../bloc/list/sport_list_head'
+import { sportListRequests } from '../bloc/list/sport_request_data'
 import {
   SportConfigRetriedState,
   SportConfigRetryEvent,
@@ -41,6 +44,23 @@ import { SportTyListPage } from './sport_ty_list_page'
 
 function sources(): SportConfig[] {
   return ConfigRepository.intance.getSportConfig()
+}
+
+// Whether the home is mounted: its lists' holders then exist and load on their own.
+let homeMounted = false
+
+/**
+ * The tap that opens the sport tab sends the first list's summary and recommendations: they wait
+ * for the source token the same tap asked for, and leave once it is back instead of after the
+ * page's first build.
+ */
+export function onTabTap(): void {
+  if (homeMounted) return
+  const entry = sources()[TenantRepository.instance.pendingSportIndex]
+  if (entry == null) return
+  const api = SportApiType.fromValue(entry.apiType)
+  if (sportListFamily(api) == null) return
+  primeSportListHead(api, sportListRequests)
 }
 
 function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
@@ -132,6 +152,12 @@ function SportVersionsOneWidget(): ReactNode {
   useLayoutEffect(() => {
     beginFirstScreen()
     return endFirstScreen
+  }, [])
+  useLayoutEffect(() => {
+    homeMounted = true
+    return () => {
+      homeMounted = false
+    }
   }, [])
   useEffect(
     () =>

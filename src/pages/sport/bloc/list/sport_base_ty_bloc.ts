@@ -546,6 +546,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       collectIds: (api, sportType) => this.services.collectIds(api, sportType),
       syncCollect: (sportType, groups) => this.services.syncCollect(this.api, sportType, groups, this.index.periodId),
       copyData: (index, fields) => this.copyData(index, fields),
+      takeHead: () => this.services.takeHead?.(this.api) ?? null,
     }
   }
 

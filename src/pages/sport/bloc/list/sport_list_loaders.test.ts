@@ -83,6 +83,52 @@ describe('a full load', () => {
     expect([kind, ids(data?.streamList ?? [])]).toEqual([SportMaintainType.none, [['1']]])
   })
 
+  test('a first load takes the summary and recommendations the tap sent, and asks for them only without', async () => {
+    const asked: string[] = []
+    const requests: Partial<SportListRequests> = {
+      eventSummary: async () => {
+        asked.push('summary')
+        return [0, []]
+      },
+      recommends: async () => {
+        asked.push('recommends')
+        return [0, []]
+      },
+      streamList: async () => {
+        asked.push('list')
+        return [0, [league('L1', [{ mac: 1 }])]]
+      },
+    }
+    const head = {
+      summary: Promise.resolve<[number, null]>([0, null]),
+      recommends: Promise.resolve<[number, null]>([0, null]),
+    }
+    const cases = [
+      { name: 'first load with a head', current: null, takeHead: () => head, asked: ['list'] },
+      { name: 'first load without one', current: null, takeHead: () => null, asked: ['summary', 'recommends', 'list'] },
+      {
+        name: 'a shown list refreshing',
+        current: new SportBaseTyData({}),
+        takeHead: () => head,
+        asked: ['summary', 'recommends', 'list'],
+      },
+    ]
+    for (const t of cases) {
+      asked.length = 0
+      let taken = 0
+      const { c } = context(SportApiType.aty, requests, {
+        current: () => t.current,
+        takeHead: () => {
+          taken++
+          return t.takeHead()
+        },
+      })
+      const [, data] = await loadSportListWithMenus(c, index(SportApiType.aty, SportPeriodId.rm), false)
+      expect([t.name, asked, ids(data?.streamList ?? [])]).toEqual([t.name, t.asked, [['1']]])
+      expect([t.name, taken]).toEqual([t.name, t.current == null ? 1 : 0])
+    }
+  })
+
   test('a 403 of the B summary is the region block, and no list is asked for', async () => {
     let lists = 0
     const { c } = context(SportApiType.bty, {

@@ -16,6 +16,7 @@ import {
   type SportBaseTyIndex,
   SportMaintainType,
 } from './sport_base_ty_index'
+import type { SportListHead } from './sport_list_head'
 import {
   buildGroups,
   buildGroupsInSlices,
@@ -45,6 +46,8 @@ export interface SportListLoadContext {
    * follows as the loader's answer.
    */
   firstScreen?(data: SportBaseTyData): void
+  /** The summary and recommendations asked for before the holder's first load, once. */
+  takeHead?(): SportListHead | null
 }
 
 type Loader = (c: SportListLoadContext, q: SportBaseTyIndex, showLoading: boolean) => Promise<SportListAnswer>
@@ -252,9 +255,11 @@ export async function loadSportListWithMenus(
   // The favourites database is local: it is read while the summary is on its way.
   const favourites = r.collectRows(c.api)
   favourites.catch(() => undefined)
+  // The holder's first load may find both already on their way, sent by the tap that opened it.
+  const head = withRecommends && c.current() == null ? (c.takeHead?.() ?? null) : null
   const [summary, recommends] = await Promise.all([
-    r.eventSummary(c.api),
-    withRecommends ? r.recommends(c.api) : Promise.resolve(null),
+    head?.summary ?? r.eventSummary(c.api),
+    head?.recommends ?? (withRecommends ? r.recommends(c.api) : Promise.resolve(null)),
   ])
   // A region block of B answers no list either: the content is not asked for.
   if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain

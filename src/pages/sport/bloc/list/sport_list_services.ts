@@ -12,6 +12,7 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { db_getCollectListBySportType } from '../../utils/sport_collect_menu'
 import type { SportBaseTyCollectEvent } from './sport_base_ty_event'
+import { type SportListHead, takeSportListHead } from './sport_list_head'
 import { selectedPopular } from './sport_list_row_rules'
 import { type SportListRequests, sportListRequests } from './sport_request_data'
 
@@ -44,6 +45,8 @@ export interface SportListServices {
   setBodanExpanded(api: SportApiType, matchId: string | null, expanded: boolean): void
   /** Loads the bet slip's code ahead of the member's first tap on a price. */
   preloadSlip?(): void
+  /** The summary and recommendations already asked for on the tap that opened the list, once. */
+  takeHead?(api: SportApiType): SportListHead | null
 }
 
 export const defaultSportListServices: SportListServices = Object.freeze<SportListServices>({
@@ -98,6 +101,7 @@ export const defaultSportListServices: SportListServices = Object.freeze<SportLi
     (await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)).length,
   selectedPopular,
   preloadSlip: () => SportCartPorts.preload(),
+  takeHead: (api) => takeSportListHead(api),
   setPopular: (matchId, attach) => SportRepository.setSportPopular(sportApiType(), matchId, attach),
   bodanExpanded: (api, matchId) => SportRepository.getBodanExpanded(api, matchId),
   setBodanExpanded: (api, matchId, expanded) => SportRepository.setBodanExpanded(api, matchId, expanded),
