@@ -135,7 +135,7 @@ describe('flat rows', () => {
   // only when what it shows changed.
   const index = SportBaseTyIndex.initial(SportApiType.aty)
   const onToggle = () => {}
-  const props = (row: FlatRow, top = 0) =>
+  const props = (row: FlatRow, top = 0, displayLogo = false) =>
     ({
       row,
       top,
@@ -147,6 +147,7 @@ describe('flat rows', () => {
       onToggle,
       listState: null,
       firstFrame: false,
+      displayLogo,
     }) satisfies FlatListRowProps
   const other = new StreamMatch(Matche.fromJson({ mac: 8 }), { sportType: 1, sportName: '足球' }, 1)
   const regrouped = (matches: StreamMatch[], name = '甲') => new StreamUiData(name, 'A', '', matches, 'aty')
@@ -160,8 +161,9 @@ describe('flat rows', () => {
   ])('%s', (_name, before, after, same) => {
     expect(sameFlatRow(props(before), props(after))).toBe(same)
   })
-  test('a row moved down the list is drawn again', () => {
+  test('a row moved down the list, or a header once league logos are switched, is drawn again', () => {
     expect(sameFlatRow(props(row), props(row, 50))).toBe(false)
+    expect(sameFlatRow(props(header), props(header, 0, true))).toBe(false)
   })
 
   // Bands around a screen of rows 10 to 14: must 8-16, batch 6-18, lead 2-22, keep 0-26.

@@ -14,6 +14,7 @@ import {
 } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { h, w } from '@/platform/screen/screen'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
@@ -98,6 +99,8 @@ export interface FlatListRowProps {
   listState: object | null
   // A row of the list's first frame draws only its odds page on show.
   firstFrame: boolean
+  // The configuration's league-logo switch, which the header reads as it is drawn.
+  displayLogo: boolean
 }
 
 // Each refresh builds the flat rows anew, and a league whose match moved comes as a new group: a
@@ -112,7 +115,8 @@ export function sameFlatRow(a: FlatListRowProps, b: FlatListRowProps): boolean {
     a.index !== b.index ||
     a.onToggle !== b.onToggle ||
     a.listState !== b.listState ||
-    a.firstFrame !== b.firstFrame
+    a.firstFrame !== b.firstFrame ||
+    a.displayLogo !== b.displayLogo
   ) {
     return false
   }
@@ -598,6 +602,7 @@ export function StreamRollingBallWidget({
   // Under a hidden tab the list lets go of every row off its screen, in idle time: a hidden page
   // costs no layout or paint, but showing it again lays out, pre-paints and paints every mounted
   // row. Shown, it paints the screen's rows and grows the rest back in idle slices as below.
+  const displayLogo = ConfigRepository.intance.systemConfig?.displayLogo === 1
   const tabShown = useContext(MainTabActiveContext)
   useEffect(() => {
     if (tabShown) return
@@ -660,6 +665,7 @@ export function StreamRollingBallWidget({
                   onToggle={toggle}
                   listState={popular == null ? null : listState}
                   firstFrame={overscan === 0}
+                  displayLogo={displayLogo}
                 />
               )
             })}
