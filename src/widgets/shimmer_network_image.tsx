@@ -1,7 +1,9 @@
 import clsx from 'clsx'
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
+import { observeAfterLayout } from '@/widgets/observe_after_layout'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import type { BoxFit } from '@/widgets/svg/svg_widget'
 import styles from './shimmer_network_image.module.css'
@@ -43,6 +45,10 @@ export function objectFit(fit: BoxFit | undefined): string | undefined {
   }
 }
 
+function autoLength(v: number | string | undefined): boolean {
+  return v == null || v === 'auto'
+}
+
 type LoadState = 'loading' | 'loaded' | 'failed'
 
 /**
@@ -80,14 +86,21 @@ export function ShimmerNetworkImage({
   const image = useRef<HTMLImageElement>(null)
   const oneSide = fit === 'fitWidth' || fit === 'fitHeight'
   const shownLoad = state.url === url ? state.load : 'loading'
-  // The picture is measured in its box once it shows, before that frame paints.
+  // A box whose height is left to the picture keeps the picture's own shape (the height follows the
+  // width it is held to), so it fits exactly and needs no measuring. Any other box is measured once
+  // the frame's layout is done, its fit drawn in that same frame: a read in this effect would lay out
+  // the whole page in the middle of the commit.
+  const shaped = fit === 'fitWidth' && (keepAspect || autoLength(height))
   useLayoutEffect(() => {
     const img = image.current
-    if (!oneSide || shownLoad !== 'loaded' || img == null) return
-    const picture = { width: img.naturalWidth, height: img.naturalHeight }
-    const next = oneSideFit(fit, picture, { width: img.clientWidth, height: img.clientHeight })
-    setState((s) => (s.url === url && s.fit !== next ? { ...s, fit: next } : s))
-  }, [oneSide, shownLoad, fit, url])
+    if (!oneSide || shaped || shownLoad !== 'loaded' || img == null) return
+    const read = () => {
+      const picture = { width: img.naturalWidth, height: img.naturalHeight }
+      const next = oneSideFit(fit, picture, { width: img.clientWidth, height: img.clientHeight })
+      setState((s) => (s.url === url && s.fit !== next ? { ...s, fit: next } : s))
+    }
+    return observeAfterLayout([img], () => flushSync(read), read)
+  }, [oneSide, shaped, shownLoad, fit, url])
   // Pictures come through the image file cache, with the API domain as "x-request-source".
   const cached = useCachedImage(url)
   const src = cached.src
@@ -110,7 +123,7 @@ export function ShimmerNetworkImage({
     '--sni-w': cssLength(width),
     '--sni-h': keepAspect ? undefined : cssLength(height),
     '--sni-radius': `${radius}px`,
-    '--sni-fit': (state.url === url ? state.fit : undefined) ?? objectFit(fit),
+    '--sni-fit': shaped ? 'contain' : ((state.url === url ? state.fit : undefined) ?? objectFit(fit)),
   })
   if (shownLoad === 'failed') {
     const shown = errorWidget ?? (showDefaultPlaceHolder ? <PlaceHolderWidget /> : null)
