@@ -505,8 +505,8 @@ describe('sport results', () => {
     const atyBody = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
     expect(atyBody).toMatchObject({ sportId: '1', leagueId: '', country: 'zh-CN' })
     expect(String(atyBody.startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
-    // Yesterday: one more request, for that day. Early in China's day no match of today is over
-    // yet, so there the day is changed before the results are read.
+    // Yesterday: one more request, for that day. The results are read there: every match of
+    // yesterday is over, while today's first results come only hours into China's day.
     const toYesterday = async () => {
       await tabs.nth(0).click()
       await over.locator('button').nth(1).click()
@@ -514,8 +514,7 @@ describe('sport results', () => {
       const yesterday = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
       expect(yesterday.startTime).not.toBe(atyBody.startTime)
     }
-    const earlyInChina = new Date(Date.now() + 8 * 3600_000).getUTCHours() < 4
-    if (earlyInChina) await toYesterday()
+    await toYesterday()
     await headers.first().waitFor()
     // Every league starts folded.
     expect(await root.locator('[data-testid="sport-result-item"]').count()).toBe(0)
@@ -526,8 +525,6 @@ describe('sport results', () => {
     )
     await app.screenshot('sport-results')
     await expectAccessible(page, 'sport results')
-
-    if (!earlyInChina) await toYesterday()
 
     // The league filter: all leagues inverted, confirmed, and the list is empty; then the jingcai pool.
     await tabs.nth(2).click()
