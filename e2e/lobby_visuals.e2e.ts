@@ -611,7 +611,18 @@ describe('lobby floats, bars and strips as a member sees them', () => {
       const { page } = app
       const row = page.locator('[data-testid="lottery-posts-v36"] button').first()
       await row.waitFor({ timeout: 15_000 })
-      await row.scrollIntoViewIfNeeded()
+      // The posts are drawn again once the picked lottery's own list answers: the rows read are
+      // those on screen after that.
+      await expect
+        .poll(
+          () =>
+            row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+              () => true,
+              () => false,
+            ),
+          { timeout: 15_000 },
+        )
+        .toBe(true)
       const got = await row.evaluate((el) => {
         const box = (e: Element) => e.getBoundingClientRect()
         const [line1, line2] = [...el.children]
