@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installApp } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
@@ -82,25 +82,10 @@ describe('ShimmerNetworkImage', () => {
 
   test.each([
     // Its height follows the picture, so the box has the picture's shape: nothing to measure.
-    { box: 'as high as the picture', height: undefined, before: 'contain', after: 'contain', reads: 0 },
+    { box: 'as high as the picture', height: undefined, reads: 0 },
     // A 400 by 100 picture scaled to 200 wide is 50 high in a 100 high box.
-    { box: 'of a fixed height', height: 100, before: 'cover', after: 'contain', reads: 1 },
-  ])('a loaded fitWidth picture in a box $box is measured after layout $reads times', async (c) => {
-    // Reports only when told, as the browser does once the frame's layout is done.
-    let report = () => {}
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: (entries: { target: Element }[]) => void) {
-          report = () => callback(this.watched.map((target) => ({ target })))
-        }
-        watched: Element[] = []
-        observe(el: Element) {
-          this.watched.push(el)
-        }
-        unobserve() {}
-      },
-    )
+    { box: 'of a fixed height', height: 100, reads: 1 },
+  ])('a loaded fitWidth picture in a box $box is measured $reads times and contained', async (c) => {
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400)
     vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(100)
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200)
@@ -112,13 +97,8 @@ describe('ShimmerNetworkImage', () => {
     fireEvent.load(img)
     const box = img.parentElement as HTMLElement
     await waitFor(() => expect(box.className).not.toContain('pending'))
-    // Nothing is read in the commit that shows the picture.
-    expect(reads).not.toHaveBeenCalled()
-    expect(box.style.getPropertyValue('--sni-fit')).toBe(c.before)
-    act(() => report())
     expect(reads).toHaveBeenCalledTimes(c.reads)
-    expect(box.style.getPropertyValue('--sni-fit')).toBe(c.after)
-    vi.unstubAllGlobals()
+    expect(box.style.getPropertyValue('--sni-fit')).toBe('contain')
   })
 
   test('a failed picture kept to its aspect leaves an empty square, not nothing', async () => {

@@ -1,9 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
 import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
-import { observeAfterLayout } from '@/widgets/observe_after_layout'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import type { BoxFit } from '@/widgets/svg/svg_widget'
 import styles from './shimmer_network_image.module.css'
@@ -87,19 +85,17 @@ export function ShimmerNetworkImage({
   const oneSide = fit === 'fitWidth' || fit === 'fitHeight'
   const shownLoad = state.url === url ? state.load : 'loading'
   // A box whose height is left to the picture keeps the picture's own shape (the height follows the
-  // width it is held to), so it fits exactly and needs no measuring. Any other box is measured once
-  // the frame's layout is done, its fit drawn in that same frame: a read in this effect would lay out
-  // the whole page in the middle of the commit.
+  // width it is held to), so it fits exactly and needs no measuring: a read in the commit that shows
+  // it would lay out the whole new page there. Any other box is measured once the picture shows,
+  // before that frame paints (measured after layout, a fit that resizes the picture would resize
+  // what the observer watches within its own report).
   const shaped = fit === 'fitWidth' && (keepAspect || autoLength(height))
   useLayoutEffect(() => {
     const img = image.current
     if (!oneSide || shaped || shownLoad !== 'loaded' || img == null) return
-    const read = () => {
-      const picture = { width: img.naturalWidth, height: img.naturalHeight }
-      const next = oneSideFit(fit, picture, { width: img.clientWidth, height: img.clientHeight })
-      setState((s) => (s.url === url && s.fit !== next ? { ...s, fit: next } : s))
-    }
-    return observeAfterLayout([img], () => flushSync(read), read)
+    const picture = { width: img.naturalWidth, height: img.naturalHeight }
+    const next = oneSideFit(fit, picture, { width: img.clientWidth, height: img.clientHeight })
+    setState((s) => (s.url === url && s.fit !== next ? { ...s, fit: next } : s))
   }, [oneSide, shaped, shownLoad, fit, url])
   // Pictures come through the image file cache, with the API domain as "x-request-source".
   const cached = useCachedImage(url)
